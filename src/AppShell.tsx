@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense, useState, type ReactElement, type ReactNode } from 'react';
+import { AppBottomNavigation } from './components/AppBottomNavigation';
+import { WrappedAppShell } from './components/WrappedAppShell';
+import { HomeScreen } from './features/home/HomeScreen';
+
+const TransactionsScreen = lazy(() =>
+  import('./features/transactions/TransactionsScreen').then((m) => ({ default: m.TransactionsScreen })),
+);
+const ProductsScreen = lazy(() =>
+  import('./features/products/ProductsScreen').then((m) => ({ default: m.ProductsScreen })),
+);
+const HawalaScreen = lazy(() =>
+  import('./features/hawala/HawalaScreen').then((m) => ({ default: m.HawalaScreen })),
+);
+
+export interface AppShellProps {
+  initialIndex: number;
+  /** The content of a wrapped feature screen; without it the shell shows its four tabs. */
+  body?: ReactNode;
+  appBar?: ReactElement;
+}
+
+const tabs: { key: string; render: () => ReactElement }[] = [
+  { key: 'home', render: () => <HomeScreen /> },
+  { key: 'transactions', render: () => <TransactionsScreen /> },
+  { key: 'products', render: () => <ProductsScreen /> },
+  { key: 'hawala', render: () => <HawalaScreen /> },
+];
+
+/** The four tab screens, all alive at once above the tab bar; only the selected one is visible. */
+export function AppShell({ initialIndex, body, appBar }: AppShellProps) {
+  if (body !== undefined) {
+    return (
+      <WrappedAppShell initialIndex={initialIndex} appBar={appBar}>
+        {body}
+      </WrappedAppShell>
+    );
+  }
+  return <TabShell initialIndex={initialIndex} />;
+}
+
+function TabShell({ initialIndex }: { initialIndex: number }) {
+  const [index, setIndex] = useState(initialIndex);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {tabs.map((tab, tabIndex) => (
+          <Box
+            key={tab.key}
+            data-tab={tab.key}
+            hidden={tabIndex !== index}
+            sx={{ position: 'absolute', inset: 0, display: tabIndex === index ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            <Suspense fallback={null}>{tab.render()}</Suspense>
+          </Box>
+        ))}
+      </Box>
+      <AppBottomNavigation currentIndex={index} onTap={setIndex} />
+    </Box>
+  );
+}

@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, useEffect, useState } from 'react';
+import { localeProvider } from './localeProvider';
+import { navigatorKey } from './navigation/navigator';
+import { ApiService } from './services/apiService';
+import { AuthService } from './services/authService';
+import { OnboardingService } from './services/onboardingService';
+
+const OnboardingScreen = lazy(() =>
+  import('./features/onboarding/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
+);
+const LoginScreen = lazy(() => import('./features/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+const AppShell = lazy(() => import('./AppShell').then((m) => ({ default: m.AppShell })));
+
+/** Logs out and leaves the login screen as the only route; started by the REST client when a session cannot be renewed. */
+export async function handleSessionExpired(): Promise<void> {
+  await AuthService.logout();
+  const navigator = navigatorKey.currentState;
+  if (!navigator) return;
+  void navigator.pushAndRemoveAll({ route: '/login' });
+}
+
+export function registerSessionExpiryHandler(): void {
+  ApiService.onSessionExpired = () => void handleSessionExpired();
+}
+
+type StartState =
+  | { isLoading: true }
+  | { isLoading: false; hasSeenOnboarding: boolean; isLoggedIn: boolean };
+
+/** The start route: restores the language, then shows onboarding, the shell or the login screen. */
+export function InitialScreen() {
+  const [state, setState] = useState<StartState>({ isLoading: true });
+
+  useEffect(() => {
+    let active = true;
+    registerSessionExpiryHandler();
+    void (async () => {
+      await localeProvider.loadSavedLocale();
+      const hasSeenOnboarding = await OnboardingService.hasSeenOnboarding();
+      const isLoggedIn = await AuthService.isLoggedIn();
+      if (active) setState({ isLoading: false, hasSeenOnboarding, isLoggedIn });
+    })();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (state.isLoading) {
+    return (
+      <Box
+        role="progressbar"
+        aria-label="Loading"
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}
+      >
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (!state.hasSeenOnboarding) return <OnboardingScreen />;
+  if (state.isLoggedIn) return <AppShell initialIndex={0} />;
+  return <LoginScreen />;
+}

@@ -1,0 +1,63 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { buildTheme, getFontFamily } from './appTheme';
+import { useLocale } from './localeProvider';
+import { AppNavigator } from './navigation/navigator';
+import { NavigatorView } from './navigation/NavigatorView';
+import { useThemeMode } from './themeProvider';
+import { routeTable } from './routes';
+import { SnackBarHost } from './widgets/SnackBarHost';
+
+const ltrCache = createCache({ key: 'vp' });
+const rtlCache = createCache({ key: 'vprtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+export const appTitle = 'Vornek Pay';
+
+let appNavigator: AppNavigator | null = null;
+
+/** The app's navigator, created once, starting on route "/". */
+export function getAppNavigator(): AppNavigator {
+  if (!appNavigator) {
+    appNavigator = new AppNavigator();
+    appNavigator.setRouteTable(routeTable);
+    void appNavigator.push({ route: '/' });
+  }
+  return appNavigator;
+}
+
+/** The root: theme and direction for the current language and mode, the navigator and the snack bars. */
+export function VornekPayApp() {
+  const locale = useLocale();
+  const themeMode = useThemeMode();
+  const theme = useMemo(() => buildTheme(themeMode, locale), [themeMode, locale]);
+  const rtl = theme.direction === 'rtl';
+
+  useEffect(() => {
+    const root = document.documentElement;
+    root.lang = locale.languageCode;
+    root.dir = rtl ? 'rtl' : 'ltr';
+    root.style.setProperty('--vp-dir', rtl ? '-1' : '1');
+    root.dataset.font = getFontFamily(locale) ?? 'platform';
+    document.title = appTitle;
+  }, [locale, rtl]);
+
+  return (
+    <CacheProvider value={rtl ? rtlCache : ltrCache}>
+      <MuiThemeProvider theme={theme}>
+        <CssBaseline />
+        <div className="vp-app">
+          <NavigatorView navigator={getAppNavigator()} />
+        </div>
+        <SnackBarHost />
+      </MuiThemeProvider>
+    </CacheProvider>
+  );
+}
+
+VornekPayApp.buildTheme = buildTheme;
+VornekPayApp.getFontFamily = getFontFamily;

@@ -1,0 +1,120 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import { useState } from 'react';
+import { assetHawala, assetHome, assetProducts, assetTransaction } from '../assets';
+import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { brandBlue, brandGradient } from './brand';
+
+export interface AppBottomNavigationProps {
+  currentIndex: number;
+  onTap: (index: number) => void;
+}
+
+const ICON = 34;
+
+function TabIcon({ src, selected }: { src: string; selected: boolean }) {
+  const [broken, setBroken] = useState(false);
+  if (broken) {
+    return <BrokenImageOutlined sx={{ fontSize: ICON, color: selected ? '#FFFFFF' : brandBlue }} />;
+  }
+  if (selected) {
+    return (
+      <Box
+        component="img"
+        src={src}
+        alt=""
+        onError={() => setBroken(true)}
+        sx={{ width: ICON, height: ICON, objectFit: 'contain', filter: 'brightness(0) invert(1)' }}
+      />
+    );
+  }
+  // The picture is used as a mask over the gradient, so the icon is drawn in the brand gradient.
+  return (
+    <Box sx={{ position: 'relative', width: ICON, height: ICON }}>
+      <Box component="img" src={src} alt="" onError={() => setBroken(true)} sx={{ position: 'absolute', width: 0, height: 0, opacity: 0 }} />
+      <Box
+        sx={{
+          width: ICON,
+          height: ICON,
+          background: brandGradient,
+          maskImage: `url("${src}")`,
+          maskSize: 'contain',
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The shell's four-tab bar. A tap anywhere in a tab's column runs onTap, also for the selected tab. */
+export function AppBottomNavigation({ currentIndex, onTap }: AppBottomNavigationProps) {
+  const l10n = useAppLocalizations();
+  const dark = useTheme().palette.mode === 'dark';
+  const tabs = [
+    { icon: assetHome, label: l10n.home },
+    { icon: assetTransaction, label: l10n.transactions },
+    { icon: assetProducts, label: l10n.products },
+    { icon: assetHawala, label: 'Hawala' },
+  ];
+  return (
+    <Box
+      component="nav"
+      sx={{
+        flexShrink: 0,
+        bgcolor: dark ? '#212121' : '#F5F5F5',
+        boxShadow: '0 -2px 10px rgba(0,0,0,0.1)',
+        pb: 'env(safe-area-inset-bottom)',
+        zIndex: 2,
+      }}
+    >
+      <Box role="tablist" sx={{ display: 'flex', minHeight: 60, maxHeight: 70, px: 1, py: '6px' }}>
+        {tabs.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <ButtonBase
+              key={index}
+              role="tab"
+              aria-selected={selected}
+              onClick={() => onTap(index)}
+              sx={{ flex: 1, minWidth: 0, flexDirection: 'column', justifyContent: 'center', borderRadius: 2 }}
+            >
+              <Box
+                sx={{
+                  borderRadius: '20px',
+                  minHeight: 34,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  ...(selected
+                    ? { background: brandGradient, minWidth: 28, px: '2px', py: '1px' }
+                    : { minWidth: 36, py: '1px' }),
+                }}
+              >
+                <TabIcon src={tab.icon} selected={selected} />
+              </Box>
+              <Box
+                component="span"
+                sx={{
+                  mt: '2px',
+                  fontSize: 11,
+                  lineHeight: 1.3,
+                  maxWidth: '100%',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  color: selected ? brandBlue : '#757575',
+                  fontWeight: selected ? 600 : 400,
+                }}
+              >
+                {tab.label}
+              </Box>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
