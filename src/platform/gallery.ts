@@ -1,0 +1,21 @@
+import { downloadBlob } from './download';
+
+export interface GallerySaveResult {
+  isSuccess: boolean;
+  filePath: string | null;
+  errorMessage?: string;
+}
+
+/**
+ * Stores a PNG picture where the user keeps pictures: in the browser, a download named after the
+ * picture ("name.png"). Answers whether it was handed over and under which file name.
+ */
+export async function saveImageToGallery(png: Blob, fileName: string): Promise<GallerySaveResult> {
+  const name = /\.png$/i.test(fileName) ? fileName : `${fileName}.png`;
+  try {
+    downloadBlob(png.type === 'image/png' ? png : new Blob([png], { type: 'image/png' }), name);
+    return { isSuccess: true, filePath: name };
+  } catch (error) {
+    return { isSuccess: false, filePath: null, errorMessage: error instanceof Error ? error.message : String(error) };
+  }
+}

@@ -1,0 +1,60 @@
+import { downloadBlob } from './download';
+
+export interface ShareFile {
+  name: string;
+  type: string;
+  blob: Blob;
+}
+
+export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'failed';
+
+export interface ShareResult {
+  outcome: ShareOutcome;
+  error?: string;
+}
+
+interface ShareNavigator {
+  share?: (data: { files?: File[]; text?: string }) => Promise<void>;
+  canShare?: (data: { files?: File[]; text?: string }) => boolean;
+}
+
+function errorName(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null && 'name' in error ? String((error as { name: unknown }).name) : undefined;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+/**
+ * Opens the system share sheet with the files and a text where the browser can share files;
+ * otherwise (or when the browser refuses the share for lack of a recent tap) each file is
+ * downloaded instead.
+ */
+export async function shareFiles(files: ShareFile[], text?: string): Promise<ShareResult> {
+  const nav = (typeof navigator === 'undefined' ? {} : navigator) as ShareNavigator;
+  const asFiles = files.map((f) => new File([f.blob], f.name, { type: f.type }));
+  const data = text != null ? { files: asFiles, text } : { files: asFiles };
+  let canShare: boolean;
+  try {
+    canShare = typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare(data);
+  } catch {
+    canShare = false;
+  }
+  if (canShare && nav.share) {
+    try {
+      await nav.share(data);
+      return { outcome: 'shared' };
+    } catch (error) {
+      const name = errorName(error);
+      if (name === 'AbortError') return { outcome: 'dismissed' };
+      if (name !== 'NotAllowedError') return { outcome: 'failed', error: errorText(error) };
+    }
+  }
+  try {
+    files.forEach((f) => downloadBlob(f.blob, f.name));
+    return { outcome: 'downloaded' };
+  } catch (error) {
+    return { outcome: 'failed', error: errorText(error) };
+  }
+}
