@@ -28,7 +28,7 @@ function cairoFontCss(): Promise<string> {
       const response = await fetch(assetUrl(path));
       if (!response.ok) throw new Error(`Font ${path}: HTTP ${response.status}`);
       const url = await blobToDataUrl(await response.blob());
-      return `@font-face{font-family:"Cairo";font-style:normal;font-weight:${weight};src:url(${url}) format("truetype");}`;
+      return `@font-face{font-family:"Cairo";font-style:normal;font-weight:${weight === 400 ? '400' : '500 900'};src:url(${url}) format("truetype");}`;
     }),
   )
     .then((faces) => faces.join('\n'))
