@@ -1,0 +1,218 @@
+import { useId, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import FormHelperText from '@mui/material/FormHelperText';
+import { useTheme } from '@mui/material/styles';
+
+export type KeyboardKind = 'text' | 'email' | 'number' | 'phone';
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+/** Turns the text an edit would give into the text to keep (previous is the text before it). */
+export type InputFormatter = (next: string, previous: string) => string;
+
+/** Keeps ASCII digits only. */
+export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
+
+/** Cuts the text at `max` characters (code points, so no emoji is split in half). */
+export function cutToLength(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length > max ? chars.slice(0, max).join('') : text;
+}
+
+export interface StyledTextFieldProps {
+  /** The text; the caller holds it. */
+  value: string;
+  onChange: (value: string) => void;
+  hintText: string;
+  labelText: string;
+  prefixIcon?: ReactNode;
+  keyboardType?: KeyboardKind;
+  obscureText?: boolean;
+  /** Returns an error text to show under the box, or null; checked once the user has edited. */
+  validator?: (value: string) => string | null | undefined;
+  enabled?: boolean;
+  /** The most characters accepted; longer input, pasted included, is cut. No counter is shown. */
+  maxLength?: number;
+  inputFormatters?: InputFormatter[];
+  /** Trailing button, such as the password visibility toggle. */
+  suffixIcon?: ReactNode;
+  textCapitalization?: TextCapitalization;
+  autoComplete?: string;
+  name?: string;
+  /** Runs when the user presses Enter in the box. */
+  onSubmitted?: () => void;
+}
+
+const labelBlue = '#1E88E5';
+const iconBlue = '#4FC3F7';
+const textColour = 'rgba(0, 0, 0, 0.87)';
+
+function keyboardAttributes(kind: KeyboardKind, obscure: boolean) {
+  if (obscure) return { type: 'password', inputMode: undefined };
+  switch (kind) {
+    case 'email':
+      // type="email" would make the browser trim and validate on its own.
+      return { type: 'text', inputMode: 'email' as const };
+    case 'number':
+      return { type: 'text', inputMode: 'numeric' as const };
+    case 'phone':
+      return { type: 'tel', inputMode: 'tel' as const };
+    default:
+      return { type: 'text', inputMode: 'text' as const };
+  }
+}
+
+const capitalizeAttribute: Record<TextCapitalization, string> = {
+  none: 'none',
+  words: 'words',
+  sentences: 'sentences',
+  characters: 'characters',
+};
+
+/** The app's rounded white form field with a floating blue label; white in both themes. */
+export function StyledTextField({
+  value,
+  onChange,
+  hintText,
+  labelText,
+  prefixIcon,
+  keyboardType = 'text',
+  obscureText = false,
+  validator,
+  enabled = true,
+  maxLength,
+  inputFormatters,
+  suffixIcon,
+  textCapitalization = 'none',
+  autoComplete,
+  name,
+  onSubmitted,
+}: StyledTextFieldProps) {
+  const id = useId();
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
+  const [focused, setFocused] = useState(false);
+  const [edited, setEdited] = useState(false);
+  const floating = focused || value.length > 0;
+  const error = edited && validator ? (validator(value) ?? null) : null;
+  const { type, inputMode } = keyboardAttributes(keyboardType, obscureText);
+  const labelInset = prefixIcon ? 58 : 20;
+
+  const handleChange = (raw: string) => {
+    let next = raw;
+    for (const format of inputFormatters ?? []) next = format(next, value);
+    if (maxLength !== undefined) next = cutToLength(next, maxLength);
+    setEdited(true);
+    if (next !== value) onChange(next);
+  };
+
+  return (
+    <Box sx={{ width: '100%' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          width: '100%',
+          height: 58,
+          bgcolor: '#FFFFFF',
+          borderRadius: '25px',
+          boxShadow: '0 4px 10px rgba(0, 0, 0, 0.08), 0 1px 3px rgba(0, 0, 0, 0.05)',
+          display: 'flex',
+          alignItems: 'stretch',
+          opacity: enabled ? 1 : 0.6,
+        }}
+      >
+        {prefixIcon && (
+          <Box
+            aria-hidden
+            sx={{ minWidth: 56, display: 'flex', alignItems: 'center', color: iconBlue, '& svg': { fontSize: 22 } }}
+            style={{ paddingInlineStart: 20, paddingInlineEnd: 16 }}
+          >
+            {prefixIcon}
+          </Box>
+        )}
+        <Box
+          component="label"
+          htmlFor={id}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            pointerEvents: 'none',
+            color: labelBlue,
+            fontSize: 16,
+            fontWeight: 500,
+            lineHeight: '20px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            maxWidth: `calc(100% - ${labelInset + 20}px)`,
+            transition: 'transform 150ms ease-out',
+          }}
+          style={{
+            [rtl ? 'right' : 'left']: labelInset,
+            transformOrigin: rtl ? 'top right' : 'top left',
+            transform: floating ? 'translateY(7px) scale(0.75)' : 'translateY(19px)',
+          }}
+        >
+          {labelText}
+        </Box>
+        <InputBase
+          id={id}
+          name={name}
+          value={value}
+          onChange={(event) => handleChange(event.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && onSubmitted) onSubmitted();
+          }}
+          disabled={!enabled}
+          type={type}
+          placeholder={hintText}
+          autoComplete={autoComplete ?? (obscureText ? 'current-password' : 'off')}
+          error={error !== null}
+          inputProps={{
+            inputMode,
+            maxLength,
+            autoCapitalize: capitalizeAttribute[textCapitalization],
+            autoCorrect: 'off',
+            spellCheck: false,
+            'aria-invalid': error !== null,
+          }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            color: textColour,
+            fontSize: 16,
+            fontWeight: 500,
+            '& input': {
+              height: '20px',
+              pt: '26px',
+              pb: '12px',
+              color: textColour,
+              WebkitTextFillColor: textColour,
+              caretColor: labelBlue,
+            },
+            '& input::placeholder': { color: labelBlue, opacity: 0, fontWeight: 500 },
+            '& input:focus::placeholder': { opacity: 0.7 },
+            '& input:-webkit-autofill': { boxShadow: '0 0 0 100px #FFFFFF inset', borderRadius: '25px' },
+            '&.Mui-disabled input': { WebkitTextFillColor: textColour },
+          }}
+          style={{
+            paddingInlineStart: prefixIcon ? 0 : 20,
+            paddingInlineEnd: suffixIcon ? 4 : 20,
+          }}
+        />
+        {suffixIcon && (
+          <Box sx={{ display: 'flex', alignItems: 'center', color: 'rgba(0, 0, 0, 0.54)', '& button': { color: 'inherit' } }} style={{ paddingInlineEnd: 8 }}>
+            {suffixIcon}
+          </Box>
+        )}
+      </Box>
+      {error && (
+        <FormHelperText error sx={{ mx: '20px' }}>
+          {error}
+        </FormHelperText>
+      )}
+    </Box>
+  );
+}

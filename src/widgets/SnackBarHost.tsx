@@ -1,0 +1,68 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import ErrorRounded from '@mui/icons-material/ErrorRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import InfoRounded from '@mui/icons-material/InfoRounded';
+import WarningRounded from '@mui/icons-material/WarningRounded';
+import { BeautifulSnackBarContent } from './BeautifulSnackBarContent';
+import { snackBarMessenger, type AnimatedSnackBarKind, type SnackBarMessenger } from './snackBarStore';
+
+interface KindStyle {
+  icon: ReactNode;
+  from: string;
+  to: string;
+}
+
+const kinds: Record<AnimatedSnackBarKind, KindStyle> = {
+  error: { icon: <ErrorRounded />, from: '#DC2626', to: '#B91C1C' },
+  success: { icon: <CheckCircleRounded />, from: '#16A34A', to: '#15803D' },
+  info: { icon: <InfoRounded />, from: '#2563EB', to: '#1D4ED8' },
+  warning: { icon: <WarningRounded />, from: '#D97706', to: '#B45309' },
+};
+
+const plainColours = { success: '#4CAF50', error: '#F44336', neutral: '#323232' } as const;
+
+/** Shows the messenger's current snack bar; mounted once at the root of the app. */
+export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: SnackBarMessenger }) {
+  const entry = useSyncExternalStore(
+    (listener) => messenger.subscribe(listener),
+    () => messenger.shown,
+  );
+  if (!entry) return null;
+
+  return (
+    <Box
+      role={entry.variant === 'animated' && entry.kind === 'error' ? 'alert' : 'status'}
+      aria-live={entry.variant === 'animated' && entry.kind === 'error' ? 'assertive' : 'polite'}
+      sx={{
+        position: 'fixed',
+        left: 16,
+        right: 16,
+        bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        zIndex: (theme) => theme.zIndex.snackbar,
+        maxWidth: 600,
+        mx: 'auto',
+      }}
+    >
+      {entry.variant === 'animated' ? (
+        <BeautifulSnackBarContent
+          key={entry.id}
+          icon={kinds[entry.kind].icon}
+          message={entry.message}
+          accentColor={kinds[entry.kind].from}
+          gradient={`linear-gradient(to bottom right, ${kinds[entry.kind].from}, ${kinds[entry.kind].to})`}
+          closeLabel="Close"
+          onClose={() => messenger.hideCurrent()}
+        />
+      ) : (
+        <SnackbarContent
+          key={entry.id}
+          data-testid="plain-snack-bar"
+          message={entry.message}
+          sx={{ bgcolor: plainColours[entry.tone], color: '#FFFFFF', fontSize: 14, whiteSpace: 'pre-line' }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import { snackBarMessenger } from './snackBarStore';
+
+export interface PlainSnackBarOptions {
+  /** Green for a success, red for a failure; a dark neutral bar when not given. */
+  tone?: 'success' | 'error' | 'neutral';
+  /** Milliseconds on screen; 4000 when not given. */
+  duration?: number;
+}
+
+export const plainSnackBarDuration = 4000;
+
+/**
+ * Shows a plain snack bar. It waits behind the ones already on screen or queued and removes
+ * none of them.
+ */
+export function showSnackBar(message: string, options: PlainSnackBarOptions = {}): void {
+  snackBarMessenger.enqueue({
+    variant: 'plain',
+    message,
+    tone: options.tone ?? 'neutral',
+    duration: options.duration ?? plainSnackBarDuration,
+  });
+}
+
+/** A plain green snack bar. */
+export function showSuccessSnackBar(message: string, duration?: number): void {
+  showSnackBar(message, { tone: 'success', duration });
+}
+
+/** A plain red snack bar. */
+export function showErrorSnackBar(message: string, duration?: number): void {
+  showSnackBar(message, { tone: 'error', duration });
+}
+
+/** Removes every snack bar: the one on screen at once, and the queued ones. */
+export function clearSnackBars(): void {
+  snackBarMessenger.clearAll();
+}
