@@ -1,0 +1,107 @@
+import { fitWithin, pickImage, processPickedFile, ImagePickerUnavailableError, type ImageCodec } from './imagePicker';
+
+function fakeCodec(width: number, height: number) {
+  const encoded: { width: number; height: number; quality: number }[] = [];
+  const codec: ImageCodec = {
+    decode: vi.fn(async () => ({ width, height, source: {} as CanvasImageSource, close: vi.fn() })),
+    encodeJpeg: vi.fn(async (_source, w, h, quality) => {
+      encoded.push({ width: w, height: h, quality });
+      return new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+    }),
+  };
+  return { codec, encoded };
+}
+
+function photo(name = 'IMG 0001.HEIC', bytes = 10, type = 'image/heic'): File {
+  return new File([new Uint8Array(bytes)], name, { type });
+}
+
+beforeAll(() => {
+  URL.createObjectURL ??= () => 'blob:test';
+  URL.revokeObjectURL ??= () => undefined;
+});
+
+describe('fitWithin', () => {
+  it.each([
+    [4000, 3000, 1920, 1080, 1440, 1080],
+    [3000, 4000, 1920, 1080, 810, 1080],
+    [4000, 1000, 1920, 1080, 1920, 480],
+    [800, 600, 1920, 1080, 800, 600],
+    [1920, 1080, 1920, 1080, 1920, 1080],
+    [5000, 2, 1920, 1080, 1920, 1],
+  ])('%ix%i into %ix%i gives %ix%i', (w, h, maxW, maxH, expectedW, expectedH) => {
+    expect(fitWithin(w, h, maxW, maxH)).toEqual({ width: expectedW, height: expectedH });
+  });
+
+  it('limits only the sides that are given', () => {
+    expect(fitWithin(4000, 3000, 2000)).toEqual({ width: 2000, height: 1500 });
+    expect(fitWithin(4000, 3000)).toEqual({ width: 4000, height: 3000 });
+  });
+});
+
+describe('processPickedFile', () => {
+  it('scales a portrait photo into the box and re-encodes it as JPEG at the quality', async () => {
+    const { codec, encoded } = fakeCodec(3024, 4032);
+    const picked = await processPickedFile(photo(), { maxWidth: 1920, maxHeight: 1080, imageQuality: 85 }, codec);
+    expect(encoded).toEqual([{ width: 810, height: 1080, quality: 0.85 }]);
+    expect(picked.file.type).toBe('image/jpeg');
+    expect(picked.file.name).toBe('IMG_0001.jpg');
+    expect([picked.width, picked.height]).toEqual([810, 1080]);
+  });
+
+  it.each([
+    ['an empty file', photo('a.jpg', 0, 'image/jpeg'), /empty/],
+    ['a file that is not a picture', photo('notes.pdf', 10, 'application/pdf'), /not a picture/],
+    ['a huge file', photo('big.jpg', 31 * 1024 * 1024, 'image/jpeg'), /too large/],
+  ])('refuses %s before decoding it', async (_case, file, message) => {
+    const { codec } = fakeCodec(100, 100);
+    await expect(processPickedFile(file, {}, codec)).rejects.toThrow(message);
+    expect(codec.decode).not.toHaveBeenCalled();
+  });
+
+  it('refuses a picture of too many pixels and one the codec cannot read', async () => {
+    await expect(processPickedFile(photo(), {}, fakeCodec(20_000, 20_000).codec)).rejects.toThrow(/too large/);
+    const broken: ImageCodec = { ...fakeCodec(1, 1).codec, decode: () => Promise.reject(new Error('The chosen file is not a picture that can be read')) };
+    await expect(processPickedFile(photo(), {}, broken)).rejects.toThrow(/not a picture/);
+  });
+});
+
+describe('pickImage', () => {
+  function openedInput(): HTMLInputElement {
+    const input = document.querySelector<HTMLInputElement>('input[type=file]');
+    if (!input) throw new Error('no file input was opened');
+    return input;
+  }
+
+  it('opens the camera with capture and gives the processed picture', async () => {
+    const { codec } = fakeCodec(4000, 3000);
+    const result = pickImage({ source: 'camera', maxWidth: 1920, maxHeight: 1080, imageQuality: 85 }, codec);
+    const input = openedInput();
+    expect(input.getAttribute('capture')).toBe('environment');
+    expect(input.accept).toBe('image/*');
+    Object.defineProperty(input, 'files', { value: [photo('cam.jpg', 10, 'image/jpeg')] });
+    input.dispatchEvent(new Event('change'));
+    const picked = await result;
+    expect(picked?.width).toBe(1440);
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('opens the gallery without capture and gives nothing when the user backs out', async () => {
+    const { codec } = fakeCodec(10, 10);
+    const result = pickImage({ source: 'gallery' }, codec);
+    const input = openedInput();
+    expect(input.hasAttribute('capture')).toBe(false);
+    input.dispatchEvent(new Event('cancel'));
+    await expect(result).resolves.toBeNull();
+    expect(codec.decode).not.toHaveBeenCalled();
+  });
+
+  it('reports a missing decoder as an unavailable picker', async () => {
+    const unavailable: ImageCodec = { ...fakeCodec(1, 1).codec, decode: () => Promise.reject(new ImagePickerUnavailableError()) };
+    const result = pickImage({ source: 'gallery' }, unavailable);
+    const input = openedInput();
+    Object.defineProperty(input, 'files', { value: [photo('x.png', 10, 'image/png')] });
+    input.dispatchEvent(new Event('change'));
+    await expect(result).rejects.toBeInstanceOf(ImagePickerUnavailableError);
+  });
+});
