@@ -12,7 +12,10 @@ export interface TextLocale {
 
 type TextTable = Readonly<Partial<Record<TextKey, string>>>;
 
-const englishFallbacks: Readonly<Record<TextKey, string>> = { ...englishTexts, uploadProof: 'Upload Proof' };
+const englishFallbacks: Readonly<Record<TextKey, string>> = {
+  ...englishTexts,
+  uploadProof: 'Upload Proof',
+};
 
 /** Language code → that language's texts, in the order en, fa, ps. */
 export const localizedValues: ReadonlyMap<string, TextTable> = new Map<string, TextTable>([
@@ -1023,4 +1026,6 @@ export class AppLocalizationsDelegate {
   }
 }
 
-export const appLocalizationsDelegate: AppLocalizationsDelegate = Object.freeze(new AppLocalizationsDelegate());
+export const appLocalizationsDelegate: AppLocalizationsDelegate = Object.freeze(
+  new AppLocalizationsDelegate(),
+);

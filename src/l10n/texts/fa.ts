@@ -29,7 +29,8 @@ export const persianTexts = {
   emailVerified: 'ایمیل با موفقیت تایید شد!',
   kycVerification: 'احراز هویت',
   completeKycVerification: 'تکمیل احراز هویت',
-  kycDescription: 'هویت خود را تایید کنید تا حساب کاربری شما فعال شود و به تمام ویژگی\u200cها دسترسی داشته باشید.',
+  kycDescription:
+    'هویت خود را تایید کنید تا حساب کاربری شما فعال شود و به تمام ویژگی\u200cها دسترسی داشته باشید.',
   requiredDocuments: 'مدارک مورد نیاز',
   governmentId: 'مدرک شناسایی دولتی',
   governmentIdDesc: 'تذکره، پاسپورت یا جواز رانندگی',
@@ -42,7 +43,8 @@ export const persianTexts = {
   registrationComplete: 'ثبت نام تکمیل شد',
   allDone: 'همه چیز آماده است!',
   identityVerification: 'تایید هویت',
-  identityReviewMessage: 'مدارک هویتی شما در حال بررسی است. این فرآیند معمولاً تا 24 ساعت طول می\u200cکشد.',
+  identityReviewMessage:
+    'مدارک هویتی شما در حال بررسی است. این فرآیند معمولاً تا 24 ساعت طول می\u200cکشد.',
   emailNotificationMessage: 'پس از تایید، ایمیلی دریافت خواهید کرد',
   continueToDashboard: 'ادامه به داشبورد',
   forgotPasswordTitle: 'فراموشی رمز عبور',
@@ -65,7 +67,8 @@ export const persianTexts = {
   close: 'بستن',
   clearCache: 'پاک کردن کش',
   clearCacheDesc: 'پاک کردن تمام داده\u200cهای کش شده',
-  clearCacheConfirm: 'آیا مطمئن هستید که می\u200cخواهید تمام داده\u200cهای کش شده را پاک کنید؟ این کار داده\u200cهای آفلاین را حذف می\u200cکند.',
+  clearCacheConfirm:
+    'آیا مطمئن هستید که می\u200cخواهید تمام داده\u200cهای کش شده را پاک کنید؟ این کار داده\u200cهای آفلاین را حذف می\u200cکند.',
   cacheCleared: 'کش با موفقیت پاک شد',
   clear: 'پاک کردن',
   cancel: 'لغو',
@@ -85,13 +88,17 @@ export const persianTexts = {
   next: 'بعدی',
   getStarted: 'شروع کنید',
   onboardingWelcomeTitle: 'به Vornek Pay خوش آمدید',
-  onboardingWelcomeDesc: 'کیف پول دیجیتال امن و آسان شما برای همه نیازهای پرداخت. پول را به سادگی ارسال، دریافت و مدیریت کنید.',
+  onboardingWelcomeDesc:
+    'کیف پول دیجیتال امن و آسان شما برای همه نیازهای پرداخت. پول را به سادگی ارسال، دریافت و مدیریت کنید.',
   onboardingSendTitle: 'ارسال فوری پول',
-  onboardingSendDesc: 'پول را فوراً به دوستان، خانواده یا کسب\u200cوکارها انتقال دهید. تراکنش\u200cهای سریع، امن و قابل اعتماد.',
+  onboardingSendDesc:
+    'پول را فوراً به دوستان، خانواده یا کسب\u200cوکارها انتقال دهید. تراکنش\u200cهای سریع، امن و قابل اعتماد.',
   onboardingSecureTitle: 'امنیت در سطح بانک',
-  onboardingSecureDesc: 'پول و اطلاعات شخصی شما با استانداردهای امنیتی پیشرو در صنعت محافظت می\u200cشود.',
+  onboardingSecureDesc:
+    'پول و اطلاعات شخصی شما با استانداردهای امنیتی پیشرو در صنعت محافظت می\u200cشود.',
   onboardingProductsTitle: 'پرداخت قبوض و بیشتر',
-  onboardingProductsDesc: 'قبض\u200cهای آب و برق را پرداخت کنید، اعتبار موبایل را شارژ کنید، بسته اینترنت بخرید و به طیف وسیعی از خدمات دسترسی داشته باشید.',
+  onboardingProductsDesc:
+    'قبض\u200cهای آب و برق را پرداخت کنید، اعتبار موبایل را شارژ کنید، بسته اینترنت بخرید و به طیف وسیعی از خدمات دسترسی داشته باشید.',
   availableServices: 'خدمات موجود',
   items: 'مورد',
   noProductsFound: 'هیچ محصولی یافت نشد',
@@ -150,8 +157,10 @@ export const persianTexts = {
   swiftCode: 'کد SWIFT',
   iban: 'IBAN',
   uploadProofOfPayment: 'آپلود مدرک پرداخت',
-  bankTransferInstructions: 'پس از واریز پول به حساب بانکی انتخاب شده، باید مدرک پرداخت را آپلود کنید.',
-  bankTransferInstructionsFull: 'پس از واریز به حساب بانکی انتخاب شده، مدرک پرداخت را در زیر آپلود کنید. ما بررسی کرده و مبلغ را به حساب شما اضافه می\u200cکنیم.',
+  bankTransferInstructions:
+    'پس از واریز پول به حساب بانکی انتخاب شده، باید مدرک پرداخت را آپلود کنید.',
+  bankTransferInstructionsFull:
+    'پس از واریز به حساب بانکی انتخاب شده، مدرک پرداخت را در زیر آپلود کنید. ما بررسی کرده و مبلغ را به حساب شما اضافه می\u200cکنیم.',
   rechargeRequestSubmitted: 'درخواست شارژ ثبت شد. لطفاً با پول نقد به شعبه مراجعه کنید.',
   rechargeRequestSubmittedSuccess: 'درخواست شارژ با موفقیت ثبت شد',
   failedToSubmitRecharge: 'ثبت درخواست شارژ ناموفق بود',
@@ -275,9 +284,11 @@ export const persianTexts = {
   openingImagePicker: 'در حال باز کردن گالری...',
   imageSelectedSuccess: 'عکس با موفقیت انتخاب شد',
   errorPickingImage: 'خطا در انتخاب عکس',
-  imagePickerPluginNotFound: 'افزونه گالری یافت نشد. لطفاً پس از نصب مجدد، برنامه را راه\u200cاندازی کنید.',
+  imagePickerPluginNotFound:
+    'افزونه گالری یافت نشد. لطفاً پس از نصب مجدد، برنامه را راه\u200cاندازی کنید.',
   failedToPickImage: 'انتخاب عکس ناموفق بود',
-  cameraGalleryPermissionRequired: 'اجازه دسترسی به کمره یا گالری لازم است. لطفاً آن را در تنظیمات برنامه فعال کنید.',
+  cameraGalleryPermissionRequired:
+    'اجازه دسترسی به کمره یا گالری لازم است. لطفاً آن را در تنظیمات برنامه فعال کنید.',
   takePhoto: 'گرفتن عکس',
   chooseFromGallery: 'انتخاب از گالری',
   pleaseUploadAllThreeDocuments: 'لطفاً هر سه مدرک را آپلود کنید',
@@ -293,16 +304,19 @@ export const persianTexts = {
   confirmPassword: 'تایید رمز عبور',
   kycDocumentsSubmittedSuccess: 'مدارک احراز هویت با موفقیت ارسال شد',
   remove: 'حذف',
-  transferInstructions: 'پس از واریز به حساب بانکی بالا، اسکرین\u200cشات یا عکس رسید انتقال را به عنوان مدرک آپلود کنید.',
+  transferInstructions:
+    'پس از واریز به حساب بانکی بالا، اسکرین\u200cشات یا عکس رسید انتقال را به عنوان مدرک آپلود کنید.',
   failedToLoadImage: 'بارگذاری عکس ناموفق بود',
   uploadProof: 'آپلود مدرک',
   tapToUploadProof: 'برای آپلود مدرک ضربه بزنید',
   screenshotOrPhotoReceipt: 'اسکرین\u200cشات یا عکس رسید واریز',
   pleaseUploadProofOfPayment: 'لطفاً مدرک پرداخت را آپلود کنید',
   requestTimeout: 'زمان درخواست به پایان رسید. لطفاً اتصال خود را بررسی کرده و دوباره تلاش کنید.',
-  rechargeSubmittedMessage: 'درخواست شارژ ثبت شد. پس از تایید واریز، مبلغ به حساب شما اضافه می\u200cشود.',
+  rechargeSubmittedMessage:
+    'درخواست شارژ ثبت شد. پس از تایید واریز، مبلغ به حساب شما اضافه می\u200cشود.',
   rechargeDescriptionOptional: 'توضیحات',
-  hawalaDescription: 'پول را بدون نیاز به حساب به دیگران بفرستید. گیرنده می\u200cتواند در شعبات ما در افغانستان پول نقد دریافت کند.',
+  hawalaDescription:
+    'پول را بدون نیاز به حساب به دیگران بفرستید. گیرنده می\u200cتواند در شعبات ما در افغانستان پول نقد دریافت کند.',
   receiverNameRequired: 'نام گیرنده الزامی است',
   nameMinLength: 'نام باید حداقل ۲ کاراکتر باشد',
   enterReceiverFullName: 'نام کامل گیرنده را وارد کنید',
@@ -318,9 +332,11 @@ export const persianTexts = {
   purposeHint: 'هدف را وارد کنید (مثلاً کمک به خانواده، پرداخت تجاری)',
   enterPinToConfirmHawala: 'برای تایید این حواله، رمز ۴ رقمی خود را وارد کنید',
   hawalaSentSuccess: 'حواله با موفقیت ارسال شد! کد تراکنش:',
-  hawalaSubmittedAwaitingAdmin: 'حواله ثبت شد. منتظر بمانید تا مدیر کد تحویل را تعیین کند؛ سپس اینجا نمایش داده می\u200cشود.',
+  hawalaSubmittedAwaitingAdmin:
+    'حواله ثبت شد. منتظر بمانید تا مدیر کد تحویل را تعیین کند؛ سپس اینجا نمایش داده می\u200cشود.',
   hawalaWaitForAdminShort: 'در انتظار تایید مدیر',
-  hawalaAwaitingAdminBanner: 'مبلغ شما رزرو شده است. پس از تعیین کد تحویل توسط مدیر، وضعیت تأیید نمایش داده می\u200cشود.',
+  hawalaAwaitingAdminBanner:
+    'مبلغ شما رزرو شده است. پس از تعیین کد تحویل توسط مدیر، وضعیت تأیید نمایش داده می\u200cشود.',
   hawalaTransfer: 'انتقال حواله',
   receiverFullName: 'نام کامل گیرنده',
   receiverPhoneNumber: 'شماره تلفن گیرنده',
@@ -331,7 +347,8 @@ export const persianTexts = {
   hawalaReceiverPhotoLabel: 'عکس گیرنده',
   hawalaFingerprintOptional: 'اثر انگشت (اختیاری)',
   hawalaUploadRequiredHint: 'پیش از ارسال، عکس تذکره و عکس گیرنده را آپلود کنید.',
-  hawalaDocumentsRejectedByServerHint: 'سرور عکس\u200cها را دریافت نکرد. آخرین نسخه API (آپلود چندبخشی حواله) را روی سرور نصب کنید یا از میزبان بخواهید درخواست\u200cهای بزرگ را مجاز کند.',
+  hawalaDocumentsRejectedByServerHint:
+    'سرور عکس\u200cها را دریافت نکرد. آخرین نسخه API (آپلود چندبخشی حواله) را روی سرور نصب کنید یا از میزبان بخواهید درخواست\u200cهای بزرگ را مجاز کند.',
   tapToChoosePhoto: 'برای انتخاب عکس ضربه بزنید',
   removePhoto: 'حذف',
   hawalaConfirmation: 'تایید حواله',
