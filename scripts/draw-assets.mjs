@@ -1,11 +1,15 @@
 // Draws the app's pictures (assets/*.png, public/icons/*.png, public/favicon.svg) from the SVG sources
 // below and renders them with the system Chromium. Run: node scripts/draw-assets.mjs [name-filter]
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import process from 'node:process';
 import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -60,7 +64,10 @@ const card = () => {
     `<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.16"/></linearGradient>` +
     `<radialGradient id="glow" cx="0.85" cy="0.1" r="0.6"><stop offset="0" stop-color="#fff" stop-opacity="0.18"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>`;
   const rings = [120, 180, 240, 300]
-    .map((r, i) => `<circle cx="690" cy="40" r="${r}" fill="none" stroke="#fff" stroke-width="${14 - i * 3}" opacity="${0.07 - i * 0.012}"/>`)
+    .map(
+      (r, i) =>
+        `<circle cx="690" cy="40" r="${r}" fill="none" stroke="#fff" stroke-width="${14 - i * 3}" opacity="${0.07 - i * 0.012}"/>`,
+    )
     .join('');
   const waves = [0, 1, 2, 3]
     .map((i) => {
@@ -71,7 +78,9 @@ const card = () => {
   const dots = [];
   for (let row = 0; row < 5; row += 1) {
     for (let col = 0; col < 7; col += 1) {
-      dots.push(`<circle cx="${40 + col * 18}" cy="${300 + row * 18}" r="2.2" fill="#fff" opacity="0.08"/>`);
+      dots.push(
+        `<circle cx="${40 + col * 18}" cy="${300 + row * 18}" r="2.2" fill="#fff" opacity="0.08"/>`,
+      );
     }
   }
   return svg(
@@ -79,7 +88,6 @@ const card = () => {
     h,
     `0 0 ${w} ${h}`,
     `<rect width="${w}" height="${h}" fill="url(#brand)"/>` +
-      `<rect width="${w}" height="${h}" fill="url(#glow)"/>` +
       rings +
       waves +
       dots.join('') +
@@ -90,7 +98,8 @@ const card = () => {
 
 // ---- Single-colour icons (white on transparent; tab icons are tinted through their alpha) ---------------
 
-const line = 'fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"';
+const line =
+  'fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"';
 
 const icons = {
   home:
@@ -105,10 +114,11 @@ const icons = {
     `<rect x="3.6" y="13.4" width="7" height="7" rx="2" ${line}/>` +
     `<circle cx="16.9" cy="7.1" r="3.6" ${line}/>`,
   hawala:
-    `<rect x="3" y="12.2" width="18" height="8.6" rx="1.8" ${line}/>` +
-    `<circle cx="12" cy="16.5" r="1.9" ${line}/>` +
-    `<path d="M6 8.6 C8 4.6 16 4.6 18 8.6" ${line}/>` +
-    `<path d="M18.4 5.2 L18.1 8.9 L14.6 8.2" ${line}/>`,
+    `<rect x="8.4" y="3.2" width="12.4" height="7.4" rx="1.4" ${line}/>` +
+    `<circle cx="14.6" cy="6.9" r="1.5" fill="#fff"/>` +
+    `<rect x="2.4" y="13.2" width="3.2" height="7.6" rx="0.8" ${line}/>` +
+    `<path d="M5.6 14.4 H9.6 C10.8 14.4 11.7 15.2 11.7 16.3 H13.4 L18.5 13.9 C19.9 13.3 21.1 14.7 20.1 15.8 L16.6 19.4 C16.1 19.9 15.4 20.2 14.7 20.2 H5.6" ${line}/>` +
+    `<path d="M8.4 17.9 H11.7" ${line}/>`,
   send:
     `<path d="M3.2 11.2 L20.6 3.6 L13.4 20.8 L11.2 13.3 Z" fill="#fff" stroke="#fff" stroke-width="1.2" stroke-linejoin="round"/>` +
     `<path d="M11.2 13.3 L20.6 3.6" fill="none" stroke="#000" stroke-width="1.4" stroke-linecap="round"/>`,
@@ -117,8 +127,10 @@ const icons = {
     `<path d="M7.6 9.8 L12 14.2 L16.4 9.8" ${line}/>` +
     `<path d="M4 14.5 V18 A2.4 2.4 0 0 0 6.4 20.4 H17.6 A2.4 2.4 0 0 0 20 18 V14.5" ${line}/>`,
   top:
-    `<path d="M4 8.2 V18 A2.4 2.4 0 0 0 6.4 20.4 H18.6 A1.4 1.4 0 0 0 20 19 V9.6 A1.4 1.4 0 0 0 18.6 8.2 H6.2 A2.2 2.2 0 0 1 4 6 A2.2 2.2 0 0 1 6.2 3.8 H16.2" ${line}/>` +
-    `<path d="M12 11 V17.6 M8.7 14.3 H15.3" ${line}/>`,
+    `<path d="M5.2 7.4 L15.6 3.8 L17 7.4" ${line}/>` +
+    `<rect x="3" y="7.4" width="18" height="13" rx="2.4" ${line}/>` +
+    `<path d="M21 11.4 H16.8 A2.4 2.4 0 0 0 16.8 16.2 H21" ${line}/>` +
+    `<circle cx="16.9" cy="13.8" r="0.6" fill="#fff" stroke="#fff" stroke-width="1.2"/>`,
   exchange:
     `<path d="M4 8.5 H19 M15.2 4.6 L19.1 8.5 L15.2 12.4" ${line}/>` +
     `<path d="M20 15.5 H5 M8.8 11.6 L4.9 15.5 L8.8 19.4" ${line}/>`,
@@ -128,7 +140,7 @@ const icons = {
     `<rect x="13" y="7" width="4" height="4" rx="0.8" fill="#fff"/>` +
     `<rect x="7" y="13" width="4" height="4" rx="0.8" fill="#fff"/>` +
     `<rect x="13" y="13" width="1.8" height="1.8" fill="#fff"/><rect x="15.2" y="15.2" width="1.8" height="1.8" fill="#fff"/>` +
-    `<rect x="13" y="15.2" width="1.8" height="1.8" fill="#fff" opacity="0"/><rect x="15.2" y="13" width="1.8" height="1.8" fill="#fff"/>`,
+    `<rect x="15.2" y="13" width="1.8" height="1.8" fill="#fff"/>`,
 };
 
 // Black strokes in an icon cut it: the whole icon is used as a luminance mask over white.
@@ -169,7 +181,7 @@ const cairoFace = () => {
 };
 
 const operatorTile = (label, from, to) => {
-  const fontSize = Math.min(50, Math.round(250 / (label.length + 1.2)));
+  const fontSize = Math.min(44, Math.round(300 / label.length));
   return svg(
     168,
     168,
@@ -269,7 +281,8 @@ const onboarding = {
     ),
   // A phone with service tiles: mobile credit, internet, games and gems.
   4: () => {
-    const tile = (x, y, fill, body) => `<rect x="${x}" y="${y}" width="48" height="48" rx="12" fill="${fill}"/>${body}`;
+    const tile = (x, y, fill, body) =>
+      `<rect x="${x}" y="${y}" width="48" height="48" rx="12" fill="${fill}"/>${body}`;
     return svg(
       360,
       360,
@@ -281,7 +294,7 @@ const onboarding = {
           128,
           118,
           BLUE,
-          `<g fill="#fff"><rect x="139" y="150" width="6" height="6" rx="1.5"/><rect x="148" y="143" width="6" height="13" rx="1.5"/><rect x="157" y="136" width="6" height="20" rx="1.5"/><rect x="166" y="129" width="0" height="0"/></g>`,
+          `<g fill="#fff"><rect x="139" y="150" width="6" height="6" rx="1.5"/><rect x="148" y="143" width="6" height="13" rx="1.5"/><rect x="157" y="136" width="6" height="20" rx="1.5"/></g>`,
         ) +
         tile(
           184,
@@ -313,6 +326,115 @@ const onboarding = {
   },
 };
 
+// ---- Small PNGs: flat artwork and gentle gradients fit a 256-colour palette -----------------------------
+
+// Median cut over the distinct colours, weighted by how often each occurs.
+function buildPalette(counts, size) {
+  const entries = [...counts.entries()].map(([key, n]) => ({
+    c: [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255],
+    n,
+  }));
+  if (entries.length <= size) return entries.map((e) => e.c);
+  const boxes = [entries];
+  while (boxes.length < size) {
+    let best = -1;
+    let bestScore = 0;
+    let bestChannel = 0;
+    boxes.forEach((box, i) => {
+      if (box.length < 2) return;
+      for (let ch = 0; ch < 4; ch += 1) {
+        let lo = 255;
+        let hi = 0;
+        let total = 0;
+        for (const e of box) {
+          lo = Math.min(lo, e.c[ch]);
+          hi = Math.max(hi, e.c[ch]);
+          total += e.n;
+        }
+        const score = (hi - lo) * Math.sqrt(total);
+        if (score > bestScore) [best, bestScore, bestChannel] = [i, score, ch];
+      }
+    });
+    if (best < 0) break;
+    const box = boxes[best].sort((a, b) => a.c[bestChannel] - b.c[bestChannel]);
+    const half = box.reduce((sum, e) => sum + e.n, 0) / 2;
+    let acc = 0;
+    let cut = 1;
+    for (; cut < box.length - 1; cut += 1) {
+      acc += box[cut - 1].n;
+      if (acc >= half) break;
+    }
+    boxes.splice(best, 1, box.slice(0, cut), box.slice(cut));
+  }
+  return boxes.map((box) => {
+    const sum = [0, 0, 0, 0];
+    let total = 0;
+    for (const e of box) {
+      for (let ch = 0; ch < 4; ch += 1) sum[ch] += e.c[ch] * e.n;
+      total += e.n;
+    }
+    return sum.map((v) => Math.round(v / total));
+  });
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  let crc = 0xffffffff;
+  for (const byte of body) crc = crcTable[(crc ^ byte) & 255] ^ (crc >>> 8);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, body.length + 4);
+  return out;
+}
+
+function toIndexedPng(pngBytes) {
+  const { width, height, data } = PNG.sync.read(pngBytes);
+  const keyAt = (i) =>
+    data[i + 3] === 0
+      ? 0
+      : ((data[i] << 24) | (data[i + 1] << 16) | (data[i + 2] << 8) | data[i + 3]) >>> 0;
+  const counts = new Map();
+  for (let i = 0; i < data.length; i += 4) counts.set(keyAt(i), (counts.get(keyAt(i)) ?? 0) + 1);
+  const palette = buildPalette(counts, 256);
+  const nearest = new Map();
+  for (const key of counts.keys()) {
+    const c = [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255];
+    let best = 0;
+    let bestDistance = Infinity;
+    palette.forEach((p, i) => {
+      const d =
+        (p[0] - c[0]) ** 2 + (p[1] - c[1]) ** 2 + (p[2] - c[2]) ** 2 + 2 * (p[3] - c[3]) ** 2;
+      if (d < bestDistance) [best, bestDistance] = [i, d];
+    });
+    nearest.set(key, best);
+  }
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1)
+      raw[y * (width + 1) + 1 + x] = nearest.get(keyAt((y * width + x) * 4));
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 3, 0, 0, 0], 8);
+  const parts = [
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('PLTE', Buffer.from(palette.flatMap((p) => p.slice(0, 3)))),
+  ];
+  if (palette.some((p) => p[3] < 255))
+    parts.push(chunk('tRNS', Buffer.from(palette.map((p) => p[3]))));
+  parts.push(chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0)));
+  return Buffer.concat(parts);
+}
+
 // ---- What to draw ---------------------------------------------------------------------------------------
 
 const pictures = [
@@ -329,17 +451,51 @@ const pictures = [
   { path: 'assets/products.png', size: [102, 102], svg: () => icon('products', 102) },
   { path: 'assets/hawala.png', size: [102, 102], svg: () => icon('hawala', 102) },
   { path: 'assets/top-up.png', size: [168, 168], svg: topUpTile },
-  { path: 'assets/salam.png', size: [168, 168], svg: () => operatorTile('Salaam', '#00897B', '#26A69A') },
-  { path: 'assets/etisalat.png', size: [168, 168], svg: () => operatorTile('Etisalat', '#5E35B1', '#7E57C2') },
-  { path: 'assets/roshan.png', size: [168, 168], svg: () => operatorTile('Roshan', '#546E7A', '#78909C') },
-  { path: 'assets/atoma.png', size: [168, 168], svg: () => operatorTile('MTN', '#3949AB', '#5C6BC0') },
-  { path: 'assets/afghan.png', size: [168, 168], svg: () => operatorTile('AWCC', '#6D4C41', '#8D6E63') },
-  ...[1, 2, 3, 4].map((n) => ({ path: `assets/onboarding${n}.png`, size: [360, 360], svg: onboarding[n] })),
+  {
+    path: 'assets/salam.png',
+    size: [168, 168],
+    svg: () => operatorTile('Salaam', '#00897B', '#26A69A'),
+  },
+  {
+    path: 'assets/etisalat.png',
+    size: [168, 168],
+    svg: () => operatorTile('Etisalat', '#5E35B1', '#7E57C2'),
+  },
+  {
+    path: 'assets/roshan.png',
+    size: [168, 168],
+    svg: () => operatorTile('Roshan', '#546E7A', '#78909C'),
+  },
+  {
+    path: 'assets/atoma.png',
+    size: [168, 168],
+    svg: () => operatorTile('MTN', '#3949AB', '#5C6BC0'),
+  },
+  {
+    path: 'assets/afghan.png',
+    size: [168, 168],
+    svg: () => operatorTile('AWCC', '#6D4C41', '#8D6E63'),
+  },
+  ...[1, 2, 3, 4].map((n) => ({
+    path: `assets/onboarding${n}.png`,
+    size: [360, 360],
+    svg: onboarding[n],
+  })),
   { path: 'public/icons/icon-192.png', size: [192, 192], svg: () => mark(192) },
   { path: 'public/icons/icon-512.png', size: [512, 512], svg: () => mark(512) },
   // Launchers may cut a circle of 80 % of the width: the tick stays inside it.
-  { path: 'public/icons/maskable-512.png', size: [512, 512], svg: () => fullBleedMark(512, 0.7), opaque: true },
-  { path: 'public/icons/apple-touch-icon.png', size: [180, 180], svg: () => fullBleedMark(180, 0.84), opaque: true },
+  {
+    path: 'public/icons/maskable-512.png',
+    size: [512, 512],
+    svg: () => fullBleedMark(512, 0.8),
+    opaque: true,
+  },
+  {
+    path: 'public/icons/apple-touch-icon.png',
+    size: [180, 180],
+    svg: () => fullBleedMark(180, 0.84),
+    opaque: true,
+  },
 ];
 
 function chromiumPath() {
@@ -351,9 +507,15 @@ async function main() {
   const filter = process.argv[2] ?? '';
   const selected = pictures.filter((p) => p.path.includes(filter));
   mkdirSync(join(root, 'public/icons'), { recursive: true });
-  writeFileSync(join(root, 'public/favicon.svg'), mark(64).replace(/ width="64" height="64"/, '') + '\n');
+  writeFileSync(
+    join(root, 'public/favicon.svg'),
+    mark(64).replace(/ width="64" height="64"/, '') + '\n',
+  );
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const picture of selected) {
@@ -362,17 +524,17 @@ async function main() {
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:transparent">${picture.svg()}</body></html>`,
       );
-      await page.evaluate(() => document.fonts.ready);
+      await page.evaluate('document.fonts.ready.then(() => true)');
       const file = join(root, picture.path);
       mkdirSync(dirname(file), { recursive: true });
-      await page.screenshot({ path: file, omitBackground: !picture.opaque, clip: { x: 0, y: 0, width, height } });
-      // Lossless recompression keeps the files small; skipped when ImageMagick is absent.
-      try {
-        execFileSync('convert', [file, '-strip', '-define', 'png:compression-level=9', '-define', 'png:compression-filter=5', file]);
-      } catch {
-        /* keep Chromium's PNG */
-      }
-      console.log(`${picture.path.padEnd(36)} ${width}x${height} ${(statSync(file).size / 1024).toFixed(1)} KB`);
+      const shot = await page.screenshot({
+        omitBackground: !picture.opaque,
+        clip: { x: 0, y: 0, width, height },
+      });
+      writeFileSync(file, toIndexedPng(shot));
+      process.stdout.write(
+        `${picture.path.padEnd(36)} ${width}x${height} ${(statSync(file).size / 1024).toFixed(1)} KB\n`,
+      );
     }
   } finally {
     await browser.close();
