@@ -6,7 +6,8 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { BeautifulSnackBarContent } from './BeautifulSnackBarContent';
-import { snackBarMessenger, type AnimatedSnackBarKind, type SnackBarMessenger } from './snackBarStore';
+import { DialogHost } from '../components/dialogs';
+import { snackBarMessenger, type AnimatedSnackBarKind, type SnackBarEntry, type SnackBarMessenger } from './snackBarStore';
 
 interface KindStyle {
   icon: ReactNode;
@@ -23,14 +24,24 @@ const kinds: Record<AnimatedSnackBarKind, KindStyle> = {
 
 const plainColours = { success: '#4CAF50', error: '#F44336', neutral: '#323232' } as const;
 
-/** Shows the messenger's current snack bar; mounted once at the root of the app. */
+/**
+ * Shows the messenger's current snack bar, and the dialogs and sheets opened through
+ * components/dialogs; mounted once at the root of the app.
+ */
 export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: SnackBarMessenger }) {
   const entry = useSyncExternalStore(
     (listener) => messenger.subscribe(listener),
     () => messenger.shown,
   );
-  if (!entry) return null;
+  return (
+    <>
+      <DialogHost />
+      {entry && <SnackBarView entry={entry} messenger={messenger} />}
+    </>
+  );
+}
 
+function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: SnackBarMessenger }) {
   return (
     <Box
       role={entry.variant === 'animated' && entry.kind === 'error' ? 'alert' : 'status'}
