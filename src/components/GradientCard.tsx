@@ -1,0 +1,114 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import { useState } from 'react';
+import { assetCard } from '../assets';
+import { setClipboardText } from '../platform/clipboard';
+import { showSnackBar } from '../widgets/snackBars';
+import { brandBlue, brandLightBlue } from './brand';
+import { formatTwoDecimals } from './formatAmount';
+
+export interface GradientCardProps {
+  /** The formatted account number shown as the card number. */
+  cardNumber?: string | null;
+  balance: number;
+  /** The currency label, such as "AFN" or "Toman". */
+  currency: string;
+  cardholderName?: string | null;
+}
+
+/** The lines copied by the card's copy button, each ending in a line break. */
+export function cardDetailsText({ cardNumber, balance, currency, cardholderName }: GradientCardProps): string {
+  let text = '';
+  if (cardNumber) text += `Card Number: ${cardNumber}\n`;
+  if (cardholderName) text += `Name: ${cardholderName.toUpperCase()}\n`;
+  text += `Balance: ${currency.toUpperCase()} ${formatTwoDecimals(balance)}\n`;
+  return text;
+}
+
+export async function copyCardDetails(props: GradientCardProps): Promise<void> {
+  try {
+    await setClipboardText(cardDetailsText(props));
+  } catch (error) {
+    showSnackBar(`Could not copy: ${error instanceof Error ? error.message : String(error)}`, { tone: 'error' });
+    return;
+  }
+  showSnackBar('Card details copied to clipboard', { tone: 'success', duration: 2000 });
+}
+
+const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
+
+/** The wallet card of one currency: balance with a copy button, card number and holder name. */
+export function GradientCard(props: GradientCardProps) {
+  const { cardNumber, balance, currency, cardholderName } = props;
+  const [pictureFailed, setPictureFailed] = useState(false);
+  return (
+    <Box
+      data-testid="gradient-card"
+      dir="ltr"
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: 220,
+        borderRadius: '20px',
+        overflow: 'hidden',
+        background: `linear-gradient(to bottom right, ${brandBlue}, ${brandLightBlue})`,
+        color: '#FFFFFF',
+        boxSizing: 'border-box',
+      }}
+    >
+      {!pictureFailed && (
+        <Box
+          component="img"
+          src={assetCard}
+          alt=""
+          draggable={false}
+          onError={() => setPictureFailed(true)}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      <Box sx={{ position: 'relative', height: '100%', p: 3, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ fontSize: 12, fontWeight: 500, color: 'rgba(255,255,255,0.8)', lineHeight: 1.3 }}>Balance</Box>
+        <Box sx={{ height: 4 }} />
+        <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
+          <Box component="span" data-testid="card-balance" sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.2, ...tabular, whiteSpace: 'nowrap' }}>
+            {currency.toUpperCase()}
+            <Box component="span" sx={{ display: 'inline-block', width: 4 }} />
+            {formatTwoDecimals(balance)}
+          </Box>
+          <Box sx={{ width: 8, flexShrink: 0 }} />
+          <ButtonBase
+            aria-label="Copy card details"
+            onClick={() => void copyCardDetails(props)}
+            sx={{
+              alignSelf: 'center',
+              minWidth: 32,
+              minHeight: 32,
+              p: '6px',
+              boxSizing: 'border-box',
+              borderRadius: '8px',
+              bgcolor: 'rgba(255,255,255,0.2)',
+              flexShrink: 0,
+            }}
+          >
+            <ContentCopy sx={{ fontSize: 18, color: '#FFFFFF' }} />
+          </ButtonBase>
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <Box
+          data-testid="card-number"
+          sx={{ textAlign: 'center', fontSize: 26, fontWeight: 500, letterSpacing: '2px', ...tabular, whiteSpace: 'nowrap', overflow: 'hidden' }}
+        >
+          {cardNumber || '**** **** **** ****'}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <Box
+          data-testid="card-holder"
+          sx={{ fontSize: 22, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.25 }}
+        >
+          {cardholderName ? cardholderName.toUpperCase() : 'CARDHOLDER NAME'}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
