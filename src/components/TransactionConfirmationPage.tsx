@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import Alert from '@mui/material/Alert';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import { ApiService } from '../services/apiService';
+import { useIsCurrentRoute, useNavigator } from '../navigation/routeContext';
+import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { brandGradient } from './brand';
+
+const fadedGradient = 'linear-gradient(to right, rgba(25, 118, 210, 0.8), rgba(66, 165, 245, 0.8))';
+
+/** One reviewed row: a label and its value. */
+export type ConfirmationDetail = readonly [label: string, value: string];
+
+export interface TransactionConfirmationPageProps {
+  title: string;
+  details: readonly ConfirmationDetail[];
+  onConfirm: () => void;
+  /** A warning shown above the buttons, for something the customer must look at before confirming. */
+  notice?: string;
+}
+
+/** The address of a picture value, or null when the value is shown as text. */
+export function detailImageUrl(value: string): string | null {
+  if (value.startsWith('http')) return value;
+  if (value.startsWith('/uploads')) return ApiService.serverBaseUrl + value;
+  return null;
+}
+
+function DetailImage({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <Box
+        data-testid="detail-image-placeholder"
+        sx={{ width: 48, height: 48, borderRadius: '8px', bgcolor: '#E0E0E0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <BrokenImageOutlined sx={{ fontSize: 24, color: '#9E9E9E' }} />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ width: 48, height: 48, borderRadius: '8px', objectFit: 'contain' }}
+    />
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  const dark = useTheme().palette.mode === 'dark';
+  const imageUrl = detailImageUrl(value);
+  return (
+    <Box data-testid="confirmation-row" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, color: 'grey.600', flexShrink: 0 }}>{label}</Typography>
+      {imageUrl ? (
+        <DetailImage url={imageUrl} />
+      ) : (
+        <Typography
+          sx={{ fontSize: 16, fontWeight: 600, color: dark ? '#FFFFFF' : '#000000', textAlign: 'end', minWidth: 0, overflowWrap: 'anywhere' }}
+        >
+          {value}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+/** The review page of every money operation: what is about to be done, with Confirm and Cancel. */
+export function TransactionConfirmationPage({ title, details, onConfirm, notice }: TransactionConfirmationPageProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const dark = useTheme().palette.mode === 'dark';
+  // A second tap before the PIN page covers this one must not open a second PIN page.
+  const confirming = useRef(false);
+  useEffect(() => {
+    if (isCurrent) confirming.current = false;
+  }, [isCurrent]);
+
+  const confirm = () => {
+    if (confirming.current || !isCurrent) return;
+    confirming.current = true;
+    onConfirm();
+  };
+  const cancel = () => {
+    if (isCurrent) navigator.pop();
+  };
+
+  const button = {
+    flex: 1,
+    height: 52,
+    borderRadius: '25px',
+    background: brandGradient,
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: 600,
+    fontFamily: 'inherit',
+    gap: 1,
+  } as const;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={cancel} sx={{ color: 'inherit', mr: 1 }}>
+            <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflow: 'auto', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            bgcolor: dark ? '#424242' : '#FFFFFF',
+            borderRadius: '16px',
+            boxShadow: '0 4px 16px rgba(0, 0, 0, 0.1)',
+            p: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}>
+            {title}
+          </Typography>
+          {details.map(([label, value], index) => (
+            <DetailRow key={index} label={label} value={value} />
+          ))}
+        </Box>
+        {notice && (
+          <Alert severity="warning" data-testid="confirmation-notice" sx={{ mt: 2, borderRadius: '12px' }}>
+            {notice}
+          </Alert>
+        )}
+        <Box sx={{ display: 'flex', gap: '12px', mt: 3 }}>
+          <ButtonBase onClick={confirm} sx={button}>
+            <Check />
+            {l10n.confirm}
+          </ButtonBase>
+          <ButtonBase onClick={cancel} sx={{ ...button, background: fadedGradient }}>
+            <Close />
+            {l10n.cancel}
+          </ButtonBase>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

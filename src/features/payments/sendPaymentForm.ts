@@ -1,0 +1,84 @@
+/** The send form's checks and working values, apart from the screen. */
+
+export const currencies = ['AFN', 'USD', 'TRY', 'Toman'] as const;
+export type SendCurrency = (typeof currencies)[number];
+
+export type CardError = 'cardNumberRequired' | 'cardNumberMustBe16' | 'cardNumberDigitsOnly';
+export type AmountError = 'amountRequired' | 'enterValidAmount' | 'insufficientBalance';
+
+/** The largest amount the form accepts; anything above cannot be a real transfer. */
+export const maxAmount = 999_999_999_999.99;
+
+function withoutSeparators(text: string): string {
+  return text.replaceAll(' ', '').replaceAll('-', '');
+}
+
+/** The card number as sent: without blanks and dashes. */
+export function cardDigits(text: string): string {
+  return withoutSeparators(text).trim();
+}
+
+export function validateCard(text: string): CardError | null {
+  if (text.trim() === '') return 'cardNumberRequired';
+  const digits = withoutSeparators(text);
+  if (digits.length !== 16) return 'cardNumberMustBe16';
+  if (!/^\d+$/.test(digits)) return 'cardNumberDigitsOnly';
+  return null;
+}
+
+// Commas only as thousands separators: "12,5" is not read as 125.
+const groupedNumber = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
+const plainNumber = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** The typed amount, or null when the text is not a plain decimal number. */
+export function readAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed.includes(',') && !groupedNumber.test(trimmed)) return null;
+  const plain = trimmed.replaceAll(',', '');
+  if (!plainNumber.test(plain)) return null;
+  const value = Number(plain);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** Rounded to cents the way amounts are shown, so the reviewed amount is the one sent. */
+export function roundToCents(value: number): number {
+  return Number(value.toFixed(2));
+}
+
+/** The amount to review and send, or null when there is no usable amount. */
+export function amountToSend(text: string): number | null {
+  const value = readAmount(text);
+  if (value === null) return null;
+  const rounded = roundToCents(value);
+  return rounded > 0 && rounded <= maxAmount ? rounded : null;
+}
+
+/** `balance` is null while the wallet is not loaded: then there is no balance check. */
+export function validateAmount(text: string, balance: number | null): AmountError | null {
+  if (text.trim() === '') return 'amountRequired';
+  const amount = amountToSend(text);
+  if (amount === null) return 'enterValidAmount';
+  if (balance !== null && amount > balance) return 'insufficientBalance';
+  return null;
+}
+
+/** A pre-filled card: 16 characters in four groups of four, anything else trimmed as given. */
+export function formatInitialCard(initial: string): string {
+  const compact = withoutSeparators(initial);
+  if (compact.length === 16) return [0, 4, 8, 12].map((at) => compact.slice(at, at + 4)).join(' ');
+  return initial.trim();
+}
+
+/** Four asterisks and the last eight characters of a longer number. */
+export function maskCard(digits: string): string {
+  return digits.length > 8 ? `****${digits.slice(-8)}` : digits;
+}
+
+function comparableName(name: string): string {
+  return name.normalize('NFC').trim().replace(/\s+/g, ' ').toLocaleLowerCase();
+}
+
+/** Whether the name a QR code carried is the account holder's name as the backend knows it. */
+export function namesMatch(claimed: string, resolved: string): boolean {
+  return comparableName(claimed) === comparableName(resolved);
+}
