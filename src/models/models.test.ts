@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson } from '../utils/json';
+import { DateTimeValue } from './dateTimeValue';
+import { PackageModel } from './packageModel';
+import { ProductModel } from './productModel';
+import { ProviderModel } from './providerModel';
+import { TransactionModel } from './transactionModel';
+import { WalletModel } from './walletModel';
+
+const wallet = (extra: string) => decodeJson(`{"id":1,"lastUpdated":"2026-01-05T10:00:00Z"${extra}}`);
+const transaction = (extra: string, base = '"id":5,"type":"sent","amount":99.75,"status":"completed","createdAt":"2026-01-05T10:00:00Z"') =>
+  decodeJson(`{${base}${extra}}`);
+const pkg = (extra: string) => decodeJson(`{"id":1,"providerId":2,"name":"1 GB","amount":100${extra}}`);
+
+describe('WalletModel', () => {
+  it.each([
+    ['missing', '', 0],
+    ['null', ',"balanceUsd":null', 0],
+    ['an integer', ',"balanceUsd":250', 250],
+    ['a real', ',"balanceUsd":99.75', 99.75],
+  ])('a balance that is %s', (_, extra, expected) => {
+    expect(WalletModel.fromJson(wallet(extra)).balanceUsd).toBe(expected);
+  });
+
+  it.each([
+    ['a balance sent as text', wallet(',"balanceUsd":"12"')],
+    ['an id written as a real', decodeJson('{"id":1.0,"lastUpdated":"2026-01-05"}')],
+    ['a huge id', decodeJson('{"id":123456789012345678901,"lastUpdated":"2026-01-05"}')],
+    ['a balance too large for a number', wallet(',"balanceAfn":1e400')],
+    ['no lastUpdated', decodeJson('{"id":1}')],
+    ['a date that is not a date', wallet(',"lastUpdated":"yesterday"')],
+    ['an array', decodeJson('[]')],
+    ['null', null],
+  ])('refuses %s', (_, json) => {
+    expect(() => WalletModel.fromJson(json)).toThrow(/WalletModel/);
+  });
+
+  it('picks a balance by currency code in any letter case', () => {
+    const model = WalletModel.fromJson(wallet(',"balanceAfn":1,"balanceUsd":2,"balanceTry":3,"balanceToman":4'));
+    expect(['afn', 'USD', 'Try', 'Toman', 'toman', 'TOMAN', 'EUR', ''].map((c) => model.getBalance(c))).toEqual([
+      1, 2, 3, 4, 4, 4, 0, 0,
+    ]);
+  });
+
+  it('writes its 8 keys in order', () => {
+    expect(Object.keys(WalletModel.fromJson(wallet('')).toJson())).toEqual([
+      'id', 'balanceAfn', 'balanceUsd', 'balanceTry', 'balanceToman', 'accountNumber', 'formattedAccountNumber', 'lastUpdated',
+    ]);
+  });
+});
+
+describe('TransactionModel', () => {
+  it('reads the defaults and optional fields', () => {
+    const model = TransactionModel.fromJson(transaction(',"currency":null,"metadata":{"hawalaTransactionCode":"H-9"}'));
+    expect(model.currency).toBe('AFN');
+    expect(model.amount).toBe(99.75);
+    expect(model.description).toBeNull();
+    expect(model.metadata).toEqual({ hawalaTransactionCode: 'H-9' });
+    expect(model.createdAt.toIsoString()).toBe('2026-01-05T10:00:00.000Z');
+    expect(Object.keys(model.toJson())).toHaveLength(25);
+  });
+
+  it.each([
+    ['no status', transaction('', '"id":5,"type":"sent","amount":1,"createdAt":"2026-01-05"')],
+    ['no createdAt', transaction('', '"id":5,"type":"sent","amount":1,"status":"x"')],
+    ['metadata that is a list', transaction(',"metadata":[1]')],
+    ['an amount sent as text', transaction('', '"id":5,"type":"sent","amount":"1","status":"x","createdAt":"2026-01-05"')],
+    ['a description that is a number', transaction(',"description":5')],
+  ])('refuses %s', (_, json) => {
+    expect(() => TransactionModel.fromJson(json)).toThrow(/TransactionModel/);
+  });
+});
+
+describe('catalogue models', () => {
+  it.each([
+    ['true', true],
+    ['1', true],
+    ['1.0', true],
+    ['0', false],
+    ['"true"', false],
+    ['null', false],
+    ['false', false],
+  ])('"isActive": %s reads as %s', (raw, expected) => {
+    expect(ProductModel.fromJson(decodeJson(`{"id":1,"name":"n","category":"games","isActive":${raw}}`)).isActive).toBe(expected);
+  });
+
+  it('takes a missing product description as empty and a missing isActive as false', () => {
+    const product = ProductModel.fromJson(decodeJson('{"id":1,"name":"n","category":"games"}'));
+    expect([product.description, product.isActive]).toEqual(['', false]);
+  });
+
+  it.each([
+    ['', null],
+    [',"quantity":500', '500'],
+    [',"quantity":"10 GB"', '10 GB'],
+    [',"quantity":1.5', '1.5'],
+    [',"quantity":5.0', '5.0'],
+    [',"quantity":true', 'true'],
+  ])('quantity %s reads as %j', (extra, expected) => {
+    expect(PackageModel.fromJson(pkg(extra)).quantity).toBe(expected);
+  });
+
+  it.each([
+    [',"validityDays":30', 30],
+    [',"validityDays":null', null],
+  ])('validityDays %s reads as %s', (extra, expected) => {
+    expect(PackageModel.fromJson(pkg(extra)).validityDays).toBe(expected);
+  });
+
+  it.each([',"validityDays":30.5', ',"validityDays":30.0', ',"dataAmount":5', ',"smsCount":"3"'])(
+    'refuses a package with %s',
+    (extra) => {
+      expect(() => PackageModel.fromJson(pkg(extra))).toThrow(/PackageModel/);
+    },
+  );
+
+  it('reads the package flags and writes 17 keys', () => {
+    const model = PackageModel.fromJson(pkg(',"requiresPhoneNumber":true,"requiresAccountId":1,"requiresUsername":0'));
+    expect([model.requiresPhoneNumber, model.requiresAccountId, model.requiresUsername, model.currency]).toEqual([
+      true, true, false, 'AFN',
+    ]);
+    expect(Object.keys(model.toJson())).toHaveLength(17);
+  });
+
+  it('refuses a provider without productId', () => {
+    expect(() => ProviderModel.fromJson(decodeJson('{"id":1,"name":"Roshan"}'))).toThrow(/productId/);
+  });
+});
+
+describe('DateTimeValue', () => {
+  it.each([
+    ['2026-01-05T10:00:00Z', '2026-01-05T10:00:00.000Z'],
+    ['2026-01-05 10:00:00', '2026-01-05T10:00:00.000'],
+    ['2026-01-05', '2026-01-05T00:00:00.000'],
+    ['2026-01-05T10:00:00.123456Z', '2026-01-05T10:00:00.123456Z'],
+    ['2026-01-05T10:00:00+04:30', '2026-01-05T05:30:00.000Z'],
+    ['2026-01-05T01:00:00-0200', '2026-01-05T03:00:00.000Z'],
+  ])('%s reads as %s', (text, iso) => {
+    expect(DateTimeValue.tryParse(text)?.toIsoString()).toBe(iso);
+  });
+
+  it.each(['', '2026-13-01', '2026-02-30', 'yesterday', '2026-01-05T25:00:00'])('refuses %j', (text) => {
+    expect(DateTimeValue.tryParse(text)).toBeNull();
+  });
+
+  it('keeps a local time as written', () => {
+    const value = DateTimeValue.tryParse('2026-01-05T23:30:00')!;
+    expect([value.isUtc, value.day, value.hour, value.minute]).toEqual([false, 5, 23, 30]);
+    expect(value.toDate().getHours()).toBe(23);
+  });
+});

@@ -1,0 +1,365 @@
+import { preferences } from '../platform/preferences';
+import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
+import { decodeJson, encodeJson, isJsonObject } from '../utils/json';
+import { ApiException, failureText } from './failure';
+import type { ResultMap } from './resultMap';
+
+/** A reply as it came: status and the whole body text. */
+export interface HttpReply {
+  readonly status: number;
+  readonly body: string;
+}
+
+/** A multipart upload, prepared by a service: text fields and file parts, each kept in order. */
+export interface MultipartRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly fields: readonly (readonly [name: string, value: string])[];
+  readonly files: readonly MultipartFilePart[];
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export interface MultipartFilePart {
+  readonly field: string;
+  readonly fileName: string;
+  readonly contentType: string;
+  readonly bytes: Uint8Array;
+}
+
+const ACCESS_TOKEN_KEY = 'access_token';
+const REFRESH_TOKEN_KEY = 'refresh_token';
+const DEFAULT_BASE_URL = 'http://127.0.0.1:4000/api';
+
+const sessionExpiredMessage = 'Session expired. Please login again.';
+const requestTimeoutMessage = 'Connection timeout. Please check if the backend server is running.';
+const multipartTimeoutMessage = 'Connection timeout. Please check your internet connection.';
+
+/** Time limits in milliseconds; tests shorten them. */
+export const timeLimits = {
+  request: 10_000,
+  refresh: 10_000,
+  multipart: 120_000,
+};
+
+type RenewalOutcome =
+  | { kind: 'renewed' }
+  | { kind: 'refused' }
+  | { kind: 'ended' }
+  | { kind: 'unreachable'; failure: ApiException };
+
+let configuredBaseUrl: string = import.meta.env.VITE_API_BASE_URL || DEFAULT_BASE_URL;
+let sharedRenewal: Promise<RenewalOutcome> | null = null;
+
+class TimeLimitPassed extends Error {}
+
+/**
+ * Runs `work` with an AbortSignal that fires after `ms`; a fired limit rejects with TimeLimitPassed
+ * so callers can tell it apart from the platform's own failures.
+ */
+export async function withTimeLimit<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  try {
+    return await work(controller.signal);
+  } catch (error) {
+    if (timedOut) throw new TimeLimitPassed();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function isTimeLimitPassed(error: unknown): boolean {
+  return error instanceof TimeLimitPassed;
+}
+
+/** The single REST client: base URL, tokens, headers, JSON requests with renewal, multipart uploads. */
+export class ApiService {
+  /** Started, without waiting, when an expired session cannot be renewed. */
+  static onSessionExpired: (() => void | Promise<void>) | null = null;
+
+  static get baseUrl(): string {
+    console.debug('🔗 API Base URL: ' + configuredBaseUrl);
+    return configuredBaseUrl;
+  }
+
+  /** The base URL with a trailing "/api" removed. */
+  static get serverBaseUrl(): string {
+    return ApiService.baseUrl.replace(/\/api$/, '');
+  }
+
+  /** Points the client at another backend (tests; a deployment reads VITE_API_BASE_URL). */
+  static useBaseUrl(url: string | null): void {
+    configuredBaseUrl = url ?? (import.meta.env.VITE_API_BASE_URL || DEFAULT_BASE_URL);
+  }
+
+  /**
+   * An image address from the backend: kept when it has a scheme, else placed under the server root
+   * (the base URL without its trailing "/api").
+   */
+  static resolveImageUrl(address: string): string {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
+    const root = ApiService.serverBaseUrl;
+    return address.startsWith('/') ? root + address : root + '/' + address;
+  }
+
+  static async getAccessToken(): Promise<string | null> {
+    return preferences.getString(ACCESS_TOKEN_KEY);
+  }
+
+  static async getRefreshToken(): Promise<string | null> {
+    return preferences.getString(REFRESH_TOKEN_KEY);
+  }
+
+  static async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    await preferences.setString(ACCESS_TOKEN_KEY, accessToken);
+    await preferences.setString(REFRESH_TOKEN_KEY, refreshToken);
+  }
+
+  static async clearTokens(): Promise<void> {
+    await preferences.remove(ACCESS_TOKEN_KEY);
+    await preferences.remove(REFRESH_TOKEN_KEY);
+  }
+
+  static async getHeaders(includeAuth = true): Promise<Record<string, string>> {
+    return ApiService.headersWith(includeAuth ? await ApiService.getAccessToken() : null);
+  }
+
+  private static headersWith(token: string | null): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+    if (token) headers.Authorization = 'Bearer ' + token;
+    return headers;
+  }
+
+  /**
+   * Sends one JSON request (10 s limit). A 401 to a request with includeAuth renews the tokens once
+   * and repeats the request; requests that meet a 401 together share one renewal.
+   */
+  static async makeRequest(method: string, endpoint: string, body?: unknown, includeAuth = true): Promise<HttpReply> {
+    const first = await ApiService.sendJson(method, endpoint, body, includeAuth);
+    if (first.reply.status !== 401 || !includeAuth) return first.reply;
+    if (messageMentionsPin(first.reply.body)) return first.reply;
+
+    const outcome = await ApiService.renewAfterRejection(first.token);
+    switch (outcome.kind) {
+      case 'renewed':
+        return (await ApiService.sendJson(method, endpoint, body, includeAuth)).reply;
+      case 'unreachable':
+        throw outcome.failure;
+      default:
+        throw new ApiException(sessionExpiredMessage);
+    }
+  }
+
+  private static async sendJson(
+    method: string,
+    endpoint: string,
+    body: unknown,
+    includeAuth: boolean,
+  ): Promise<{ reply: HttpReply; token: string | null }> {
+    const url = ApiService.baseUrl + endpoint;
+    const token = includeAuth ? await ApiService.getAccessToken() : null;
+    try {
+      const verb = method.toUpperCase();
+      if (!['GET', 'POST', 'PUT', 'DELETE'].includes(verb)) {
+        throw new ApiException('Unsupported HTTP method: ' + method);
+      }
+      const init: RequestInit = { method: verb, headers: ApiService.headersWith(token) };
+      if ((verb === 'POST' || verb === 'PUT') && body !== undefined) init.body = encodeJson(body);
+      const reply = await withTimeLimit(timeLimits.request, async (signal) => {
+        const response = await fetch(url, { ...init, signal });
+        return { status: response.status, body: await response.text() };
+      });
+      return { reply, token };
+    } catch (error) {
+      throw ApiService.connectionFailure(error, url, requestTimeoutMessage);
+    }
+  }
+
+  private static connectionFailure(error: unknown, url: string, timeoutMessage: string): unknown {
+    const failure = isTimeLimitPassed(error) ? new ApiException(timeoutMessage) : error;
+    console.debug('❌ Network Error: ' + failureText(failure));
+    console.debug('❌ Attempted URL: ' + url);
+    if (isUnreachable(failure)) {
+      return new ApiException(
+        'Cannot connect to backend server at ' +
+          ApiService.baseUrl +
+          '. Please check your internet connection and ensure the server is running.',
+      );
+    }
+    return failure;
+  }
+
+  /** Decides what a request that was answered 401 does next; one renewal at a time. */
+  private static async renewAfterRejection(sentToken: string | null): Promise<RenewalOutcome> {
+    if (sharedRenewal) return sharedRenewal;
+    const current = await ApiService.getAccessToken();
+    if (sharedRenewal) return sharedRenewal;
+    if (current && current !== sentToken) return { kind: 'renewed' }; // renewed by another request meanwhile
+    if (!current && sentToken) return { kind: 'ended' }; // the session was ended meanwhile
+    sharedRenewal = ApiService.renewOrEndSession().finally(() => {
+      sharedRenewal = null;
+    });
+    return sharedRenewal;
+  }
+
+  private static async renewOrEndSession(): Promise<RenewalOutcome> {
+    const outcome = await ApiService.renew();
+    if (outcome.kind === 'refused') {
+      await ApiService.clearTokens();
+      const callback = ApiService.onSessionExpired;
+      if (callback) {
+        void Promise.resolve()
+          .then(callback)
+          .catch((error: unknown) => console.debug('Session-expiry callback failed: ' + failureText(error)));
+      }
+    }
+    return outcome;
+  }
+
+  /** True when a new token pair was stored; never fails, and keeps the stored tokens otherwise. */
+  static async refreshAccessToken(): Promise<boolean> {
+    return (await ApiService.renew()).kind === 'renewed';
+  }
+
+  private static async renew(): Promise<RenewalOutcome> {
+    try {
+      const refreshToken = await ApiService.getRefreshToken();
+      if (!refreshToken) return { kind: 'refused' };
+      const url = ApiService.baseUrl + '/auth/refresh-token';
+      let reply: HttpReply;
+      try {
+        reply = await withTimeLimit(timeLimits.refresh, async (signal) => {
+          const response = await fetch(url, {
+            method: 'POST',
+            headers: ApiService.headersWith(null),
+            body: encodeJson({ refreshToken }),
+            signal,
+          });
+          return { status: response.status, body: await response.text() };
+        });
+      } catch (error) {
+        const timedOut = isTimeLimitPassed(error);
+        console.debug('Token refresh error: ' + failureText(timedOut ? new ApiException('Token refresh timeout') : error));
+        // No reply at all: the refresh token may still be good, so the session stays and the
+        // request fails as any request without a reply does.
+        const failure = ApiService.connectionFailure(error, url, requestTimeoutMessage);
+        return {
+          kind: 'unreachable',
+          failure: failure instanceof ApiException ? failure : new ApiException(failureText(failure)),
+        };
+      }
+      if (reply.status !== 200) return { kind: 'refused' };
+      const body = decodeJson(reply.body);
+      if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return { kind: 'refused' };
+      const data = body.data;
+      const access = data.accessToken ?? data.access_token;
+      const renewed = data.refreshToken ?? data.refresh_token ?? refreshToken;
+      if (typeof access !== 'string' || access === '' || typeof renewed !== 'string') return { kind: 'refused' };
+      await ApiService.saveTokens(access, renewed);
+      return { kind: 'renewed' };
+    } catch (error) {
+      console.debug('Token refresh error: ' + failureText(error));
+      return { kind: 'refused' };
+    }
+  }
+
+  /** Turns a reply into the result map; never fails. */
+  static handleResponse(reply: HttpReply): ResultMap {
+    const ok = reply.status >= 200 && reply.status <= 299;
+    if (ok && reply.body.trim() === '') return { success: true, message: 'Success' };
+    let body: unknown;
+    try {
+      body = decodeJson(reply.body);
+      if (!isJsonObject(body)) throw new TypeError('The reply is not a JSON object');
+    } catch (error) {
+      return { success: false, message: 'Failed to parse response. Please try again.', error: failureText(error) };
+    }
+    // A 2xx reply that itself says "success": false is a failure (a refused payment is never "done").
+    if (ok && body.success !== false) {
+      return {
+        success: true,
+        data: 'data' in body ? body.data : body,
+        message: typeof body.message === 'string' ? body.message : body.message == null ? 'Success' : String(body.message),
+      };
+    }
+    return {
+      success: false,
+      message: new ErrorMessagesHelper().getUserFriendlyMessage(body),
+      originalMessage: typeof body.message === 'string' ? body.message : body.message == null ? 'An error occurred' : String(body.message),
+      code: body.code == null ? undefined : String(body.code),
+      errors: body.errors,
+      error: JSON.stringify(body),
+      ...(ok ? { data: body.data } : {}),
+    };
+  }
+
+  /** Sends a multipart upload: bearer and Accept headers, 120 s until the reply begins, no renewal. */
+  static async sendMultipartRequest(request: MultipartRequest): Promise<HttpReply> {
+    try {
+      const headers: Record<string, string> = { ...request.headers };
+      const token = await ApiService.getAccessToken();
+      if (token) headers.Authorization = 'Bearer ' + token;
+      headers.Accept = 'application/json';
+      const controller = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeLimits.multipart);
+      let response: Response;
+      try {
+        response = await fetch(request.url, {
+          method: request.method,
+          headers,
+          body: buildFormData(request),
+          signal: controller.signal,
+        });
+      } catch (error) {
+        throw timedOut ? new ApiException(multipartTimeoutMessage) : error;
+      } finally {
+        clearTimeout(timer);
+      }
+      return { status: response.status, body: await response.text() };
+    } catch (error) {
+      console.debug('❌ Multipart error: ' + failureText(error));
+      throw error;
+    }
+  }
+}
+
+/** Builds the form with its text fields first and its file parts after, each in the given order. */
+export function buildFormData(request: Pick<MultipartRequest, 'fields' | 'files'>): FormData {
+  const form = new FormData();
+  for (const [name, value] of request.fields) form.append(name, value);
+  for (const part of request.files) {
+    form.append(part.field, new Blob([part.bytes as BlobPart], { type: part.contentType }), part.fileName);
+  }
+  return form;
+}
+
+function messageMentionsPin(body: string): boolean {
+  try {
+    const decoded = decodeJson(body);
+    if (!isJsonObject(decoded) || decoded.message === undefined || decoded.message === null) return false;
+    return String(decoded.message).toLowerCase().includes('pin');
+  } catch {
+    return false;
+  }
+}
+
+/** A failure of the connection itself (refused, no route, DNS, TLS): fetch reports these as TypeError. */
+function isUnreachable(failure: unknown): boolean {
+  if (failure instanceof ApiException) return false;
+  const text = failureText(failure).toLowerCase();
+  return (
+    failure instanceof TypeError ||
+    text.includes('connection refused') ||
+    text.includes('failed host lookup') ||
+    text.includes('network is unreachable')
+  );
+}
