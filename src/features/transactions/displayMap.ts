@@ -1,0 +1,94 @@
+import { formatTwoDecimals } from '../../components/formatAmount';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
+import type { HistoryTransaction } from './historyTransaction';
+import { formatTransactionDate } from './transactionDate';
+
+/** One transaction made ready for display: the texts and values of its row and its receipt. */
+export interface TransactionDisplayMap {
+  title: string;
+  amount: string;
+  date: string;
+  type: string;
+  status: string | null;
+  transactionId: string | null;
+  referenceNumber: string | null;
+  description: string | null;
+  senderName: string | null;
+  receiverName: string | null;
+  providerLogoUrl: string | null;
+  currency: string | null;
+  productName: string | null;
+  providerName: string | null;
+  exchangeFromCurrency: string | null;
+  exchangeToCurrency: string | null;
+  exchangeFromAmount: number | null;
+  exchangeToAmount: number | null;
+  exchangeRate: number | null;
+  balanceBefore: string | null;
+  receiverPhone: string | null;
+  pickupLocation: string | null;
+  hawalaTransactionCode: string | null;
+  hawalaAwaitingAdminApproval: boolean;
+}
+
+const negativeTypes = new Set(['send', 'payment', 'hawala']);
+
+export function displayTitle(t: HistoryTransaction, l10n: AppLocalizations): string {
+  switch (t.type) {
+    case 'send':
+      return l10n.sentPayment;
+    case 'receive':
+      return l10n.receivedPayment;
+    case 'topup':
+      return l10n.recharged;
+    case 'exchange':
+      return l10n.exchanged;
+    case 'hawala':
+      return l10n.hawala;
+    case 'payment':
+      return t.productName ?? l10n.payment;
+    default:
+      return t.description ?? l10n.transaction;
+  }
+}
+
+/** A metadata entry as text: a text as it is, a number in its plain form; anything else none. */
+function metadataText(t: HistoryTransaction, key: string): string | null {
+  const value = t.metadata?.[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+export function buildDisplayMap(t: HistoryTransaction, l10n: AppLocalizations): TransactionDisplayMap {
+  const sign = negativeTypes.has(t.type) ? '-' : '+';
+  return {
+    title: displayTitle(t, l10n),
+    amount: `${sign}${t.currency} ${formatTwoDecimals(t.amount)}`,
+    date: t.createdAt ? formatTransactionDate(t.createdAt, l10n.locale.languageCode) : '—',
+    type: t.type,
+    status: t.status,
+    transactionId: t.id != null ? String(t.id) : null,
+    referenceNumber: t.referenceNumber,
+    description: t.description,
+    senderName: t.senderName,
+    receiverName: t.receiverName,
+    providerLogoUrl: t.providerLogoUrl,
+    currency: t.currency,
+    productName: t.productName,
+    providerName: t.providerName,
+    exchangeFromCurrency: t.exchangeFromCurrency,
+    exchangeToCurrency: t.exchangeToCurrency,
+    exchangeFromAmount: t.exchangeFromAmount,
+    exchangeToAmount: t.exchangeToAmount,
+    exchangeRate: t.exchangeRate,
+    balanceBefore:
+      t.balanceBefore != null && t.balanceCurrency != null
+        ? `${l10n.balanceLabel}: ${t.balanceCurrency} ${formatTwoDecimals(t.balanceBefore)}`
+        : null,
+    receiverPhone: metadataText(t, 'receiverPhone'),
+    pickupLocation: metadataText(t, 'pickupLocation'),
+    hawalaTransactionCode: metadataText(t, 'hawalaTransactionCode'),
+    hawalaAwaitingAdminApproval: t.type === 'hawala' && t.metadata?.hawalaAwaitingApproval === true,
+  };
+}
