@@ -1,0 +1,30 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+
+export interface AuthAppBarProps {
+  title: string;
+  /** The back arrow's action; no arrow when not given. */
+  onBack?: () => void;
+  backDisabled?: boolean;
+}
+
+/** The titled bar of the password-reset and sign-up screens. */
+export function AuthAppBar({ title, onBack, backDisabled = false }: AuthAppBarProps) {
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        {onBack && (
+          <IconButton edge="start" aria-label="Back" onClick={() => !backDisabled && onBack()} sx={{ mr: 1 }}>
+            <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
+          </IconButton>
+        )}
+        <Typography component="h1" variant="h6" sx={{ fontWeight: 600, fontSize: 20 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

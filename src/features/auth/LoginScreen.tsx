@@ -1,0 +1,120 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { assetLogo } from '../../assets';
+import { brandBlue } from '../../components/brand';
+import { GradientButton } from '../../components/GradientButton';
+import { StyledTextField } from '../../components/StyledTextField';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { useNavigator } from '../../navigation/routeContext';
+import { AuthService } from '../../services/authService';
+import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
+import { LanguageMenu } from './LanguageMenu';
+import { LogoCircle } from './LogoCircle';
+import { PasswordVisibilityButton } from './PasswordVisibilityButton';
+import { useMountedRef } from './useMountedRef';
+
+/** Sign-in with e-mail address and password, with the language menu and the ways to reset or sign up. */
+export function LoginScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const busy = useRef(false);
+  const rtl = useTheme().direction === 'rtl';
+
+  const handleLogin = async () => {
+    if (busy.current) return;
+    // Tested and sent exactly as typed: the backend decides what a user name is.
+    if (email === '' || password === '') {
+      ErrorSnackBar.show('', l10n.pleaseFillAllFields);
+      return;
+    }
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      const result = await AuthService.login(email, password);
+      if (!mounted.current) return;
+      setIsLoading(false);
+      if (result.success === true) {
+        void navigator.replace({ route: 'shell', argument: { initialIndex: 0 } });
+      } else {
+        ErrorSnackBar.show(result);
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      ErrorSnackBar.show(error);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary' }}>
+      {/* Top right in both directions: inline, so the right-to-left style pass leaves it alone. */}
+      <Box sx={{ position: 'absolute', top: 12, zIndex: 1 }} style={{ right: 16 }}>
+        <LanguageMenu l10n={l10n} />
+      </Box>
+      <Box sx={{ px: 3, pt: 8, pb: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <LogoCircle src={assetLogo} size={150} />
+        <Typography component="h1" sx={{ mt: 3, fontSize: 32, fontWeight: 700 }}>
+          V Pay
+        </Typography>
+        <Typography sx={{ mt: 1, mb: 4, fontSize: 16, color: 'text.secondary' }}>{l10n.welcomeBack}</Typography>
+        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+          <StyledTextField
+            value={email}
+            onChange={setEmail}
+            hintText={l10n.enterEmail}
+            labelText={l10n.email}
+            prefixIcon={<EmailOutlined />}
+            keyboardType="email"
+            autoComplete="username"
+            name="email"
+          />
+          <StyledTextField
+            value={password}
+            onChange={setPassword}
+            hintText={l10n.enterPassword}
+            labelText={l10n.password}
+            prefixIcon={<LockOutlined />}
+            obscureText={obscurePassword}
+            autoComplete="current-password"
+            name="password"
+            onSubmitted={() => void handleLogin()}
+            suffixIcon={<PasswordVisibilityButton obscured={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />}
+          />
+        </Box>
+        <Box sx={{ width: '100%', display: 'flex', mt: 1 }} style={{ justifyContent: rtl ? 'flex-start' : 'flex-end' }}>
+          <Button
+            variant="text"
+            onClick={() => void navigator.pushNamed('/forgot')}
+            sx={{ width: 'auto', color: brandBlue, fontWeight: 600 }}
+          >
+            {l10n.forgotPassword}
+          </Button>
+        </Box>
+        <Box sx={{ width: '100%', mt: 2 }}>
+          <GradientButton label={l10n.login} onClick={() => void handleLogin()} loading={isLoading} />
+        </Box>
+        <Divider sx={{ width: '100%', my: 3, color: 'text.secondary', fontSize: 14 }}>{l10n.or}</Divider>
+        <Button
+          variant="outlined"
+          onClick={() => void navigator.pushNamed('/signup')}
+          sx={{ width: '100%', height: 56, borderRadius: '25px', borderColor: brandBlue, color: brandBlue, fontSize: 16, fontWeight: 600, borderWidth: 2 }}
+        >
+          {l10n.createAccount}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

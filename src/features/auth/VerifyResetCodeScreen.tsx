@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import Pin from '@mui/icons-material/Pin';
+import Shield from '@mui/icons-material/Shield';
+import { StyledTextField } from '../../components/StyledTextField';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { useNavigator } from '../../navigation/routeContext';
+import { AuthService } from '../../services/authService';
+import { showErrorSnackBar } from '../../widgets/snackBars';
+import { failureTextOf } from './failureText';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { ResetScreenLayout } from './ResetScreenLayout';
+import { useMountedRef } from './useMountedRef';
+
+export interface VerifyResetCodeScreenProps {
+  /** The address handed over by the forgot-password screen, copied into the e-mail box. */
+  email?: string;
+}
+
+/** Checks the e-mailed reset code, then opens the new-password screen. */
+export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScreenProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const [email, setEmail] = useState(handedEmail ?? '');
+  const [code, setCode] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+
+  const handleVerifyCode = async () => {
+    if (busy.current) return;
+    const address = email.trim();
+    const trimmedCode = code.trim();
+    if (address === '') {
+      showErrorSnackBar('Please enter your email address');
+      return;
+    }
+    if (trimmedCode === '') {
+      showErrorSnackBar('Please enter the reset code');
+      return;
+    }
+    if (trimmedCode.length !== 6) {
+      showErrorSnackBar('Reset code must be 6 digits');
+      return;
+    }
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      const result = await AuthService.verifyPasswordResetCode(address, trimmedCode);
+      if (!mounted.current) return;
+      setIsLoading(false);
+      if (result.success === true) {
+        void navigator.replace({
+          name: 'ResetPasswordScreen',
+          element: <ResetPasswordScreen email={address} code={trimmedCode} />,
+        });
+      } else {
+        showErrorSnackBar(result.message || 'Invalid or expired reset code');
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      showErrorSnackBar('Error: ' + failureTextOf(error));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <ResetScreenLayout
+      title="Verify Reset Code"
+      heading="Verify Reset Code"
+      text="Enter the 6-digit code sent to your email address."
+      icon={<Shield />}
+      mainLabel="Verify Code"
+      onMain={() => void handleVerifyCode()}
+      backLabel="Back"
+      onBack={() => navigator.pop()}
+      onAppBarBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      isLoading={isLoading}
+    >
+      <StyledTextField
+        value={email}
+        onChange={setEmail}
+        hintText={l10n.enterEmail}
+        labelText={l10n.email}
+        prefixIcon={<EmailOutlined />}
+        keyboardType="email"
+        autoComplete="email"
+        enabled={!isLoading}
+      />
+      <StyledTextField
+        value={code}
+        onChange={setCode}
+        hintText="Enter 6-digit code"
+        labelText="Reset Code"
+        prefixIcon={<Pin />}
+        keyboardType="number"
+        autoComplete="one-time-code"
+        maxLength={6}
+        enabled={!isLoading}
+      />
+    </ResetScreenLayout>
+  );
+}

@@ -1,0 +1,21 @@
+import { ImagePickerUnavailableError } from '../../platform/imagePicker';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
+
+/** The text of a failed pick as the screen shows it, or null for a pick the user cancelled. */
+export function pickerFailureMessage(l10n: AppLocalizations, error: unknown): string | null {
+  if (error instanceof ImagePickerUnavailableError) return l10n.imagePickerPluginNotFound;
+  const text = pickerFailureText(error);
+  if (text.includes('permission') || text.includes('Permission')) return l10n.cameraGalleryPermissionRequired;
+  if (text.includes('cancelled') || text.includes('canceled')) return null;
+  return `${l10n.failedToPickImage}: ${text}`;
+}
+
+export function pickerFailureText(error: unknown): string {
+  if (error instanceof Error) {
+    // The browser's own names for a refused camera or an aborted picker.
+    if (error.name === 'NotAllowedError') return `Permission denied: ${error.message}`;
+    if (error.name === 'AbortError') return `Picking cancelled: ${error.message}`;
+    return error.message;
+  }
+  return String(error);
+}
