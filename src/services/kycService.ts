@@ -1,0 +1,101 @@
+import { decodeJson, isJsonObject } from '../utils/json';
+import { ApiException } from './failure';
+import { ApiService, isTimeLimitPassed, withTimeLimit } from './apiService';
+import { networkErrorAnswer } from './failure';
+import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
+import type { ResultMap } from './resultMap';
+import { requestResult } from './serviceRequest';
+
+/** Time limit of the identity-document upload, in milliseconds; tests shorten it. */
+export const kycTimeLimits = { upload: 120_000 };
+
+/** Identity documents and the address of the customer's own picture. */
+export class KycService {
+  static get baseUrl(): string {
+    return ApiService.baseUrl;
+  }
+
+  static async getKycStatus(): Promise<ResultMap> {
+    return requestResult('GET', '/kyc/status');
+  }
+
+  /** The address of the "user_picture" document's image, or null; never fails. */
+  static async getProfilePictureUrl(): Promise<string | null> {
+    try {
+      const status = await KycService.getKycStatus();
+      if (!status.success || status.data == null || !isJsonObject(status.data)) return null;
+      const documents = status.data.documents;
+      if (documents == null) return null;
+      if (!Array.isArray(documents)) return null;
+      const picture = documents.find((doc) => isJsonObject(doc) && doc.type === 'user_picture');
+      if (!isJsonObject(picture) || picture.id == null) return null;
+      if (typeof picture.id !== 'number' && typeof picture.id !== 'string') return null;
+      return KycService.baseUrl + '/kyc/document/' + encodeURIComponent(String(picture.id)) + '/image';
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Uploads the identity pictures as "documents" parts (missing ones skipped), with the bearer token
+   * only. A 2xx JSON object reply is answered as it is, so its own "success" decides.
+   */
+  static async submitKycDocuments(files: readonly (PictureFile | null | undefined)[]): Promise<ResultMap> {
+    try {
+      const token = await ApiService.getAccessToken();
+      if (!token) return { success: false, message: 'Authentication required' };
+      const form = new FormData();
+      for (const file of files) {
+        if (!file) continue;
+        const bytes = await pictureBytes(file);
+        form.append('documents', new Blob([bytes as BlobPart], { type: 'image/jpeg' }), pictureFileName(file));
+      }
+      let reply: { status: number; body: string };
+      try {
+        reply = await withTimeLimit(kycTimeLimits.upload, async (signal) => {
+          const response = await fetch(KycService.baseUrl + '/kyc/submit', {
+            method: 'POST',
+            headers: { Authorization: 'Bearer ' + token },
+            body: form,
+            signal,
+          });
+          return { status: response.status, body: await response.text() };
+        });
+      } catch (error) {
+        if (isTimeLimitPassed(error)) throw new ApiException('Connection timeout. Please check your internet connection.');
+        throw error;
+      }
+      return uploadAnswer(reply.status, reply.body);
+    } catch (error) {
+      return networkErrorAnswer(error);
+    }
+  }
+}
+
+function uploadAnswer(status: number, body: string): ResultMap {
+  if (status < 200 || status > 299) {
+    try {
+      const decoded = decodeJson(body);
+      if (isJsonObject(decoded)) {
+        return {
+          success: false,
+          message: decoded.message == null ? 'Failed to upload documents' : String(decoded.message),
+        };
+      }
+    } catch {
+      // the status text below
+    }
+    return { success: false, message: 'Failed to upload documents: ' + status };
+  }
+  if (body === '') return { success: true };
+  if (body.startsWith('{') || body.startsWith('[')) {
+    try {
+      const decoded = decodeJson(body);
+      if (isJsonObject(decoded)) return { ...decoded, success: decoded.success === true };
+    } catch {
+      // read as a plain acknowledgement below
+    }
+    return { success: true, message: 'Documents uploaded successfully' };
+  }
+  return { success: true, message: body };
+}

@@ -1,0 +1,32 @@
+import { ApiService } from './apiService';
+import { networkErrorAnswer } from './failure';
+import type { ResultMap } from './resultMap';
+
+/** One backend operation the usual way: the request, its result map, and any failure as the network-error answer. */
+export async function requestResult(
+  method: string,
+  endpoint: string,
+  body?: unknown,
+  includeAuth = true,
+): Promise<ResultMap> {
+  try {
+    return ApiService.handleResponse(await ApiService.makeRequest(method, endpoint, body, includeAuth));
+  } catch (error) {
+    return networkErrorAnswer(error);
+  }
+}
+
+/** The answer of a read served from the preference-store cache. */
+export function cachedAnswer(data: unknown): ResultMap {
+  return { success: true, data, fromCache: true };
+}
+
+export const offlineNoCacheAnswer: ResultMap = {
+  success: false,
+  message: 'No internet connection and no cached data available',
+};
+
+/** The query rule: pairs in order, values percent-encoded as URI components, keys as they are. */
+export function buildQuery(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([key, value]) => key + '=' + encodeURIComponent(value)).join('&');
+}

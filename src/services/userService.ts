@@ -1,0 +1,67 @@
+import { isJsonObject, type JsonObject } from '../utils/json';
+import { ApiService } from './apiService';
+import { CacheInvalidationService } from './cacheInvalidationService';
+import { CacheService } from './cacheService';
+import { ConnectivityService } from './connectivityService';
+import { networkErrorAnswer } from './failure';
+import type { ResultMap } from './resultMap';
+import { cachedAnswer, offlineNoCacheAnswer, requestResult } from './serviceRequest';
+
+interface ObjectEntry {
+  read(): Promise<JsonObject | null>;
+  write(value: JsonObject): Promise<void>;
+}
+
+const walletEntry: ObjectEntry = { read: () => CacheService.getWallet(), write: (v) => CacheService.saveWallet(v) };
+const profileEntry: ObjectEntry = { read: () => CacheService.getProfile(), write: (v) => CacheService.saveProfile(v) };
+
+/** Cache-first read of an object entry: a valid entry answers unless forced; offline or on failure it still does. */
+async function cacheFirst(entry: ObjectEntry, endpoint: string, forceRefresh: boolean): Promise<ResultMap> {
+  try {
+    if (!forceRefresh) {
+      const cached = await entry.read();
+      if (cached) return cachedAnswer(cached);
+    }
+    if (!(await ConnectivityService.isConnected())) {
+      const cached = await entry.read();
+      return cached ? cachedAnswer(cached) : offlineNoCacheAnswer;
+    }
+    const result = ApiService.handleResponse(await ApiService.makeRequest('GET', endpoint));
+    if (result.success && result.data != null) {
+      if (!isJsonObject(result.data)) throw new TypeError('The reply\'s "data" is not a JSON object');
+      await entry.write(result.data);
+    }
+    return result;
+  } catch (error) {
+    try {
+      const cached = await entry.read();
+      if (cached) return cachedAnswer(cached);
+    } catch {
+      // the network-error answer below
+    }
+    return networkErrorAnswer(error);
+  }
+}
+
+/** The wallet, the profile and profile updates. */
+export class UserService {
+  static async getWallet(forceRefresh = false): Promise<ResultMap> {
+    return cacheFirst(walletEntry, '/users/wallet', forceRefresh);
+  }
+
+  static async getProfile(forceRefresh = false): Promise<ResultMap> {
+    return cacheFirst(profileEntry, '/users/profile', forceRefresh);
+  }
+
+  static async updateProfile(fullName: string, phoneNumber: string): Promise<ResultMap> {
+    const result = await requestResult('PUT', '/users/profile', { fullName, phoneNumber });
+    if (result.success) {
+      try {
+        await CacheInvalidationService.invalidateByAction('profile_updated');
+      } catch (error) {
+        return networkErrorAnswer(error);
+      }
+    }
+    return result;
+  }
+}
