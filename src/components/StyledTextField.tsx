@@ -4,7 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import FormHelperText from '@mui/material/FormHelperText';
 import { useTheme } from '@mui/material/styles';
 
-export type KeyboardKind = 'text' | 'email' | 'number' | 'phone';
+export type KeyboardKind = 'text' | 'email' | 'number' | 'decimal' | 'phone';
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 
 /** Turns the text an edit would give into the text to keep (previous is the text before it). */
@@ -55,6 +55,8 @@ function keyboardAttributes(kind: KeyboardKind, obscure: boolean) {
       return { type: 'text', inputMode: 'email' as const };
     case 'number':
       return { type: 'text', inputMode: 'numeric' as const };
+    case 'decimal':
+      return { type: 'text', inputMode: 'decimal' as const };
     case 'phone':
       return { type: 'tel', inputMode: 'tel' as const };
     default:

@@ -1,0 +1,360 @@
+import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormHelperText from '@mui/material/FormHelperText';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CreditCard from '@mui/icons-material/CreditCard';
+import Payments from '@mui/icons-material/Payments';
+import Send from '@mui/icons-material/Send';
+import { WrappedAppShell } from '../../components/WrappedAppShell';
+import { StyledTextField } from '../../components/StyledTextField';
+import { GradientButton } from '../../components/GradientButton';
+import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
+import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { showAppDialog, type CloseModal } from '../../components/dialogs';
+import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { AppLocalizations } from '../../l10n/appLocalizations';
+import { fillEveryPlaceholder } from '../../l10n/fillPlaceholders';
+import { localeProvider } from '../../localeProvider';
+import { UserService } from '../../services/userService';
+import { PaymentService } from '../../services/paymentService';
+import { WalletModel } from '../../models/walletModel';
+import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
+import {
+  amountToSend,
+  cardDigits,
+  currencies,
+  formatInitialCard,
+  maskCard,
+  namesMatch,
+  validateAmount,
+  validateCard,
+  type AmountError,
+  type CardError,
+  type SendCurrency,
+} from './sendPaymentForm';
+
+export interface SendPaymentScreenProps {
+  initialCardNumber?: string;
+  /** The name a scanned QR code carried; only a claim until the backend confirms the account. */
+  recipientName?: string;
+}
+
+/** What the customer reviewed; the payment sends exactly this. */
+interface ReviewedPayment {
+  cardDigits: string;
+  amount: number;
+  currency: SendCurrency;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim();
+}
+
+function fullNameOf(data: unknown): string {
+  return data !== null && typeof data === 'object' ? textOf((data as Record<string, unknown>).fullName) : '';
+}
+
+function SpinnerDialog() {
+  return (
+    <Box role="progressbar" aria-label="Looking up the recipient" sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** Sends money from the wallet to another customer's 16-digit card number. */
+export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaymentScreenProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const dark = useTheme().palette.mode === 'dark';
+  const [cardText, setCardText] = useState(() =>
+    initialCardNumber && initialCardNumber.trim() !== '' ? formatInitialCard(initialCardNumber) : '',
+  );
+  const [amountText, setAmountText] = useState('');
+  const [wallet, setWallet] = useState<WalletModel | null>(null);
+  const [selectedCurrency, setSelectedCurrency] = useState<SendCurrency>('AFN');
+  const [cardError, setCardError] = useState<CardError | null>(null);
+  const [amountError, setAmountError] = useState<AmountError | null>(null);
+  const mounted = useRef(false);
+  const lookingUp = useRef(false);
+  const closeSpinner = useRef<CloseModal<unknown> | null>(null);
+  const sending = useRef<Promise<void> | null>(null);
+
+  const claimedName = recipientName?.trim() ?? '';
+
+  useEffect(() => {
+    mounted.current = true;
+    const loadWallet = async () => {
+      try {
+        const result = await UserService.getWallet();
+        if (mounted.current && result.success && result.data != null) setWallet(WalletModel.fromJson(result.data));
+      } catch {
+        // Without a wallet the balances read 0.00 and the amount is not compared with one.
+      }
+    };
+    void loadWallet();
+    return () => {
+      mounted.current = false;
+      closeSpinner.current?.();
+    };
+  }, []);
+
+  const balanceOf = (currency: string) => wallet?.getBalance(currency) ?? 0;
+
+  const showSpinner = () => {
+    void showAppDialog((close) => {
+      closeSpinner.current = close;
+      return <SpinnerDialog />;
+    }, { dismissible: false });
+  };
+  const hideSpinner = () => {
+    closeSpinner.current?.();
+    closeSpinner.current = null;
+  };
+
+  const sendPayment = async (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedPayment) => {
+    // A PIN page opened again while an earlier payment is still on its way waits for its answer.
+    while (sending.current) {
+      await sending.current;
+      if (!mounted.current) return;
+    }
+    const submit = async () => {
+      try {
+        if (!(reviewed.amount > 0)) throw new Error('Invalid amount');
+        const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
+        const description = fillEveryPlaceholder(active.paymentToCard, reviewed.cardDigits);
+        const result = await PaymentService.sendPayment({
+          amount: reviewed.amount,
+          currency: reviewed.currency,
+          description,
+          pin,
+          recipientAccount: reviewed.cardDigits,
+        });
+        if (!mounted.current) return;
+        if (result.success) {
+          const message = textOf(result.message) || active.paymentSentSuccess;
+          void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+          requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(message), 0));
+        } else if (textOf(result.message).toLowerCase().includes('pin')) {
+          pinPage.current?.showError();
+          ErrorSnackBar.show(result);
+        } else {
+          pinPage.current?.resetProcessing();
+          ErrorSnackBar.show(result);
+        }
+      } catch (error) {
+        if (!mounted.current) return;
+        pinPage.current?.resetProcessing();
+        ErrorSnackBar.show(error);
+      }
+    };
+    const run = submit();
+    sending.current = run;
+    try {
+      await run;
+    } finally {
+      if (sending.current === run) sending.current = null;
+    }
+  };
+
+  const navigateToPinPage = (reviewed: ReviewedPayment) => {
+    const pinPage = createRef<PinEntryPageHandle>();
+    void navigator.push({
+      name: 'PinEntryPage',
+      element: (
+        <PinEntryPage
+          ref={pinPage}
+          title={l10n.enterTransactionPin}
+          subtitle={l10n.enterPinToConfirmTransaction}
+          onCancel={() => {}}
+          onPinEntered={(pin) => sendPayment(pin, pinPage, reviewed)}
+        />
+      ),
+    });
+  };
+
+  const navigateToConfirmationPage = async () => {
+    const amount = amountToSend(amountText);
+    if (amount === null || lookingUp.current) return;
+    lookingUp.current = true;
+    const reviewed: ReviewedPayment = { cardDigits: cardDigits(cardText), amount, currency: selectedCurrency };
+    showSpinner();
+    let receiverName: string;
+    let senderName = l10n.nA;
+    try {
+      // The account is checked with the backend on every road: a scanned code's name is only a claim.
+      const [resolved, profile] = await Promise.all([
+        PaymentService.resolveRecipient(reviewed.cardDigits),
+        UserService.getProfile(),
+      ]);
+      if (!resolved.success) {
+        if (mounted.current) {
+          hideSpinner();
+          ErrorSnackBar.show(resolved);
+        }
+        return;
+      }
+      receiverName = fullNameOf(resolved.data);
+      if (profile.success && profile.data != null) senderName = fullNameOf(profile.data) || l10n.nA;
+    } catch (error) {
+      if (mounted.current) {
+        hideSpinner();
+        ErrorSnackBar.show(error);
+      }
+      return;
+    } finally {
+      lookingUp.current = false;
+    }
+    hideSpinner();
+    if (!mounted.current) return;
+
+    const nameDiffers = claimedName !== '' && !namesMatch(claimedName, receiverName);
+    const details: ConfirmationDetail[] = [
+      [l10n.senderNameLabel, senderName],
+      [l10n.receiverNameLabel, receiverName || l10n.nA],
+      ...(nameDiffers ? [['Name in QR code:', claimedName] as const] : []),
+      [l10n.receiverCardLabel, maskCard(reviewed.cardDigits)],
+      [l10n.amount, `${reviewed.amount.toFixed(2)} ${reviewed.currency}`],
+    ];
+    void navigator.push({
+      name: 'TransactionConfirmationPage',
+      element: (
+        <TransactionConfirmationPage
+          title={l10n.paymentConfirmation}
+          details={details}
+          notice={
+            nameDiffers
+              ? 'The name in the QR code is not the name of this account. Check the receiver before you confirm.'
+              : undefined
+          }
+          onConfirm={() => navigateToPinPage(reviewed)}
+        />
+      ),
+    });
+  };
+
+  const submitForm = () => {
+    if (!isCurrent || lookingUp.current) return;
+    const nextCardError = validateCard(cardText);
+    const nextAmountError = validateAmount(amountText, wallet ? wallet.getBalance(selectedCurrency) : null);
+    setCardError(nextCardError);
+    setAmountError(nextAmountError);
+    if (nextCardError || nextAmountError) return;
+    void navigateToConfirmationPage();
+  };
+
+  const appBar = (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
+      <Toolbar>
+        <IconButton edge="start" aria-label="Back" onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
+          <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+          {l10n.sendPaymentTitle}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+
+  return (
+    <WrappedAppShell initialIndex={0} appBar={appBar}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submitForm();
+        }}
+        sx={{ minHeight: '100%', bgcolor: dark ? '#000000' : '#FFFFFF', p: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}
+      >
+        {claimedName !== '' && (
+          <Typography
+            data-testid="paying-to"
+            sx={{ fontSize: 14, fontWeight: 500, opacity: 0.75, mb: '-12px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            Paying to: {claimedName}
+          </Typography>
+        )}
+        <Box>
+          <StyledTextField
+            value={cardText}
+            onChange={(value) => {
+              setCardText(value);
+              setCardError(null);
+            }}
+            labelText={l10n.receiverCardNumber}
+            hintText={l10n.enter16DigitCard}
+            prefixIcon={<CreditCard />}
+            keyboardType="number"
+            name="cardNumber"
+          />
+          {cardError && (
+            <FormHelperText error role="alert" sx={{ mx: '20px' }}>
+              {l10n[cardError]}
+            </FormHelperText>
+          )}
+        </Box>
+        <TextField
+          select
+          label={l10n.selectCurrency}
+          value={selectedCurrency}
+          onChange={(event) => {
+            setSelectedCurrency(event.target.value as SendCurrency);
+            setAmountError(null);
+          }}
+          slotProps={{ select: { renderValue: (value) => String(value) } }}
+        >
+          {currencies.map((currency) => (
+            <MenuItem key={currency} value={currency} sx={{ display: 'flex', justifyContent: 'space-between', gap: 3 }}>
+              <span>{currency}</span>
+              <Typography component="span" sx={{ fontSize: 14, color: 'grey.600' }}>
+                Balance: {balanceOf(currency).toFixed(2)}
+              </Typography>
+            </MenuItem>
+          ))}
+        </TextField>
+        <Box>
+          <StyledTextField
+            value={amountText}
+            onChange={(value) => {
+              setAmountText(value);
+              setAmountError(null);
+            }}
+            labelText={l10n.enterAmountLabel}
+            hintText={l10n.amountHint}
+            prefixIcon={<Payments />}
+            keyboardType="decimal"
+            name="amount"
+          />
+          {amountError && (
+            <FormHelperText error role="alert" sx={{ mx: '20px' }}>
+              {l10n[amountError]}
+            </FormHelperText>
+          )}
+        </Box>
+        <Box sx={{ mt: '12px' }}>
+          <GradientButton
+            type="submit"
+            onClick={() => {}}
+            label={
+              <>
+                <Send sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
+                {l10n.sendPaymentTitle}
+              </>
+            }
+          />
+        </Box>
+      </Box>
+    </WrappedAppShell>
+  );
+}

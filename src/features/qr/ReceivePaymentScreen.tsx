@@ -1,0 +1,253 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Download from '@mui/icons-material/Download';
+import QrCode2 from '@mui/icons-material/QrCode2';
+import Share from '@mui/icons-material/Share';
+import { WrappedAppShell } from '../../components/WrappedAppShell';
+import { brandBlue, brandGradient } from '../../components/brand';
+import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
+import { UserService } from '../../services/userService';
+import { WalletModel } from '../../models/walletModel';
+import { writeQrPayload } from '../../models/qrPayload';
+import { qrMatrix, renderQrPng, type QrMatrix } from '../../platform/qrRender';
+import { shareFiles } from '../../platform/share';
+import { saveImageToGallery } from '../../platform/gallery';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
+import { QrCodeView } from './QrCodeView';
+
+const qrSize = 210;
+const qrMargin = 10;
+/** The saved picture is the on-screen code at three times its size: 630 pixels. */
+const capturePixelRatio = 3;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function symbolOf(payload: string): QrMatrix | null {
+  try {
+    return qrMatrix(payload);
+  } catch (error) {
+    console.warn('QR code could not be drawn:', errorText(error));
+    return null;
+  }
+}
+
+function ActionButtonRow({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', gap: 2, width: '100%', maxWidth: 360, mt: 4 }}>{children}</Box>;
+}
+
+/** Shows the customer's own QR code, to save or share so others can pay them. */
+export function ReceivePaymentScreen() {
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const [wallet, setWallet] = useState<WalletModel | null>(null);
+  const [fullName, setFullName] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isSharing, setIsSharing] = useState(false);
+  const [isDownloading, setIsDownloading] = useState(false);
+  const qrRegion = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  // Set before the redraw, so a double tap starts one share or save only.
+  const sharing = useRef(false);
+  const downloading = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const loadUserData = async () => {
+      try {
+        const profile = await UserService.getProfile();
+        if (!mounted.current) return;
+        if (profile.success && profile.data != null && typeof profile.data === 'object') {
+          const name = (profile.data as Record<string, unknown>).fullName;
+          setFullName(typeof name === 'string' ? name : null);
+        }
+        const walletResult = await UserService.getWallet();
+        if (!mounted.current) return;
+        if (walletResult.success && walletResult.data != null) setWallet(WalletModel.fromJson(walletResult.data));
+      } catch (error) {
+        console.warn('Receive screen could not load the account:', errorText(error));
+      } finally {
+        if (mounted.current) setIsLoading(false);
+      }
+    };
+    void loadUserData();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const accountNumber = wallet?.accountNumber ?? null;
+  const getQrData = () => writeQrPayload(accountNumber, fullName);
+  const payload = getQrData();
+  const symbol = useMemo(() => (accountNumber ? symbolOf(payload) : null), [accountNumber, payload]);
+  const available = !isLoading && symbol !== null;
+
+  const captureQrCode = async (): Promise<Blob | null> => {
+    if (!qrRegion.current?.isConnected) return null;
+    try {
+      return await renderQrPng(payload, qrSize * capturePixelRatio, qrMargin * capturePixelRatio);
+    } catch (error) {
+      console.debug(`Error capturing QR code: ${errorText(error)}`);
+      return null;
+    }
+  };
+
+  const downloadQrCode = async () => {
+    if (downloading.current || !available || !accountNumber) return;
+    downloading.current = true;
+    setIsDownloading(true);
+    try {
+      const png = await captureQrCode();
+      if (!png) {
+        showErrorSnackBar('Failed to capture QR code. Please try again.');
+        return;
+      }
+      const saved = await saveImageToGallery(png, `VornekPay_QR_${accountNumber}`);
+      if (!mounted.current) return;
+      if (saved.isSuccess || saved.filePath) {
+        showSuccessSnackBar('QR code saved to gallery!');
+      } else {
+        showErrorSnackBar('Failed to save QR code. Grant storage/photos permission and try again.');
+      }
+    } catch (error) {
+      showErrorSnackBar(`Error saving QR code: ${errorText(error)}`);
+    } finally {
+      downloading.current = false;
+      if (mounted.current) setIsDownloading(false);
+    }
+  };
+
+  const shareQrCode = async () => {
+    if (sharing.current || !available) return;
+    sharing.current = true;
+    setIsSharing(true);
+    try {
+      const png = await captureQrCode();
+      if (!png) {
+        showErrorSnackBar('Failed to capture QR code. Please try again.');
+        return;
+      }
+      const file = { name: `qr_code_${Date.now()}.png`, type: 'image/png', blob: png };
+      const text = `My Vornek Pay QR Code - Account: ${wallet?.formattedAccountNumber ?? ''}`;
+      const shared = await shareFiles([file], text);
+      if (!mounted.current) return;
+      switch (shared.outcome) {
+        case 'shared':
+          showSuccessSnackBar('QR code shared successfully!');
+          break;
+        case 'downloaded':
+          // Without a share sheet the browser saved the picture instead.
+          showSuccessSnackBar('QR code saved to gallery!');
+          break;
+        case 'failed':
+          showErrorSnackBar(`Error sharing QR code: ${shared.error ?? 'unknown error'}`);
+          break;
+        case 'dismissed':
+          break;
+      }
+    } catch (error) {
+      showErrorSnackBar(`Error sharing QR code: ${errorText(error)}`);
+    } finally {
+      sharing.current = false;
+      if (mounted.current) setIsSharing(false);
+    }
+  };
+
+  const appBar = (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: brandBlue }}>
+      <Toolbar>
+        <IconButton edge="start" aria-label="Back" onClick={() => isCurrent && navigator.pop()} sx={{ color: brandBlue, mr: 1 }}>
+          <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, color: brandBlue }}>
+          Receive Payment
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+
+  const shareEnabled = available && !isSharing;
+  const downloadEnabled = available && !isDownloading;
+
+  return (
+    <WrappedAppShell initialIndex={1} appBar={appBar}>
+      <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, py: 4 }}>
+        <Box
+          sx={{
+            width: 250,
+            height: 250,
+            boxSizing: 'border-box',
+            p: '20px',
+            bgcolor: '#FFFFFF',
+            borderRadius: '25px',
+            boxShadow: '0 8px 24px rgba(0, 0, 0, 0.12)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {isLoading ? (
+            <CircularProgress sx={{ color: brandBlue }} />
+          ) : symbol ? (
+            <Box ref={qrRegion} data-testid="qr-region">
+              <QrCodeView matrix={symbol} size={qrSize} margin={qrMargin} label="Your QR code" />
+            </Box>
+          ) : (
+            <QrCode2 data-testid="qr-unavailable" sx={{ fontSize: 100, color: 'grey.500' }} />
+          )}
+        </Box>
+        <Typography sx={{ mt: 3, fontSize: 18, fontWeight: 600, color: '#212121' }}>Scan QR Code to Pay</Typography>
+        <Typography sx={{ mt: 1, fontSize: 14, color: 'grey.600' }}>Share your QR code with others</Typography>
+        <ActionButtonRow>
+          <ButtonBase
+            onClick={() => void shareQrCode()}
+            disabled={!shareEnabled}
+            sx={{
+              flex: 1,
+              height: 50,
+              gap: 1,
+              borderRadius: '25px',
+              fontSize: 16,
+              fontWeight: 600,
+              fontFamily: 'inherit',
+              color: '#FFFFFF',
+              background: shareEnabled ? brandGradient : '#BDBDBD',
+              boxShadow: shareEnabled ? `0 6px 16px ${brandBlue}4D` : 'none',
+            }}
+          >
+            {isSharing ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <Share />}
+            {isSharing ? 'Sharing...' : 'Share'}
+          </ButtonBase>
+          <ButtonBase
+            onClick={() => void downloadQrCode()}
+            disabled={!downloadEnabled}
+            sx={{
+              flex: 1,
+              height: 50,
+              gap: 1,
+              boxSizing: 'border-box',
+              borderRadius: '25px',
+              fontSize: 16,
+              fontWeight: 600,
+              fontFamily: 'inherit',
+              bgcolor: downloadEnabled ? '#FFFFFF' : '#EEEEEE',
+              color: downloadEnabled ? brandBlue : '#9E9E9E',
+              border: `2px solid ${downloadEnabled ? brandBlue : '#BDBDBD'}`,
+            }}
+          >
+            {isDownloading ? <CircularProgress size={18} sx={{ color: brandBlue }} /> : <Download />}
+            {isDownloading ? 'Downloading...' : 'Download'}
+          </ButtonBase>
+        </ActionButtonRow>
+      </Box>
+    </WrappedAppShell>
+  );
+}
