@@ -21,7 +21,12 @@ export interface AppShellProps {
   appBar?: ReactElement;
 }
 
-const tabs: { key: string; render: () => ReactElement }[] = [
+export interface ShellTab {
+  key: string;
+  render: () => ReactElement;
+}
+
+const appTabs: ShellTab[] = [
   { key: 'home', render: () => <HomeScreen /> },
   { key: 'transactions', render: () => <TransactionsScreen /> },
   { key: 'products', render: () => <ProductsScreen /> },
@@ -40,7 +45,7 @@ export function AppShell({ initialIndex, body, appBar }: AppShellProps) {
   return <TabShell initialIndex={initialIndex} />;
 }
 
-function TabShell({ initialIndex }: { initialIndex: number }) {
+export function TabShell({ initialIndex, tabs = appTabs }: { initialIndex: number; tabs?: ShellTab[] }) {
   const [index, setIndex] = useState(initialIndex);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, type RouteTable } from './navigation/navigator';
+import { NavigatorView } from './navigation/NavigatorView';
+import { preferences } from './platform/preferences';
+import type { HistoryBridge } from './platform/history';
+import { localeProvider, localeOf } from './localeProvider';
+import { ApiService } from './services/apiService';
+
+vi.mock('./features/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => createElement('h1', null, 'onboarding') }));
+vi.mock('./features/auth/LoginScreen', () => ({ LoginScreen: () => createElement('h1', null, 'login') }));
+vi.mock('./AppShell', () => ({
+  AppShell: ({ initialIndex }: { initialIndex: number }) => createElement('h1', null, `shell ${initialIndex}`),
+}));
+const { InitialScreen } = await import('./InitialScreen');
+
+const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
+
+async function start() {
+  const navigator = new AppNavigator(quietHistory);
+  navigator.setRouteTable(
+    new Proxy({} as RouteTable, { get: (_, name: string) => () => createElement('h1', null, `route ${name}`) }),
+  );
+  render(createElement(NavigatorView, { navigator }));
+  await act(async () => void navigator.push({ name: '/', element: createElement(InitialScreen) }));
+  return navigator;
+}
+
+describe('InitialScreen', () => {
+  it.each([
+    ['a fresh install, even with a token stored', { token: 'abc' }, 'onboarding'],
+    ['onboarding done and a token stored', { seen: true, token: 'abc' }, 'shell 0'],
+    ['onboarding done and an empty token', { seen: true, token: '' }, 'login'],
+    ['onboarding done and no token', { seen: true }, 'login'],
+  ])('shows the right first screen for %s', async (_, stored: { seen?: boolean; token?: string }, shown) => {
+    if (stored.seen) await preferences.setBool('has_seen_onboarding', true);
+    if (stored.token !== undefined) await preferences.setString('access_token', stored.token);
+    await start();
+    expect(await screen.findByRole('heading', { name: shown })).toBeInTheDocument();
+  });
+
+  it('restores the saved language before choosing', async () => {
+    await preferences.setString('saved_locale', 'fa');
+    await start();
+    await screen.findByRole('heading', { name: 'onboarding' });
+    expect(localeProvider.locale.languageCode).toBe('fa');
+    await localeProvider.setLocale(localeOf('en'));
+  });
+
+  it('on session expiry logs out and leaves the login screen as the only route', async () => {
+    await preferences.setBool('has_seen_onboarding', true);
+    await preferences.setString('access_token', 'abc');
+    await preferences.setString('refresh_token', 'def');
+    await preferences.setString('cached_wallet', '{}');
+    const navigator = await start();
+    await screen.findByRole('heading', { name: 'shell 0' });
+    await act(async () => {
+      void navigator.push({ name: 'SendPaymentScreen', element: createElement('p') });
+      await ApiService.onSessionExpired?.();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/login']);
+    expect(await preferences.getString('access_token')).toBeNull();
+    expect(await preferences.getString('refresh_token')).toBeNull();
+    expect(await preferences.getString('cached_wallet')).toBeNull();
+  });
+});

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sandboxUrl } from './ports';
+
+/** Writes preference entries the way the app's store keeps them, before the app starts. */
+async function seedPreferences(page: Page, entries: Record<string, string | boolean>) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('vp.seeded')) return;
+    sessionStorage.setItem('vp.seeded', '1');
+    for (const [key, value] of Object.entries(values)) {
+      const record = typeof value === 'boolean' ? { t: 'b', v: value } : { t: 's', v: value };
+      localStorage.setItem(`vp.${key}`, JSON.stringify(record));
+    }
+  }, entries);
+}
+
+test('a first start shows the onboarding pages, in English and left to right', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: /skip/i })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page).toHaveTitle('Vornek Pay');
+});
+
+test('a saved Persian choice starts right to left in Cairo', async ({ page }) => {
+  await seedPreferences(page, { has_seen_onboarding: true, saved_locale: 'fa' });
+  await page.goto('/');
+  await expect(page.locator('input[type="password"]')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  const font = await page.locator('body').evaluate((body) => getComputedStyle(body).fontFamily);
+  expect(font).toMatch(/^"?Cairo"?/);
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(() => document.fonts.check('16px Cairo'))).toBe(true);
+});
+
+test('an unknown saved language and damaged preferences still start in English', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('vp.has_seen_onboarding', JSON.stringify({ t: 'b', v: true }));
+    localStorage.setItem('vp.saved_locale', JSON.stringify({ t: 's', v: 'de' }));
+    localStorage.setItem('vp.access_token', '{not json');
+    localStorage.setItem('vp.cached_wallet', '[1,2');
+  });
+  await page.goto('/');
+  await expect(page.locator('input[type="password"]')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+});
+
+test('no request leaves for a host other than the app and its backend', async ({ page, baseURL }) => {
+  const foreign: string[] = [];
+  const allowed = [new URL(baseURL!).host, new URL(sandboxUrl).host];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http') && !allowed.includes(url.host)) foreign.push(request.url());
+  });
+  await seedPreferences(page, { has_seen_onboarding: true, saved_locale: 'fa' });
+  await page.goto('/');
+  await expect(page.locator('input[type="password"]')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(foreign).toEqual([]);
+});
