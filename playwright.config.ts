@@ -9,7 +9,8 @@ const appCommand = usePreview
 
 export default defineConfig({
   testDir: './tests/e2e',
-  outputDir: './test-results',
+  // One folder per port base, since Playwright empties its output folder when a run starts.
+  outputDir: `./test-results/e2e-${sandboxPort}`,
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
