@@ -11,7 +11,7 @@ export function pickerFailureMessage(l10n: AppLocalizations, error: unknown): st
 }
 
 export function pickerFailureText(error: unknown): string {
-  if (error instanceof Error) {
+  if (error instanceof Error || error instanceof DOMException) {
     // The browser's own names for a refused camera or an aborted picker.
     if (error.name === 'NotAllowedError') return `Permission denied: ${error.message}`;
     if (error.name === 'AbortError') return `Picking cancelled: ${error.message}`;

@@ -1,0 +1,57 @@
+import { AppLocalizations } from '../../l10n/appLocalizations';
+import { ImagePickerUnavailableError } from '../../platform/imagePicker';
+import { isEmailAddress } from './emailAddress';
+import { pickerFailureMessage } from './pickerFailure';
+import { progressSizes } from './SignupProgressBar';
+import { makeSignupUsername } from './signupUsername';
+
+describe('the password-reset e-mail check', () => {
+  it.each([
+    'ali@example.com',
+    'ali.rezai-2@mail.example.af',
+    'ali+wallet@example.com',
+    'info@vornek.travel',
+    'a_b@sub.domain.online',
+  ])('accepts %s', (address) => {
+    expect(isEmailAddress(address)).toBe(true);
+  });
+
+  it.each(['ali', 'ali@', 'ali@example', '@example.com', 'ali@example.c', 'ali @example.com', 'ali@example.com.', 'علی@example.com', 'a@b@c.com'])(
+    'rejects %s',
+    (address) => {
+      expect(isEmailAddress(address)).toBe(false);
+    },
+  );
+});
+
+describe('the sign-up user name', () => {
+  it.each([
+    ['ali@example.com', 1734567890123, 'ali890123'],
+    ['no-at-sign', 1734567890123, 'no-at-sign890123'],
+    ['a@b@c', 1734567000001, 'a000001'],
+  ])('%s at %i gives %s', (email, now, expected) => {
+    expect(makeSignupUsername(email, now)).toBe(expected);
+  });
+});
+
+describe('picker failures', () => {
+  const l10n = AppLocalizations.forLanguage('en');
+  it.each([
+    ['an unavailable picker', new ImagePickerUnavailableError(), l10n.imagePickerPluginNotFound],
+    ['a refused permission', new Error('Camera permission denied'), l10n.cameraGalleryPermissionRequired],
+    ['a refused Permission', new Error('Permission to access photos'), l10n.cameraGalleryPermissionRequired],
+    ['a browser refusal', new DOMException('denied', 'NotAllowedError'), l10n.cameraGalleryPermissionRequired],
+    ['a cancelled pick', new Error('User cancelled'), null],
+    ['a canceled pick', new Error('operation canceled'), null],
+    ['anything else', new Error('The chosen file is empty'), `${l10n.failedToPickImage}: The chosen file is empty`],
+  ])('%s', (_case, error, expected) => {
+    expect(pickerFailureMessage(l10n, error)).toBe(expected);
+  });
+});
+
+describe('the progress header sizes', () => {
+  it('is compact below 400 px and normal from 400 px', () => {
+    expect(progressSizes(399)).toMatchObject({ compact: true, circle: 40, icon: 20, bar: 40, label: 9, labelMaxWidth: 50 });
+    expect(progressSizes(400)).toMatchObject({ compact: false, circle: 48, icon: 24, bar: 60, label: 10, labelMaxWidth: undefined });
+  });
+});
