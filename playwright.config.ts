@@ -4,8 +4,8 @@ import { apiBaseUrl, appPort, appUrl, sandboxPort, sandboxUrl } from './tests/e2
 
 const usePreview = process.env.E2E_PREVIEW === '1';
 const appCommand = usePreview
-  ? `npx vite preview --port ${appPort}`
-  : `npx vite --port ${appPort}`;
+  ? `npx vite preview --port ${appPort} --bypass-lock`
+  : `npx vite --port ${appPort} --bypass-lock`;
 
 export default defineConfig({
   testDir: './tests/e2e',
