@@ -1,0 +1,59 @@
+import { JsonReal, realText } from '../utils/json';
+import { ApiService } from './apiService';
+import { CacheInvalidationService } from './cacheInvalidationService';
+import { networkErrorAnswer } from './failure';
+import type { ResultMap } from './resultMap';
+import { buildQuery, requestResult } from './serviceRequest';
+
+const RATES_LIFETIME_MS = 300_000;
+
+/** Exchange rates (kept in memory for 5 minutes), quotes, and exchanges between currencies. */
+export class ExchangeService {
+  static cachedRates: unknown[] | null = null;
+  static ratesFetchedAt: number | null = null;
+
+  static async getExchangeRates(): Promise<ResultMap> {
+    const { cachedRates, ratesFetchedAt } = ExchangeService;
+    if (cachedRates && ratesFetchedAt != null) {
+      const age = Date.now() - ratesFetchedAt;
+      if (age >= 0 && age < RATES_LIFETIME_MS) return { success: true, data: cachedRates };
+    }
+    try {
+      const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/exchange-rates'));
+      if (result.success && result.data != null) {
+        if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
+        ExchangeService.cachedRates = result.data;
+        ExchangeService.ratesFetchedAt = Date.now();
+      }
+      return result;
+    } catch (error) {
+      if (ExchangeService.cachedRates) return { success: true, data: ExchangeService.cachedRates };
+      return networkErrorAnswer(error);
+    }
+  }
+
+  static async getExchangeRate(fromCurrency: string, toCurrency: string, amount: number): Promise<ResultMap> {
+    const query = buildQuery([
+      ['fromCurrency', fromCurrency],
+      ['toCurrency', toCurrency],
+      ['amount', realText(amount)],
+    ]);
+    return requestResult('GET', '/exchange/rate?' + query);
+  }
+
+  static async executeExchange(fromCurrency: string, toCurrency: string, amount: number, pin: string): Promise<ResultMap> {
+    try {
+      await CacheInvalidationService.preInvalidate();
+      const result = await requestResult('POST', '/exchange/execute', {
+        fromCurrency,
+        toCurrency,
+        amount: new JsonReal(amount),
+        pin,
+      });
+      if (result.success) await CacheInvalidationService.invalidateByAction('exchange');
+      return result;
+    } catch (error) {
+      return networkErrorAnswer(error);
+    }
+  }
+}

@@ -1,0 +1,135 @@
+import { decodeJson, isJsonObject } from '../utils/json';
+import { ApiService, buildFormData, isTimeLimitPassed, withTimeLimit, type MultipartFilePart } from './apiService';
+import { ApiException, failureText } from './failure';
+import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
+import type { ResultMap } from './resultMap';
+
+export interface RechargeRequest {
+  requestType: string;
+  branchId?: number | null;
+  bankAccountId?: number | null;
+  proofImage?: PictureFile | null;
+  description?: string | null;
+}
+
+/** Time limits in milliseconds; tests shorten them. */
+export const rechargeTimeLimits = { status: 30_000, body: 10_000, list: 10_000 };
+
+const contentTypes: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+
+function log(line: string): void {
+  console.debug('RechargeService: ' + line);
+}
+
+/** Wallet recharge requests (bank transfer or cash at a branch), and the bank-account and branch lists. */
+export class RechargeService {
+  static get baseUrl(): string {
+    return ApiService.baseUrl + '/recharge';
+  }
+
+  static async submitRechargeRequest(request: RechargeRequest): Promise<ResultMap> {
+    try {
+      log('submitting a ' + request.requestType + ' request');
+      const headers = await ApiService.getHeaders();
+      delete headers['Content-Type'];
+      const fields: [string, string][] = [['request_type', request.requestType]];
+      if (request.branchId != null) fields.push(['branch_id', String(request.branchId)]);
+      if (request.bankAccountId != null) fields.push(['bank_account_id', String(request.bankAccountId)]);
+      const description = request.description?.trim();
+      if (description) fields.push(['description', description]);
+      const files: MultipartFilePart[] = [];
+      if (request.proofImage) {
+        const fileName = pictureFileName(request.proofImage);
+        const lower = fileName.toLowerCase();
+        const extension = lower.includes('.') ? lower.slice(lower.lastIndexOf('.') + 1) : '';
+        const contentType = contentTypes[extension] ?? 'image/jpeg';
+        log('proof file ' + (request.proofImage.path ?? request.proofImage.name));
+        log('extension "' + extension + '", content type ' + contentType);
+        files.push({ field: 'proof_image', fileName, contentType, bytes: await pictureBytes(request.proofImage) });
+      }
+      const url = RechargeService.baseUrl;
+      log('address ' + url);
+      log('fields ' + fields.map(([name, value]) => `${name}=${value}`).join(', '));
+      log('files ' + files.length);
+
+      const { status, body } = await sendWithTwoLimits(url, headers, buildFormData({ fields, files }));
+      log('status ' + status);
+      log('body length ' + body.length + ': ' + body.slice(0, 200));
+
+      if (status !== 200 && status !== 201) {
+        try {
+          const decoded = decodeJson(body);
+          if (isJsonObject(decoded)) {
+            return {
+              success: false,
+              message: decoded.message == null ? 'Failed to submit recharge request' : String(decoded.message),
+            };
+          }
+        } catch {
+          // the status text below
+        }
+        return { success: false, message: 'Failed to submit recharge request. Status: ' + status };
+      }
+      const decoded = decodeJson(body);
+      if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
+      return {
+        success: decoded.success === true,
+        data: decoded.data,
+        message: decoded.message == null ? 'Request submitted successfully' : String(decoded.message),
+      };
+    } catch (error) {
+      return { success: false, message: 'Failed to submit recharge request: ' + failureText(error) };
+    }
+  }
+
+  static async getBankAccounts(): Promise<ResultMap> {
+    return fetchList('/bank-accounts', 'Failed to fetch bank accounts: ');
+  }
+
+  static async getBranches(): Promise<ResultMap> {
+    return fetchList('/branches', 'Failed to fetch branches: ');
+  }
+}
+
+/** 30 s until the status arrives, then 10 s to read the body. */
+async function sendWithTwoLimits(url: string, headers: Record<string, string>, form: FormData): Promise<{ status: number; body: string }> {
+  const controller = new AbortController();
+  let expired: string | null = null;
+  const expire = (message: string) => () => {
+    expired = message;
+    log(message);
+    controller.abort();
+  };
+  let timer = setTimeout(expire('Request timeout after 30 seconds'), rechargeTimeLimits.status);
+  try {
+    const response = await fetch(url, { method: 'POST', headers, body: form, signal: controller.signal });
+    clearTimeout(timer);
+    timer = setTimeout(expire('Response timeout'), rechargeTimeLimits.body);
+    return { status: response.status, body: await response.text() };
+  } catch (error) {
+    if (expired) throw new ApiException(expired);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A list read with the JSON headers; the body's own "success" decides. */
+async function fetchList(path: string, failurePrefix: string): Promise<ResultMap> {
+  try {
+    const headers = await ApiService.getHeaders();
+    const body = await withTimeLimit(rechargeTimeLimits.list, async (signal) => {
+      const response = await fetch(ApiService.baseUrl + path, { method: 'GET', headers, signal });
+      return response.text();
+    }).catch((error: unknown) => {
+      throw isTimeLimitPassed(error) ? new ApiException('Connection timeout. Please check your internet connection.') : error;
+    });
+    const decoded = decodeJson(body);
+    if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
+    const result: ResultMap = { success: decoded.success === true, data: decoded.data };
+    if (decoded.message != null) result.message = String(decoded.message);
+    return result;
+  } catch (error) {
+    return { success: false, message: failurePrefix + failureText(error) };
+  }
+}

@@ -1,0 +1,92 @@
+import { ApiService } from './apiService';
+import { CacheService } from './cacheService';
+import { ConnectivityService } from './connectivityService';
+import { networkErrorAnswer } from './failure';
+import type { ResultMap } from './resultMap';
+import { buildQuery, cachedAnswer, offlineNoCacheAnswer, requestResult } from './serviceRequest';
+
+export interface TransactionPageRequest {
+  limit: number;
+  offset: number;
+  forceRefresh?: boolean;
+  type?: string | null;
+}
+
+export interface StatementRequest {
+  type?: string | null;
+  startDate?: string | null;
+  endDate?: string | null;
+}
+
+const EXPORT_PAGE_SIZE = 500;
+/** 100 pages of 500: beyond this a statement is refused rather than silently cut. */
+const EXPORT_MAX_PAGES = 100;
+
+/** History pages, one transaction, and the statement's full list. */
+export class TransactionService {
+  /** A page of the history; the first page (offset 0) of each type filter is read cache-first. */
+  static async getTransactions({ limit, offset, forceRefresh = false, type }: TransactionPageRequest): Promise<ResultMap> {
+    const firstPage = offset === 0;
+    const cachedPage = async () => (firstPage ? CacheService.getTransactions(type, limit) : null);
+    try {
+      if (!forceRefresh && firstPage) {
+        const cached = await cachedPage();
+        if (cached) return cachedAnswer(cached);
+      }
+      if (firstPage && !(await ConnectivityService.isConnected())) {
+        const cached = await cachedPage();
+        return cached ? cachedAnswer(cached) : offlineNoCacheAnswer;
+      }
+      const pairs: [string, string][] = [
+        ['limit', String(limit)],
+        ['offset', String(offset)],
+      ];
+      if (type) pairs.push(['type', type]);
+      const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs)));
+      if (result.success && result.data != null && firstPage) {
+        if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
+        await CacheService.saveTransactions(result.data, type, limit);
+      }
+      return result;
+    } catch (error) {
+      try {
+        const cached = await cachedPage();
+        if (cached) return cachedAnswer(cached);
+      } catch {
+        // the network-error answer below
+      }
+      return networkErrorAnswer(error);
+    }
+  }
+
+  static async getTransactionById(id: string | number): Promise<ResultMap> {
+    return requestResult('GET', '/transactions/' + encodeURIComponent(String(id)));
+  }
+
+  /** Every transaction of the statement's filter, read 500 at a time until a short page. */
+  static async getTransactionsForExport({ type, startDate, endDate }: StatementRequest = {}): Promise<ResultMap> {
+    try {
+      if (!(await ConnectivityService.isConnected())) return { success: false, message: 'No internet connection' };
+      const all: unknown[] = [];
+      let last: ResultMap = { success: true };
+      for (let page = 0; page < EXPORT_MAX_PAGES; page++) {
+        const pairs: [string, string][] = [
+          ['limit', String(EXPORT_PAGE_SIZE)],
+          ['offset', String(page * EXPORT_PAGE_SIZE)],
+        ];
+        if (type && type !== 'all') pairs.push(['type', type]);
+        if (startDate) pairs.push(['startDate', startDate]);
+        if (endDate) pairs.push(['endDate', endDate]);
+        last = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs)));
+        if (!last.success) return last;
+        const rows = last.data ?? [];
+        if (!Array.isArray(rows)) throw new TypeError('The reply\'s "data" is not a list');
+        all.push(...rows);
+        if (rows.length < EXPORT_PAGE_SIZE) return { ...last, data: all };
+      }
+      return { success: false, message: 'Too many transactions for one statement. Please choose a shorter period.' };
+    } catch (error) {
+      return networkErrorAnswer(error);
+    }
+  }
+}
