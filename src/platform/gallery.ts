@@ -19,3 +19,11 @@ export async function saveImageToGallery(png: Blob, fileName: string): Promise<G
     return { isSuccess: false, filePath: null, errorMessage: error instanceof Error ? error.message : String(error) };
   }
 }
+
+/**
+ * Asks for the right to store pictures. A browser needs none to start a download, so this
+ * answers true; it stands where a phone would ask for the storage permission.
+ */
+export async function requestGalleryPermission(): Promise<boolean> {
+  return true;
+}

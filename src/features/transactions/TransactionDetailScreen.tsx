@@ -1,0 +1,249 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import AccessTime from '@mui/icons-material/AccessTime';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import Download from '@mui/icons-material/Download';
+import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Share from '@mui/icons-material/Share';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { brandBlue, brandGradient, brandLightBlue } from '../../components/brand';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { useNavigator } from '../../navigation/routeContext';
+import { captureElementToPng } from '../../platform/captureImage';
+import { requestGalleryPermission, saveImageToGallery } from '../../platform/gallery';
+import { shareFiles } from '../../platform/share';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
+import type { ReceiptFields } from './receiptFields';
+import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, isAwaiting, type BadgeKind } from './receiptTexts';
+
+export const receiptPixelRatio = 3;
+
+const badgeLook: Readonly<Record<BadgeKind, { icon: ReactNode; ring: string; glow: string }>> = {
+  awaiting: { icon: <AccessTime sx={{ fontSize: 50, color: '#FB8C00' }} />, ring: '#FB8C00', glow: '#FB8C00' },
+  waiting: { icon: <AccessTime sx={{ fontSize: 50, color: '#FB8C00' }} />, ring: '#FB8C00', glow: '#FB8C00' },
+  successful: { icon: <Check sx={{ fontSize: 50, color: brandBlue }} />, ring: brandBlue, glow: brandLightBlue },
+  failed: { icon: <Close sx={{ fontSize: 50, color: '#F44336' }} />, ring: '#F44336', glow: '#F44336' },
+  unknown: { icon: <HelpOutline sx={{ fontSize: 50, color: '#9E9E9E' }} />, ring: '#9E9E9E', glow: '#9E9E9E' },
+};
+
+function withAlpha(hex: string, alpha: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The receipt of one transaction; Download and Share hand out a picture of the whole screen. */
+export function TransactionDetailScreen(props: ReceiptFields) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const rtl = useTheme().direction === 'rtl';
+  const receiptRef = useRef<HTMLDivElement>(null);
+  const [isDownloading, setIsDownloading] = useState(false);
+  const [isSharing, setIsSharing] = useState(false);
+  const downloading = useRef(false);
+  const sharing = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const captureReceipt = async (): Promise<Blob | null> => {
+    const region = receiptRef.current;
+    if (!region || !region.isConnected) return null;
+    await delay(100);
+    try {
+      return await captureElementToPng(region, receiptPixelRatio);
+    } catch (error) {
+      console.debug('Error capturing receipt: ' + errorText(error));
+      return null;
+    }
+  };
+
+  const shareReceipt = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    setIsSharing(true);
+    try {
+      const png = await captureReceipt();
+      if (!png) {
+        if (mounted.current) showErrorSnackBar(l10n.shareComingSoon);
+        return;
+      }
+      const result = await shareFiles([{ name: `receipt_${Date.now()}.png`, type: 'image/png', blob: png }], `Transaction Receipt - ${props.date}`);
+      if (!mounted.current) return;
+      // Only a completed share is reported as one; a dismissed sheet says nothing.
+      if (result.outcome === 'shared') showSuccessSnackBar(l10n.receiptSharedSuccessfully);
+      else if (result.outcome === 'downloaded') showSuccessSnackBar(l10n.receiptSavedToGallery);
+      else if (result.outcome === 'failed') showErrorSnackBar('Error sharing receipt: ' + (result.error ?? ''));
+    } catch (error) {
+      if (mounted.current) showErrorSnackBar('Error sharing receipt: ' + errorText(error));
+    } finally {
+      sharing.current = false;
+      if (mounted.current) setIsSharing(false);
+    }
+  };
+
+  const downloadReceipt = async () => {
+    if (downloading.current) return;
+    downloading.current = true;
+    setIsDownloading(true);
+    try {
+      const png = await captureReceipt();
+      if (!png) {
+        if (mounted.current) showErrorSnackBar(l10n.shareComingSoon);
+        return;
+      }
+      const name = `VornekPay_Receipt_${props.transactionId || props.referenceNumber || Date.now()}`;
+      let saved = await saveImageToGallery(png, name);
+      let ok = saved.isSuccess === true || saved.filePath != null;
+      if (!ok && (await requestGalleryPermission())) {
+        saved = await saveImageToGallery(png, name);
+        ok = saved.isSuccess === true || saved.filePath != null;
+      }
+      if (!mounted.current) return;
+      if (!ok) showErrorSnackBar('Failed to save receipt. Grant storage/photos permission and try again.', 4000);
+      else showSuccessSnackBar(l10n.receiptSavedToGallery);
+    } catch (error) {
+      if (mounted.current) showErrorSnackBar('Error saving receipt: ' + errorText(error));
+    } finally {
+      downloading.current = false;
+      if (mounted.current) setIsDownloading(false);
+    }
+  };
+
+  const badge = badgeLook[badgeKind(props)];
+  const grid = buildDetailsGrid(props, l10n);
+  const buttonBase = { flex: 1, minWidth: 0, height: 50, borderRadius: '28px', display: 'flex', gap: 1, fontSize: 15, fontWeight: 600 } as const;
+
+  return (
+    <Box data-testid="receipt-screen" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
+      <Box ref={receiptRef} data-testid="receipt-region" sx={{ bgcolor: '#FFFFFF', color: '#000000', pb: 3, display: 'flow-root' }}>
+        <Box sx={{ px: 1, pt: 1 }}>
+          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: brandLightBlue }}>
+            <ArrowBack sx={{ transform: rtl ? 'scaleX(-1)' : 'none' }} />
+          </IconButton>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}>
+          <Box
+            data-testid="receipt-badge"
+            data-kind={badgeKind(props)}
+            sx={{
+              width: 80,
+              height: 80,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              bgcolor: '#FFFFFF',
+              border: `2px solid ${badge.ring}`,
+              boxShadow: `0 0 20px 5px ${withAlpha(badge.glow, 0.3)}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              mt: 1,
+            }}
+          >
+            {badge.icon}
+          </Box>
+          <Box component="h1" sx={{ m: 0, mt: 2.5, fontSize: 22, fontWeight: 700, color: '#000000', textAlign: 'center' }}>
+            {getReceiptTitle(props.type, l10n)}
+          </Box>
+          <Box sx={{ mt: 0.5, fontSize: 13, color: '#BDBDBD', letterSpacing: '2.5px', textAlign: 'center' }}>{props.date}</Box>
+          {isAwaiting(props) && (
+            <Box
+              data-testid="awaiting-banner"
+              sx={{
+                mt: 2,
+                width: '100%',
+                boxSizing: 'border-box',
+                display: 'flex',
+                gap: 1,
+                alignItems: 'flex-start',
+                p: 1.5,
+                borderRadius: '8px',
+                bgcolor: '#FFF3E0',
+                border: '1px solid #E65100',
+                color: '#E65100',
+                fontSize: 13,
+                lineHeight: 1.35,
+              }}
+            >
+              <InfoOutlined sx={{ fontSize: 20, flexShrink: 0 }} />
+              <Box component="span">{l10n.hawalaAwaitingAdminBanner}</Box>
+            </Box>
+          )}
+        </Box>
+        <Box
+          data-testid="receipt-grid"
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: '12px', rowGap: '20px', px: 3, mt: 3 }}
+        >
+          {grid.map((entry, i) => (
+            <Box key={i} sx={{ minWidth: 0 }}>
+              <Box sx={{ fontSize: 14, color: '#424242', textAlign: 'start', mb: 0.75 }}>{entry.label}</Box>
+              <Box
+                sx={{
+                  bgcolor: '#FFFFFF',
+                  borderRadius: '25px',
+                  minHeight: 45,
+                  boxSizing: 'border-box',
+                  px: 1.5,
+                  py: 1,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  textAlign: 'center',
+                  fontSize: 15,
+                  color: '#424242',
+                  boxShadow: '0 1px 6px rgba(0,0,0,0.12)',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {entry.value}
+              </Box>
+            </Box>
+          ))}
+        </Box>
+        <Box sx={{ px: 3, mt: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#000000' }}>
+            {l10n.transactionMessage}
+          </Box>
+          <Box data-testid="receipt-message" sx={{ mt: 1, fontSize: 13, color: '#9E9E9E', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+            {getTransactionMessage(props, l10n)}
+          </Box>
+          <Box sx={{ mt: 3, fontSize: 13, color: '#9E9E9E' }}>{l10n.thanksForUsingVpay}</Box>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1.5, px: 3, mt: 3 }}>
+          <ButtonBase
+            aria-busy={isDownloading}
+            onClick={() => void downloadReceipt()}
+            sx={{ ...buttonBase, background: brandGradient, color: '#FFFFFF', pointerEvents: isDownloading ? 'none' : 'auto' }}
+          >
+            {isDownloading ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <Download />}
+            <span>{isDownloading ? l10n.savingPdf : l10n.download}</span>
+          </ButtonBase>
+          <ButtonBase
+            aria-busy={isSharing}
+            onClick={() => void shareReceipt()}
+            sx={{ ...buttonBase, bgcolor: '#FFFFFF', color: brandBlue, border: `1.5px solid ${brandBlue}`, pointerEvents: isSharing ? 'none' : 'auto' }}
+          >
+            {isSharing ? <CircularProgress size={18} sx={{ color: brandBlue }} /> : <Share />}
+            <span>{isSharing ? l10n.sharingReceipt : l10n.share}</span>
+          </ButtonBase>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

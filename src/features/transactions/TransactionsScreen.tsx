@@ -1,0 +1,283 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import FilterList from '@mui/icons-material/FilterList';
+import Print from '@mui/icons-material/Print';
+import Refresh from '@mui/icons-material/Refresh';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { brandGradient } from '../../components/brand';
+import { PullToRefresh } from '../../components/PullToRefresh';
+import { TransactionItem } from '../../components/TransactionItem';
+import { TransactionListSkeleton } from '../../components/TransactionListSkeleton';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { useNavigator } from '../../navigation/routeContext';
+import { observeNearViewport } from '../../platform/visibility';
+import { TransactionService } from '../../services/transactionService';
+import { getTransactionType } from '../../utils/transactionType';
+import { buildDisplayMap, type TransactionDisplayMap } from './displayMap';
+import { FilterDialog } from './FilterDialog';
+import { readHistoryTransaction, type HistoryTransaction } from './historyTransaction';
+import { needsDetailRequest, receiptFromMap, receiptFromReply } from './receiptFields';
+import { TransactionDetailScreen } from './TransactionDetailScreen';
+import { typeWordOf, type TransactionFilter } from './transactionFilters';
+
+export const pageSize = 20;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+function ActionButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        height: 48,
+        borderRadius: '25px',
+        background: brandGradient,
+        color: '#FFFFFF',
+        display: 'flex',
+        gap: 1,
+        px: 2,
+      }}
+    >
+      {icon}
+      <Box component="span" sx={{ fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The end row: asks for the next page while it is near the visible part of the list. */
+function EndRow({ onNearChange, isLoading, failed, onRetry }: { onNearChange: (near: boolean) => void; isLoading: boolean; failed: boolean; onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!element.current) return;
+    const stop = observeNearViewport(element.current, 500, onNearChange);
+    return () => {
+      stop();
+      onNearChange(false);
+    };
+  }, [onNearChange]);
+  return (
+    <Box ref={element} data-testid="history-end-row" sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 40 }}>
+      {isLoading && <CircularProgress size={24} />}
+      {!isLoading && failed && (
+        <Button onClick={onRetry} sx={{ width: 'auto', color: '#1976D2' }}>
+          {l10n.retry}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+/** Tab 1: the transaction history, 20 at a time, with a type filter; a row opens its receipt. */
+export function TransactionsScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const dark = useTheme().palette.mode === 'dark';
+  const [selectedFilter, setSelectedFilter] = useState<TransactionFilter>('all');
+  const [transactions, setTransactions] = useState<HistoryTransaction[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [hasMore, setHasMore] = useState(true);
+  const [nextPageFailed, setNextPageFailed] = useState(false);
+  const [endRowNear, setEndRowNear] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+
+  const offset = useRef(0);
+  const filter = useRef<TransactionFilter>('all');
+  const loading = useRef(false);
+  /** Bumped by every reload from the first page; answers of an older generation are dropped. */
+  const generation = useRef(0);
+  const disposed = useRef(false);
+
+  const loadTransactions = useCallback(
+    async (refresh = false, forceRefresh = false) => {
+      if (refresh) {
+        generation.current++;
+        offset.current = 0;
+        setHasMore(true);
+        setTransactions([]);
+      }
+      const ticket = generation.current;
+      const requestOffset = offset.current;
+      loading.current = true;
+      setIsLoading(true);
+      setErrorMessage(null);
+      setNextPageFailed(false);
+      const current = () => !disposed.current && ticket === generation.current;
+      try {
+        const result = await TransactionService.getTransactions({
+          limit: pageSize,
+          offset: requestOffset,
+          forceRefresh,
+          type: typeWordOf(filter.current),
+        });
+        if (!current()) return;
+        if (result.success === true && result.data != null) {
+          if (!Array.isArray(result.data)) throw new TypeError('The transaction page is not a list');
+          const page = result.data.map(readHistoryTransaction).filter((t): t is HistoryTransaction => t !== null);
+          setTransactions((loaded) => (requestOffset === 0 ? page : [...loaded, ...page]));
+          setHasMore(result.data.length === pageSize);
+          offset.current = requestOffset + result.data.length;
+        } else {
+          setErrorMessage(result.message ?? l10n.failedToLoadTransactions);
+          if (requestOffset > 0) setNextPageFailed(true);
+        }
+      } catch (error) {
+        if (!current()) return;
+        setErrorMessage(errorText(error));
+        if (requestOffset > 0) setNextPageFailed(true);
+      } finally {
+        if (current()) {
+          loading.current = false;
+          setIsLoading(false);
+        }
+      }
+    },
+    [l10n],
+  );
+
+  useEffect(() => {
+    disposed.current = false;
+    void loadTransactions(false);
+    return () => {
+      disposed.current = true;
+    };
+    // The first page is loaded once, when the tab starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The end row asks for the next page while it is near the view; after a failure the user retries.
+  useEffect(() => {
+    if (endRowNear && hasMore && !isLoading && !loading.current && !nextPageFailed && transactions.length > 0) {
+      void loadTransactions(false);
+    }
+  }, [endRowNear, hasMore, isLoading, nextPageFailed, transactions.length, loadTransactions]);
+
+  const onNearChange = useCallback((near: boolean) => setEndRowNear(near), []);
+
+  const displayMaps = useMemo(() => transactions.map((t) => buildDisplayMap(t, l10n)), [transactions, l10n]);
+
+  const openReceipt = useCallback(
+    async (m: TransactionDisplayMap) => {
+      const type = getTransactionType(m.type);
+      let fields = null;
+      if (needsDetailRequest(type) && m.transactionId != null) {
+        try {
+          const result = await TransactionService.getTransactionById(m.transactionId);
+          if (result.success === true && result.data != null) fields = receiptFromReply(m, type, result.data);
+        } catch {
+          // The receipt opens from the row alone.
+        }
+      }
+      if (disposed.current) return;
+      fields ??= receiptFromMap(m, type);
+      void navigator.push({ name: 'TransactionDetailScreen', element: <TransactionDetailScreen {...fields} /> });
+    },
+    [navigator],
+  );
+
+  const chooseFilter = (value: TransactionFilter) => {
+    filter.current = value;
+    setSelectedFilter(value);
+    setFilterOpen(false);
+    void loadTransactions(true);
+  };
+
+  // The statement export of the Print button is built separately.
+  const showPrintDialog = () => {};
+
+  let listArea: ReactNode;
+  if (isLoading && transactions.length === 0) {
+    listArea = (
+      <Box sx={{ flex: 1, overflowY: 'auto', pt: 1 }}>
+        <TransactionListSkeleton itemCount={8} />
+      </Box>
+    );
+  } else if (errorMessage != null && transactions.length === 0) {
+    listArea = (
+      <Box data-testid="history-error" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, gap: 2 }}>
+        <ErrorOutline sx={{ color: '#F44336', fontSize: 56 }} />
+        <Box sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>{errorMessage}</Box>
+        <Button variant="contained" onClick={() => void loadTransactions(true)} sx={{ width: 'auto', px: 4 }}>
+          {l10n.retry}
+        </Button>
+      </Box>
+    );
+  } else if (transactions.length > 0) {
+    listArea = (
+      <PullToRefresh onRefresh={() => loadTransactions(true, true)} testId="history-list">
+        <Box sx={{ px: 2, pt: 1, pb: 2 }}>
+          {displayMaps.map((m, i) => (
+            <Box key={i} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}>
+              <TransactionItem
+                title={m.title}
+                amount={m.amount}
+                date={m.date}
+                type={getTransactionType(m.type)}
+                balanceBefore={m.balanceBefore}
+                providerLogoUrl={m.providerLogoUrl}
+                currency={m.currency}
+                exchangeFromCurrency={m.exchangeFromCurrency}
+                exchangeFromAmount={m.exchangeFromAmount}
+                status={m.status}
+                awaitingAdminApproval={m.hawalaAwaitingAdminApproval}
+                onTap={() => void openReceipt(m)}
+              />
+            </Box>
+          ))}
+          {hasMore && (
+            <EndRow
+              onNearChange={onNearChange}
+              isLoading={isLoading}
+              failed={nextPageFailed}
+              onRetry={() => {
+                setNextPageFailed(false);
+                void loadTransactions(false);
+              }}
+            />
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    listArea = (
+      <Box data-testid="history-empty" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#9E9E9E' }}>
+        {l10n.noTransactionsFound}
+      </Box>
+    );
+  }
+
+  return (
+    <Box data-testid="transactions-screen" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 600 }}>
+            {l10n.transactions}
+          </Box>
+          <IconButton aria-label="Refresh" onClick={() => void loadTransactions(true, true)} sx={{ color: 'inherit' }}>
+            <Refresh />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ display: 'flex', gap: 1.5, px: 2, py: 1 }}>
+        <ActionButton icon={<FilterList sx={{ fontSize: 22 }} />} label={l10n.filter} onTap={() => setFilterOpen(true)} />
+        <ActionButton icon={<Print sx={{ fontSize: 22 }} />} label={l10n.printExport} onTap={showPrintDialog} />
+      </Box>
+      {listArea}
+      <FilterDialog open={filterOpen} selectedFilter={selectedFilter} onSelect={chooseFilter} onClose={() => setFilterOpen(false)} />
+    </Box>
+  );
+}
