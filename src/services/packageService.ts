@@ -1,0 +1,48 @@
+import { PackageModel } from '../models/packageModel';
+import { JsonReal } from '../utils/json';
+import { CacheInvalidationService } from './cacheInvalidationService';
+import { decimal, parsedList } from './catalogueList';
+import { networkErrorAnswer } from './failure';
+import type { ResultMap } from './resultMap';
+import { requestResult } from './serviceRequest';
+
+export interface PurchaseRequest {
+  productId: number;
+  providerId: number;
+  packageId: number;
+  pin: string;
+  phoneNumber?: string | null;
+  accountId?: string | null;
+  username?: string | null;
+  amount?: number | null;
+}
+
+/** The packages of one provider, and buying one. */
+export class PackageService {
+  static async getPackagesByProvider(providerId: number): Promise<ResultMap> {
+    return parsedList(() => '/packages/provider/' + decimal(providerId), (json) => PackageModel.fromJson(json));
+  }
+
+  /** A successful purchase clears the cached wallet and history, which it changed. */
+  static async purchaseProduct(request: PurchaseRequest): Promise<ResultMap> {
+    const body: Record<string, unknown> = {
+      productId: request.productId,
+      providerId: request.providerId,
+      packageId: request.packageId,
+    };
+    if (request.phoneNumber != null) body.phoneNumber = request.phoneNumber;
+    if (request.accountId != null) body.accountId = request.accountId;
+    if (request.username != null) body.username = request.username;
+    if (request.amount != null) body.amount = new JsonReal(request.amount);
+    body.pin = request.pin;
+    const result = await requestResult('POST', '/products/purchase', body);
+    if (result.success) {
+      try {
+        await CacheInvalidationService.invalidateFinancialData();
+      } catch (error) {
+        return networkErrorAnswer(error);
+      }
+    }
+    return result;
+  }
+}
