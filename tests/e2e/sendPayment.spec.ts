@@ -1,0 +1,124 @@
+import { expect, test } from '@playwright/test';
+import { createCustomer, customerState, injectFault } from './sandboxClient';
+import { signIn, typePin } from './sendSignIn';
+
+function grouped(account: string): string {
+  return account.replace(/(\d{4})(?=\d)/g, '$1 ');
+}
+
+test('a typed send: a wrong PIN, then the right one, moves the money once', async ({ page }) => {
+  const sender = await createCustomer({ fullName: 'Sender Ahmadi', balances: { AFN: 5000 }, pin: '2468' });
+  const recipient = await createCustomer({ fullName: 'Receiver Karimi', balances: { AFN: 100 } });
+  const before = (await customerState(recipient.email)).wallet.balanceAfn;
+  await signIn(page, sender);
+
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.locator('[data-route="sendPayment"]')).toBeVisible();
+  await page.getByLabel('Receiver Card Number').fill(grouped(recipient.accountNumber).replace(' ', '-'));
+  await page.getByLabel('Enter Amount').fill('1,250.506');
+  await page.getByRole('button', { name: 'Send Payment' }).click();
+
+  const review = page.locator('[data-route="TransactionConfirmationPage"]');
+  await expect(review.getByRole('heading', { name: 'Payment Confirmation', level: 2 })).toBeVisible();
+  const rows = review.getByTestId('confirmation-row');
+  await expect(rows).toHaveText([
+    'Sender Name:Sender Ahmadi',
+    'Receiver Name:Receiver Karimi',
+    `Receiver Card:****${recipient.accountNumber.slice(-8)}`,
+    // Rounded to cents before the review, and that is what is sent.
+    'Amount:1250.51 AFN',
+  ]);
+  await review.getByRole('button', { name: 'Confirm' }).click();
+
+  const pinPage = page.locator('[data-route="PinEntryPage"]');
+  await expect(pinPage.getByText('Enter your 4-digit PIN to confirm this transaction')).toBeVisible();
+  await typePin(page, '1111');
+  await expect(pinPage.getByText('Incorrect PIN')).toBeVisible();
+  for (let i = 0; i < 4; i++) await expect(page.getByTestId(`pin-box-${i}`)).toHaveValue('\u200B');
+  await expect(page.getByTestId('pin-box-0')).toBeFocused();
+  expect((await customerState(sender.email)).wallet.balanceAfn).toBe(5000);
+
+  await page.keyboard.type('2468');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByText('Payment sent successfully')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  const senderAfter = await customerState(sender.email);
+  const recipientAfter = await customerState(recipient.email);
+  expect(senderAfter.wallet.balanceAfn).toBeCloseTo(5000 - 1250.51, 2);
+  expect(recipientAfter.wallet.balanceAfn).toBeCloseTo(before + 1250.51, 2);
+  const sent = senderAfter.transactions.filter((t) => t.type === 'send');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].description).toBe(`Payment to card ${recipient.accountNumber}`);
+  await expect(page.getByTestId('card-balance').first()).toHaveText('3749.49');
+});
+
+test('bad input is refused on the form and nothing is sent', async ({ page }) => {
+  const sender = await createCustomer({ balances: { AFN: 300 } });
+  const recipient = await createCustomer();
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/payments/')) requests.push(request.url());
+  });
+  await signIn(page, sender);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const card = page.getByLabel('Receiver Card Number');
+  const amount = page.getByLabel('Enter Amount');
+  const send = page.getByRole('button', { name: 'Send Payment' });
+  const cases: [string, string, string[]][] = [
+    ['', '', ['Card number is required', 'Amount is required']],
+    ['۱۲۳۴۵۶۷۸۱۲۳۴۵۶۷۸', '10', ['Card number must contain only digits']],
+    ['1234 5678 1234 567', '10', ['Card number must be 16 digits']],
+    ['1234 5678 1234 56789', '10', ['Card number must be 16 digits']],
+    ['1234abcd12345678', '10', ['Card number must contain only digits']],
+    [recipient.accountNumber, '0', ['Enter a valid amount']],
+    [recipient.accountNumber, '-5', ['Enter a valid amount']],
+    [recipient.accountNumber, '12,5', ['Enter a valid amount']],
+    [recipient.accountNumber, '300.01', ['Insufficient balance']],
+    [recipient.accountNumber, '99999999999999999999', ['Enter a valid amount']],
+  ];
+  for (const [cardText, amountText, messages] of cases) {
+    await card.fill(cardText);
+    await amount.fill(amountText);
+    await send.click();
+    const alerts = page.locator('[data-route="sendPayment"] [role="alert"]');
+    await expect(alerts).toHaveText(messages);
+  }
+  expect(requests).toEqual([]);
+  await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
+});
+
+test('a failure that is not about the PIN ends the spinner and keeps the page', async ({ page }) => {
+  const sender = await createCustomer({ balances: { AFN: 500 } });
+  const recipient = await createCustomer();
+  await signIn(page, sender);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.getByLabel('Enter Amount').fill('50');
+  await page.getByRole('button', { name: 'Send Payment' }).click();
+  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  await injectFault({ method: 'POST', path: '/api/payments/send', email: sender.email, status: 500, body: { message: 'Ledger is closed' } });
+  await typePin(page, '1234');
+  const pinPage = page.locator('[data-route="PinEntryPage"]');
+  await expect(page.getByText('Ledger is closed')).toBeVisible();
+  await expect(pinPage.getByText('Processing...')).toHaveCount(0);
+  await expect(page.getByTestId('pin-box-0')).toBeEnabled();
+  expect((await customerState(sender.email)).wallet.balanceAfn).toBe(500);
+
+  await pinPage.getByRole('button', { name: 'Clear' }).click();
+  await page.keyboard.type('1234');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect((await customerState(sender.email)).wallet.balanceAfn).toBe(450);
+});
+
+test('an unknown card stops at the form with the lookup message', async ({ page }) => {
+  const sender = await createCustomer({ balances: { AFN: 500 } });
+  await signIn(page, sender);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByLabel('Receiver Card Number').fill('0000 0000 0000 0001');
+  await page.getByLabel('Enter Amount').fill('5');
+  await page.getByRole('button', { name: 'Send Payment' }).click();
+  await expect(page.getByText(/not found/i)).toBeVisible();
+  await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
+  await expect(page.getByLabel('Receiver Card Number')).toHaveValue('0000 0000 0000 0001');
+});
