@@ -9,6 +9,7 @@ import { signIn, typePin } from './sendSignIn';
 /** Each worker's browser sees a fake camera filming the QR code of its own payee. */
 const test = base.extend<object, { payee: CreatedCustomer }>({
   payee: [
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await use(await createCustomer({ fullName: 'Parisa Hashemi' }));
     },
