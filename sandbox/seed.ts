@@ -71,4 +71,18 @@ export function seedDemoData(ctx: SandboxContext): void {
   const [ahmad, mariam] = customers;
   seedTransfer(ctx, ahmad, mariam, 'AFN', 150_000, `Payment to card ${mariam.accountNumber}`, new Date(now - 30 * 3_600_000));
   seedTransfer(ctx, mariam, ahmad, 'USD', 2_500, `پرداخت به کارت ${ahmad.accountNumber}`, new Date(now - 6 * 3_600_000));
+  seedWaitingHawala(ctx, ahmad, new Date(now - 2 * 3_600_000));
+}
+
+/** A large transfer still waiting for an administrator to give it its pickup code. */
+function seedWaitingHawala(ctx: SandboxContext, customer: Customer, at: Date): void {
+  const amount = 8_000_000;
+  const taken = debit(ctx, customer, 'AFN', amount);
+  addTransaction(ctx, customer, {
+    type: 'hawala', amount, currency: 'AFN', status: 'pending', description: 'حواله به فرید نوری – هرات',
+    senderName: customer.fullName, receiverName: 'Farid Noori', receiverInfo: '0700123987',
+    balanceBefore: taken.before, balanceAfter: taken.after, createdAt: at,
+    metadata: { receiverPhone: '0700123987', pickupLocation: 'Herat Central', purpose: 'Shop stock', hawalaTransactionCode: null, hawalaAwaitingApproval: true },
+    effects: [{ currency: 'AFN', delta: -amount }],
+  });
 }

@@ -9,6 +9,12 @@ import { defaultSettings, type SandboxSettings } from './settings';
 import { Store } from './store';
 import { TokenService } from './tokens';
 import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
+import { exchangeRoutes } from './routes/exchange';
+import { hawalaRoutes } from './routes/hawala';
+import { kycRoutes } from './routes/kyc';
+import { rechargeRoutes } from './routes/recharge';
+import { topUpRoutes } from './routes/topup';
 import { controlRoutes } from './routes/control';
 import { paymentRoutes } from './routes/payments';
 import { pinRoutes } from './routes/pin';
@@ -123,7 +129,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return reply.code(404).send({ success: false, message: `No endpoint ${request.method} ${request.url.split('?')[0]}`, code: 'NOT_FOUND' });
   });
 
-  for (const routes of [authRoutes, userRoutes, pinRoutes, transactionRoutes, paymentRoutes, controlRoutes]) {
+  const routeGroups = [authRoutes, userRoutes, pinRoutes, kycRoutes, transactionRoutes, paymentRoutes, hawalaRoutes, exchangeRoutes, rechargeRoutes, topUpRoutes, catalogueRoutes, controlRoutes];
+  for (const routes of routeGroups) {
     routes(app, context);
   }
 

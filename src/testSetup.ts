@@ -4,5 +4,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Node-environment tests (the sandbox's) have no localStorage.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

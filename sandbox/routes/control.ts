@@ -3,12 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { createCustomer } from '../customers';
 import { readFaultSpec } from '../faults';
+import { branches } from '../catalogueData';
 import { generateHistory } from '../history';
-import { historyOf, profileJson, transactionDetailJson, walletJson } from '../ledger';
-import { currencies, type Balances } from '../money';
+import { addTransaction, credit, historyOf, profileJson, transactionDetailJson, walletJson } from '../ledger';
+import { currencies, parseCurrency, toMinor, type Balances } from '../money';
 import { ApiError } from '../replies';
 import { addApprovedKyc } from '../seed';
 import type { Customer } from '../store';
+import { approveHawala, findHawala } from './hawala';
 import { uploadJson } from '../uploads';
 
 /** Test-only endpoints: they exist in the sandbox alone, never in the real backend. */
@@ -133,6 +135,44 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const oldest = customer.transactions.reduce((min, item) => Math.min(min, item.createdAt.getTime()), ctx.now().getTime());
     const added = generateHistory(ctx, customer, { count, endAt: new Date(oldest - 3_600_000), seed: customer.id * 31 + customer.transactions.length, spacingMinutes: 90 });
     return { added, total: customer.transactions.length };
+  });
+
+  app.post<{ Params: { id: string } }>('/sandbox/hawala/:id/approve', async (request) => {
+    const found = findHawala(ctx, Number(request.params.id));
+    if (!found) throw ApiError.notFound(`No hawala transaction ${request.params.id}`);
+    const body = record(request.body);
+    const code = optionalString(body, 'transactionCode');
+    return { transactionCode: approveHawala(ctx, found.record, code) };
+  });
+
+  app.post<{ Params: { email: string; id: string } }>('/sandbox/customers/:email/recharges/:id/approve', async (request) => {
+    const customer = customerByEmail(ctx, request.params.email);
+    const recharge = customer.recharges.find((item) => String(item.id) === request.params.id);
+    if (!recharge) throw ApiError.notFound(`No recharge request ${request.params.id}`);
+    const body = record(request.body);
+    if (typeof body.amount !== 'number') throw ApiError.validation('amount', 'Field "amount" must be a number');
+    const currency = parseCurrency(optionalString(body, 'currency') ?? 'AFN');
+    const amount = toMinor(body.amount);
+    const added = credit(ctx, customer, currency, amount);
+    const branch = branches.find((item) => item.id === recharge.branchId);
+    const transaction = addTransaction(ctx, customer, {
+      type: 'topup', amount, currency, status: 'completed',
+      description: recharge.requestType === 'cash' ? `Cash deposit at the ${String(branch?.name ?? 'branch')} branch` : 'Bank transfer deposit',
+      receiverName: customer.fullName, balanceBefore: added.before, balanceAfter: added.after,
+      metadata: { rechargeRequestId: recharge.id },
+      effects: [{ currency, delta: amount }],
+    });
+    customer.recharges = customer.recharges.filter((item) => item !== recharge);
+    return { transactionId: transaction.id };
+  });
+
+  app.put('/sandbox/rates', async (request) => {
+    const body = record(request.body);
+    const pair = ctx.rates.find((rate) => rate.pairCode === body.pairCode);
+    if (!pair) throw ApiError.validation('pairCode', `Field "pairCode" must be one of ${ctx.rates.map((rate) => rate.pairCode).join(', ')}`);
+    if (typeof body.rate !== 'number' || !(body.rate > 0)) throw ApiError.validation('rate', 'Field "rate" must be a number above 0');
+    pair.rate = body.rate;
+    return { rates: ctx.rates };
   });
 
   app.post<{ Params: { email: string } }>('/sandbox/customers/:email/expire-tokens', async (request) => {
