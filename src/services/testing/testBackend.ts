@@ -36,6 +36,7 @@ export class TestBackend {
   readonly requests: RecordedRequest[] = [];
   private readonly routes: { method: string; path: string; handler: Handler; once: boolean }[] = [];
   private readonly sockets = new Set<Socket>();
+  private fallback: Handler | null = null;
   private server!: http.Server;
   baseUrl = '';
 
@@ -63,9 +64,16 @@ export class TestBackend {
     return this;
   }
 
+  /** Answers every request that no route matches. */
+  otherwise(reply: CannedReply | Handler): this {
+    this.fallback = typeof reply === 'function' ? reply : () => reply;
+    return this;
+  }
+
   reset(): void {
     this.requests.length = 0;
     this.routes.length = 0;
+    this.fallback = null;
   }
 
   requestsTo(path: string): RecordedRequest[] {
@@ -96,7 +104,8 @@ export class TestBackend {
     const index = this.routes.findIndex((route) => route.method === recorded.method && route.path === path);
     const route = index >= 0 ? this.routes[index] : undefined;
     if (route?.once) this.routes.splice(index, 1);
-    const reply: CannedReply = route ? await route.handler(recorded) : { status: 404, body: { message: 'No route' } };
+    const handler = route?.handler ?? this.fallback;
+    const reply: CannedReply = handler ? await handler(recorded) : { status: 404, body: { message: 'No route' } };
     if (reply.delayMs) await sleep(reply.delayMs);
     if (reply.drop) {
       req.socket.destroy();
