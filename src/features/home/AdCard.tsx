@@ -1,0 +1,154 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { brandBlue, brandGradient } from '../../components/brand';
+import { PageDots, SwipePager } from '../../components/SwipePager';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { openExternalLink, safeWebAddress } from '../../platform/externalLink';
+import { AdService } from '../../services/adService';
+import { ApiService } from '../../services/apiService';
+import { showSnackBar } from '../../widgets/snackBars';
+import { advertEntries, fullImageUrl, type AdvertEntry } from './adverts';
+
+export const autoAdvanceIntervalMs = 3000;
+
+const boxSx = {
+  width: '100%',
+  height: 200,
+  borderRadius: '16px',
+  background: brandGradient,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+function LoadingBox() {
+  return (
+    <Box data-testid="ad-loading" sx={boxSx}>
+      <CircularProgress sx={{ color: '#FFFFFF' }} />
+    </Box>
+  );
+}
+
+function Placeholder() {
+  const l10n = useAppLocalizations();
+  return (
+    <Box data-testid="ad-placeholder" sx={{ ...boxSx, boxShadow: '0 4px 12px rgba(25, 118, 210, 0.3)' }}>
+      <Box component="span" sx={{ color: '#FFFFFF', fontSize: 24, fontWeight: 700, textAlign: 'center' }}>
+        {l10n.yourAdHere}
+      </Box>
+    </Box>
+  );
+}
+
+function AdPage({ entry, onTap }: { entry: AdvertEntry; onTap: () => void }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const src = fullImageUrl(entry.imageUrl, ApiService.baseUrl);
+  if (state === 'failed') return <Placeholder />;
+  return (
+    <Box
+      data-testid="ad-page"
+      onClick={onTap}
+      sx={{ position: 'relative', width: '100%', height: 200, borderRadius: '16px', overflow: 'hidden', cursor: entry.linkUrl ? 'pointer' : 'default' }}
+    >
+      <Box
+        component="img"
+        src={src}
+        alt=""
+        draggable={false}
+        sizes="800px"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+      {state === 'loading' && (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <LoadingBox />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The home screen's advert carousel; with two or more adverts it turns every 3 s. */
+export function AdCard() {
+  const l10n = useAppLocalizations();
+  const [ads, setAds] = useState<AdvertEntry[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [transitionMs, setTransitionMs] = useState(300);
+  const autoAdvanceTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const disposed = useRef(false);
+  const count = ads.length;
+
+  const startAutoAdvance = useCallback(() => {
+    if (autoAdvanceTimer.current) clearInterval(autoAdvanceTimer.current);
+    autoAdvanceTimer.current = null;
+    if (count < 2 || disposed.current) return;
+    autoAdvanceTimer.current = setInterval(() => {
+      if (disposed.current) return;
+      setTransitionMs(300);
+      setCurrentIndex((index) => (index + 1) % count);
+    }, autoAdvanceIntervalMs);
+  }, [count]);
+
+  // Every page change, by hand or by the timer, restarts the 3 s count.
+  useEffect(() => {
+    startAutoAdvance();
+  }, [currentIndex, startAutoAdvance]);
+
+  useEffect(() => {
+    disposed.current = false;
+    const loadAd = async () => {
+      try {
+        const result = await AdService.getAdImage();
+        if (disposed.current) return;
+        if (result.success === true && result.data != null) {
+          setAds(advertEntries(result.data));
+        }
+      } catch {
+        // A failed or broken answer leaves the placeholder.
+      }
+      if (!disposed.current) setIsLoading(false);
+    };
+    void loadAd();
+    return () => {
+      disposed.current = true;
+      if (autoAdvanceTimer.current) clearInterval(autoAdvanceTimer.current);
+      autoAdvanceTimer.current = null;
+    };
+  }, []);
+
+  const turnTo = (index: number, ms: number) => {
+    setTransitionMs(ms);
+    setCurrentIndex(index);
+  };
+
+  const onPageTap = (entry: AdvertEntry) => {
+    const link = entry.linkUrl;
+    if (!link || !safeWebAddress(link)) return;
+    showSnackBar(`${l10n.openingLink}: ${link}`);
+    openExternalLink(link);
+  };
+
+  if (isLoading) return <LoadingBox />;
+  if (count === 0) return <Placeholder />;
+  return (
+    <Box data-testid="ad-card" sx={{ height: count >= 2 ? 232 : 200 }}>
+      <SwipePager
+        label="Adverts"
+        pageCount={count}
+        index={Math.min(currentIndex, count - 1)}
+        transitionMs={transitionMs}
+        height={200}
+        onSwipe={(index) => turnTo(index, 300)}
+        renderPage={(i) => <AdPage entry={ads[i]} onTap={() => onPageTap(ads[i])} />}
+      />
+      {count >= 2 && (
+        <Box sx={{ mt: 1, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PageDots count={count} current={currentIndex} onSelect={(i) => turnTo(i, 250)} activeBackground={brandBlue} label="Advert" />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,119 @@
+import Box from '@mui/material/Box';
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import AttachMoney from '@mui/icons-material/AttachMoney';
+import CurrencyLira from '@mui/icons-material/CurrencyLira';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ExchangeService } from '../../services/exchangeService';
+import { brandGradient } from '../../components/brand';
+import { formatDisplayedRate, noRates, ratesFromList, type PanelRates } from './exchangeRates';
+
+export const rateRefreshIntervalMs = 60_000;
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+
+function rateText(rate: number | null): string {
+  // Until an answer names the pair there is no rate to show, and "0" would read as a real rate.
+  return rate == null ? '—' : formatDisplayedRate(rate);
+}
+
+function RateColumn({ icon, label, buy, sell }: { icon: ReactNode; label: string; buy: number | null; sell: number | null }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, fontWeight: 600, ...ellipsis }}>
+        {icon}
+        <Box component="span" sx={ellipsis}>
+          {label}
+        </Box>
+      </Box>
+      <Box sx={{ height: 12 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}>
+        <ArrowDownward sx={{ fontSize: 16, flexShrink: 0 }} />
+        <Box component="span" data-testid={`${label}-buy`} sx={ellipsis}>
+          {'Buy ' + rateText(buy)}
+        </Box>
+      </Box>
+      <Box sx={{ height: 6 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}>
+        <ArrowUpward sx={{ fontSize: 16, flexShrink: 0 }} />
+        <Box component="span" data-testid={`${label}-sell`} sx={ellipsis}>
+          {'Sell ' + rateText(sell)}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Divider() {
+  return <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: 'rgba(255,255,255,0.3)', mx: '12px', flexShrink: 0 }} />;
+}
+
+function RialBadge() {
+  return (
+    <Box
+      sx={{
+        width: 20,
+        height: 20,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: '1.5px solid #FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 10,
+        fontWeight: 700,
+        lineHeight: 1,
+        flexShrink: 0,
+        fontFamily: 'Cairo, sans-serif',
+      }}
+    >
+      ریال
+    </Box>
+  );
+}
+
+/** The home screen's live rate panel: Lira, Toman and USD, buy and sell, refreshed every minute. */
+export function CurrencyCards() {
+  const [rates, setRates] = useState<PanelRates>(noRates);
+
+  useEffect(() => {
+    let disposed = false;
+    const fetchRates = async () => {
+      try {
+        const result = await ExchangeService.getExchangeRates();
+        if (disposed || result.success !== true || result.data == null) return;
+        const found = ratesFromList(result.data);
+        setRates((current) => ({ ...current, ...found }));
+      } catch {
+        // A broken answer leaves the rates shown as they were.
+      }
+    };
+    void fetchRates();
+    const refreshTimer = setInterval(() => void fetchRates(), rateRefreshIntervalMs);
+    return () => {
+      disposed = true;
+      clearInterval(refreshTimer);
+    };
+  }, []);
+
+  return (
+    <Box
+      data-testid="currency-cards"
+      sx={{
+        borderRadius: '16px',
+        background: brandGradient,
+        boxShadow: '0 4px 12px rgba(25, 118, 210, 0.25)',
+        p: '20px',
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'stretch',
+      }}
+    >
+      <RateColumn icon={<CurrencyLira sx={{ fontSize: 20 }} />} label="Lira" buy={rates.tryBuyRate} sell={rates.trySellRate} />
+      <Divider />
+      <RateColumn icon={<RialBadge />} label="Toman" buy={rates.tomanBuyRate} sell={rates.tomanSellRate} />
+      <Divider />
+      <RateColumn icon={<AttachMoney sx={{ fontSize: 20 }} />} label="USD" buy={rates.usdBuyRate} sell={rates.usdSellRate} />
+    </Box>
+  );
+}

@@ -1,0 +1,153 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import ImageIcon from '@mui/icons-material/Image';
+import Person from '@mui/icons-material/Person';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import { useEffect, useState } from 'react';
+import { assetLogo, assetQr } from '../../assets';
+import { brandGradient } from '../../components/brand';
+import { loadAuthorizedImage, releaseImageUrl } from '../../platform/authorizedImage';
+import { preferences } from '../../platform/preferences';
+import { KycService } from '../../services/kycService';
+import { initialsOf } from './initials';
+
+export interface HomeHeaderProps {
+  onProfileTap: () => void;
+  onQrTap: () => void;
+  fullName?: string | null;
+}
+
+async function getToken(): Promise<string | null> {
+  try {
+    return await preferences.getString('access_token');
+  } catch {
+    return null;
+  }
+}
+
+function Logo() {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <Box sx={{ width: 40, height: 40, borderRadius: '10px', bgcolor: '#E0E0E0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ImageIcon sx={{ color: '#757575' }} />
+      </Box>
+    );
+  }
+  return <Box component="img" src={assetLogo} alt="" onError={() => setFailed(true)} sx={{ width: 40, height: 40, objectFit: 'contain' }} />;
+}
+
+function QrIcon() {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <QrCodeScanner sx={{ fontSize: 26, color: '#FFFFFF' }} />;
+  return <Box component="img" src={assetQr} alt="" onError={() => setFailed(true)} sx={{ width: 26, height: 26, objectFit: 'contain' }} />;
+}
+
+/** The home screen's top row: the logo, the QR button and the customer's avatar. */
+export function HomeHeader({ onProfileTap, onQrTap, fullName }: HomeHeaderProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  const [profileImageUrl, setProfileImageUrl] = useState<string | null>(null);
+  const [isLoadingImage, setIsLoadingImage] = useState(true);
+
+  useEffect(() => {
+    let disposed = false;
+    let loadedUrl: string | null = null;
+    const loadImageWithAuth = async (address: string) => {
+      const token = await getToken();
+      if (!token) {
+        if (!disposed) setIsLoadingImage(false);
+        return;
+      }
+      try {
+        const { objectUrl } = await loadAuthorizedImage(address, token);
+        if (disposed) {
+          if (objectUrl) releaseImageUrl(objectUrl);
+          return;
+        }
+        loadedUrl = objectUrl;
+        setProfileImageUrl(objectUrl);
+      } catch {
+        // Any failure of the picture leaves the initials.
+      }
+      if (!disposed) setIsLoadingImage(false);
+    };
+    const loadProfilePicture = async () => {
+      try {
+        const address = await KycService.getProfilePictureUrl();
+        if (address && !disposed) {
+          await loadImageWithAuth(address);
+          return;
+        }
+      } catch {
+        // As without a picture.
+      }
+      if (!disposed) setIsLoadingImage(false);
+    };
+    void loadProfilePicture();
+    return () => {
+      disposed = true;
+      if (loadedUrl) releaseImageUrl(loadedUrl);
+    };
+  }, []);
+
+  const onPictureBroken = () => {
+    if (profileImageUrl) releaseImageUrl(profileImageUrl);
+    setProfileImageUrl(null);
+  };
+
+  const foreground = dark ? '#FFFFFF' : '#000000';
+  const initials = initialsOf(fullName);
+  let avatarContent;
+  if (profileImageUrl) {
+    avatarContent = (
+      <Box component="img" src={profileImageUrl} alt="" onError={onPictureBroken} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+    );
+  } else if (isLoadingImage) {
+    avatarContent = <CircularProgress size={20} thickness={4} sx={{ color: foreground }} aria-label="Loading picture" />;
+  } else if (initials !== '') {
+    avatarContent = (
+      <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: foreground }}>
+        {initials}
+      </Box>
+    );
+  } else {
+    avatarContent = <Person data-testid="avatar-person" sx={{ fontSize: 20, color: foreground }} />;
+  }
+
+  return (
+    <Box data-testid="home-header" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Logo />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <ButtonBase
+          aria-label="Scan QR code"
+          onClick={onQrTap}
+          sx={{
+            width: 44,
+            height: 44,
+            borderRadius: '50%',
+            background: brandGradient,
+            boxShadow: '0 2px 8px rgba(25, 118, 210, 0.3)',
+          }}
+        >
+          <QrIcon />
+        </ButtonBase>
+        <ButtonBase
+          aria-label="Profile"
+          data-testid="home-avatar"
+          onClick={onProfileTap}
+          sx={{
+            width: 44,
+            height: 44,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            bgcolor: dark ? '#424242' : '#E0E0E0',
+          }}
+        >
+          {avatarContent}
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

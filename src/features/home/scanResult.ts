@@ -1,0 +1,23 @@
+/** The send screen's pre-fill read from what the QR scanner closed with, or null to open nothing. */
+export function sendArgumentFromScan(result: unknown): { initialCardNumber: string; recipientName?: string } | null {
+  if (result == null) return null;
+  let cardNumber: string | null = null;
+  let name: string | null = null;
+  if (typeof result === 'string') {
+    cardNumber = result;
+  } else if (typeof result === 'object' && !Array.isArray(result)) {
+    const map = result as Record<string, unknown>;
+    cardNumber = map.accountNumber != null ? String(map.accountNumber) : null;
+    name = map.fullName != null ? String(map.fullName) : null;
+  }
+  const trimmedCard = (cardNumber ?? '').trim();
+  if (trimmedCard === '') return null;
+  const trimmedName = (name ?? '').trim();
+  return trimmedName !== '' ? { initialCardNumber: trimmedCard, recipientName: trimmedName } : { initialCardNumber: trimmedCard };
+}
+
+/** Whether a failure's message tells that the session is no longer accepted. */
+export function isUnauthorizedMessage(message: unknown): boolean {
+  const text = String(message);
+  return text.includes('401') || text.includes('Unauthorized');
+}
