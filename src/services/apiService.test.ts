@@ -56,6 +56,7 @@ describe('ApiService requests', () => {
   it.each([
     ['get', undefined, 'GET', ''],
     ['post', undefined, 'POST', ''],
+    ['POST', null, 'POST', ''],
     ['POST', { amount: new JsonReal(250), currency: 'AFN', recipientUserId: null }, 'POST', '{"amount":250.0,"currency":"AFN","recipientUserId":null}'],
     ['PUT', { fullName: 'Ahmad', phoneNumber: '0700' }, 'PUT', '{"fullName":"Ahmad","phoneNumber":"0700"}'],
     ['delete', { ignored: true }, 'DELETE', ''],

@@ -169,7 +169,7 @@ export class ApiService {
         throw new ApiException('Unsupported HTTP method: ' + method);
       }
       const init: RequestInit = { method: verb, headers: ApiService.headersWith(token) };
-      if ((verb === 'POST' || verb === 'PUT') && body !== undefined) init.body = encodeJson(body);
+      if ((verb === 'POST' || verb === 'PUT') && body != null) init.body = encodeJson(body);
       const reply = await withTimeLimit(timeLimits.request, async (signal) => {
         const response = await fetch(url, { ...init, signal });
         return { status: response.status, body: await response.text() };
