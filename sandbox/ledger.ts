@@ -1,5 +1,5 @@
 import type { SandboxContext } from './context';
-import { fromMinor, type Currency } from './money';
+import { currencyName, currencyNameOrNull, fromMinor, type Currency } from './money';
 import { ApiError } from './replies';
 import type { Customer, TransactionRecord, TransactionTypeWord } from './store';
 
@@ -77,7 +77,7 @@ export function transactionJson(record: TransactionRecord): Record<string, unkno
     id: record.id,
     type: record.type,
     amount: fromMinor(record.amount),
-    currency: record.currency,
+    currency: currencyName(record.currency),
     status: record.status,
     description: record.description,
     referenceNumber: record.referenceNumber,
@@ -88,14 +88,14 @@ export function transactionJson(record: TransactionRecord): Record<string, unkno
     providerLogoUrl: record.providerLogoUrl,
     productName: record.productName,
     providerName: record.providerName,
-    exchangeFromCurrency: record.exchangeFromCurrency,
-    exchangeToCurrency: record.exchangeToCurrency,
+    exchangeFromCurrency: currencyNameOrNull(record.exchangeFromCurrency),
+    exchangeToCurrency: currencyNameOrNull(record.exchangeToCurrency),
     exchangeFromAmount: minorOrNull(record.exchangeFromAmount),
     exchangeToAmount: minorOrNull(record.exchangeToAmount),
     exchangeRate: record.exchangeRate,
     balanceBefore: minorOrNull(record.balanceBefore),
     balanceAfter: minorOrNull(record.balanceAfter),
-    balanceCurrency: record.balanceCurrency,
+    balanceCurrency: currencyNameOrNull(record.balanceCurrency),
     metadata: record.metadata ? { ...record.metadata } : null,
     createdAt: record.createdAt.toISOString(),
     updatedAt: record.updatedAt ? record.updatedAt.toISOString() : null,

@@ -43,3 +43,12 @@ export function fromMinor(minor: number): number {
 export function formatMoney(minor: number, currency: Currency): string {
   return `${(minor / 100).toFixed(2)} ${currency === 'TOMAN' ? 'Toman' : currency}`;
 }
+
+/** How replies name a currency: as the app does, so the fourth one is "Toman". */
+export function currencyName(currency: Currency): string {
+  return currency === 'TOMAN' ? 'Toman' : currency;
+}
+
+export function currencyNameOrNull(currency: Currency | null): string | null {
+  return currency === null ? null : currencyName(currency);
+}

@@ -16,6 +16,16 @@ export async function readAllParts(request: FastifyRequest): Promise<ReceivedPar
     throw ApiError.validation('Content-Type', `This request must be sent as multipart/form-data, got ${request.headers['content-type'] ?? 'no Content-Type'}`);
   }
   const parts: ReceivedPart[] = [];
+  try {
+    await collectParts(request, parts);
+  } catch (error) {
+    if (error instanceof ApiError || (error as { statusCode?: number }).statusCode === 413) throw error;
+    throw ApiError.validation('body', `Malformed multipart body: ${(error as Error).message}`);
+  }
+  return parts;
+}
+
+async function collectParts(request: FastifyRequest, parts: ReceivedPart[]): Promise<void> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
@@ -25,7 +35,6 @@ export async function readAllParts(request: FastifyRequest): Promise<ReceivedPar
       parts.push({ kind: 'field', name: part.fieldname, value: String(part.value) });
     }
   }
-  return parts;
 }
 
 export interface CheckedParts {

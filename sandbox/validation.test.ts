@@ -75,6 +75,13 @@ describe('malformed requests are answered 400 naming the field', () => {
     const textForFile = await post([...fields, ['tazkira', 'not a file'], ['receiver', picture]]);
     expect(textForFile.status).toBe(400);
     expect(textForFile.body.message).toContain('Part "tazkira" must be a file part');
+    const truncated = await fetch(`${running.api}/hawala/create`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      body: '--xyz\r\nContent-Disposition: form-data; name="senderName"\r\n\r\nAli',
+    });
+    expect(truncated.status).toBe(400);
+    expect(((await truncated.json()) as { message: string }).message).toContain('Malformed multipart body');
     const integerAmount = await post([...fields.slice(0, 3), ['amount', '100'], ...fields.slice(4), ['tazkira', picture], ['receiver', picture]]);
     expect(integerAmount.body.message).toContain('fractional part');
   });

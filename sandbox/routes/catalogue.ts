@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { adverts, logoColours, packages, productPageAdverts, products, providers, type AdvertEntry } from '../catalogueData';
 import { expectJsonAccept, forbidBearer, requireCustomer, type SandboxContext } from '../context';
 import { addTransaction, debit } from '../ledger';
-import { fromMinor, toMinor } from '../money';
+import { currencyName, fromMinor, toMinor } from '../money';
 import { advertSvg, logoSvg } from '../pictures';
 import { ApiError, ok } from '../replies';
 import { field, optional, readBody, readPin, readQuery, readText } from '../validation';
@@ -45,7 +45,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: SandboxContext): void
     expectJsonAccept(request);
     const providerId = readId(request.params.id, 'providerId');
     if (!providers.some((provider) => provider.id === providerId)) throw ApiError.notFound('Provider not found', 'PROVIDER_NOT_FOUND');
-    return ok(reply, packages.filter((entry) => entry.providerId === providerId), 'Packages retrieved');
+    return ok(reply, packages.filter((entry) => entry.providerId === providerId).map((entry) => ({ ...entry, currency: currencyName(entry.currency) })), 'Packages retrieved');
   });
 
   app.post('/api/products/purchase', async (request, reply) => {
@@ -99,7 +99,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: SandboxContext): void
       providerName: provider.name,
       packageName: chosen.name,
       amount: fromMinor(price),
-      currency: chosen.currency,
+      currency: currencyName(chosen.currency),
       quantity,
       status: record.status,
     }, 'Purchase successful');

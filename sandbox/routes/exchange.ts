@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RateEntry } from '../catalogueData';
 import { expectJsonAccept, requireCustomer, type SandboxContext } from '../context';
 import { addTransaction, credit, debit } from '../ledger';
-import { fromMinor, parseCurrency, toMinor, type Currency } from '../money';
+import { currencyName, fromMinor, parseCurrency, toMinor, type Currency } from '../money';
 import { ApiError, ok } from '../replies';
 import { field, readBody, readPin, readQuery, readRealText } from '../validation';
 import { requirePin } from './pin';
@@ -26,7 +26,7 @@ export function exchangeRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   app.get('/api/exchange-rates', async (request, reply) => {
     expectJsonAccept(request);
     const updatedAt = ctx.now().toISOString();
-    return ok(reply, ctx.rates.map((rate, index) => ({ id: index + 1, pairCode: rate.pairCode, fromCurrency: rate.fromCurrency, toCurrency: rate.toCurrency, rate: rate.rate, updatedAt })), 'Exchange rates retrieved');
+    return ok(reply, ctx.rates.map((rate, index) => ({ id: index + 1, pairCode: rate.pairCode, fromCurrency: currencyName(rate.fromCurrency), toCurrency: currencyName(rate.toCurrency), rate: rate.rate, updatedAt })), 'Exchange rates retrieved');
   });
 
   app.get('/api/exchange/rate', async (request, reply) => {
@@ -37,7 +37,7 @@ export function exchangeRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const to = parseCurrency(query.toCurrency, 'toCurrency');
     const amount = toMinor(readRealText(query.amount, 'amount'));
     const rate = rateFor(ctx, from, to);
-    return ok(reply, { fromCurrency: from, toCurrency: to, amount: fromMinor(amount), rate: rate.rate, convertedAmount: fromMinor(convert(amount, rate.rate)), pairCode: rate.pairCode }, 'Exchange rate retrieved');
+    return ok(reply, { fromCurrency: currencyName(from), toCurrency: currencyName(to), amount: fromMinor(amount), rate: rate.rate, convertedAmount: fromMinor(convert(amount, rate.rate)), pairCode: rate.pairCode }, 'Exchange rate retrieved');
   });
 
   app.post('/api/exchange/execute', async (request, reply) => {
@@ -64,8 +64,8 @@ export function exchangeRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return ok(reply, {
       transactionId: record.id,
       referenceNumber: record.referenceNumber,
-      fromCurrency: from,
-      toCurrency: to,
+      fromCurrency: currencyName(from),
+      toCurrency: currencyName(to),
       fromAmount: fromMinor(amount),
       toAmount: fromMinor(converted),
       rate: rate.rate,

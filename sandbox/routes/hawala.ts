@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { expectJsonAccept, requireCustomer, type SandboxContext } from '../context';
 import { addTransaction, debit } from '../ledger';
-import { fromMinor, parseCurrency, toMinor, type Currency } from '../money';
+import { currencyName, fromMinor, parseCurrency, toMinor, type Currency } from '../money';
 import { readImageInfo } from '../imageInfo';
 import { readMultipart } from '../multipart';
 import { ApiError, ok } from '../replies';
@@ -102,7 +102,7 @@ export function hawalaRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       awaitingAdminApproval: awaiting,
       status: record.status,
       amount: fromMinor(amount),
-      currency,
+      currency: currencyName(currency),
       fee: 0,
       senderName,
       receiverName,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { expectJsonAccept, requireCustomer, type SandboxContext } from '../context';
 import { addTransaction, credit, debit, formatAccountNumber } from '../ledger';
-import { fromMinor, parseCurrency, toMinor } from '../money';
+import { currencyName, fromMinor, parseCurrency, toMinor } from '../money';
 import { ApiError, ok } from '../replies';
 import { field, readBody, readPin, readQuery, readText } from '../validation';
 import { requirePin } from './pin';
@@ -72,7 +72,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       transactionId: senderRecord.id,
       referenceNumber: senderRecord.referenceNumber,
       amount: fromMinor(amount),
-      currency,
+      currency: currencyName(currency),
       recipientName: recipient.fullName,
       balanceAfter: fromMinor(sent.after),
       createdAt: now.toISOString(),
