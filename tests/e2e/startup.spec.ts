@@ -58,3 +58,21 @@ test('no request leaves for a host other than the app and its backend', async ({
   await page.waitForLoadState('networkidle');
   expect(foreign).toEqual([]);
 });
+
+test('the back button pops the top page, and the page under it kept its state', async ({ page }) => {
+  await seedPreferences(page, { has_seen_onboarding: true });
+  await page.goto('/');
+  await expect(page.locator('input[type="password"]')).toBeVisible();
+  await page.getByText('Forgot password?').click();
+  await expect(page.locator('[data-route="/forgot"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/forgot"]')).toHaveCount(0);
+  await expect(page.locator('input[type="password"]')).toBeVisible();
+
+  // The login page stays mounted under the sign-up page with what was typed in it.
+  await page.locator('input[type="email"], input[name="email"]').first().fill('someone@example.com');
+  await page.getByRole('button', { name: /create account|sign up/i }).first().click();
+  await expect(page.locator('[data-route="/signup"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('input[type="email"], input[name="email"]').first()).toHaveValue('someone@example.com');
+});
