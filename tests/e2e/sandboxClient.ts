@@ -120,14 +120,20 @@ export async function readOutbox(email: string, kind?: MailKind): Promise<Outbox
   return mails;
 }
 
-/** The newest code of a kind sent to an address; waits briefly for it to arrive. */
-export async function latestCode(email: string, kind: MailKind, timeoutMs = 5000): Promise<string> {
+export interface LatestCodeOptions {
+  timeoutMs?: number;
+  /** Wait for a mail beyond this many of that kind (take the count with readOutbox before a resend). */
+  afterCount?: number;
+}
+
+/** The newest code of a kind sent to an address; waits briefly for it to arrive (a number is the time-out). */
+export async function latestCode(email: string, kind: MailKind, options: number | LatestCodeOptions = {}): Promise<string> {
+  const { timeoutMs = 5000, afterCount = 0 } = typeof options === 'number' ? { timeoutMs: options } : options;
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const mails = await readOutbox(email, kind);
-    const newest = mails.at(-1);
-    if (newest) return newest.code;
-    if (Date.now() > deadline) throw new Error(`No ${kind} mail for ${email} within ${timeoutMs} ms`);
+    if (mails.length > afterCount) return mails[mails.length - 1].code;
+    if (Date.now() > deadline) throw new Error(`No new ${kind} mail for ${email} within ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -154,4 +160,21 @@ export function addTransactions(email: string, count: number): Promise<{ added: 
 /** Ends the customer's access tokens now (the next request meets a 401 and renews); with revokeRefresh the session cannot be renewed. */
 export async function expireTokens(email: string, revokeRefresh = false): Promise<void> {
   await call('POST', `/sandbox/customers/${encodeURIComponent(email)}/expire-tokens`, { revokeRefresh });
+}
+
+/** Gives a hawala that waits for an administrator its pickup code (a new one unless given). */
+export async function approveHawala(transactionId: number, transactionCode?: string): Promise<string> {
+  const reply = await call<{ transactionCode: string }>('POST', `/sandbox/hawala/${transactionId}/approve`, transactionCode ? { transactionCode } : {});
+  return reply.transactionCode;
+}
+
+/** Books a pending recharge request: credits the wallet and adds a "topup" transaction. */
+export async function approveRecharge(email: string, rechargeId: number, amount: number, currency = 'AFN'): Promise<number> {
+  const reply = await call<{ transactionId: number }>('POST', `/sandbox/customers/${encodeURIComponent(email)}/recharges/${rechargeId}/approve`, { amount, currency });
+  return reply.transactionId;
+}
+
+/** Changes one exchange rate (pair codes AFN_USD, USD_AFN, AFN_TRY, TRY_AFN, AFN_TOMAN, TOMAN_AFN). Rates are shared by all tests. */
+export async function setRate(pairCode: string, rate: number): Promise<void> {
+  await call('PUT', '/sandbox/rates', { pairCode, rate });
 }
