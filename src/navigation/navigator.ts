@@ -147,6 +147,7 @@ export class AppNavigator {
   private handleBack(): void {
     if (this.ignoreNextPop > 0) {
       this.ignoreNextPop--;
+      this.syncHistory();
       return;
     }
     this.guardPushed = false;
@@ -160,6 +161,9 @@ export class AppNavigator {
   }
 
   private syncHistory(): void {
+    // A guard pushed while our own back() is still on its way is dropped by that traversal, so
+    // the guard waits for the back's popstate.
+    if (this.ignoreNextPop > 0) return;
     const wantGuard = this.canPop();
     if (wantGuard && !this.guardPushed) {
       this.history.pushGuard();
