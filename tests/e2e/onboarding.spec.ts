@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+
+test('a first start goes through the four onboarding pages to the login screen, and a reload keeps the flag', async ({ page }) => {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(page.getByRole('heading', { name: 'Welcome to Vornek Pay' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+
+  for (let step = 0; step < 3; step++) await next.click();
+  const getStarted = page.getByRole('button', { name: 'Get Started' });
+  await expect(getStarted).toBeVisible();
+  await expect(next).toHaveCount(0);
+  // Skip stays on the last page too.
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+
+  await getStarted.click();
+  await expect(page.getByLabel('Email')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('vp.has_seen_onboarding'))).toBe(JSON.stringify({ t: 'b', v: true }));
+
+  await page.reload();
+  await expect(page.getByLabel('Email')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+});
+
+test('a swipe moves the pages both ways, and Skip on the first page opens the login screen', async ({ page }) => {
+  await page.goto('/');
+  const pager = page.getByRole('region');
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('the pager is not laid out');
+  const swipe = async (fromX: number, toX: number) => {
+    const y = box.y + box.height / 2;
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    await page.mouse.move((fromX + toX) / 2, y, { steps: 4 });
+    await page.mouse.move(toX, y, { steps: 4 });
+    await page.mouse.up();
+  };
+  await swipe(box.x + box.width * 0.8, box.x + box.width * 0.2);
+  await expect(page.getByRole('heading', { name: 'Send Money Instantly' })).toBeVisible();
+  await swipe(box.x + box.width * 0.2, box.x + box.width * 0.8);
+  await expect(page.getByRole('heading', { name: 'Welcome to Vornek Pay' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByLabel('Email')).toBeVisible();
+});

@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import { createCustomer, latestCode } from './sandboxClient';
+import { skipOnboarding, topPage } from './signinHelpers';
+
+test.beforeEach(async ({ page }) => {
+  await skipOnboarding(page);
+});
+
+test('a password reset by e-mailed code leaves route "/" as the only route, and the new password signs in', async ({ page }) => {
+  const customer = await createCustomer();
+  const newPassword = 'Fresh-pass-42';
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await expect(page.locator('[data-route="/forgot"]')).toBeVisible();
+
+  // Checked on the screen, without asking the backend.
+  await page.getByRole('button', { name: 'Send Reset Link' }).click();
+  await expect(page.getByRole('status')).toHaveText('Please enter your email address');
+  await topPage(page).getByLabel('Email').fill('not-an-address');
+  await page.getByRole('button', { name: 'Send Reset Link' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('Please enter a valid email address');
+
+  // Blanks around the address are trimmed away.
+  await topPage(page).getByLabel('Email').fill(`  ${customer.email}  `);
+  await page.getByRole('button', { name: 'Send Reset Link' }).click();
+  await expect(topPage(page).getByLabel('Reset Code')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).getByLabel('Email')).toHaveValue(customer.email);
+  const code = await latestCode(customer.email, 'password_reset');
+
+  await topPage(page).getByLabel('Reset Code').fill(code.slice(0, 5));
+  await page.getByRole('button', { name: 'Verify Code' }).click();
+  await expect(page.getByText('Reset code must be 6 digits')).toBeVisible();
+  await topPage(page).getByLabel('Reset Code').fill(code);
+  await page.getByRole('button', { name: 'Verify Code' }).click();
+
+  await expect(topPage(page).getByLabel('New Password')).toBeVisible();
+  await topPage(page).getByLabel('New Password').fill(newPassword);
+  await topPage(page).getByLabel('Confirm Password').fill(newPassword + '!');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(page.getByText('Passwords do not match')).toBeVisible();
+  await topPage(page).getByLabel('Confirm Password').fill(newPassword);
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+
+  // After the success message and its 2 s the app starts over from route "/".
+  await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+
+  await topPage(page).getByLabel('Email').fill(customer.email);
+  await topPage(page).getByLabel('Password', { exact: true }).fill(newPassword);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.locator('[data-route="shell"]')).toBeVisible();
+});
+
+test('the forgot-password screen accepts plus addressing and long top-level domains', async ({ page }) => {
+  let sent: unknown = null;
+  await page.route('**/api/auth/forgot-password', async (route) => {
+    sent = route.request().postDataJSON();
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, message: 'Code sent' }) });
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await topPage(page).getByLabel('Email').fill(' ali+wallet@vornek.travel ');
+  await page.getByRole('button', { name: 'Send Reset Link' }).click();
+  await expect(page.getByRole('status')).toHaveText('Code sent');
+  expect(sent).toEqual({ email: 'ali+wallet@vornek.travel' });
+  await expect(topPage(page).getByLabel('Reset Code')).toBeVisible();
+  // The code screen replaced the forgot screen: back leads to the login screen.
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});
