@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../context';
+import { sendCode, type SandboxContext } from '../context';
 import { createCustomer } from '../customers';
 import { readFaultSpec } from '../faults';
 import { branches } from '../catalogueData';
@@ -82,6 +82,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       createdAt: new Date(ctx.now().getTime() - 60 * 86_400_000),
     });
     if (kyc === 'approved') addApprovedKyc(ctx, customer, '#00897B');
+    if (!verified) sendCode(ctx, 'verification', email, fullName);
     if (count > 0) {
       generateHistory(ctx, customer, { count, endAt: new Date(ctx.now().getTime() - 3_600_000), seed: customer.id * 7919, allTypes: true });
     }
