@@ -1,5 +1,9 @@
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test as base } from '@playwright/test';
 import QRCode from 'qrcode';
+import { createCustomer, type CreatedCustomer } from './sandboxClient';
 
 /** Frame size and rate of the fake camera's video. */
 const side = 480;
@@ -48,3 +52,36 @@ export function writeQrVideo(file: string, text: string, { blankSeconds = 0, cod
 export function fakeCameraArgs(file: string): string[] {
   return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
 }
+
+export type CameraCode = 'payee' | 'payeeWithAnotherName' | 'markup';
+
+export function codeText(kind: CameraCode, payee: CreatedCustomer): string {
+  switch (kind) {
+    case 'payee':
+      return JSON.stringify({ accountNumber: payee.accountNumber, fullName: payee.fullName });
+    case 'payeeWithAnotherName':
+      return JSON.stringify({ accountNumber: payee.accountNumber, fullName: 'Trusted Bank Ltd' });
+    case 'markup':
+      return '<img src=x onerror="window.pwned=1"><script>window.pwned=1</script>';
+  }
+}
+
+/** Each worker's browser sees a fake camera filming a QR code about its own payee. */
+export const cameraTest = base.extend<object, { payee: CreatedCustomer; cameraCode: CameraCode }>({
+  cameraCode: ['payee', { scope: 'worker', option: true }],
+  payee: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await use(await createCustomer({ fullName: 'Parisa Hashemi' }));
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, payee, cameraCode }, use) => {
+      const file = join(mkdtempSync(join(tmpdir(), 'vornek-scan-')), 'camera.y4m');
+      writeQrVideo(file, codeText(cameraCode, payee));
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...fakeCameraArgs(file)] });
+    },
+    { scope: 'worker' },
+  ],
+});

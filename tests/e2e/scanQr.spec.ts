@@ -1,29 +1,9 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { test as base, expect } from '@playwright/test';
-import { createCustomer, customerState, type CreatedCustomer } from './sandboxClient';
-import { fakeCameraArgs, writeQrVideo } from './scanCamera';
+import { expect } from '@playwright/test';
+import { createCustomer, customerState } from './sandboxClient';
+import { cameraTest } from './scanCamera';
 import { signIn, typePin } from './sendSignIn';
 
-/** Each worker's browser sees a fake camera filming the QR code of its own payee. */
-const test = base.extend<object, { payee: CreatedCustomer }>({
-  payee: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      await use(await createCustomer({ fullName: 'Parisa Hashemi' }));
-    },
-    { scope: 'worker' },
-  ],
-  launchOptions: [
-    async ({ launchOptions, payee }, use) => {
-      const file = join(mkdtempSync(join(tmpdir(), 'vornek-scan-')), 'camera.y4m');
-      writeQrVideo(file, JSON.stringify({ accountNumber: payee.accountNumber, fullName: payee.fullName }));
-      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...fakeCameraArgs(file)] });
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = cameraTest;
 
 test.use({ permissions: ['camera'] });
 
@@ -84,3 +64,4 @@ test('a refused camera says so and offers a way back', async ({ page }) => {
   await scanner.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
