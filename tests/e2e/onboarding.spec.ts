@@ -5,6 +5,8 @@ test('a first start goes through the four onboarding pages to the login screen, 
   const next = page.getByRole('button', { name: 'Next' });
   await expect(page.getByRole('heading', { name: 'Welcome to Vornek Pay' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: 'test-results/screens/onboarding-en.png' });
 
   for (let step = 0; step < 3; step++) await next.click();
   const getStarted = page.getByRole('button', { name: 'Get Started' });
@@ -45,4 +47,20 @@ test('a swipe moves the pages both ways, and Skip on the first page opens the lo
 
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByLabel('Email')).toBeVisible();
+});
+
+test('in Persian the pages read right to left with the same pictures', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('vp.saved_locale', JSON.stringify({ t: 's', v: 'fa' })));
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const next = page.getByRole('button', { name: 'بعدی' });
+  await next.click();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: 'test-results/screens/onboarding-fa.png' });
+  // The page in view is the second one, come in from the left.
+  const second = page.getByTestId('onboarding-page-1');
+  const box = await second.boundingBox();
+  expect(Math.round(box?.x ?? -1)).toBe(0);
+  const first = await page.getByTestId('onboarding-page-0').boundingBox();
+  expect(first?.x ?? 0).toBeGreaterThan(300);
 });

@@ -21,7 +21,7 @@ test('sign-up with the e-mailed code, the three pictures and the closing page', 
   const password = 'Signup-pass-1';
   await page.goto('/');
   await page.getByRole('button', { name: 'Create account' }).click();
-  await expect(page.locator('[data-route="/signup"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create account' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/screens/signup-form-en.png', fullPage: true });
 
@@ -62,6 +62,7 @@ test('sign-up with the e-mailed code, the three pictures and the closing page', 
   await expect(complete).toBeDisabled();
   await pickFromGallery(page, 'backId', { name: 'back.png', mimeType: 'image/png', buffer: rampPng(800, 600) });
   await expect(complete).toBeEnabled();
+  await page.locator('[data-slot="frontId"]').evaluate((slot) => slot.scrollIntoView());
   await page.screenshot({ path: 'test-results/screens/signup-kyc-en.png', fullPage: true });
 
   await complete.click();
@@ -122,13 +123,30 @@ test('a file that is not a picture is refused with a message and never uploaded'
 });
 
 test('the sign-up screens in Persian', async ({ page }) => {
+  const email = `fa.${randomBytes(4).toString('hex')}@example.com`;
   await page.addInitScript(() => localStorage.setItem('vp.saved_locale', JSON.stringify({ t: 's', v: 'fa' })));
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.getByRole('button', { name: 'ایجاد حساب' }).click();
-  await expect(page.locator('[data-route="/signup"]')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: 'test-results/screens/signup-form-fa.png', fullPage: true });
+  await expect(page.getByRole('heading', { name: 'ایجاد حساب' })).toBeVisible();
   // The fixed line stays English; everything else is Persian.
   await expect(page.getByText('Join V Pay today')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/screens/signup-form-fa.png', fullPage: true });
+
+  const top = topPage(page);
+  const boxes = top.locator('input');
+  await boxes.nth(0).fill('علی رضایی');
+  await boxes.nth(1).fill(email);
+  await boxes.nth(2).fill('0700123456');
+  await boxes.nth(3).fill('secret1');
+  await boxes.nth(4).fill('secret1');
+  await page.getByRole('button', { name: 'ایجاد حساب' }).click();
+  await expect(top.getByText(email)).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/signup-code-fa.png', fullPage: true });
+  await top.locator('input').fill(await latestCode(email, 'verification'));
+  await top.locator('input').press('Tab');
+  await page.getByRole('button', { name: 'تایید ایمیل' }).click();
+  await expect(page.locator('[data-slot="frontId"]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/signup-kyc-fa.png', fullPage: true });
 });

@@ -159,7 +159,7 @@ export function OnboardingScreen() {
             <Box
               key={currentPage}
               component="span"
-              sx={{ display: 'inline-flex', ml: 1, animation: 'vpOnbIconIn 300ms ease-in-out both', '& svg': { fontSize: 18, transform: 'scaleX(var(--vp-dir, 1))' } }}
+              sx={{ display: 'inline-flex', animation: 'vpOnbIconIn 300ms ease-in-out both', '& svg': { fontSize: 18, transform: 'scaleX(var(--vp-dir, 1))' } }}
             >
               {isLast ? <ArrowForward /> : <ArrowForwardIos />}
             </Box>
