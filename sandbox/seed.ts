@@ -22,17 +22,17 @@ export interface DemoAccount {
 
 /** The documented demo customers (see the README). Balances are in hundredths. */
 export const demoAccounts: DemoAccount[] = [
-  { fullName: 'Ahmad Karimi', email: 'ahmad@example.com', password: 'Vornek123', pin: '1234', accountNumber: '4217500000000018', phoneNumber: '0799123456', kyc: 'approved', balances: { AFN: 12_500_000, USD: 185_000, TRY: 940_000, TOMAN: 4_200_000_000 }, history: 40, pictureColour: '#1976D2' },
-  { fullName: 'Mariam Rahimi', email: 'mariam@example.com', password: 'Vornek123', pin: '4321', accountNumber: '4217500000000026', phoneNumber: '0788654321', kyc: 'approved', balances: { AFN: 4_825_050, USD: 32_000, TRY: 215_000, TOMAN: 850_000_000 }, history: 30, pictureColour: '#AD1457' },
+  { fullName: 'Ahmad Karimi', email: 'ahmad@example.com', password: 'Vornek123', pin: '1234', accountNumber: '4217500000000018', phoneNumber: '0799123456', kyc: 'approved', balances: { AFN: 12_500_000, USD: 185_000, TRY: 940_000, TOMAN: 4_200_000_000 }, history: 40, pictureColour: '#FFB74D' },
+  { fullName: 'Mariam Rahimi', email: 'mariam@example.com', password: 'Vornek123', pin: '4321', accountNumber: '4217500000000026', phoneNumber: '0788654321', kyc: 'approved', balances: { AFN: 4_825_050, USD: 32_000, TRY: 215_000, TOMAN: 850_000_000 }, history: 30, pictureColour: '#F48FB1' },
   { fullName: 'Nadia Sharifi', email: 'nadia@example.com', password: 'Vornek123', pin: null, accountNumber: '4217500000000034', phoneNumber: '0700111222', kyc: 'not_submitted', balances: { AFN: 200_000, USD: 5_000, TRY: 0, TOMAN: 0 }, history: 4, pictureColour: null },
 ];
 
 /** Adds the three KYC documents of an approved customer, the own picture drawn here. */
-export function addApprovedKyc(ctx: SandboxContext, customer: Customer, colour: string): void {
+export function addApprovedKyc(ctx: SandboxContext, customer: Customer, colour: string, figure = '#5D4037'): void {
   const documents = [
     { type: 'id_front' as const, bytes: portraitPng(96, '#90A4AE', '#ECEFF1') },
     { type: 'id_back' as const, bytes: portraitPng(96, '#78909C', '#CFD8DC') },
-    { type: 'user_picture' as const, bytes: portraitPng(256, colour) },
+    { type: 'user_picture' as const, bytes: portraitPng(256, colour, figure) },
   ];
   for (const document of documents) {
     const upload = storePicture(ctx, customer.id, 'seed', { fieldName: 'documents', fileName: `${document.type}.png`, declaredType: 'image/png', bytes: document.bytes });

@@ -81,7 +81,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       balances: readBalances(body.balances),
       createdAt: new Date(ctx.now().getTime() - 60 * 86_400_000),
     });
-    if (kyc === 'approved') addApprovedKyc(ctx, customer, '#00897B');
+    if (kyc === 'approved') addApprovedKyc(ctx, customer, '#80CBC4', '#37474F');
     if (!verified) sendCode(ctx, 'verification', email, fullName);
     if (count > 0) {
       generateHistory(ctx, customer, { count, endAt: new Date(ctx.now().getTime() - 3_600_000), seed: customer.id * 7919, allTypes: true });
