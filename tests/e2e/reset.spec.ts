@@ -11,7 +11,8 @@ test('a password reset by e-mailed code leaves route "/" as the only route, and 
   const newPassword = 'Fresh-pass-42';
   await page.goto('/');
   await page.getByRole('button', { name: 'Forgot password?' }).click();
-  await expect(page.locator('[data-route="/forgot"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Forgot password' }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/reset-forgot-en.png' });
 
   // Checked on the screen, without asking the backend.
   await page.getByRole('button', { name: 'Send Reset Link' }).click();
@@ -36,6 +37,7 @@ test('a password reset by e-mailed code leaves route "/" as the only route, and 
   await expect(topPage(page).getByLabel('New Password')).toBeVisible();
   await topPage(page).getByLabel('New Password').fill(newPassword);
   await topPage(page).getByLabel('Confirm Password').fill(newPassword + '!');
+  await page.screenshot({ path: 'test-results/screens/reset-password-en.png' });
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText('Passwords do not match')).toBeVisible();
   await topPage(page).getByLabel('Confirm Password').fill(newPassword);

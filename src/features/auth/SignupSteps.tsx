@@ -18,13 +18,12 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import Person from '@mui/icons-material/Person';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { brandBlue, brandGradient } from '../../components/brand';
 import { showBottomSheet } from '../../components/dialogs';
 import { GradientButton } from '../../components/GradientButton';
-import { StyledTextField, digitsOnly } from '../../components/StyledTextField';
+import { StyledTextField } from '../../components/StyledTextField';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker';
 import { ImageUploadSection } from './ImageUploadSection';
@@ -100,7 +99,6 @@ export function AccountFormStep(props: AccountFormStepProps) {
           labelText={l10n.fullName}
           prefixIcon={<PersonOutlined />}
           autoComplete="name"
-          textCapitalization="words"
           enabled={!isLoading}
         />
         <StyledTextField
@@ -108,7 +106,6 @@ export function AccountFormStep(props: AccountFormStepProps) {
           onChange={setters.email}
           hintText={l10n.enterEmail}
           labelText={l10n.email}
-          prefixIcon={<EmailOutlined />}
           keyboardType="email"
           autoComplete="email"
           enabled={!isLoading}
@@ -118,7 +115,6 @@ export function AccountFormStep(props: AccountFormStepProps) {
           onChange={setters.phone}
           hintText={l10n.enterPhoneNumber}
           labelText={l10n.phoneNumber}
-          prefixIcon={<PhoneOutlined />}
           keyboardType="phone"
           autoComplete="tel"
           enabled={!isLoading}
@@ -189,7 +185,6 @@ export function CodeStep({ l10n, email, code, onCode, isLoading, onVerify, onRes
           prefixIcon={<LockOutlined />}
           keyboardType="number"
           autoComplete="one-time-code"
-          inputFormatters={[digitsOnly]}
           maxLength={6}
         />
       </Box>
