@@ -191,7 +191,8 @@ export function PinEntryField({ onCompleted, enabled = true, ref }: PinEntryFiel
             caretColor: '#000000',
             fontSize: 24,
             fontWeight: 700,
-            fontFamily: 'inherit',
+            // Not the page font: the dot must be round in every UI language.
+            fontFamily: 'Roboto, Arial, sans-serif',
             textAlign: 'center',
             padding: 0,
             '&:focus-visible': { boxShadow: '0 0 0 2px #1976D2, 0 4px 10px rgba(0, 0, 0, 0.08)' },

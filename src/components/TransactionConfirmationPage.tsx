@@ -16,7 +16,8 @@ import { useIsCurrentRoute, useNavigator } from '../navigation/routeContext';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { brandGradient } from './brand';
 
-const fadedGradient = 'linear-gradient(to right, rgba(25, 118, 210, 0.8), rgba(66, 165, 245, 0.8))';
+// An angle, not "to right": the right-to-left style pass would turn a side keyword around.
+const fadedGradient = 'linear-gradient(90deg, rgba(25, 118, 210, 0.8), rgba(66, 165, 245, 0.8))';
 
 /** One reviewed row: a label and its value. */
 export type ConfirmationDetail = readonly [label: string, value: string];
@@ -69,6 +70,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
         <DetailImage url={imageUrl} />
       ) : (
         <Typography
+          dir="auto"
           sx={{ fontSize: 16, fontWeight: 600, color: dark ? '#FFFFFF' : '#000000', textAlign: 'end', minWidth: 0, overflowWrap: 'anywhere' }}
         >
           {value}
