@@ -50,7 +50,8 @@ function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: S
         position: 'fixed',
         left: 16,
         right: 16,
-        bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        // A page with a bottom bar sets --vp-bottom-bar-height so messages float above it.
+        bottom: 'calc(16px + var(--vp-bottom-bar-height, 0px) + env(safe-area-inset-bottom, 0px))',
         zIndex: (theme) => theme.zIndex.snackbar,
         maxWidth: 600,
         mx: 'auto',
