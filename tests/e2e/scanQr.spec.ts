@@ -38,7 +38,7 @@ test('a scanned customer code opens the send screen pre-filled and pays the chec
   expect(foreign).toEqual([]);
 });
 
-test('the scanner page shows the camera with its frame, and back closes it without a result', async ({ page }) => {
+test('the scanner page shows the camera with its frame, stops it while hidden, and back closes it without a result', async ({ page }) => {
   const payer = await createCustomer();
   await signIn(page, payer);
   // The code reader never arrives, so the camera keeps running with nothing read.
@@ -47,9 +47,26 @@ test('the scanner page shows the camera with its frame, and back closes it witho
   const scanner = page.locator('[data-route="qrScanner"]');
   await expect(scanner.getByText('Position QR code within the frame')).toBeVisible();
   await expect(scanner.getByTestId('scanner-frame')).toBeVisible();
+  const cameraLive = () =>
+    page.evaluate(() => {
+      const stream = document.querySelector('video')?.srcObject;
+      return stream instanceof MediaStream && stream.getVideoTracks().some((track) => track.readyState === 'live');
+    });
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await expect.poll(cameraLive).toBe(true);
+  await setHidden(true);
+  await expect.poll(cameraLive).toBe(false);
+  await setHidden(false);
+  await expect.poll(cameraLive).toBe(true);
+
   await scanner.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.locator('[data-route="sendPayment"]')).toHaveCount(0);
+  expect(await page.locator('video').count()).toBe(0);
 });
 
 test('a refused camera says so and offers a way back', async ({ page }) => {
