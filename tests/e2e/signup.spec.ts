@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
-import { customerState, latestCode } from './sandboxClient';
+import { customerState, injectFault, latestCode } from './sandboxClient';
 import { skipOnboarding, topPage } from './signinHelpers';
 import { rampPng } from './signupPictures';
 
@@ -90,7 +90,8 @@ test('sign-up with the e-mailed code, the three pictures and the closing page', 
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
-test('a file that is not a picture is refused with a message and never uploaded', async ({ page }) => {
+test('a file that is not a picture is refused and never uploaded, and a refused upload can be retried', async ({ page }) => {
+  test.setTimeout(90_000);
   const email = `new.${randomBytes(4).toString('hex')}@example.com`;
   await page.goto('/');
   await page.getByRole('button', { name: 'Create account' }).click();
@@ -118,8 +119,23 @@ test('a file that is not a picture is refused with a message and never uploaded'
   await expect(page.getByRole('status')).toHaveText('Opening image picker...');
   await expect(page.locator('[data-slot="frontId"]')).toHaveAttribute('data-filled', 'false');
 
-  const state = await customerState(email);
+  let state = await customerState(email);
   expect(state.uploads.filter((upload) => upload.purpose === 'kyc')).toHaveLength(0);
+
+  // An upload refused by a proxy with an HTML page leaves the step usable; the retry goes through.
+  for (const slot of ['frontId', 'backId', 'userPicture']) {
+    await pickFromGallery(page, slot, { name: `${slot}.png`, mimeType: 'image/png', buffer: rampPng(640, 480) });
+  }
+  const complete = page.getByRole('button', { name: 'Complete Registration' });
+  await expect(complete).toBeEnabled();
+  await injectFault({ method: 'POST', path: '/api/kyc/submit', email, status: 413, rawBody: '<html><body>Request Entity Too Large</body></html>' });
+  await complete.click();
+  await expect(page.getByRole('alert')).toHaveText('Failed to upload documents: 413');
+  await expect(complete).toBeEnabled();
+  await complete.click();
+  await expect(page.getByRole('heading', { name: 'All Done!' })).toBeVisible();
+  state = await customerState(email);
+  expect(state.uploads.filter((upload) => upload.purpose === 'kyc')).toHaveLength(3);
 });
 
 test('the sign-up screens in Persian', async ({ page }) => {
