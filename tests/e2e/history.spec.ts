@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { signInToHome } from './homeHelpers';
+import { createCustomer } from './sandboxClient';
+
+function transactionPages(url: string): { limit: string | null; offset: string | null; type: string | null } | null {
+  const parsed = new URL(url);
+  if (!/\/api\/transactions$/.test(parsed.pathname)) return null;
+  return { limit: parsed.searchParams.get('limit'), offset: parsed.searchParams.get('offset'), type: parsed.searchParams.get('type') };
+}
+
+test('scrolling the history to its end loads the second page of 20', async ({ page }) => {
+  const customer = await createCustomer({ transactions: 45 });
+  const pages: ReturnType<typeof transactionPages>[] = [];
+  page.on('request', (request) => {
+    const p = transactionPages(request.url());
+    if (p) pages.push(p);
+  });
+  await signInToHome(page, customer);
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  const rows = page.getByTestId('transactions-screen').getByTestId('transaction-item');
+  await expect(rows).toHaveCount(20);
+  await page.screenshot({ path: 'test-results/screens/history-en.png' });
+  expect(pages.filter((p) => p?.limit === '20' && p.offset === '20')).toHaveLength(0);
+
+  await rows.nth(19).scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(40);
+  expect(pages.filter((p) => p?.limit === '20' && p.offset === '20')).toHaveLength(1);
+  await page.getByTestId('history-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(rows).toHaveCount(45);
+  await expect(page.getByTestId('history-end-row')).toHaveCount(0);
+});
+
+test('the filter asks for its type word and shows only those transactions', async ({ page }) => {
+  const customer = await createCustomer({ transactions: 12 });
+  const pages: ReturnType<typeof transactionPages>[] = [];
+  page.on('request', (request) => {
+    const p = transactionPages(request.url());
+    if (p) pages.push(p);
+  });
+  await signInToHome(page, customer);
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  const screen = page.getByTestId('transactions-screen');
+  await expect(screen.getByTestId('transaction-item').first()).toBeVisible();
+
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('radio', { name: 'Products' }).check();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => pages.some((p) => p?.type === 'payment' && p.offset === '0' && p.limit === '20')).toBe(true);
+  await expect(screen.getByTestId('transaction-item').first()).toBeVisible();
+  const titles = await screen.getByTestId('transaction-title').allInnerTexts();
+  const state = await (await import('./sandboxClient')).customerState(customer.email);
+  const productNames = new Set(state.transactions.filter((t) => t.type === 'payment').map((t) => String(t.productName ?? 'Payment')));
+  expect(titles.length).toBeGreaterThan(0);
+  for (const title of titles) expect(productNames.has(title)).toBe(true);
+
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('radio', { name: 'Hawala' }).check();
+  await expect.poll(() => pages.some((p) => p?.type === 'hawala')).toBe(true);
+});

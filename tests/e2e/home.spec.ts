@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+import { cardBalances, recordAppFiles, serveRecordedAppFiles, signInToHome } from './homeHelpers';
+import { createCustomer } from './sandboxClient';
+
+test('sign-in lands on home with the seeded balances on the four cards', async ({ page }) => {
+  const customer = await createCustomer({ fullName: 'Laila Ahmadi', balances: { AFN: 1250, USD: 40, TRY: 300, TOMAN: 2000000 } });
+  await signInToHome(page, customer);
+  await expect(page.getByTestId('gradient-card')).toHaveCount(4);
+  await expect.poll(() => cardBalances(page)).toEqual(['AFN1250.00', 'USD40.00', 'TRY300.00', 'TOMAN2000000.00']);
+  await expect(page.getByTestId('card-holder').first()).toHaveText('LAILA AHMADI');
+  await expect(page.getByTestId('card-number').first()).toHaveText(customer.formattedAccountNumber);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/home-en.png' });
+});
+
+test('offline with a fresh cache the home tab still shows the cached balances', async ({ page, context, baseURL }) => {
+  const customer = await createCustomer({ balances: { AFN: 777, USD: 12, TRY: 3, TOMAN: 45000 } });
+  const files = recordAppFiles(page, baseURL!);
+  await signInToHome(page, customer);
+  await expect.poll(() => cardBalances(page)).toEqual(['AFN777.00', 'USD12.00', 'TRY3.00', 'TOMAN45000.00']);
+  // Let the background reloads finish writing the cache.
+  await page.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  await serveRecordedAppFiles(page, baseURL!, files);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => cardBalances(page)).toEqual(['AFN777.00', 'USD12.00', 'TRY3.00', 'TOMAN45000.00']);
+  // The three background reloads fail offline; the cards stay.
+  await page.waitForTimeout(1500);
+  await expect.poll(() => cardBalances(page)).toEqual(['AFN777.00', 'USD12.00', 'TRY3.00', 'TOMAN45000.00']);
+  await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+});

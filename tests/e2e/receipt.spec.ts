@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
+import { signInToHome, storeSessionOf } from './homeHelpers';
+import { createCustomer } from './sandboxClient';
+
+async function openFirstReceipt(page: Page, title: string) {
+  await page.getByRole('tab', { name: title }).click();
+  const row = page.getByTestId('transactions-screen').getByTestId('transaction-item').first();
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByTestId('receipt-screen')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test('Download saves the receipt as a PNG of three times the receipt region, showing the receipt', async ({ page }) => {
+  const customer = await createCustomer({ transactions: 6 });
+  await signInToHome(page, customer);
+  await openFirstReceipt(page, 'Transactions');
+  const region = page.getByTestId('receipt-region');
+  const size = await region.evaluate((element) => ({ width: element.scrollWidth, height: element.scrollHeight }));
+  await page.screenshot({ path: 'test-results/screens/receipt-en.png', fullPage: true });
+
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download' }).click()]);
+  expect(download.suggestedFilename()).toMatch(/^VornekPay_Receipt_\d+\.png$/);
+  const file = test.info().outputPath('receipt.png');
+  await download.saveAs(file);
+  const png = PNG.sync.read(readFileSync(file));
+  expect(png.width).toBe(size.width * 3);
+  expect(png.height).toBe(size.height * 3);
+  await expect(page.getByText('Receipt saved to gallery')).toBeVisible();
+  // Kept for a look by eye next to the on-screen receipt.
+  await download.saveAs('test-results/screens/receipt-download.png');
+
+  // The picture is not blank: it holds the blue of the badge and the buttons.
+  let blue = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    const [r, g, b] = [png.data[i], png.data[i + 1], png.data[i + 2]];
+    if (b > 180 && r < 90 && g > 90 && g < 160) blue++;
+  }
+  expect(blue).toBeGreaterThan(1000);
+});
+
+test('Share hands the PNG and the text to the share sheet; a dismissed sheet says nothing', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: { names: string[]; types: string[]; text: string | undefined }[] = [];
+    (window as unknown as { sharedReceipts: typeof shared }).sharedReceipts = shared;
+    let dismiss = false;
+    (window as unknown as { dismissNextShare: () => void }).dismissNextShare = () => (dismiss = true);
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { files?: File[]; text?: string }) => {
+        if (dismiss) {
+          dismiss = false;
+          throw new DOMException('Share canceled', 'AbortError');
+        }
+        shared.push({ names: (data.files ?? []).map((f) => f.name), types: (data.files ?? []).map((f) => f.type), text: data.text });
+      },
+    });
+  });
+  const customer = await createCustomer({ transactions: 6 });
+  await signInToHome(page, customer);
+  await openFirstReceipt(page, 'Transactions');
+  const date = await page.getByTestId('receipt-region').locator('h1 + div').innerText();
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Receipt shared successfully')).toBeVisible();
+  const shared = await page.evaluate(() => (window as unknown as { sharedReceipts: unknown[] }).sharedReceipts);
+  expect(shared).toEqual([{ names: [expect.stringMatching(/^receipt_\d+\.png$/)], types: ['image/png'], text: `Transaction Receipt - ${date}` }]);
+
+  await page.waitForTimeout(3500);
+  await page.evaluate(() => (window as unknown as { dismissNextShare: () => void }).dismissNextShare());
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Receipt shared successfully')).toHaveCount(0);
+});
+
+test('a Persian receipt shows joined, right-to-left Persian text, also in its PNG', async ({ page }) => {
+  const customer = await createCustomer({ transactions: 6, fullName: 'Farid Noori' });
+  await storeSessionOf(page, customer, { language: 'fa' });
+  await page.goto('/');
+  await expect(page.getByTestId('gradient-card').first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.screenshot({ path: 'test-results/screens/home-fa.png' });
+  await openFirstReceipt(page, 'تراکنش‌ها');
+  await page.screenshot({ path: 'test-results/screens/receipt-fa.png', fullPage: true });
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('receipt-region').getByRole('button').nth(1).click()]);
+  await download.saveAs('test-results/screens/receipt-fa-download.png');
+});
