@@ -52,7 +52,8 @@ function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: S
         right: 16,
         // A page with a bottom bar sets --vp-bottom-bar-height so messages float above it.
         bottom: 'calc(16px + var(--vp-bottom-bar-height, 0px) + env(safe-area-inset-bottom, 0px))',
-        zIndex: (theme) => theme.zIndex.snackbar,
+        // Under open sheets and dialogs, as a page's own messages are.
+        zIndex: (theme) => theme.zIndex.drawer - 1,
         maxWidth: 600,
         mx: 'auto',
       }}
