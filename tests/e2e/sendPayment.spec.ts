@@ -122,3 +122,26 @@ test('an unknown card stops at the form with the lookup message', async ({ page 
   await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
   await expect(page.getByLabel('Receiver Card Number')).toHaveValue('0000 0000 0000 0001');
 });
+
+test('fast double taps look the recipient up once, open one PIN page and send one payment', async ({ page }) => {
+  const sender = await createCustomer({ balances: { AFN: 500 } });
+  const recipient = await createCustomer();
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/payments/')) calls.push(`${request.method()} ${path}`);
+  });
+  await signIn(page, sender);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.getByLabel('Enter Amount').fill('20');
+  await page.getByRole('button', { name: 'Send Payment' }).dblclick();
+  const review = page.locator('[data-route="TransactionConfirmationPage"]');
+  await review.getByRole('button', { name: 'Confirm' }).dblclick();
+  await expect(page.locator('[data-route="PinEntryPage"]')).toHaveCount(1);
+  await typePin(page, '1234');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(calls).toEqual(['GET /api/payments/resolve-recipient', 'POST /api/payments/send']);
+  await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
+  expect((await customerState(sender.email)).wallet.balanceAfn).toBe(480);
+});

@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppNavigator } from '../navigation/navigator';
+import { RouteContext } from '../navigation/routeContext';
+import type { HistoryBridge } from '../platform/history';
+import { ApiService } from '../services/apiService';
+import { TransactionConfirmationPage, detailImageUrl } from './TransactionConfirmationPage';
+
+const quietHistory: HistoryBridge = { onBack: () => {}, pushGuard: () => {}, back: () => {} };
+
+function renderPage(details: [string, string][], onConfirm = vi.fn()) {
+  const navigator = new AppNavigator(quietHistory);
+  const pop = vi.spyOn(navigator, 'pop');
+  const route = { id: 1, name: 'TransactionConfirmationPage', argument: undefined, element: <div /> };
+  render(
+    <RouteContext.Provider value={{ route, isCurrent: true, navigator }}>
+      <TransactionConfirmationPage title="Payment Confirmation" details={details} onConfirm={onConfirm} />
+    </RouteContext.Provider>,
+  );
+  return { onConfirm, pop };
+}
+
+describe('detailImageUrl', () => {
+  it.each([
+    ['https://cdn.example/logo.png', 'https://cdn.example/logo.png'],
+    ['http://cdn.example/logo.png', 'http://cdn.example/logo.png'],
+    ['/uploads/providers/7.png', `${ApiService.serverBaseUrl}/uploads/providers/7.png`],
+    ['uploads/providers/7.png', null],
+    ['Laila Sadat', null],
+    ['javascript:alert(1)', null],
+  ])('%s gives %s', (value, url) => {
+    expect(detailImageUrl(value)).toBe(url);
+  });
+});
+
+describe('TransactionConfirmationPage', () => {
+  it('lists the rows in order, with a picture row that falls back to a placeholder', () => {
+    renderPage([
+      ['Provider', '/uploads/logo.png'],
+      ['Amount', '12.50 AFN'],
+      ['Note', 'uploads/plain.png'],
+    ]);
+    const rows = screen.getAllByTestId('confirmation-row');
+    expect(rows.map((row) => row.textContent)).toEqual(['Provider', 'Amount12.50 AFN', 'Noteuploads/plain.png']);
+    const picture = rows[0].querySelector('img')!;
+    expect(picture).toHaveAttribute('src', `${ApiService.serverBaseUrl}/uploads/logo.png`);
+    fireEvent.error(picture);
+    expect(screen.getByTestId('detail-image-placeholder')).toBeInTheDocument();
+    expect(screen.getAllByTestId('confirmation-row')[0]).toHaveTextContent('Provider');
+  });
+
+  it('confirms once however fast it is tapped, and Cancel goes back', async () => {
+    const user = userEvent.setup();
+    const { onConfirm, pop } = renderPage([['Amount', '1.00 AFN']]);
+    await user.dblClick(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
