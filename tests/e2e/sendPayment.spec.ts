@@ -145,3 +145,34 @@ test('fast double taps look the recipient up once, open one PIN page and send on
   await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
   expect((await customerState(sender.email)).wallet.balanceAfn).toBe(480);
 });
+
+test('the PIN boxes in a real browser: backspace, a phone keyboard backspace and a pasted "12-34"', async ({ page }) => {
+  const sender = await createCustomer({ balances: { AFN: 500 } });
+  const recipient = await createCustomer();
+  await signIn(page, sender);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.getByLabel('Enter Amount').fill('5');
+  await page.getByRole('button', { name: 'Send Payment' }).click();
+  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  const box = (i: number) => page.getByTestId(`pin-box-${i}`);
+
+  await typePin(page, '98');
+  await expect(box(2)).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await expect(box(1)).toBeFocused();
+  await expect(box(1)).toHaveValue('\u200B');
+  await expect(box(0)).toHaveValue('\u2022');
+
+  // Android Chrome: the key is "Unidentified" and only the edit itself shows the deletion.
+  await box(1).evaluate((input) => {
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Unidentified', keyCode: 229, bubbles: true }));
+    document.execCommand('delete');
+  });
+  await expect(box(0)).toBeFocused();
+  await expect(box(0)).toHaveValue('\u200B');
+
+  await page.keyboard.insertText('12-34');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect((await customerState(sender.email)).wallet.balanceAfn).toBe(495);
+});
