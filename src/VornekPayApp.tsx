@@ -49,7 +49,8 @@ export function VornekPayApp() {
   return (
     <CacheProvider value={rtl ? rtlCache : ltrCache}>
       <MuiThemeProvider theme={theme}>
-        <CssBaseline />
+        {/* Remounted with the style cache: Emotion drops global styles when the cache changes. */}
+        <CssBaseline key={rtl ? 'rtl' : 'ltr'} />
         <div className="vp-app">
           <NavigatorView navigator={getAppNavigator()} />
         </div>
