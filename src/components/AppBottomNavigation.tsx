@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useIsCurrentRoute } from '../navigation/routeContext';
 import { assetHawala, assetHome, assetProducts, assetTransaction } from '../assets';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { brandBlue, brandGradient } from './brand';
@@ -53,6 +54,19 @@ function TabIcon({ src, selected }: { src: string; selected: boolean }) {
 export function AppBottomNavigation({ currentIndex, onTap }: AppBottomNavigationProps) {
   const l10n = useAppLocalizations();
   const dark = useTheme().palette.mode === 'dark';
+  const isCurrent = useIsCurrentRoute();
+  const bar = useRef<HTMLElement>(null);
+
+  // Snack bars float above the tab bar of the page on top.
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!isCurrent || !element) return;
+    const root = document.documentElement;
+    root.style.setProperty('--vp-bottom-bar-height', `${element.offsetHeight}px`);
+    return () => {
+      root.style.removeProperty('--vp-bottom-bar-height');
+    };
+  }, [isCurrent]);
   const tabs = [
     { icon: assetHome, label: l10n.home },
     { icon: assetTransaction, label: l10n.transactions },
@@ -62,6 +76,7 @@ export function AppBottomNavigation({ currentIndex, onTap }: AppBottomNavigation
   return (
     <Box
       component="nav"
+      ref={bar}
       sx={{
         flexShrink: 0,
         bgcolor: dark ? '#212121' : '#F5F5F5',

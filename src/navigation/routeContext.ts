@@ -20,7 +20,10 @@ export function useNavigator(): AppNavigator {
   return useRouteContext().navigator;
 }
 
-/** Whether this component's page is the top of the stack (pages below stay mounted but hidden). */
+/**
+ * Whether this component's page is the top of the stack (pages below stay mounted but hidden).
+ * Outside any page, as in a component shown on its own, it counts as the top.
+ */
 export function useIsCurrentRoute(): boolean {
-  return useRouteContext().isCurrent;
+  return useContext(RouteContext)?.isCurrent ?? true;
 }
