@@ -6,6 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { buildTheme, getFontFamily } from './appTheme';
+import { closeTopModal } from './components/dialogs';
 import { useLocale } from './localeProvider';
 import { AppNavigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/NavigatorView';
@@ -25,6 +26,7 @@ export function getAppNavigator(): AppNavigator {
   if (!appNavigator) {
     appNavigator = new AppNavigator();
     appNavigator.setRouteTable(routeTable);
+    appNavigator.setBackInterceptor(closeTopModal);
     void appNavigator.push({ route: '/' });
   }
   return appNavigator;

@@ -63,6 +63,14 @@ export function closeAllModals(): void {
   [...entries].reverse().forEach((entry) => entry.close(undefined));
 }
 
+/** Closes the newest dialog or sheet if it may be dismissed (the back button); answers whether one was closed. */
+export function closeTopModal(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top?.dismissible) return false;
+  top.close(undefined);
+  return true;
+}
+
 export interface ConfirmDialogOptions {
   title: string;
   message: string;

@@ -102,4 +102,19 @@ describe('AppNavigator', () => {
     expect(history.pressBack()).toBe('left-app');
     expect(names(navigator)).toEqual(['shell']);
   });
+
+  it('lets an open dialog take the back button before the page does', () => {
+    const { navigator, history } = setup();
+    ['shell', 'send'].forEach((n) => void navigator.push(page(n)));
+    let dialogOpen = true;
+    navigator.setBackInterceptor(() => {
+      const consumed = dialogOpen;
+      dialogOpen = false;
+      return consumed;
+    });
+    expect(history.pressBack()).toBe('stayed');
+    expect(names(navigator)).toEqual(['shell', 'send']);
+    expect(history.pressBack()).toBe('stayed');
+    expect(names(navigator)).toEqual(['shell']);
+  });
 });

@@ -33,6 +33,7 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private table: RouteTable | null = null;
   private guardPushed = false;
+  private backInterceptor: () => boolean = () => false;
   private ignoreNextPop = 0;
 
   constructor(private readonly history: HistoryBridge = browserHistory) {
@@ -41,6 +42,11 @@ export class AppNavigator {
 
   setRouteTable(table: RouteTable): void {
     this.table = table;
+  }
+
+  /** Lets an open dialog or sheet take the back button before the top page does. */
+  setBackInterceptor(interceptor: () => boolean): void {
+    this.backInterceptor = interceptor;
   }
 
   get stack(): readonly Route[] {
@@ -151,7 +157,7 @@ export class AppNavigator {
       return;
     }
     this.guardPushed = false;
-    this.pop();
+    if (!this.backInterceptor()) this.pop();
     this.syncHistory();
   }
 
