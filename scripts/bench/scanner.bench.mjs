@@ -2,7 +2,6 @@
 // recipient lookup answers. The camera video shows an empty picture first, then a customer's
 // code; the page notes when the first frame with the code is presented and when the scanner
 // closes with its result.
-/* global window, document, MutationObserver -- the probe and the evaluated callbacks run in the page */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
