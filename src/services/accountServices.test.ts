@@ -71,6 +71,7 @@ describe('AuthService requests', () => {
     ['no access token: a failure', { body: { success: true, data: { refreshToken: 'R1' } } }, false, 'old', 'old-r'],
     ['an empty access token', { body: { data: { accessToken: '', refreshToken: 'R1' } } }, false, 'old', 'old-r'],
     ['a numeric access token', { body: { data: { accessToken: 12, refreshToken: 'R1' } } }, false, 'old', 'old-r'],
+    ['a numeric refresh token', { body: { data: { accessToken: 'A1', refreshToken: 7 } } }, false, 'old', 'old-r'],
     ['no data at all', { status: 204 }, false, 'old', 'old-r'],
     ['"success": false', { body: { success: false, message: 'Invalid credentials' } }, false, 'old', 'old-r'],
   ])('a login reply with %s', async (_, reply, success, access, refresh) => {

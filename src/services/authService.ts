@@ -26,6 +26,7 @@ export class AuthService {
       const access = isJsonObject(data) ? data.accessToken : undefined;
       const refresh = isJsonObject(data) ? data.refreshToken : undefined;
       if (typeof access !== 'string' || access === '') return noTokenAnswer;
+      if (refresh != null && typeof refresh !== 'string') throw new TypeError('The login reply\'s "refreshToken" is not a text');
       if (typeof refresh === 'string') {
         await ApiService.saveTokens(access, refresh);
       } else {
