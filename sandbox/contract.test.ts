@@ -108,7 +108,8 @@ describe('account services against the sandbox', () => {
     expectSuccess(wallet);
     const model = WalletModel.fromJson(wallet.data);
     expect([model.getBalance('AFN'), model.getBalance('toman'), model.accountNumber]).toEqual([1250.5, 40, customer.accountNumber]);
-    expectSuccess(await UserService.getProfile(true));
+    // The statement header reads the card number from the profile, its display form first.
+    expect((await UserService.getProfile(true)).data).toMatchObject({ accountNumber: customer.accountNumber, formattedAccountNumber: model.formattedAccountNumber });
     expectSuccess(await UserService.updateProfile('Renamed Person', '0700999888'));
     expect((await UserService.getProfile()).data).toMatchObject({ fullName: 'Renamed Person', phoneNumber: '0700999888' });
   });

@@ -140,6 +140,7 @@ export function profileJson(customer: Customer): Record<string, unknown> {
     fullName: customer.fullName,
     phoneNumber: customer.phoneNumber,
     accountNumber: customer.accountNumber,
+    formattedAccountNumber: formatAccountNumber(customer.accountNumber),
     isEmailVerified: customer.emailVerified,
     kycStatus: customer.kycStatus,
     hasPin: customer.pinHash !== null,
