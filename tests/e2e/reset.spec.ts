@@ -71,3 +71,31 @@ test('the forgot-password screen accepts plus addressing and long top-level doma
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
+
+test('in Persian the reset screens keep their fixed English lead texts left to right', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('vp.saved_locale', JSON.stringify({ t: 's', v: 'fa' })));
+  for (const path of ['forgot-password', 'verify-reset-code']) {
+    await page.route(`**/api/auth/${path}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true }) }),
+    );
+  }
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.getByRole('button', { name: 'رمز عبور را فراموش کرده\u200cاید؟' }).click();
+
+  const lead = (text: string) => topPage(page).getByText(text, { exact: true });
+  const direction = (text: string) => lead(text).evaluate((element) => getComputedStyle(element).direction);
+  await expect(lead('Enter your email address to receive a 6-digit password reset code.')).toBeVisible();
+  expect(await direction('Enter your email address to receive a 6-digit password reset code.')).toBe('ltr');
+  await page.screenshot({ path: 'test-results/screens/reset-forgot-fa.png' });
+
+  await topPage(page).locator('input').fill('ali@example.com');
+  await page.getByRole('button', { name: 'Send Reset Link' }).click();
+  await expect(lead('Enter the 6-digit code sent to your email address.')).toBeVisible();
+  expect(await direction('Enter the 6-digit code sent to your email address.')).toBe('ltr');
+  await topPage(page).locator('input').nth(1).fill('123456');
+  await page.getByRole('button', { name: 'Verify Code' }).click();
+  await expect(lead('Enter your new password below.')).toBeVisible();
+  expect(await direction('Enter your new password below.')).toBe('ltr');
+  await page.screenshot({ path: 'test-results/screens/reset-password-fa.png' });
+});

@@ -49,7 +49,10 @@ export function ResetScreenLayout({ title, heading, text, icon, children, mainLa
         <Typography component="h2" sx={{ mt: 4, fontSize: 26, fontWeight: 700, textAlign: 'center' }}>
           {heading}
         </Typography>
-        <Typography sx={{ mt: 1.5, mb: 4, fontSize: 15, color: 'text.secondary', textAlign: 'center', lineHeight: 1.5 }}>{text}</Typography>
+        {/* The lead text is English in both languages: its own direction keeps the closing point at its end in Persian. */}
+        <Typography dir="auto" sx={{ mt: 1.5, mb: 4, fontSize: 15, color: 'text.secondary', textAlign: 'center', lineHeight: 1.5 }}>
+          {text}
+        </Typography>
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2.5 }}>{children}</Box>
         <Box sx={{ width: '100%', mt: 4 }}>
           <GradientButton label={mainLabel} onClick={onMain} loading={isLoading} greyWhileLoading />
