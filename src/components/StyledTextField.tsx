@@ -194,8 +194,9 @@ export function StyledTextField({
               WebkitTextFillColor: textColour,
               caretColor: labelBlue,
             },
+            // The hint shows, in the label's own style, once the label has floated up.
             '& input::placeholder': { color: labelBlue, opacity: 0, fontWeight: 500 },
-            '& input:focus::placeholder': { opacity: 0.7 },
+            '& input:focus::placeholder': { opacity: 1 },
             '& input:-webkit-autofill': { boxShadow: '0 0 0 100px #FFFFFF inset', borderRadius: '25px' },
             '&.Mui-disabled input': { WebkitTextFillColor: textColour },
           }}

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Check from '@mui/icons-material/Check';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import Delete from '@mui/icons-material/Delete';
 import { brandBlue } from '../../components/brand';
 
 const green = '#4CAF50';
@@ -64,7 +64,7 @@ export function ImageUploadSection({ title, description, icon, fileUrl, hasPick,
           <Button
             variant="text"
             onClick={onRemove}
-            startIcon={<DeleteOutlined />}
+            startIcon={<Delete />}
             sx={{ mt: 1, width: 'auto', color: '#F44336', fontWeight: 600 }}
           >
             {removeLabel}

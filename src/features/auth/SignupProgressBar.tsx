@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import PersonAdd from '@mui/icons-material/PersonAdd';
+import Email from '@mui/icons-material/Email';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Check from '@mui/icons-material/Check';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
@@ -35,8 +35,8 @@ export function SignupProgressBar({ l10n, currentStep }: { l10n: AppLocalization
 
   const sizes = progressSizes(width);
   const steps: { label: string; icon: ReactNode }[] = [
-    { label: l10n.stepSignUp, icon: <PersonAddAlt1 /> },
-    { label: l10n.stepVerifyEmail, icon: <EmailOutlined /> },
+    { label: l10n.stepSignUp, icon: <PersonAdd /> },
+    { label: l10n.stepVerifyEmail, icon: <Email /> },
     { label: l10n.stepKyc, icon: <VerifiedUser /> },
     { label: l10n.stepComplete, icon: <Check /> },
   ];

@@ -12,12 +12,10 @@ import Badge from '@mui/icons-material/Badge';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Check from '@mui/icons-material/Check';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Email from '@mui/icons-material/Email';
-import LockOutlined from '@mui/icons-material/LockOutlined';
+import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
-import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import PersonAdd from '@mui/icons-material/PersonAdd';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { brandBlue, brandGradient } from '../../components/brand';
@@ -88,7 +86,7 @@ export function AccountFormStep(props: AccountFormStepProps) {
   const { l10n, values, setters, isLoading } = props;
   return (
     <>
-      <StepHeader l10n={l10n} step={1} icon={<PersonAddAlt1 />} title={l10n.createAccount}>
+      <StepHeader l10n={l10n} step={1} icon={<PersonAdd />} title={l10n.createAccount}>
         <Typography sx={{ mt: 1, color: 'text.secondary' }}>Join V Pay today</Typography>
       </StepHeader>
       <Box sx={{ mt: 4, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
@@ -97,7 +95,7 @@ export function AccountFormStep(props: AccountFormStepProps) {
           onChange={setters.fullName}
           hintText={l10n.enterFullName}
           labelText={l10n.fullName}
-          prefixIcon={<PersonOutlined />}
+          prefixIcon={<Person />}
           autoComplete="name"
           enabled={!isLoading}
         />
@@ -124,7 +122,7 @@ export function AccountFormStep(props: AccountFormStepProps) {
           onChange={setters.password}
           hintText={l10n.enterPasswordMinChars}
           labelText={l10n.password}
-          prefixIcon={<LockOutlined />}
+          prefixIcon={<Lock />}
           obscureText={props.obscurePassword}
           autoComplete="new-password"
           enabled={!isLoading}
@@ -135,7 +133,7 @@ export function AccountFormStep(props: AccountFormStepProps) {
           onChange={setters.confirmPassword}
           hintText={l10n.reEnterPassword}
           labelText={l10n.confirmPassword}
-          prefixIcon={<LockOutlined />}
+          prefixIcon={<Lock />}
           obscureText={props.obscureConfirmPassword}
           autoComplete="new-password"
           enabled={!isLoading}
@@ -170,7 +168,7 @@ export interface CodeStepProps {
 export function CodeStep({ l10n, email, code, onCode, isLoading, onVerify, onResend }: CodeStepProps) {
   return (
     <>
-      <StepHeader l10n={l10n} step={2} icon={<EmailOutlined />} title={l10n.checkYourEmail}>
+      <StepHeader l10n={l10n} step={2} icon={<Email />} title={l10n.checkYourEmail}>
         <Typography sx={{ mt: 1, color: 'text.secondary' }}>{l10n.verificationCodeSent}</Typography>
         <Typography sx={{ mt: 0.5, fontWeight: 600, color: brandBlue, overflowWrap: 'anywhere' }} dir="auto">
           {email}
@@ -182,7 +180,7 @@ export function CodeStep({ l10n, email, code, onCode, isLoading, onVerify, onRes
           onChange={onCode}
           hintText={l10n.verificationCodeHint}
           labelText={l10n.verificationCode}
-          prefixIcon={<LockOutlined />}
+          prefixIcon={<Lock />}
           keyboardType="number"
           autoComplete="one-time-code"
           maxLength={6}
