@@ -105,6 +105,52 @@ describe('SignupScreen account form', () => {
   });
 });
 
+describe('SignupScreen code step', () => {
+  async function reachCodeStep() {
+    auth.register.mockResolvedValue({ success: true });
+    await showOnNavigator('/signup', createElement(SignupScreen));
+    await fillForm();
+    fireEvent.click(screen.getByRole('button', { name: 'Create account' }));
+    await flush();
+    act(() => snackBarMessenger.clearAll());
+  }
+
+  it('asks for an empty code in a plain red snack bar without a request', async () => {
+    await reachCodeStep();
+    fireEvent.click(screen.getByRole('button', { name: 'Verify Email' }));
+    expect(snackBarMessenger.shown).toMatchObject({ variant: 'plain', tone: 'error', message: 'Please enter the verification code' });
+    expect(auth.verifyEmail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused code', 'Verify Email', () => auth.verifyEmail.mockResolvedValue({ success: false, message: 'Invalid email or password' })],
+    ['a refused resend', 'Resend Code', () => auth.resendVerificationCode.mockResolvedValue({ success: false, message: 'Invalid email or password' })],
+  ])('reports %s with the mapped error and stays usable on the step', async (_case, button, arrange) => {
+    await reachCodeStep();
+    arrange();
+    type('Verification Code', '123456');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await flush();
+    expect(snackBarMessenger.shown).toMatchObject({ variant: 'animated', kind: 'error', message: 'Invalid email or password' });
+    expect(auth.login).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: 'Check your email' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Resend Code' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Verify Email' })).not.toHaveAttribute('aria-busy', 'true');
+  });
+
+  it('checks the typed code for the typed address, then signs in with them', async () => {
+    await reachCodeStep();
+    auth.verifyEmail.mockResolvedValue({ success: true });
+    auth.login.mockResolvedValue({ success: true });
+    type('Verification Code', '654321');
+    fireEvent.click(screen.getByRole('button', { name: 'Verify Email' }));
+    await flush();
+    expect(auth.verifyEmail).toHaveBeenCalledWith('ali@example.com', '654321');
+    expect(auth.login).toHaveBeenCalledWith('ali@example.com', 'secret1');
+    expect(snackBarMessenger.shown).toMatchObject({ kind: 'success', message: 'Email verified successfully!' });
+  });
+});
+
 describe('SignupScreen code and picture steps', () => {
   it('opens the picture step with a warning when the sign-in after the code fails', async () => {
     await reachPictureStep(false);
