@@ -8,16 +8,15 @@ export interface AuthAppBarProps {
   title: string;
   /** The back arrow's action; no arrow when not given. */
   onBack?: () => void;
-  backDisabled?: boolean;
 }
 
 /** The titled bar of the password-reset and sign-up screens. */
-export function AuthAppBar({ title, onBack, backDisabled = false }: AuthAppBarProps) {
+export function AuthAppBar({ title, onBack }: AuthAppBarProps) {
   return (
     <AppBar position="static">
       <Toolbar>
         {onBack && (
-          <IconButton edge="start" aria-label="Back" onClick={() => !backDisabled && onBack()} sx={{ mr: 1 }}>
+          <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
         )}

@@ -25,7 +25,8 @@ export interface ResetScreenLayoutProps {
 export function ResetScreenLayout({ title, heading, text, icon, children, mainLabel, onMain, backLabel, onBack, onAppBarBack, isLoading }: ResetScreenLayoutProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <AuthAppBar title={title} onBack={onAppBarBack} backDisabled={isLoading} />
+      {/* Only the text back button waits for the request; the bar's arrow, like the system back, leaves at once. */}
+      <AuthAppBar title={title} onBack={onAppBarBack} />
       <Box
         sx={{ flex: 1, overflowY: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import type { ResultMap } from '../../services/resultMap';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
@@ -194,5 +194,63 @@ describe('LoginScreen', () => {
     expect(shownMessage()).toBe('Invalid email or password');
     expect(screen.getByRole('button', { name: 'Login' })).not.toHaveAttribute('aria-busy', 'true');
     expect(screen.getByLabelText('Password')).toHaveValue('secret');
+  });
+});
+
+describe('the reset screens while their request runs', () => {
+  function pending<T>() {
+    let answer: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (answer = resolve));
+    return { promise, answer: (value: T) => answer(value) };
+  }
+
+  it.each([
+    {
+      screen: 'ForgotPasswordScreen',
+      element: () => createElement(ForgotPasswordScreen),
+      fill: () => type('Email', 'ali@example.com'),
+      request: auth.forgotPassword,
+      main: 'Send Reset Link',
+      textBack: 'Back to Login',
+    },
+    {
+      screen: 'VerifyResetCodeScreen',
+      element: () => createElement(VerifyResetCodeScreen, { email: 'ali@example.com' }),
+      fill: () => type('Reset Code', '123456'),
+      request: auth.verifyPasswordResetCode,
+      main: 'Verify Code',
+      textBack: 'Back',
+    },
+    {
+      screen: 'ResetPasswordScreen',
+      element: () => createElement(ResetPasswordScreen, { email: 'a@b.co', code: '123456' }),
+      fill: () => {
+        type('New Password', 'secret1');
+        type('Confirm Password', 'secret1');
+      },
+      request: auth.resetPassword,
+      main: 'Reset Password',
+      textBack: 'Back to Login',
+    },
+  ])('$screen: the text back button waits, the bar arrow leaves, and the late success does nothing', async (row) => {
+    const reply = pending<ResultMap>();
+    row.request.mockReturnValue(reply.promise);
+    const navigator = await showOnNavigator(row.screen, row.element());
+    row.fill();
+    fireEvent.click(screen.getByRole('button', { name: row.main }));
+    expect(row.request).toHaveBeenCalledTimes(1);
+
+    const textBack = screen.getAllByRole('button', { name: row.textBack }).find((button) => button.closest('header') === null);
+    if (!textBack) throw new Error('no text back button');
+    fireEvent.click(textBack);
+    expect(routeNames(navigator)).toEqual(['LoginStandIn', row.screen]);
+
+    fireEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Back' }));
+    expect(routeNames(navigator)).toEqual(['LoginStandIn']);
+
+    await act(async () => reply.answer({ success: true, message: 'Done' }));
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(shownMessage()).toBeNull();
+    expect(routeNames(navigator)).toEqual(['LoginStandIn']);
   });
 });
