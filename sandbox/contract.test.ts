@@ -148,6 +148,39 @@ describe('account services against the sandbox', () => {
     expectSuccess(profile);
     expect(await ApiService.getRefreshToken()).not.toBe(before);
   });
+
+  it('a session that cannot be renewed ends once, with the session-expired text', async () => {
+    const customer = await signedIn();
+    let ended = 0;
+    ApiService.onSessionExpired = () => void ended++;
+    running.sandbox.context.tokens.revokeAll(running.sandbox.context.store.findByEmail(customer.email)!.id);
+    const results = await Promise.all([UserService.getWallet(true), UserService.getProfile(true), KycService.getKycStatus()]);
+    for (const result of results) {
+      expect(result).toEqual({ success: false, message: 'Network error: Exception: Session expired. Please login again.' });
+    }
+    expect(await ApiService.getAccessToken()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ended).toBe(1);
+  });
+});
+
+describe('a wrong PIN on every money operation', () => {
+  // The sandbox must word a refused PIN so that the client neither renews nor ends the session.
+  it.each<[string, (recipient: TestCustomer) => Promise<ResultMap>]>([
+    ['a payment', (recipient) => PaymentService.sendPayment({ amount: 10, currency: 'AFN', description: 'd', pin: '9999', recipientAccount: recipient.accountNumber })],
+    ['an exchange', () => ExchangeService.executeExchange('AFN', 'USD', 100, '9999')],
+    ['a hawala', () => HawalaService.createHawala({ senderName: 'Test Customer', receiverName: 'Karim Noori', receiverPhone: '0700123456', amount: 10, currency: 'AFN', pin: '9999', tazkiraImage: picture('t.jpg'), receiverImage: picture('r.jpg') })],
+    ['a package purchase', () => PackageService.purchaseProduct({ productId: 1, providerId: 1, packageId: 1, pin: '9999', phoneNumber: '0799123456' })],
+    ['a top-up', () => TopUpService.recharge(1, 50, '0799123456', '9999')],
+    ['a PIN change', () => PinService.setPin('1111', '9999')],
+  ])('%s is refused with the PIN text and the session stays', async (_, operation) => {
+    const recipient = await newCustomer(running.root);
+    await signedIn({ balances: { AFN: 1000 } });
+    const token = await ApiService.getAccessToken();
+    const result = await operation(recipient);
+    expect(result).toMatchObject({ success: false, message: 'Incorrect PIN. Please try again', code: 'INVALID_PIN' });
+    expect(await ApiService.getAccessToken()).toBe(token);
+  });
 });
 
 describe('money services against the sandbox', () => {
