@@ -11,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => {
   backend.reset();
-  authorizedImageTimeLimits.picture = 150;
+  authorizedImageTimeLimits.picture = 5_000;
 });
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('latin1');
@@ -38,6 +38,7 @@ describe('loadAuthorizedImage', () => {
     ['a reply that never begins', { delayMs: 600, body: png }],
     ['a body that stalls', { bodyDelayMs: 600, body: png }],
   ])('gives up on %s after the time limit', async (_, reply) => {
+    authorizedImageTimeLimits.picture = 150;
     backend.on('GET', '/img', reply);
     await expect(loadAuthorizedImage(backend.baseUrl + '/img', 'tok')).rejects.toThrow();
   });

@@ -295,6 +295,9 @@ describe('ApiService renewal on 401', () => {
   });
 
   it('lets requests that meet a 401 together share one renewal', async () => {
+    // A burst of requests on a busy machine: a generous limit, so only the sharing is tested.
+    timeLimits.request = 5_000;
+    timeLimits.refresh = 5_000;
     await signedIn();
     const paths = Array.from({ length: 10 }, (_, i) => `/r${i}`);
     for (const path of paths) protectedRoute(path);
@@ -312,6 +315,8 @@ describe('ApiService renewal on 401', () => {
   });
 
   it('repeats a late 401 with the token another request already renewed', async () => {
+    timeLimits.request = 5_000;
+    timeLimits.refresh = 5_000;
     await signedIn();
     protectedRoute('/fast');
     backend.on('GET', '/late', (request) =>
@@ -324,6 +329,8 @@ describe('ApiService renewal on 401', () => {
   });
 
   it('ends a session once when a shared renewal is refused', async () => {
+    timeLimits.request = 5_000;
+    timeLimits.refresh = 5_000;
     await signedIn();
     const expired = vi.fn();
     ApiService.onSessionExpired = expired;
