@@ -1,9 +1,9 @@
 /**
- * Whether a text reads as an e-mail address: a local part of letters, digits and "_", ".",
- * "+" or "-"; an "@"; one or more domain labels each followed by "."; and a last label of at
- * least two characters. Accepts plus addressing and long top-level domains (".travel",
- * ".online"), which the sign-up accepts too.
+ * Whether a text reads as an e-mail address: a local part without blanks or "@"; an "@"; one or
+ * more non-empty domain labels each followed by "."; and a last label of at least two characters.
+ * The sign-up sends its address unchecked, so every form it may have registered (plus addressing,
+ * an apostrophe, long top-level domains such as ".travel", letters beyond ASCII) must pass here too.
  */
 export function isEmailAddress(text: string): boolean {
-  return /^[\w.+-]+@([\w-]+\.)+[\w-]{2,}$/.test(text);
+  return /^[^\s@]+@(?:[^\s@.]+\.)+[^\s@.]{2,}$/u.test(text);
 }

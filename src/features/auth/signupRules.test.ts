@@ -12,11 +12,14 @@ describe('the password-reset e-mail check', () => {
     'ali+wallet@example.com',
     'info@vornek.travel',
     'a_b@sub.domain.online',
+    "o'brien@example.ie",
+    'علی@example.com',
+    'ali@مثال.افغانستان',
   ])('accepts %s', (address) => {
     expect(isEmailAddress(address)).toBe(true);
   });
 
-  it.each(['ali', 'ali@', 'ali@example', '@example.com', 'ali@example.c', 'ali @example.com', 'ali@example.com.', 'علی@example.com', 'a@b@c.com'])(
+  it.each(['ali', 'ali@', 'ali@example', '@example.com', 'ali@example.c', 'ali @example.com', 'ali@example.com.', 'ali@.example.com', 'ali@example..com', 'ali@exa mple.com', 'a@b@c.com', 'علی'])(
     'rejects %s',
     (address) => {
       expect(isEmailAddress(address)).toBe(false);
