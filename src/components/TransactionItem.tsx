@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import CurrencyExchange from '@mui/icons-material/CurrencyExchange';
 import ImageIcon from '@mui/icons-material/Image';
-import { useTheme } from '@mui/material/styles';
+import { css } from '@emotion/react';
+import { styled, useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import { assetLogo } from '../assets';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
@@ -62,63 +61,126 @@ export function providerLogoAddress(url: string): string {
   return url.startsWith('http') ? url : ApiService.serverBaseUrl + url;
 }
 
+// Serialized once: a history list mounts rows while it scrolls.
+const rowStyles = css({
+  font: 'inherit',
+  color: 'inherit',
+  background: 'none',
+  border: 0,
+  padding: 0,
+  cursor: 'pointer',
+  '&:focus-visible': { outline: `2px solid ${brandBlue}`, outlineOffset: 2 },
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  textAlign: 'start',
+  marginBottom: 12,
+  borderRadius: 20,
+  '& .vp-tx-logo': {
+    width: 36,
+    height: 36,
+    flexShrink: 0,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+  },
+  '& .vp-tx-logo img': { width: 36, height: 36, objectFit: 'contain', display: 'block' },
+  '& .vp-tx-logo-missing': {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: '#EEEEEE',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .vp-tx-gap': { width: 12, flexShrink: 0 },
+  '& .vp-tx-card': {
+    flex: 1,
+    minWidth: 0,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+    overflow: 'hidden',
+  },
+  '& .vp-tx-band': {
+    background: brandGradient,
+    padding: '8px 12px',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    color: '#FFFFFF',
+  },
+  '& .vp-tx-title': {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    fontWeight: 700,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  '& .vp-tx-money': { display: 'flex', alignItems: 'center', flexShrink: 1, minWidth: 0, maxWidth: '60%' },
+  '& .vp-tx-flag': {
+    width: 20,
+    height: 15,
+    boxSizing: 'border-box',
+    borderRadius: 3,
+    border: '0.5px solid rgba(255,255,255,0.3)',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 12,
+    lineHeight: 1,
+    flexShrink: 0,
+    overflow: 'hidden',
+    fontFamily: '"Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif',
+  },
+  '& .vp-tx-amount': {
+    marginInlineStart: 6,
+    fontSize: 15,
+    fontWeight: 700,
+    minWidth: 0,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    wordBreak: 'break-all',
+  },
+  '& .vp-tx-body': { padding: '8px 12px', display: 'flex', alignItems: 'flex-start', gap: 8 },
+  '& .vp-tx-left': { flex: 1, minWidth: 0 },
+  '& .vp-tx-date': { fontSize: 13, color: '#757575' },
+  '& .vp-tx-hint': { marginTop: 4, fontSize: 12, fontWeight: 500, color: '#C62828' },
+  '& .vp-tx-right': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0, maxWidth: '60%' },
+  '& .vp-tx-balance': { fontSize: 13, color: '#757575', textAlign: 'end', overflowWrap: 'anywhere' },
+  '& .vp-tx-dot': { marginTop: 3, width: 6, height: 6, borderRadius: 1.5 },
+  '& .vp-tx-chevron': { marginInlineStart: 6, fontSize: 20, color: brandBlue, flexShrink: 0 },
+});
+
+const Row = styled('button')(rowStyles);
+
 function DefaultLogo() {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <Box sx={{ width: 36, height: 36, borderRadius: '10px', bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span className="vp-tx-logo-missing">
         <ImageIcon sx={{ fontSize: 18, color: '#9E9E9E' }} />
-      </Box>
+      </span>
     );
   }
-  return (
-    <Box component="img" src={assetLogo} alt="" onError={() => setFailed(true)} sx={{ width: 36, height: 36, objectFit: 'contain', display: 'block' }} />
-  );
+  return <img src={assetLogo} alt="" onError={() => setFailed(true)} />;
 }
 
 function TransactionLogo({ type, providerLogoUrl }: Pick<TransactionItemProps, 'type' | 'providerLogoUrl'>) {
   const [failed, setFailed] = useState(false);
   if (type === TransactionType.payment && providerLogoUrl && !failed) {
-    return (
-      <Box
-        component="img"
-        src={providerLogoAddress(providerLogoUrl)}
-        alt=""
-        loading="lazy"
-        onError={() => setFailed(true)}
-        sx={{ width: 36, height: 36, objectFit: 'contain', display: 'block' }}
-      />
-    );
+    return <img src={providerLogoAddress(providerLogoUrl)} alt="" loading="lazy" onError={() => setFailed(true)} />;
   }
   return <DefaultLogo />;
 }
 
-function CurrencyMark({ type, currency }: Pick<TransactionItemProps, 'type' | 'currency'>) {
-  if (type === TransactionType.exchange) return <CurrencyExchange data-testid="exchange-mark" sx={{ fontSize: 18, color: '#FFFFFF' }} />;
-  return (
-    <Box
-      component="span"
-      data-testid="currency-flag"
-      sx={{
-        width: 20,
-        height: 15,
-        boxSizing: 'border-box',
-        borderRadius: '3px',
-        border: '0.5px solid rgba(255,255,255,0.3)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 12,
-        lineHeight: 1,
-        flexShrink: 0,
-        overflow: 'hidden',
-        fontFamily: '"Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif',
-      }}
-    >
-      {currencyFlag(currency)}
-    </Box>
-  );
-}
+const exchangeMark = <CurrencyExchange data-testid="exchange-mark" sx={{ fontSize: 18, color: '#FFFFFF' }} />;
 
 /** One row of the transaction history: logo, a card with a gradient header band, and a chevron. */
 export const TransactionItem = memo(function TransactionItem(props: TransactionItemProps) {
@@ -127,90 +189,53 @@ export const TransactionItem = memo(function TransactionItem(props: TransactionI
   const tone = statusTone(status, awaitingAdminApproval);
   const rtl = useTheme().direction === 'rtl';
   return (
-    <ButtonBase
-      data-testid="transaction-item"
-      onClick={onTap}
-      sx={{ width: '100%', display: 'flex', alignItems: 'center', textAlign: 'start', mb: '12px', borderRadius: '20px' }}
-    >
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          flexShrink: 0,
-          borderRadius: '10px',
-          overflow: 'hidden',
-          bgcolor: '#FFFFFF',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-        }}
-      >
+    <Row type="button" data-testid="transaction-item" onClick={onTap}>
+      <span className="vp-tx-logo">
         <TransactionLogo type={type} providerLogoUrl={providerLogoUrl} />
-      </Box>
-      <Box sx={{ width: 12, flexShrink: 0 }} />
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          bgcolor: '#FFFFFF',
-          borderRadius: '20px',
-          boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
-          overflow: 'hidden',
-        }}
-      >
-        <Box sx={{ background: brandGradient, px: 1.5, py: 1, display: 'flex', alignItems: 'center', gap: 1, color: '#FFFFFF' }}>
-          <Box
-            component="span"
-            data-testid="transaction-title"
-            sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
+      </span>
+      <span className="vp-tx-gap" />
+      <span className="vp-tx-card">
+        <span className="vp-tx-band">
+          <span className="vp-tx-title" data-testid="transaction-title">
             {title}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 1, minWidth: 0, maxWidth: '60%' }}>
-            <CurrencyMark type={type} currency={currency} />
-            <Box sx={{ width: 6, flexShrink: 0 }} />
-            <Box
-              component="span"
-              dir="ltr"
-              data-testid="transaction-amount"
-              sx={{
-                fontSize: 15,
-                fontWeight: 700,
-                minWidth: 0,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                wordBreak: 'break-all',
-              }}
-            >
+          </span>
+          <span className="vp-tx-money">
+            {type === TransactionType.exchange ? (
+              exchangeMark
+            ) : (
+              <span className="vp-tx-flag" data-testid="currency-flag">
+                {currencyFlag(currency)}
+              </span>
+            )}
+            <span className="vp-tx-amount" dir="ltr" data-testid="transaction-amount">
               {rowAmountText(props)}
-            </Box>
-          </Box>
-        </Box>
-        <Box sx={{ px: 1.5, py: 1, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontSize: 13, color: '#757575' }}>{date}</Box>
+            </span>
+          </span>
+        </span>
+        <span className="vp-tx-body">
+          <span className="vp-tx-left">
+            <span className="vp-tx-date" style={{ display: 'block' }}>
+              {date}
+            </span>
             {awaitingAdminApproval && (
-              <Box data-testid="awaiting-hint" sx={{ mt: '4px', fontSize: 12, fontWeight: 500, color: '#C62828' }}>
+              <span className="vp-tx-hint" data-testid="awaiting-hint" style={{ display: 'block' }}>
                 {l10n.hawalaWaitForAdminShort}
-              </Box>
+              </span>
             )}
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0, maxWidth: '60%' }}>
-            {balanceBefore != null && (
-              <Box sx={{ fontSize: 13, color: '#757575', textAlign: 'end', overflowWrap: 'anywhere' }}>{balanceBefore}</Box>
-            )}
-            <Box sx={{ height: 3 }} />
-            <Box
+          </span>
+          <span className="vp-tx-right">
+            {balanceBefore != null && <span className="vp-tx-balance">{balanceBefore}</span>}
+            <span
+              className="vp-tx-dot"
               data-testid="status-dot"
               data-tone={tone}
               aria-label={status ?? 'completed'}
-              sx={{ width: 6, height: 6, borderRadius: '1.5px', bgcolor: statusToneColour[tone] }}
+              style={{ display: 'block', backgroundColor: statusToneColour[tone] }}
             />
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ width: 6, flexShrink: 0 }} />
-      <ChevronRight sx={{ fontSize: 20, color: brandBlue, flexShrink: 0, transform: rtl ? 'scaleX(-1)' : 'none' }} />
-    </ButtonBase>
+          </span>
+        </span>
+      </span>
+      <ChevronRight className="vp-tx-chevron" style={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+    </Row>
   );
 });

@@ -17,17 +17,26 @@ test('scrolling the history to its end loads the second page of 20', async ({ pa
   });
   await signInToHome(page, customer);
   await page.getByRole('tab', { name: 'Transactions' }).click();
+  // Only rows near the view are built; the list tells how many are loaded.
+  const loaded = page.getByTestId('windowed-rows');
   const rows = page.getByTestId('transactions-screen').getByTestId('transaction-item');
-  await expect(rows).toHaveCount(20);
+  await expect(loaded).toHaveAttribute('data-count', '20');
+  await expect(rows.first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/history-en.png' });
   expect(pages.filter((p) => p?.limit === '20' && p.offset === '20')).toHaveLength(0);
 
-  await rows.nth(19).scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(40);
+  const list = page.getByTestId('history-list');
+  await list.hover();
+  await page.mouse.wheel(0, 1200);
+  await expect(loaded).toHaveAttribute('data-count', '40');
   expect(pages.filter((p) => p?.limit === '20' && p.offset === '20')).toHaveLength(1);
-  await page.getByTestId('history-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await expect(rows).toHaveCount(45);
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(loaded).toHaveAttribute('data-count', '45');
   await expect(page.getByTestId('history-end-row')).toHaveCount(0);
+  // The last transaction is on screen at the end of the list.
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(rows.last()).toBeInViewport();
+  expect(pages.filter((p) => p?.offset === '40')).toHaveLength(1);
 });
 
 test('the filter asks for its type word and shows only those transactions', async ({ page }) => {

@@ -10,11 +10,12 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import FilterList from '@mui/icons-material/FilterList';
 import Print from '@mui/icons-material/Print';
 import Refresh from '@mui/icons-material/Refresh';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { brandGradient } from '../../components/brand';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { TransactionItem } from '../../components/TransactionItem';
 import { TransactionListSkeleton } from '../../components/TransactionListSkeleton';
+import { WindowedRows } from '../../components/WindowedRows';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { observeNearViewport } from '../../platform/visibility';
@@ -33,7 +34,15 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
-function ActionButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+function ActionButton({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -50,7 +59,16 @@ function ActionButton({ icon, label, onTap }: { icon: ReactNode; label: string; 
       }}
     >
       {icon}
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <Box
+        component="span"
+        sx={{
+          fontSize: 14,
+          fontWeight: 600,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {label}
       </Box>
     </ButtonBase>
@@ -58,19 +76,35 @@ function ActionButton({ icon, label, onTap }: { icon: ReactNode; label: string; 
 }
 
 /** The end row: asks for the next page while it is near the visible part of the list. */
-function EndRow({ onNearChange, isLoading, failed, onRetry }: { onNearChange: (near: boolean) => void; isLoading: boolean; failed: boolean; onRetry: () => void }) {
+function EndRow({
+  onNearChange,
+  isLoading,
+  failed,
+  onRetry,
+  scroller,
+}: {
+  onNearChange: (near: boolean) => void;
+  scroller: RefObject<HTMLElement | null>;
+  isLoading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+}) {
   const l10n = useAppLocalizations();
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!element.current) return;
-    const stop = observeNearViewport(element.current, 500, onNearChange);
+    const stop = observeNearViewport(element.current, 500, onNearChange, scroller.current);
     return () => {
       stop();
       onNearChange(false);
     };
-  }, [onNearChange]);
+  }, [onNearChange, scroller]);
   return (
-    <Box ref={element} data-testid="history-end-row" sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 40 }}>
+    <Box
+      ref={element}
+      data-testid="history-end-row"
+      sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 40 }}
+    >
       {isLoading && <CircularProgress size={24} />}
       {!isLoading && failed && (
         <Button onClick={onRetry} sx={{ width: 'auto', color: '#1976D2' }}>
@@ -80,6 +114,32 @@ function EndRow({ onNearChange, isLoading, failed, onRetry }: { onNearChange: (n
     </Box>
   );
 }
+
+/** One history row; rows whose transaction did not change are not drawn again. */
+const HistoryRow = memo(function HistoryRow({
+  m,
+  onOpen,
+}: {
+  m: TransactionDisplayMap;
+  onOpen: (m: TransactionDisplayMap) => void;
+}) {
+  return (
+    <TransactionItem
+      title={m.title}
+      amount={m.amount}
+      date={m.date}
+      type={getTransactionType(m.type)}
+      balanceBefore={m.balanceBefore}
+      providerLogoUrl={m.providerLogoUrl}
+      currency={m.currency}
+      exchangeFromCurrency={m.exchangeFromCurrency}
+      exchangeFromAmount={m.exchangeFromAmount}
+      status={m.status}
+      awaitingAdminApproval={m.hawalaAwaitingAdminApproval}
+      onTap={() => onOpen(m)}
+    />
+  );
+});
 
 /** Tab 1: the transaction history, 20 at a time, with a type filter; a row opens its receipt. */
 export function TransactionsScreen() {
@@ -101,6 +161,7 @@ export function TransactionsScreen() {
   /** Bumped by every reload from the first page; answers of an older generation are dropped. */
   const generation = useRef(0);
   const disposed = useRef(false);
+  const listScroller = useRef<HTMLDivElement | null>(null);
 
   const loadTransactions = useCallback(
     async (refresh = false, forceRefresh = false) => {
@@ -126,8 +187,11 @@ export function TransactionsScreen() {
         });
         if (!current()) return;
         if (result.success === true && result.data != null) {
-          if (!Array.isArray(result.data)) throw new TypeError('The transaction page is not a list');
-          const page = result.data.map(readHistoryTransaction).filter((t): t is HistoryTransaction => t !== null);
+          if (!Array.isArray(result.data))
+            throw new TypeError('The transaction page is not a list');
+          const page = result.data
+            .map(readHistoryTransaction)
+            .filter((t): t is HistoryTransaction => t !== null);
           setTransactions((loaded) => (requestOffset === 0 ? page : [...loaded, ...page]));
           setHasMore(result.data.length === pageSize);
           offset.current = requestOffset + result.data.length;
@@ -161,14 +225,32 @@ export function TransactionsScreen() {
 
   // The end row asks for the next page while it is near the view; after a failure the user retries.
   useEffect(() => {
-    if (endRowNear && hasMore && !isLoading && !loading.current && !nextPageFailed && transactions.length > 0) {
+    if (
+      endRowNear &&
+      hasMore &&
+      !isLoading &&
+      !loading.current &&
+      !nextPageFailed &&
+      transactions.length > 0
+    ) {
       void loadTransactions(false);
     }
   }, [endRowNear, hasMore, isLoading, nextPageFailed, transactions.length, loadTransactions]);
 
   const onNearChange = useCallback((near: boolean) => setEndRowNear(near), []);
 
-  const displayMaps = useMemo(() => transactions.map((t) => buildDisplayMap(t, l10n)), [transactions, l10n]);
+  // Display maps follow the UI language; each is made once per transaction and language.
+  const displayMaps = useMemo(() => {
+    const made = new WeakMap<HistoryTransaction, TransactionDisplayMap>();
+    return (t: HistoryTransaction) => {
+      let m = made.get(t);
+      if (!m) {
+        m = buildDisplayMap(t, l10n);
+        made.set(t, m);
+      }
+      return m;
+    };
+  }, [l10n]);
 
   const openReceipt = useCallback(
     async (m: TransactionDisplayMap) => {
@@ -177,16 +259,25 @@ export function TransactionsScreen() {
       if (needsDetailRequest(type) && m.transactionId != null) {
         try {
           const result = await TransactionService.getTransactionById(m.transactionId);
-          if (result.success === true && result.data != null) fields = receiptFromReply(m, type, result.data);
+          if (result.success === true && result.data != null)
+            fields = receiptFromReply(m, type, result.data);
         } catch {
           // The receipt opens from the row alone.
         }
       }
       if (disposed.current) return;
       fields ??= receiptFromMap(m, type);
-      void navigator.push({ name: 'TransactionDetailScreen', element: <TransactionDetailScreen {...fields} /> });
+      void navigator.push({
+        name: 'TransactionDetailScreen',
+        element: <TransactionDetailScreen {...fields} />,
+      });
     },
     [navigator],
+  );
+
+  const onOpenReceipt = useCallback(
+    (m: TransactionDisplayMap) => void openReceipt(m),
+    [openReceipt],
   );
 
   const chooseFilter = (value: TransactionFilter) => {
@@ -208,38 +299,48 @@ export function TransactionsScreen() {
     );
   } else if (errorMessage != null && transactions.length === 0) {
     listArea = (
-      <Box data-testid="history-error" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, gap: 2 }}>
+      <Box
+        data-testid="history-error"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 3,
+          gap: 2,
+        }}
+      >
         <ErrorOutline sx={{ color: '#F44336', fontSize: 56 }} />
         <Box sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>{errorMessage}</Box>
-        <Button variant="contained" onClick={() => void loadTransactions(true)} sx={{ width: 'auto', px: 4 }}>
+        <Button
+          variant="contained"
+          onClick={() => void loadTransactions(true)}
+          sx={{ width: 'auto', px: 4 }}
+        >
           {l10n.retry}
         </Button>
       </Box>
     );
   } else if (transactions.length > 0) {
     listArea = (
-      <PullToRefresh onRefresh={() => loadTransactions(true, true)} testId="history-list">
+      <PullToRefresh
+        ref={listScroller}
+        onRefresh={() => loadTransactions(true, true)}
+        testId="history-list"
+      >
         <Box sx={{ px: 2, pt: 1, pb: 2 }}>
-          {displayMaps.map((m, i) => (
-            <Box key={i} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}>
-              <TransactionItem
-                title={m.title}
-                amount={m.amount}
-                date={m.date}
-                type={getTransactionType(m.type)}
-                balanceBefore={m.balanceBefore}
-                providerLogoUrl={m.providerLogoUrl}
-                currency={m.currency}
-                exchangeFromCurrency={m.exchangeFromCurrency}
-                exchangeFromAmount={m.exchangeFromAmount}
-                status={m.status}
-                awaitingAdminApproval={m.hawalaAwaitingAdminApproval}
-                onTap={() => void openReceipt(m)}
-              />
-            </Box>
-          ))}
+          <WindowedRows
+            scroller={listScroller}
+            count={transactions.length}
+            generation={generation.current}
+            renderRow={(i) => (
+              <HistoryRow m={displayMaps(transactions[i])} onOpen={onOpenReceipt} />
+            )}
+          />
           {hasMore && (
             <EndRow
+              scroller={listScroller}
               onNearChange={onNearChange}
               isLoading={isLoading}
               failed={nextPageFailed}
@@ -254,30 +355,65 @@ export function TransactionsScreen() {
     );
   } else {
     listArea = (
-      <Box data-testid="history-empty" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#9E9E9E' }}>
+      <Box
+        data-testid="history-empty"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#9E9E9E',
+        }}
+      >
         {l10n.noTransactionsFound}
       </Box>
     );
   }
 
   return (
-    <Box data-testid="transactions-screen" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+    <Box
+      data-testid="transactions-screen"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: dark ? '#000000' : '#FFFFFF',
+      }}
+    >
       <AppBar position="static">
         <Toolbar>
           <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 600 }}>
             {l10n.transactions}
           </Box>
-          <IconButton aria-label="Refresh" onClick={() => void loadTransactions(true, true)} sx={{ color: 'inherit' }}>
+          <IconButton
+            aria-label="Refresh"
+            onClick={() => void loadTransactions(true, true)}
+            sx={{ color: 'inherit' }}
+          >
             <Refresh />
           </IconButton>
         </Toolbar>
       </AppBar>
       <Box sx={{ display: 'flex', gap: 1.5, px: 2, py: 1 }}>
-        <ActionButton icon={<FilterList sx={{ fontSize: 22 }} />} label={l10n.filter} onTap={() => setFilterOpen(true)} />
-        <ActionButton icon={<Print sx={{ fontSize: 22 }} />} label={l10n.printExport} onTap={showPrintDialog} />
+        <ActionButton
+          icon={<FilterList sx={{ fontSize: 22 }} />}
+          label={l10n.filter}
+          onTap={() => setFilterOpen(true)}
+        />
+        <ActionButton
+          icon={<Print sx={{ fontSize: 22 }} />}
+          label={l10n.printExport}
+          onTap={showPrintDialog}
+        />
       </Box>
       {listArea}
-      <FilterDialog open={filterOpen} selectedFilter={selectedFilter} onSelect={chooseFilter} onClose={() => setFilterOpen(false)} />
+      <FilterDialog
+        open={filterOpen}
+        selectedFilter={selectedFilter}
+        onSelect={chooseFilter}
+        onClose={() => setFilterOpen(false)}
+      />
     </Box>
   );
 }
