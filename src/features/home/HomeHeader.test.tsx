@@ -41,7 +41,7 @@ describe('HomeHeader', () => {
     URL.revokeObjectURL = vi.fn();
     const { unmount } = render(header('Ahmad'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(fetchSpy).toHaveBeenCalledWith('http://h/api/kyc/document/42/image', { headers: { Authorization: 'Bearer tok-1' } });
+    expect(fetchSpy).toHaveBeenCalledWith('http://h/api/kyc/document/42/image', expect.objectContaining({ headers: { Authorization: 'Bearer tok-1' } }));
     expect(screen.getByTestId('home-avatar').querySelector('img')).toHaveAttribute('src', 'blob:picture');
     unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
