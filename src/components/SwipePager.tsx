@@ -79,6 +79,10 @@ export function SwipePager({ pageCount, index, transitionMs = 300, onSwipe, rend
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
+      onScroll={(event) => {
+        // The pages move by transform only; focusing something inside must not scroll the frame.
+        if (event.currentTarget.scrollLeft !== 0) event.currentTarget.scrollLeft = 0;
+      }}
       onClickCapture={(event) => {
         if (!suppressClick.current) return;
         suppressClick.current = false;
@@ -98,7 +102,7 @@ export function SwipePager({ pageCount, index, transitionMs = 300, onSwipe, rend
         }}
       >
         {Array.from({ length: pageCount }, (_, i) => (
-          <Box key={i} aria-hidden={i !== index} sx={{ flex: '0 0 100%', width: '100%', height: '100%', minWidth: 0 }}>
+          <Box key={i} aria-hidden={i !== index} inert={i !== index} sx={{ flex: '0 0 100%', width: '100%', height: '100%', minWidth: 0 }}>
             {renderPage(i)}
           </Box>
         ))}

@@ -32,3 +32,20 @@ test('offline with a fresh cache the home tab still shows the cached balances', 
   await expect.poll(() => cardBalances(page)).toEqual(['AFN777.00', 'USD12.00', 'TRY3.00', 'TOMAN45000.00']);
   await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
 });
+
+test('a dot turns to the USD card and its copy button puts the card details on the clipboard', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const customer = await createCustomer({ fullName: 'Sara Hakimi', balances: { USD: 1234.5 } });
+  await signInToHome(page, customer);
+  await expect(page.getByTestId('gradient-card')).toHaveCount(4);
+  // Turn to the USD card with its dot, then copy.
+  await page.getByRole('tab', { name: 'Card 2' }).click();
+  await expect(page.getByRole('tab', { name: 'Card 2' })).toHaveAttribute('aria-selected', 'true');
+  // Only the card in view is in the accessibility tree.
+  await page.getByRole('button', { name: 'Copy card details' }).click();
+  await expect(page.getByText('Card details copied to clipboard')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe(`Card Number: ${customer.formattedAccountNumber}\nName: SARA HAKIMI\nBalance: USD 1234.50\n`);
+  await expect(page.getByTestId('wallet-cards').getByRole('region')).toHaveJSProperty('scrollLeft', 0);
+  await page.screenshot({ path: 'test-results/screens/home-usd-card.png' });
+});
