@@ -85,7 +85,17 @@ test('a Persian receipt shows joined, right-to-left Persian text, also in its PN
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.screenshot({ path: 'test-results/screens/home-fa.png' });
   await openFirstReceipt(page, 'تراکنش‌ها');
+  const region = page.getByTestId('receipt-region');
+  await expect(region.getByRole('heading', { level: 1 })).toHaveText('رسید پرداخت');
+  expect(await region.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+  expect(await region.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Cairo/);
   await page.screenshot({ path: 'test-results/screens/receipt-fa.png', fullPage: true });
-  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('receipt-region').getByRole('button').nth(1).click()]);
+  const size = await region.evaluate((element) => ({ width: element.scrollWidth, height: element.scrollHeight }));
+  const [download] = await Promise.all([page.waitForEvent('download'), region.getByRole('button', { name: 'دانلود' }).click()]);
+  const file = test.info().outputPath('receipt-fa.png');
+  await download.saveAs(file);
+  const png = PNG.sync.read(readFileSync(file));
+  expect([png.width, png.height]).toEqual([size.width * 3, size.height * 3]);
+  // Kept for a look by eye: the letters must be joined and the lines run right to left.
   await download.saveAs('test-results/screens/receipt-fa-download.png');
 });
