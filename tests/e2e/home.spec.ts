@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { cardBalances, recordAppFiles, serveRecordedAppFiles, signInToHome } from './homeHelpers';
+import { apiBaseUrl } from './ports';
 import { createCustomer } from './sandboxClient';
 
 test('sign-in lands on home with the seeded balances on the four cards', async ({ page }) => {
@@ -48,4 +49,40 @@ test('a dot turns to the USD card and its copy button puts the card details on t
   expect(copied).toBe(`Card Number: ${customer.formattedAccountNumber}\nName: SARA HAKIMI\nBalance: USD 1234.50\n`);
   await expect(page.getByTestId('wallet-cards').getByRole('region')).toHaveJSProperty('scrollLeft', 0);
   await page.screenshot({ path: 'test-results/screens/home-usd-card.png' });
+});
+
+test('pulling the home tab down asks the backend again and shows money that arrived meanwhile', async ({ page }) => {
+  const customer = await createCustomer({ balances: { AFN: 100 } });
+  const sender = await createCustomer({ balances: { AFN: 5000 } });
+  await signInToHome(page, customer);
+  await expect.poll(async () => (await cardBalances(page))[0]).toBe('AFN100.00');
+  await page.waitForLoadState('networkidle');
+
+  const login = await fetch(`${apiBaseUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ username: sender.email, password: sender.password }),
+  }).then((r) => r.json() as Promise<{ data: { accessToken: string } }>);
+  const sent = await fetch(`${apiBaseUrl}/payments/send`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${login.data.accessToken}` },
+    body: JSON.stringify({ amount: 250.5, currency: 'AFN', recipientUserId: null, recipientAccount: customer.accountNumber, description: 'Rent', pin: sender.pin }),
+  });
+  expect(sent.status).toBe(200);
+
+  const walletReads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/users/wallet')) walletReads.push(request.url());
+  });
+  // A finger pulls the column down from its top.
+  const box = (await page.getByTestId('home-scroll').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
+  for (let y = 60; y <= 300; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(async () => (await cardBalances(page))[0]).toBe('AFN350.50');
+  expect(walletReads.length).toBeGreaterThan(0);
 });
