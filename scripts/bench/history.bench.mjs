@@ -94,22 +94,33 @@ async function scrollFrames(browser, sandboxUrl, appUrl, customer) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] });
-  const inPage = await list.evaluate(
-    (element) =>
-      new Promise((resolve) => {
-        const frames = [];
-        let last = performance.now();
-        const step = () => {
-          const now = performance.now();
-          frames.push(now - last);
-          last = now;
-          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) return resolve({ frames: frames.slice(1) });
-          element.scrollTop += 60;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  // Frames are timed in the page while wheel turns scroll the list as a finger or mouse would.
+  await list.evaluate(() => {
+    const frames = [];
+    let last = performance.now();
+    window.__vpFrames = frames;
+    window.__vpRecording = true;
+    const step = () => {
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      if (window.__vpRecording) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 2000; i++) {
+    await page.mouse.wheel(0, 120);
+    if (i % 10 === 9) {
+      const atEnd = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+      if (atEnd) break;
+    }
+  }
+  const inPage = await list.evaluate(() => {
+    window.__vpRecording = false;
+    return { frames: window.__vpFrames.slice(1) };
+  });
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();

@@ -1,5 +1,3 @@
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import CurrencyExchange from '@mui/icons-material/CurrencyExchange';
 import ImageIcon from '@mui/icons-material/Image';
 import { css } from '@emotion/react';
 import { styled, useTheme } from '@mui/material/styles';
@@ -35,8 +33,15 @@ export function rowAmountText({
   currency,
   exchangeFromCurrency,
   exchangeFromAmount,
-}: Pick<TransactionItemProps, 'amount' | 'type' | 'currency' | 'exchangeFromCurrency' | 'exchangeFromAmount'>): string {
-  if (type === TransactionType.exchange && exchangeFromCurrency != null && exchangeFromAmount != null) {
+}: Pick<
+  TransactionItemProps,
+  'amount' | 'type' | 'currency' | 'exchangeFromCurrency' | 'exchangeFromAmount'
+>): string {
+  if (
+    type === TransactionType.exchange &&
+    exchangeFromCurrency != null &&
+    exchangeFromAmount != null
+  ) {
     return `${exchangeFromCurrency} -${formatTwoDecimals(exchangeFromAmount)}`;
   }
   const negative = amount.includes('-') || type === TransactionType.hawala;
@@ -121,7 +126,13 @@ const rowStyles = css({
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
-  '& .vp-tx-money': { display: 'flex', alignItems: 'center', flexShrink: 1, minWidth: 0, maxWidth: '60%' },
+  '& .vp-tx-money': {
+    display: 'flex',
+    alignItems: 'center',
+    flexShrink: 1,
+    minWidth: 0,
+    maxWidth: '60%',
+  },
   '& .vp-tx-flag': {
     width: 20,
     height: 15,
@@ -152,10 +163,22 @@ const rowStyles = css({
   '& .vp-tx-left': { flex: 1, minWidth: 0 },
   '& .vp-tx-date': { fontSize: 13, color: '#757575' },
   '& .vp-tx-hint': { marginTop: 4, fontSize: 12, fontWeight: 500, color: '#C62828' },
-  '& .vp-tx-right': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0, maxWidth: '60%' },
-  '& .vp-tx-balance': { fontSize: 13, color: '#757575', textAlign: 'end', overflowWrap: 'anywhere' },
+  '& .vp-tx-right': {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    minWidth: 0,
+    maxWidth: '60%',
+  },
+  '& .vp-tx-balance': {
+    fontSize: 13,
+    color: '#757575',
+    textAlign: 'end',
+    overflowWrap: 'anywhere',
+  },
   '& .vp-tx-dot': { marginTop: 3, width: 6, height: 6, borderRadius: 1.5 },
-  '& .vp-tx-chevron': { marginInlineStart: 6, fontSize: 20, color: brandBlue, flexShrink: 0 },
+  '& .vp-tx-chevron': { marginInlineStart: 6, flexShrink: 0 },
+  '& .vp-tx-icon': { flexShrink: 0, display: 'block' },
 });
 
 const Row = styled('button')(rowStyles);
@@ -172,19 +195,68 @@ function DefaultLogo() {
   return <img src={assetLogo} alt="" onError={() => setFailed(true)} />;
 }
 
-function TransactionLogo({ type, providerLogoUrl }: Pick<TransactionItemProps, 'type' | 'providerLogoUrl'>) {
+function TransactionLogo({
+  type,
+  providerLogoUrl,
+}: Pick<TransactionItemProps, 'type' | 'providerLogoUrl'>) {
   const [failed, setFailed] = useState(false);
   if (type === TransactionType.payment && providerLogoUrl && !failed) {
-    return <img src={providerLogoAddress(providerLogoUrl)} alt="" loading="lazy" onError={() => setFailed(true)} />;
+    return (
+      <img
+        src={providerLogoAddress(providerLogoUrl)}
+        alt=""
+        loading="lazy"
+        onError={() => setFailed(true)}
+      />
+    );
   }
   return <DefaultLogo />;
 }
 
-const exchangeMark = <CurrencyExchange data-testid="exchange-mark" sx={{ fontSize: 18, color: '#FFFFFF' }} />;
+// Plain pictures of the Material icons: a history row is mounted while the list scrolls.
+const exchangeMark = (
+  <svg
+    data-testid="exchange-mark"
+    className="vp-tx-icon"
+    width={18}
+    height={18}
+    viewBox="0 0 24 24"
+    aria-hidden
+    fill="#FFFFFF"
+  >
+    <path d="M12.89 11.1c-1.78-.59-2.64-.96-2.64-1.9 0-1.02 1.11-1.39 1.81-1.39 1.31 0 1.79.99 1.9 1.34l1.58-.67c-.15-.45-.82-1.92-2.54-2.24V5h-2v1.26c-2.48.56-2.49 2.86-2.49 2.96 0 2.27 2.25 2.91 3.35 3.31 1.58.56 2.28 1.07 2.28 2.03 0 1.13-1.05 1.61-1.98 1.61-1.82 0-2.34-1.87-2.4-2.09l-1.66.67c.63 2.19 2.28 2.78 2.9 2.96V19h2v-1.24c.4-.09 2.9-.59 2.9-3.22 0-1.39-.61-2.61-3.01-3.44M3 21H1v-6h6v2H4.52c1.61 2.41 4.36 4 7.48 4 4.97 0 9-4.03 9-9h2c0 6.08-4.92 11-11 11-3.72 0-7.01-1.85-9-4.67zm-2-9C1 5.92 5.92 1 12 1c3.72 0 7.01 1.85 9 4.67V3h2v6h-6V7h2.48C17.87 4.59 15.12 3 12 3c-4.97 0-9 4.03-9 9z" />
+  </svg>
+);
+
+function Chevron({ flipped }: { flipped: boolean }) {
+  return (
+    <svg
+      className="vp-tx-chevron"
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill={brandBlue}
+      style={flipped ? { transform: 'scaleX(-1)' } : undefined}
+    >
+      <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+    </svg>
+  );
+}
 
 /** One row of the transaction history: logo, a card with a gradient header band, and a chevron. */
 export const TransactionItem = memo(function TransactionItem(props: TransactionItemProps) {
-  const { title, date, type, balanceBefore, providerLogoUrl, currency, status, awaitingAdminApproval = false, onTap } = props;
+  const {
+    title,
+    date,
+    type,
+    balanceBefore,
+    providerLogoUrl,
+    currency,
+    status,
+    awaitingAdminApproval = false,
+    onTap,
+  } = props;
   const l10n = useAppLocalizations();
   const tone = statusTone(status, awaitingAdminApproval);
   const rtl = useTheme().direction === 'rtl';
@@ -235,7 +307,7 @@ export const TransactionItem = memo(function TransactionItem(props: TransactionI
           </span>
         </span>
       </span>
-      <ChevronRight className="vp-tx-chevron" style={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+      <Chevron flipped={rtl} />
     </Row>
   );
 });
