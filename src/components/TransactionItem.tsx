@@ -129,6 +129,7 @@ const rowStyles = css({
   '& .vp-tx-money': {
     display: 'flex',
     alignItems: 'center',
+    gap: 6,
     flexShrink: 1,
     minWidth: 0,
     maxWidth: '60%',
@@ -149,7 +150,6 @@ const rowStyles = css({
     fontFamily: '"Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif',
   },
   '& .vp-tx-amount': {
-    marginInlineStart: 6,
     fontSize: 15,
     fontWeight: 700,
     minWidth: 0,

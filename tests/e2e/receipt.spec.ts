@@ -84,6 +84,9 @@ test('a Persian receipt shows joined, right-to-left Persian text, also in its PN
   await expect(page.getByTestId('gradient-card').first()).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.screenshot({ path: 'test-results/screens/home-fa.png' });
+  await page.getByRole('tab', { name: 'تراکنش‌ها' }).click();
+  await expect(page.getByTestId('transactions-screen').getByTestId('transaction-item').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/history-fa.png' });
   await openFirstReceipt(page, 'تراکنش‌ها');
   const region = page.getByTestId('receipt-region');
   await expect(region.getByRole('heading', { level: 1 })).toHaveText('رسید پرداخت');
