@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { signInToHome } from './homeHelpers';
-import { createCustomer } from './sandboxClient';
+import { createCustomer, customerState } from './sandboxClient';
 
 function transactionPages(url: string): { limit: string | null; offset: string | null; type: string | null } | null {
   const parsed = new URL(url);
@@ -37,6 +37,17 @@ test('scrolling the history to its end loads the second page of 20', async ({ pa
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(rows.last()).toBeInViewport();
   expect(pages.filter((p) => p?.offset === '40')).toHaveLength(1);
+  // Back at the top the first rows are built again, in their places.
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await expect(rows.first()).toBeInViewport();
+  const state = await customerState(customer.email);
+  expect(state.transactions).toHaveLength(45);
+  const top = await list.evaluate((element) => {
+    const row = element.querySelector('[data-row-index="0"]');
+    return row ? row.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
+  });
+  expect(top).not.toBeNull();
+  expect(top!).toBeLessThan(40);
 });
 
 test('the filter asks for its type word and shows only those transactions', async ({ page }) => {
