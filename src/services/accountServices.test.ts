@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLines, multipartParts, TestBackend, type CannedReply } from './testing/testBackend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestBackend } from './testing/backendSuite';
+import { multipartParts, type CannedReply } from './testing/testBackend';
 import { preferences } from '../platform/preferences';
 import { ApiService, timeLimits } from './apiService';
 import { AuthService } from './authService';
@@ -12,32 +13,13 @@ import { PinService } from './pinService';
 import { UserService } from './userService';
 import type { PictureFile } from './pictureFile';
 
-let backend: TestBackend;
-let debug: ReturnType<typeof captureDebugLines>;
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
+const { backend, debug } = setUpTestBackend({ now: NOW, currentCacheVersion: true });
 
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(async () => {
-  await backend.close();
-  ApiService.useBaseUrl(null);
-});
-beforeEach(async () => {
-  backend.reset();
-  ApiService.useBaseUrl(backend.baseUrl);
+beforeEach(() => {
   timeLimits.request = 150;
   timeLimits.refresh = 150;
   kycTimeLimits.upload = 150;
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  debug = captureDebugLines();
-  await preferences.setInt('cache_version', 1);
-});
-afterEach(() => {
-  debug.restore();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const offline = () => vi.spyOn(ConnectivityService.connectivity, 'isOnline').mockResolvedValue(false);

@@ -1,30 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLines, multipartParts, TestBackend, type CannedReply } from './testing/testBackend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestBackend } from './testing/backendSuite';
+import { multipartParts, type CannedReply } from './testing/testBackend';
 import { ApiService, timeLimits, type HttpReply } from './apiService';
 import { failureText } from './failure';
 import { JsonReal } from '../utils/json';
 import { preferences } from '../platform/preferences';
 
-let backend: TestBackend;
-let debug: ReturnType<typeof captureDebugLines>;
+const { backend, debug } = setUpTestBackend();
 
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(async () => {
-  await backend.close();
-  ApiService.useBaseUrl(null);
-});
 beforeEach(() => {
-  backend.reset();
-  ApiService.useBaseUrl(backend.baseUrl);
   ApiService.onSessionExpired = null;
   timeLimits.request = 150;
   timeLimits.refresh = 150;
   timeLimits.multipart = 150;
-  debug = captureDebugLines();
-  return () => debug.restore();
 });
 
 async function failureOf(work: Promise<unknown>): Promise<string> {

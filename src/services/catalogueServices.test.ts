@@ -1,44 +1,24 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLines, TestBackend, type CannedReply } from './testing/testBackend';
-import { preferences } from '../platform/preferences';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestBackend } from './testing/backendSuite';
+import type { CannedReply } from './testing/testBackend';
 import { PackageModel } from '../models/packageModel';
 import { ProviderModel } from '../models/providerModel';
 import { AdService } from './adService';
-import { ApiService, timeLimits } from './apiService';
+import { timeLimits } from './apiService';
 import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { PackageService, type PurchaseRequest } from './packageService';
 import { ProductService } from './productService';
 import { ProviderService } from './providerService';
 
-let backend: TestBackend;
-let debug: ReturnType<typeof captureDebugLines>;
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
+const { backend } = setUpTestBackend({ now: NOW, currentCacheVersion: true, tokens: ['A', 'R'] });
 
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(async () => {
-  await backend.close();
-  ApiService.useBaseUrl(null);
-});
-beforeEach(async () => {
-  backend.reset();
-  ApiService.useBaseUrl(backend.baseUrl);
+beforeEach(() => {
   timeLimits.request = 150;
   AdService.cachedAds = null;
   AdService.adsFetchedAt = null;
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  debug = captureDebugLines();
-  await preferences.setInt('cache_version', 1);
-  await ApiService.saveTokens('A', 'R');
-});
-afterEach(() => {
-  debug.restore();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const offline = () => vi.spyOn(ConnectivityService.connectivity, 'isOnline').mockResolvedValue(false);

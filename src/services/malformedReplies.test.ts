@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLines, TestBackend, type CannedReply } from './testing/testBackend';
-import { preferences } from '../platform/preferences';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpTestBackend } from './testing/backendSuite';
+import type { CannedReply } from './testing/testBackend';
 import { AdService } from './adService';
-import { ApiService, timeLimits } from './apiService';
+import { timeLimits } from './apiService';
 import { AuthService } from './authService';
 import { ExchangeService } from './exchangeService';
 import { HawalaService } from './hawalaService';
@@ -18,19 +18,9 @@ import type { ResultMap } from './resultMap';
 import { TransactionService } from './transactionService';
 import { UserService } from './userService';
 
-let backend: TestBackend;
-let debug: ReturnType<typeof captureDebugLines>;
+const { backend } = setUpTestBackend({ currentCacheVersion: true, tokens: ['A', 'R'] });
 
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(async () => {
-  await backend.close();
-  ApiService.useBaseUrl(null);
-});
-beforeEach(async () => {
-  backend.reset();
-  ApiService.useBaseUrl(backend.baseUrl);
+beforeEach(() => {
   timeLimits.request = 60;
   timeLimits.multipart = 60;
   rechargeTimeLimits.status = 60;
@@ -38,11 +28,7 @@ beforeEach(async () => {
   rechargeTimeLimits.list = 60;
   ExchangeService.cachedRates = null;
   AdService.cachedAds = null;
-  debug = captureDebugLines();
-  await ApiService.saveTokens('A', 'R');
-  await preferences.setInt('cache_version', 1);
 });
-afterEach(() => debug.restore());
 
 const picture = { name: 'p.jpg', arrayBuffer: async () => new Uint8Array([1]).buffer };
 

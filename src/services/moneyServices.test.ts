@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLines, multipartParts, TestBackend, type CannedReply } from './testing/testBackend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestBackend } from './testing/backendSuite';
+import { multipartParts, type CannedReply } from './testing/testBackend';
 import { preferences } from '../platform/preferences';
 import { ApiService, timeLimits } from './apiService';
 import { CacheService } from './cacheService';
@@ -14,20 +15,10 @@ import { TopUpService } from './topUpService';
 import { TransactionService } from './transactionService';
 import { buildQuery } from './serviceRequest';
 
-let backend: TestBackend;
-let debug: ReturnType<typeof captureDebugLines>;
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
+const { backend, debug } = setUpTestBackend({ now: NOW, currentCacheVersion: true, tokens: ['A', 'R'] });
 
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(async () => {
-  await backend.close();
-  ApiService.useBaseUrl(null);
-});
-beforeEach(async () => {
-  backend.reset();
-  ApiService.useBaseUrl(backend.baseUrl);
+beforeEach(() => {
   timeLimits.request = 150;
   timeLimits.multipart = 150;
   rechargeTimeLimits.status = 150;
@@ -35,16 +26,6 @@ beforeEach(async () => {
   rechargeTimeLimits.list = 150;
   ExchangeService.cachedRates = null;
   ExchangeService.ratesFetchedAt = null;
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  debug = captureDebugLines();
-  await preferences.setInt('cache_version', 1);
-  await ApiService.saveTokens('A', 'R');
-});
-afterEach(() => {
-  debug.restore();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const offline = () => vi.spyOn(ConnectivityService.connectivity, 'isOnline').mockResolvedValue(false);

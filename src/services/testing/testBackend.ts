@@ -42,14 +42,19 @@ export class TestBackend {
 
   static async start(): Promise<TestBackend> {
     const backend = new TestBackend();
-    backend.server = http.createServer((req, res) => void backend.handle(req, res));
-    backend.server.on('connection', (socket) => {
-      backend.sockets.add(socket);
-      socket.on('close', () => backend.sockets.delete(socket));
-    });
-    await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
-    backend.baseUrl = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}/api`;
+    await backend.listen();
     return backend;
+  }
+
+  /** Starts serving on a free port; `baseUrl` is known once this resolves. */
+  async listen(): Promise<void> {
+    this.server = http.createServer((req, res) => void this.handle(req, res));
+    this.server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    this.baseUrl = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/api`;
   }
 
   /** Answers every matching request (path without query) with the reply or handler. */

@@ -1,0 +1,59 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { captureDebugLines, TestBackend } from './testBackend';
+import { preferences } from '../../platform/preferences';
+import { ApiService } from '../apiService';
+
+export interface BackendSuiteOptions {
+  /** Fakes only Date, set to this instant, for every test. */
+  now?: number;
+  /** Marks the stored caches as the current version, as the app does at start. */
+  currentCacheVersion?: boolean;
+  /** Stores this access and refresh token before every test. */
+  tokens?: readonly [access: string, refresh: string];
+}
+
+export interface BackendSuite {
+  readonly backend: TestBackend;
+  /** The console.debug lines of the running test. */
+  readonly debug: { readonly lines: string[] };
+}
+
+/**
+ * Registers the hooks a service test file needs around one real test backend: started once for the
+ * file, emptied and pointed at before every test, with console.debug captured and mocks undone after.
+ */
+export function setUpTestBackend(options: BackendSuiteOptions = {}): BackendSuite {
+  const backend = new TestBackend();
+  let capture: ReturnType<typeof captureDebugLines> | null = null;
+
+  beforeAll(() => backend.listen());
+  afterAll(async () => {
+    await backend.close();
+    ApiService.useBaseUrl(null);
+  });
+  beforeEach(async () => {
+    backend.reset();
+    ApiService.useBaseUrl(backend.baseUrl);
+    if (options.now !== undefined) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(options.now);
+    }
+    capture = captureDebugLines();
+    if (options.currentCacheVersion) await preferences.setInt('cache_version', 1);
+    if (options.tokens) await ApiService.saveTokens(...options.tokens);
+  });
+  afterEach(() => {
+    capture?.restore();
+    if (options.now !== undefined) vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  return {
+    backend,
+    debug: {
+      get lines() {
+        return capture?.lines ?? [];
+      },
+    },
+  };
+}
