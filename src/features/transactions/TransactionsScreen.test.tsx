@@ -187,3 +187,32 @@ describe('TransactionsScreen filter and refresh', () => {
     expect(pages).toHaveLength(1);
   });
 });
+
+describe('TransactionsScreen receipts', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens one receipt for a double tap while the detail request runs, completed by the reply', async () => {
+    let release: (reply: HttpReply) => void = () => {};
+    const { spy } = backend({ all: 1 }, () => undefined);
+    spy.mockImplementation(async (_method: string, endpoint: string) => {
+      if (endpoint.startsWith('/transactions/')) return new Promise<HttpReply>((resolve) => (release = resolve));
+      return { status: 200, body: JSON.stringify({ data: [transaction(3, 'send')] }) };
+    });
+    const navigator = renderOnPage(<TransactionsScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const detailCalls = () => spy.mock.calls.filter(([, endpoint]) => String(endpoint) === '/transactions/3');
+    fireEvent.click(rows()[0]);
+    await waitFor(() => expect(detailCalls()).toHaveLength(1));
+    fireEvent.click(rows()[0]);
+    release({ status: 200, body: JSON.stringify({ data: { senderName: 'From Reply', status: 'failed' } }) });
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['TransactionDetailScreen']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(navigator.stack).toHaveLength(1);
+    expect(detailCalls()).toHaveLength(1);
+    // The receipt is built from the reply: its sender and its failed status.
+    const receipt = navigator.stack[0];
+    render(<RouteContext.Provider value={{ route: receipt, isCurrent: true, navigator }}>{receipt.element}</RouteContext.Provider>);
+    expect(screen.getByText('From Reply')).toBeInTheDocument();
+    expect(screen.getByTestId('receipt-badge')).toHaveAttribute('data-kind', 'failed');
+  });
+});

@@ -252,17 +252,24 @@ export function TransactionsScreen() {
     };
   }, [l10n]);
 
+  /** Rows whose receipt is being opened; a second tap meanwhile would open it twice. */
+  const opening = useRef(new Set<TransactionDisplayMap>());
+
   const openReceipt = useCallback(
     async (m: TransactionDisplayMap) => {
+      if (opening.current.has(m)) return;
       const type = getTransactionType(m.type);
       let fields = null;
       if (needsDetailRequest(type) && m.transactionId != null) {
+        opening.current.add(m);
         try {
           const result = await TransactionService.getTransactionById(m.transactionId);
           if (result.success === true && result.data != null)
             fields = receiptFromReply(m, type, result.data);
         } catch {
           // The receipt opens from the row alone.
+        } finally {
+          opening.current.delete(m);
         }
       }
       if (disposed.current) return;
