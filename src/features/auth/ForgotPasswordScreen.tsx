@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import { StyledTextField } from '../../components/StyledTextField';
@@ -9,31 +9,23 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars'
 import { isEmailAddress } from './emailAddress';
 import { failureTextOf } from './failureText';
 import { ResetScreenLayout } from './ResetScreenLayout';
-import { useMountedRef } from './useMountedRef';
+import { useGuardedRequest } from './useGuardedRequest';
 import { VerifyResetCodeScreen } from './VerifyResetCodeScreen';
 
 /** Asks the backend to e-mail a password-reset code, then opens the code screen. */
 export function ForgotPasswordScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const mounted = useMountedRef();
   const [email, setEmail] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
+  const { isLoading, isBusy, run, later } = useGuardedRequest((error) =>
+    showErrorSnackBar('Error: ' + failureTextOf(error)),
+  );
   // The address at the moment the delayed navigation runs, not when the request was sent.
   const latestEmail = useRef(email);
   latestEmail.current = email;
-  const pendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (pendingTimer.current) clearTimeout(pendingTimer.current);
-    },
-    [],
-  );
 
   const handleForgotPassword = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const address = email.trim();
     if (address === '') {
       showErrorSnackBar('Please enter your email address');
@@ -43,32 +35,22 @@ export function ForgotPasswordScreen() {
       showErrorSnackBar('Please enter a valid email address');
       return;
     }
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      const result = await AuthService.forgotPassword(address);
-      if (!mounted.current) return;
-      setIsLoading(false);
-      if (result.success === true) {
-        showSuccessSnackBar(result.message || 'Password reset code sent to your email');
-        pendingTimer.current = setTimeout(() => {
-          pendingTimer.current = null;
-          if (!mounted.current) return;
-          void navigator.replace({
-            name: 'VerifyResetCodeScreen',
-            element: <VerifyResetCodeScreen email={latestEmail.current.trim()} />,
+    await run(
+      () => AuthService.forgotPassword(address),
+      (result) => {
+        if (result.success === true) {
+          showSuccessSnackBar(result.message || 'Password reset code sent to your email');
+          later(1000, () => {
+            void navigator.replace({
+              name: 'VerifyResetCodeScreen',
+              element: <VerifyResetCodeScreen email={latestEmail.current.trim()} />,
+            });
           });
-        }, 1000);
-      } else {
-        showErrorSnackBar(result.message || 'Failed to send reset link');
-      }
-    } catch (error) {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      showErrorSnackBar('Error: ' + failureTextOf(error));
-    } finally {
-      busy.current = false;
-    }
+        } else {
+          showErrorSnackBar(result.message || 'Failed to send reset link');
+        }
+      },
+    );
   };
 
   return (

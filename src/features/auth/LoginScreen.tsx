@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -17,45 +17,35 @@ import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { LanguageMenu } from './LanguageMenu';
 import { LogoCircle } from './LogoCircle';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
-import { useMountedRef } from './useMountedRef';
+import { useGuardedRequest } from './useGuardedRequest';
 
 /** Sign-in with e-mail address and password, with the language menu and the ways to reset or sign up. */
 export function LoginScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const mounted = useMountedRef();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
-  const busy = useRef(false);
+  const { isLoading, isBusy, run } = useGuardedRequest((error) => ErrorSnackBar.show(error));
   const rtl = useTheme().direction === 'rtl';
 
   const handleLogin = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     // Tested and sent exactly as typed: the backend decides what a user name is.
     if (email === '' || password === '') {
       ErrorSnackBar.show('', l10n.pleaseFillAllFields);
       return;
     }
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      const result = await AuthService.login(email, password);
-      if (!mounted.current) return;
-      setIsLoading(false);
-      if (result.success === true) {
-        void navigator.replace({ route: 'shell', argument: { initialIndex: 0 } });
-      } else {
-        ErrorSnackBar.show(result);
-      }
-    } catch (error) {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      ErrorSnackBar.show(error);
-    } finally {
-      busy.current = false;
-    }
+    await run(
+      () => AuthService.login(email, password),
+      (result) => {
+        if (result.success === true) {
+          void navigator.replace({ route: 'shell', argument: { initialIndex: 0 } });
+        } else {
+          ErrorSnackBar.show(result);
+        }
+      },
+    );
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import LockOpen from '@mui/icons-material/LockOpen';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { StyledTextField } from '../../components/StyledTextField';
@@ -9,7 +9,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars'
 import { failureTextOf } from './failureText';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { ResetScreenLayout } from './ResetScreenLayout';
-import { useMountedRef } from './useMountedRef';
+import { useGuardedRequest } from './useGuardedRequest';
 
 export interface ResetPasswordScreenProps {
   email: string;
@@ -21,26 +21,18 @@ export interface ResetPasswordScreenProps {
 export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const mounted = useMountedRef();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
-  const pendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (pendingTimer.current) clearTimeout(pendingTimer.current);
-    },
-    [],
+  const { isLoading, isBusy, run, later } = useGuardedRequest((error) =>
+    showErrorSnackBar('Error: ' + failureTextOf(error)),
   );
 
   const backToStart = () => void navigator.pushAndRemoveAll({ route: '/' });
 
   const handleResetPassword = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     // Passwords are taken exactly as typed.
     if (password === '' || confirmPassword === '') {
       showErrorSnackBar('Please enter your new password');
@@ -54,28 +46,17 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps) {
       showErrorSnackBar('Passwords do not match');
       return;
     }
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      const result = await AuthService.resetPassword(email, code, password);
-      if (!mounted.current) return;
-      setIsLoading(false);
-      if (result.success === true) {
-        showSuccessSnackBar(result.message || 'Password reset successfully');
-        pendingTimer.current = setTimeout(() => {
-          pendingTimer.current = null;
-          if (mounted.current) backToStart();
-        }, 2000);
-      } else {
-        showErrorSnackBar(result.message || 'Failed to reset password');
-      }
-    } catch (error) {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      showErrorSnackBar('Error: ' + failureTextOf(error));
-    } finally {
-      busy.current = false;
-    }
+    await run(
+      () => AuthService.resetPassword(email, code, password),
+      (result) => {
+        if (result.success === true) {
+          showSuccessSnackBar(result.message || 'Password reset successfully');
+          later(2000, backToStart);
+        } else {
+          showErrorSnackBar(result.message || 'Failed to reset password');
+        }
+      },
+    );
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Pin from '@mui/icons-material/Pin';
 import Shield from '@mui/icons-material/Shield';
@@ -10,7 +10,7 @@ import { showErrorSnackBar } from '../../widgets/snackBars';
 import { failureTextOf } from './failureText';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { ResetScreenLayout } from './ResetScreenLayout';
-import { useMountedRef } from './useMountedRef';
+import { useGuardedRequest } from './useGuardedRequest';
 
 export interface VerifyResetCodeScreenProps {
   /** The address handed over by the forgot-password screen, copied into the e-mail box. */
@@ -21,14 +21,12 @@ export interface VerifyResetCodeScreenProps {
 export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScreenProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const mounted = useMountedRef();
   const [email, setEmail] = useState(handedEmail ?? '');
   const [code, setCode] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
+  const { isLoading, isBusy, run } = useGuardedRequest((error) => showErrorSnackBar('Error: ' + failureTextOf(error)));
 
   const handleVerifyCode = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const address = email.trim();
     const trimmedCode = code.trim();
     if (address === '') {
@@ -43,27 +41,19 @@ export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScr
       showErrorSnackBar('Reset code must be 6 digits');
       return;
     }
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      const result = await AuthService.verifyPasswordResetCode(address, trimmedCode);
-      if (!mounted.current) return;
-      setIsLoading(false);
-      if (result.success === true) {
-        void navigator.replace({
-          name: 'ResetPasswordScreen',
-          element: <ResetPasswordScreen email={address} code={trimmedCode} />,
-        });
-      } else {
-        showErrorSnackBar(result.message || 'Invalid or expired reset code');
-      }
-    } catch (error) {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      showErrorSnackBar('Error: ' + failureTextOf(error));
-    } finally {
-      busy.current = false;
-    }
+    await run(
+      () => AuthService.verifyPasswordResetCode(address, trimmedCode),
+      (result) => {
+        if (result.success === true) {
+          void navigator.replace({
+            name: 'ResetPasswordScreen',
+            element: <ResetPasswordScreen email={address} code={trimmedCode} />,
+          });
+        } else {
+          showErrorSnackBar(result.message || 'Invalid or expired reset code');
+        }
+      },
+    );
   };
 
   return (
