@@ -11,7 +11,7 @@ import FilterList from '@mui/icons-material/FilterList';
 import Print from '@mui/icons-material/Print';
 import Refresh from '@mui/icons-material/Refresh';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { brandGradient } from '../../components/brand';
+import { brandGradient, disabledGrey } from '../../components/brand';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { TransactionItem } from '../../components/TransactionItem';
 import { TransactionListSkeleton } from '../../components/TransactionListSkeleton';
@@ -34,24 +34,27 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
-function ActionButton({
+function HeaderActionButton({
   icon,
   label,
   onTap,
+  disabled = false,
 }: {
   icon: ReactNode;
   label: string;
-  onTap: () => void;
+  onTap?: () => void;
+  disabled?: boolean;
 }) {
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={disabled}
       sx={{
         flex: 1,
         minWidth: 0,
         height: 48,
         borderRadius: '25px',
-        background: brandGradient,
+        background: disabled ? disabledGrey : brandGradient,
         color: '#FFFFFF',
         display: 'flex',
         gap: 1,
@@ -294,8 +297,6 @@ export function TransactionsScreen() {
     void loadTransactions(true);
   };
 
-  // The statement export of the Print button is built separately.
-  const showPrintDialog = () => {};
 
   let listArea: ReactNode;
   if (isLoading && transactions.length === 0) {
@@ -403,16 +404,13 @@ export function TransactionsScreen() {
         </Toolbar>
       </AppBar>
       <Box sx={{ display: 'flex', gap: 1.5, px: 2, py: 1 }}>
-        <ActionButton
+        <HeaderActionButton
           icon={<FilterList sx={{ fontSize: 22 }} />}
           label={l10n.filter}
           onTap={() => setFilterOpen(true)}
         />
-        <ActionButton
-          icon={<Print sx={{ fontSize: 22 }} />}
-          label={l10n.printExport}
-          onTap={showPrintDialog}
-        />
+        {/* The statement export is not part of the app yet, so Print stays greyed out. */}
+        <HeaderActionButton icon={<Print sx={{ fontSize: 22 }} />} label={l10n.printExport} disabled />
       </Box>
       {listArea}
       <FilterDialog
