@@ -1,18 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { flushSync } from 'react-dom';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ErrorIcon from '@mui/icons-material/Error';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useIsCurrentRoute, useNavigator } from '../navigation/routeContext';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { BackBarPage } from './BackBarPage';
 import { brandBlue } from './brand';
 import { PinEntryField, type PinEntryFieldHandle } from './PinEntryField';
 
@@ -43,7 +39,6 @@ export function PinEntryPage({ title, subtitle, onPinEntered, onCancel, ref }: P
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
-  const dark = useTheme().palette.mode === 'dark';
   const pinField = useRef<PinEntryFieldHandle>(null);
   const [hasError, setHasError] = useState(false);
   const [isProcessing, setIsProcessing] = useState(false);
@@ -108,39 +103,27 @@ export function PinEntryPage({ title, subtitle, onPinEntered, onCancel, ref }: P
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={back} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, overflow: 'auto', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <LockOutlined sx={{ fontSize: 64, color: brandBlue }} />
-        <Typography sx={{ mt: 4, fontSize: 16, color: 'grey.600', textAlign: 'center' }}>{subtitle}</Typography>
-        <Box sx={{ mt: 6, width: '100%', maxWidth: 340 }}>
-          <PinEntryField ref={pinField} enabled={!isProcessing} onCompleted={handleCompleted} />
-        </Box>
-        {isProcessing && (
-          <Box role="status" sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <CircularProgress sx={{ color: brandBlue }} />
-            <Typography sx={{ mt: 2, fontSize: 14, color: 'grey.600' }}>{l10n.processing}</Typography>
-          </Box>
-        )}
-        {hasError && (
-          <Box role="alert" sx={{ mt: 3, display: 'flex', alignItems: 'center', gap: 1 }}>
-            <ErrorIcon sx={{ fontSize: 20, color: '#F44336' }} />
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#F44336' }}>{l10n.incorrectPin}</Typography>
-          </Box>
-        )}
-        <Button variant="text" onClick={() => pinField.current?.clear()} sx={{ mt: 6, color: brandBlue, fontSize: 16, width: 'auto', minHeight: 0 }}>
-          {l10n.clear}
-        </Button>
+    <BackBarPage title={title} onBack={back} alignItems="center">
+      <LockOutlined sx={{ fontSize: 64, color: brandBlue }} />
+      <Typography sx={{ mt: 4, fontSize: 16, color: 'grey.600', textAlign: 'center' }}>{subtitle}</Typography>
+      <Box sx={{ mt: 6, width: '100%', maxWidth: 340 }}>
+        <PinEntryField ref={pinField} enabled={!isProcessing} onCompleted={handleCompleted} />
       </Box>
-    </Box>
+      {isProcessing && (
+        <Box role="status" sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <CircularProgress sx={{ color: brandBlue }} />
+          <Typography sx={{ mt: 2, fontSize: 14, color: 'grey.600' }}>{l10n.processing}</Typography>
+        </Box>
+      )}
+      {hasError && (
+        <Box role="alert" sx={{ mt: 3, display: 'flex', alignItems: 'center', gap: 1 }}>
+          <ErrorIcon sx={{ fontSize: 20, color: '#F44336' }} />
+          <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#F44336' }}>{l10n.incorrectPin}</Typography>
+        </Box>
+      )}
+      <Button variant="text" onClick={() => pinField.current?.clear()} sx={{ mt: 6, color: brandBlue, fontSize: 16, width: 'auto', minHeight: 0 }}>
+        {l10n.clear}
+      </Button>
+    </BackBarPage>
   );
 }

@@ -1,19 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import Alert from '@mui/material/Alert';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { ApiService } from '../services/apiService';
 import { useIsCurrentRoute, useNavigator } from '../navigation/routeContext';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { BackBarPage } from './BackBarPage';
 import { brandGradient } from './brand';
 
 // An angle, not "to right": the right-to-left style pass would turn a side keyword around.
@@ -114,52 +111,40 @@ export function TransactionConfirmationPage({ title, details, onConfirm, notice 
   } as const;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={cancel} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, overflow: 'auto', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' }}>
-        <Box
-          sx={{
-            bgcolor: dark ? '#424242' : '#FFFFFF',
-            borderRadius: '16px',
-            boxShadow: '0 4px 16px rgba(0, 0, 0, 0.1)',
-            p: 3,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
-        >
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}>
-            {title}
-          </Typography>
-          {details.map(([label, value], index) => (
-            <DetailRow key={index} label={label} value={value} />
-          ))}
-        </Box>
-        {notice && (
-          <Alert severity="warning" data-testid="confirmation-notice" sx={{ mt: 2, borderRadius: '12px' }}>
-            {notice}
-          </Alert>
-        )}
-        <Box sx={{ display: 'flex', gap: '12px', mt: 3 }}>
-          <ButtonBase onClick={confirm} sx={button}>
-            <Check />
-            {l10n.confirm}
-          </ButtonBase>
-          <ButtonBase onClick={cancel} sx={{ ...button, background: fadedGradient }}>
-            <Close />
-            {l10n.cancel}
-          </ButtonBase>
-        </Box>
+    <BackBarPage title={title} onBack={cancel} alignItems="stretch">
+      <Box
+        sx={{
+          bgcolor: dark ? '#424242' : '#FFFFFF',
+          borderRadius: '16px',
+          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.1)',
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}>
+          {title}
+        </Typography>
+        {details.map(([label, value], index) => (
+          <DetailRow key={index} label={label} value={value} />
+        ))}
       </Box>
-    </Box>
+      {notice && (
+        <Alert severity="warning" data-testid="confirmation-notice" sx={{ mt: 2, borderRadius: '12px' }}>
+          {notice}
+        </Alert>
+      )}
+      <Box sx={{ display: 'flex', gap: '12px', mt: 3 }}>
+        <ButtonBase onClick={confirm} sx={button}>
+          <Check />
+          {l10n.confirm}
+        </ButtonBase>
+        <ButtonBase onClick={cancel} sx={{ ...button, background: fadedGradient }}>
+          <Close />
+          {l10n.cancel}
+        </ButtonBase>
+      </Box>
+    </BackBarPage>
   );
 }
