@@ -11,6 +11,7 @@ import { AuthAppBar } from './AuthAppBar';
 import { pickerFailureMessage, pickerFailureText } from './pickerFailure';
 import { makeSignupUsername } from './signupUsername';
 import { AccountFormStep, CodeStep, DoneStep, KycStep, showImageSourceSheet, type SlotKey, type Slots } from './SignupSteps';
+import { useGuardedRequest } from './useGuardedRequest';
 import { useMountedRef } from './useMountedRef';
 
 const emptySlots: Slots = { frontId: null, backId: null, userPicture: null };
@@ -32,11 +33,10 @@ export function SignupScreen() {
   const [showVerification, setShowVerification] = useState(false);
   const [showKyc, setShowKyc] = useState(false);
   const [showDone, setShowDone] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [signedIn, setSignedIn] = useState(false);
   const [slots, setSlots] = useState<Slots>(emptySlots);
   // One request at a time, also during the sign-in after the code check.
-  const busy = useRef(false);
+  const { isLoading, isBusy, run } = useGuardedRequest((error) => ErrorSnackBar.show(error));
 
   // The completion button follows the slots themselves, so it never stays off with all three filled.
   const documentsReady = slots.frontId !== null && slots.backId !== null && slots.userPicture !== null;
@@ -50,61 +50,46 @@ export function SignupScreen() {
     [],
   );
 
-  const run = async (task: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await task();
-    } finally {
-      busy.current = false;
+  const handleCreateAccount = async () => {
+    if (isBusy()) return;
+    // Sent as typed; only emptiness, the password length and the match are checked.
+    if (fullName === '' || email === '' || phone === '' || password === '' || confirmPassword === '') {
+      ErrorSnackBar.show('', l10n.pleaseFillAllFields);
+      return;
     }
-  };
-
-  const handleCreateAccount = () =>
-    run(async () => {
-      // Sent as typed; only emptiness, the password length and the match are checked.
-      if (fullName === '' || email === '' || phone === '' || password === '' || confirmPassword === '') {
-        ErrorSnackBar.show('', l10n.pleaseFillAllFields);
-        return;
-      }
-      if (password.length < 6) {
-        ErrorSnackBar.show('', l10n.passwordMinLength);
-        return;
-      }
-      if (password !== confirmPassword) {
-        ErrorSnackBar.show('', l10n.passwordsDoNotMatch);
-        return;
-      }
-      setIsLoading(true);
-      try {
+    if (password.length < 6) {
+      ErrorSnackBar.show('', l10n.passwordMinLength);
+      return;
+    }
+    if (password !== confirmPassword) {
+      ErrorSnackBar.show('', l10n.passwordsDoNotMatch);
+      return;
+    }
+    await run(
+      () => {
         const username = makeSignupUsername(email, Date.now());
-        const result = await AuthService.register({ username, email, phoneNumber: phone, fullName, password });
-        if (!mounted.current) return;
-        setIsLoading(false);
+        return AuthService.register({ username, email, phoneNumber: phone, fullName, password });
+      },
+      (result) => {
         if (result.success === true) {
           setShowVerification(true);
           ErrorSnackBar.showSuccess(`${l10n.verificationCodeSentTo} ${email}`);
         } else {
           ErrorSnackBar.show(result);
         }
-      } catch (error) {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        ErrorSnackBar.show(error);
-      }
-    });
+      },
+    );
+  };
 
-  const handleVerifyCode = () =>
-    run(async () => {
-      if (code === '') {
-        showErrorSnackBar(l10n.pleaseEnterVerificationCode);
-        return;
-      }
-      setIsLoading(true);
-      try {
-        const result = await AuthService.verifyEmail(email, code);
-        if (!mounted.current) return;
-        setIsLoading(false);
+  const handleVerifyCode = async () => {
+    if (isBusy()) return;
+    if (code === '') {
+      showErrorSnackBar(l10n.pleaseEnterVerificationCode);
+      return;
+    }
+    await run(
+      () => AuthService.verifyEmail(email, code),
+      async (result) => {
         if (result.success !== true) {
           ErrorSnackBar.show(result);
           return;
@@ -116,28 +101,20 @@ export function SignupScreen() {
         setSignedIn(login.success === true);
         if (login.success === true) ErrorSnackBar.showSuccess(l10n.emailVerified);
         else ErrorSnackBar.showWarning(l10n.emailVerifiedLoginFailed);
-      } catch (error) {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        ErrorSnackBar.show(error);
-      }
-    });
+      },
+    );
+  };
 
-  const handleResendCode = () =>
-    run(async () => {
-      setIsLoading(true);
-      try {
-        const result = await AuthService.resendVerificationCode(email);
-        if (!mounted.current) return;
-        setIsLoading(false);
+  const handleResendCode = async () => {
+    if (isBusy()) return;
+    await run(
+      () => AuthService.resendVerificationCode(email),
+      (result) => {
         if (result.success === true) ErrorSnackBar.showSuccess(`${l10n.verificationCodeResentTo} ${email}`);
         else ErrorSnackBar.show(result);
-      } catch (error) {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        ErrorSnackBar.show(error);
-      }
-    });
+      },
+    );
+  };
 
   const pickInto = async (source: ImageSource, key: SlotKey) => {
     ErrorSnackBar.showInfo(l10n.openingImagePicker);
@@ -172,15 +149,14 @@ export function SignupScreen() {
     });
   };
 
-  const handleCompleteKyc = () =>
-    run(async () => {
-      if (!documentsReady) return;
-      setIsLoading(true);
-      try {
+  const handleCompleteKyc = async () => {
+    if (isBusy() || !documentsReady) return;
+    await run(
+      () => {
         const files = [slots.frontId, slots.backId, slots.userPicture].flatMap((pick) => (pick && pick.path !== '' ? [pick.file] : []));
-        const result = await KycService.submitKycDocuments(files);
-        if (!mounted.current) return;
-        setIsLoading(false);
+        return KycService.submitKycDocuments(files);
+      },
+      (result) => {
         if (result.success === true) {
           setShowKyc(false);
           setShowDone(true);
@@ -188,12 +164,9 @@ export function SignupScreen() {
         } else {
           ErrorSnackBar.show(result);
         }
-      } catch (error) {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        ErrorSnackBar.show(error);
-      }
-    });
+      },
+    );
+  };
 
   const continueToDashboard = () => {
     // A customer who is signed in goes on into the app; only a failed sign-in leads back to login.

@@ -8,9 +8,10 @@ export interface GuardedRequest {
   isBusy: () => boolean;
   /**
    * Sends one request and hands its answer to `onAnswer`; an answer that comes after the screen has
-   * gone is dropped. A thrown failure (also from `onAnswer`) goes to the hook's `onFailure`.
+   * gone is dropped. When `onAnswer` answers a promise (a follow-up request), the guard holds until it
+   * settles. A thrown failure (also from `onAnswer`) goes to the hook's `onFailure`.
    */
-  run: <T>(request: () => Promise<T>, onAnswer: (answer: T) => void) => Promise<void>;
+  run: <T>(request: () => Promise<T>, onAnswer: (answer: T) => void | Promise<void>) => Promise<void>;
   /** Runs `action` after `ms` unless the screen has gone by then; the timer is cleared when it goes. */
   later: (ms: number, action: () => void) => void;
 }
@@ -29,14 +30,15 @@ export function useGuardedRequest(onFailure: (error: unknown) => void): GuardedR
     [],
   );
 
-  const run = async <T>(request: () => Promise<T>, onAnswer: (answer: T) => void) => {
+  const run = async <T>(request: () => Promise<T>, onAnswer: (answer: T) => void | Promise<void>) => {
     busy.current = true;
     setIsLoading(true);
     try {
       const answer = await request();
       if (!mounted.current) return;
       setIsLoading(false);
-      onAnswer(answer);
+      const followUp = onAnswer(answer);
+      if (followUp) await followUp;
     } catch (error) {
       if (!mounted.current) return;
       setIsLoading(false);
