@@ -24,7 +24,8 @@ interface Window {
 /**
  * A column of rows of which only those near the visible part of the scroller are built; the others
  * are stood in for by spacers of their measured (or estimated) height. Each built row is drawn on
- * a layer of its own. While the scroller has no size (a hidden tab) every row is built.
+ * a layer of its own. Until the scroller first has a size (a tab never shown) every row is built;
+ * once hidden again it keeps the rows it had.
  */
 export function WindowedRows({ count, renderRow, scroller, overscanPx = 500, estimatedRowHeight = 108, generation = 0 }: WindowedRowsProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -65,7 +66,11 @@ export function WindowedRows({ count, renderRow, scroller, overscanPx = 500, est
   // Rows come and go one or two at a time as the view moves, so no frame builds many at once.
   const update = useCallback(() => {
     const next = computeWindow(overscanPx);
-    setWindowRange((current) => (current?.first === next?.first && current?.last === next?.last ? current : next));
+    setWindowRange((current) => {
+      // A scroller without size (its tab hidden) keeps the rows it had, rather than building them all.
+      if (next === null) return current;
+      return current?.first === next.first && current?.last === next.last ? current : next;
+    });
   }, [computeWindow, overscanPx]);
 
   useEffect(() => {
