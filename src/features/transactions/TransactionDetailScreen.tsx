@@ -25,7 +25,7 @@ import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, is
 export const receiptPixelRatio = 3;
 
 const badgeLook: Readonly<Record<BadgeKind, { icon: ReactNode; ring: string; glow: string }>> = {
-  awaiting: { icon: <AccessTime sx={{ fontSize: 50, color: '#FB8C00' }} />, ring: '#FB8C00', glow: '#FB8C00' },
+  awaiting: { icon: <AccessTime sx={{ fontSize: 50, color: '#E53935' }} />, ring: '#E53935', glow: '#E53935' },
   waiting: { icon: <AccessTime sx={{ fontSize: 50, color: '#FB8C00' }} />, ring: '#FB8C00', glow: '#FB8C00' },
   successful: { icon: <Check sx={{ fontSize: 50, color: brandBlue }} />, ring: brandBlue, glow: brandLightBlue },
   failed: { icon: <Close sx={{ fontSize: 50, color: '#F44336' }} />, ring: '#F44336', glow: '#F44336' },
