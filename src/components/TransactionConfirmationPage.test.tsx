@@ -4,11 +4,11 @@ import { AppNavigator } from '../navigation/navigator';
 import { RouteContext } from '../navigation/routeContext';
 import type { HistoryBridge } from '../platform/history';
 import { ApiService } from '../services/apiService';
-import { TransactionConfirmationPage, detailImageUrl } from './TransactionConfirmationPage';
+import { TransactionConfirmationPage, detailImageUrl, type ConfirmationDetail } from './TransactionConfirmationPage';
 
 const quietHistory: HistoryBridge = { onBack: () => {}, pushGuard: () => {}, back: () => {} };
 
-function renderPage(details: [string, string][], onConfirm = vi.fn()) {
+function renderPage(details: ConfirmationDetail[], onConfirm = vi.fn()) {
   const navigator = new AppNavigator(quietHistory);
   const pop = vi.spyOn(navigator, 'pop');
   const route = { id: 1, name: 'TransactionConfirmationPage', argument: undefined, element: <div /> };
@@ -47,6 +47,21 @@ describe('TransactionConfirmationPage', () => {
     fireEvent.error(picture);
     expect(screen.getByTestId('detail-image-placeholder')).toBeInTheDocument();
     expect(screen.getAllByTestId('confirmation-row')[0]).toHaveTextContent('Provider');
+  });
+
+  it('shows a row marked as text as written, even when it looks like an address', () => {
+    renderPage([
+      ['Receiver Name:', 'https://tracker.example/pixel.png', 'text'],
+      ['Name in QR code:', '/uploads/fake-name.png', 'text'],
+      ['Picture', 'https://cdn.example/logo.png'],
+    ]);
+    const rows = screen.getAllByTestId('confirmation-row');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Receiver Name:https://tracker.example/pixel.png',
+      'Name in QR code:/uploads/fake-name.png',
+      'Picture',
+    ]);
+    expect(document.querySelectorAll('img')).toHaveLength(1);
   });
 
   it('confirms once however fast it is tapped, and Cancel goes back', async () => {

@@ -16,8 +16,12 @@ import { brandGradient } from './brand';
 // An angle, not "to right": the right-to-left style pass would turn a side keyword around.
 const fadedGradient = 'linear-gradient(90deg, rgba(25, 118, 210, 0.8), rgba(66, 165, 245, 0.8))';
 
-/** One reviewed row: a label and its value. */
-export type ConfirmationDetail = readonly [label: string, value: string];
+/**
+ * One reviewed row: a label and its value. A value that begins with "http" or "/uploads" shows as a
+ * picture, unless the row is marked 'text': names that other people choose, or that a scanned code
+ * carries, must be read as written and never make the page fetch an address.
+ */
+export type ConfirmationDetail = readonly [label: string, value: string, kind?: 'text'];
 
 export interface TransactionConfirmationPageProps {
   title: string;
@@ -57,9 +61,9 @@ function DetailImage({ url }: { url: string }) {
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string }) {
+function DetailRow({ label, value, kind }: { label: string; value: string; kind?: 'text' }) {
   const dark = useTheme().palette.mode === 'dark';
-  const imageUrl = detailImageUrl(value);
+  const imageUrl = kind === 'text' ? null : detailImageUrl(value);
   return (
     <Box data-testid="confirmation-row" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
       <Typography sx={{ fontSize: 14, fontWeight: 500, color: 'grey.600', flexShrink: 0 }}>{label}</Typography>
@@ -126,8 +130,8 @@ export function TransactionConfirmationPage({ title, details, onConfirm, notice 
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}>
           {title}
         </Typography>
-        {details.map(([label, value], index) => (
-          <DetailRow key={index} label={label} value={value} />
+        {details.map(([label, value, kind], index) => (
+          <DetailRow key={index} label={label} value={value} kind={kind} />
         ))}
       </Box>
       {notice && (

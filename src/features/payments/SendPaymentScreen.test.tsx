@@ -64,6 +64,7 @@ async function reviewAndEnterPin(navigator: AppNavigator, amount: string, curren
   await flush();
   expect(topRoute(navigator)).toBe('TransactionConfirmationPage');
   const rows = screen.getAllByTestId('confirmation-row').map((row) => row.textContent);
+  expect(document.querySelectorAll('[data-route="TransactionConfirmationPage"] img, [data-testid="confirmation-row"] img')).toHaveLength(0);
   fireEvent.click(screen.getAllByRole('button').find((b) => /Confirm|تایید/.test(b.textContent ?? ''))!);
   await flush();
   expect(topRoute(navigator)).toBe('PinEntryPage');
@@ -115,6 +116,15 @@ describe('SendPaymentScreen submit', () => {
       pin: '2468',
       recipientAccount: card,
     });
+  });
+
+  it('shows names that look like addresses as text, fetching nothing', async () => {
+    services.resolveRecipient.mockResolvedValue({ success: true, data: { fullName: 'https://tracker.example/p.png' } });
+    services.getProfile.mockResolvedValue({ success: true, data: { fullName: '/uploads/me.png' } });
+    services.sendPayment.mockResolvedValue({ success: true });
+    const navigator = await openForm();
+    const rows = await reviewAndEnterPin(navigator, '5', /^AFN/);
+    expect(rows.slice(0, 2)).toEqual(['Sender Name:/uploads/me.png', 'Receiver Name:https://tracker.example/p.png']);
   });
 
   it.each([

@@ -220,9 +220,9 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
 
     const nameDiffers = claimedName !== '' && !namesMatch(claimedName, receiverName);
     const details: ConfirmationDetail[] = [
-      [l10n.senderNameLabel, senderName],
-      [l10n.receiverNameLabel, receiverName || l10n.nA],
-      ...(nameDiffers ? [['Name in QR code:', claimedName] as const] : []),
+      [l10n.senderNameLabel, senderName, 'text'],
+      [l10n.receiverNameLabel, receiverName || l10n.nA, 'text'],
+      ...(nameDiffers ? [['Name in QR code:', claimedName, 'text'] as const] : []),
       [l10n.receiverCardLabel, maskCard(reviewed.cardDigits)],
       [l10n.amount, `${reviewed.amount.toFixed(2)} ${reviewed.currency}`],
     ];
