@@ -25,7 +25,8 @@ export function ActionButton({ iconAsset, label, onTap, iconSize }: ActionButton
     <ButtonBase
       onClick={onTap}
       aria-label={label}
-      sx={{ flexDirection: 'column', alignItems: 'center', borderRadius: 2 }}
+      // A button does not take the page's font by itself; the caption must be in the UI font.
+      sx={{ flexDirection: 'column', alignItems: 'center', borderRadius: 2, fontFamily: 'inherit' }}
     >
       <Box
         data-testid="action-circle"

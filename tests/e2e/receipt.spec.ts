@@ -84,14 +84,21 @@ test('a Persian receipt shows joined, right-to-left Persian text, also in its PN
   await expect(page.getByTestId('gradient-card').first()).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.screenshot({ path: 'test-results/screens/home-fa.png' });
+  // Buttons do not take the page's font by themselves: their captions must be in Cairo too.
+  const sendCaption = page.getByRole('button', { name: 'ارسال', exact: true }).locator('span').last();
+  expect(await sendCaption.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Cairo/);
   await page.getByRole('tab', { name: 'تراکنش‌ها' }).click();
   await expect(page.getByTestId('transactions-screen').getByTestId('transaction-item').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/history-fa.png' });
+  const filterButton = page.getByTestId('transactions-screen').getByRole('button', { name: 'فیلتر' });
+  expect(await filterButton.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Cairo/);
   await openFirstReceipt(page, 'تراکنش‌ها');
   const region = page.getByTestId('receipt-region');
   await expect(region.getByRole('heading', { level: 1 })).toHaveText('رسید پرداخت');
   expect(await region.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
   expect(await region.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Cairo/);
+  const downloadLabel = region.getByRole('button', { name: 'دانلود' });
+  expect(await downloadLabel.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Cairo/);
   await page.screenshot({ path: 'test-results/screens/receipt-fa.png', fullPage: true });
   const size = await region.evaluate((element) => ({ width: element.scrollWidth, height: element.scrollHeight }));
   const [download] = await Promise.all([page.waitForEvent('download'), region.getByRole('button', { name: 'دانلود' }).click()]);

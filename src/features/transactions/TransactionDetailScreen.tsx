@@ -128,7 +128,7 @@ export function TransactionDetailScreen(props: ReceiptFields) {
 
   const badge = badgeLook[badgeKind(props)];
   const grid = buildDetailsGrid(props, l10n);
-  const buttonBase = { flex: 1, minWidth: 0, height: 50, borderRadius: '28px', display: 'flex', gap: 1, fontSize: 15, fontWeight: 600 } as const;
+  const buttonBase = { flex: 1, minWidth: 0, height: 50, borderRadius: '28px', display: 'flex', gap: 1, fontFamily: 'inherit', fontSize: 15, fontWeight: 600 } as const;
 
   return (
     <Box data-testid="receipt-screen" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>

@@ -59,6 +59,7 @@ function HeaderActionButton({
         display: 'flex',
         gap: 1,
         px: 2,
+        fontFamily: 'inherit',
       }}
     >
       {icon}
