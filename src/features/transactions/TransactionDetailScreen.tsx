@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import AccessTime from '@mui/icons-material/AccessTime';
@@ -39,6 +38,30 @@ function withAlpha(hex: string, alpha: number): string {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
+}
+
+/**
+ * A small spinning ring drawn with borders: the busy button is part of the saved picture, and the
+ * picture renderer draws a bordered box where it misplaces the toolkit's animated vector spinner.
+ */
+function BusyRing({ colour }: { colour: string }) {
+  return (
+    <Box
+      component="span"
+      role="progressbar"
+      sx={{
+        '@keyframes vpBusyRing': { to: { transform: 'rotate(360deg)' } },
+        width: 18,
+        height: 18,
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        borderRadius: '50%',
+        border: `2px solid ${colour}`,
+        borderTopColor: 'transparent',
+        animation: 'vpBusyRing 0.8s linear infinite',
+      }}
+    />
+  );
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -231,7 +254,7 @@ export function TransactionDetailScreen(props: ReceiptFields) {
             onClick={() => void downloadReceipt()}
             sx={{ ...buttonBase, background: brandGradient, color: '#FFFFFF', pointerEvents: isDownloading ? 'none' : 'auto' }}
           >
-            {isDownloading ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <Download />}
+            {isDownloading ? <BusyRing colour="#FFFFFF" /> : <Download />}
             <span>{isDownloading ? l10n.savingPdf : l10n.download}</span>
           </ButtonBase>
           <ButtonBase
@@ -239,7 +262,7 @@ export function TransactionDetailScreen(props: ReceiptFields) {
             onClick={() => void shareReceipt()}
             sx={{ ...buttonBase, bgcolor: '#FFFFFF', color: brandBlue, border: `1.5px solid ${brandBlue}`, pointerEvents: isSharing ? 'none' : 'auto' }}
           >
-            {isSharing ? <CircularProgress size={18} sx={{ color: brandBlue }} /> : <Share />}
+            {isSharing ? <BusyRing colour={brandBlue} /> : <Share />}
             <span>{isSharing ? l10n.sharingReceipt : l10n.share}</span>
           </ButtonBase>
         </Box>
