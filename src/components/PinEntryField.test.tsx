@@ -139,36 +139,27 @@ describe('PinEntryField', () => {
     expect(onCompleted).toHaveBeenCalledWith('1294');
   });
 
-  it.each([
-    // A digit typed into a filled box lands behind its digit: the two are taken as a paste from that box.
-    ['a digit into filled box 1', '123', 1, '9', '_**_', 3, '1294'],
-    ['a digit into filled box 3', '1234', 3, '5', '___*', 3, null],
-    // A sign typed into an empty box leaves it empty, which is a backspace there.
-    ['a letter into empty box 1', '1', 1, 'a', '____', 0, null],
-    ['a sign into empty box 2', '12', 2, '-', '*___', 1, null],
-    // A sign typed into a filled box leaves its digit.
-    ['a letter into filled box 0', '12', 0, 'a', '**__', 0, null],
-  ] as const)('%s', async (_, typed, tapped, key, after, focused, completedLater) => {
+  it('replaces the digit of a filled box and moves on without emptying the others', async () => {
     const { user, boxes, onCompleted, shown } = setup();
     await user.click(boxes[0]);
-    await user.keyboard(typed);
+    await user.keyboard('123');
+    await user.click(boxes[1]);
+    await user.keyboard('9');
+    expect(shown()).toBe('***_');
+    expect(document.activeElement).toBe(boxes[2]);
+    await user.click(boxes[3]);
+    await user.keyboard('4');
     await settle();
-    onCompleted.mockClear();
-    await user.click(boxes[tapped]);
-    await user.keyboard(key);
-    await settle();
-    expect(shown()).toBe(after);
-    expect(document.activeElement).toBe(boxes[focused]);
-    expect(onCompleted).not.toHaveBeenCalled();
-    if (completedLater) {
-      // The paste moved the typed digits: filling the emptied boxes completes with them.
-      await user.click(boxes[0]);
-      await user.keyboard('1');
-      await user.click(boxes[3]);
-      await user.keyboard('4');
-      await settle();
-      expect(onCompleted).toHaveBeenCalledExactlyOnceWith(completedLater);
-    }
+    expect(onCompleted).toHaveBeenCalledWith('1934');
+  });
+
+  it('refuses letters and signs without touching any box', async () => {
+    const { user, boxes, shown } = setup();
+    await user.click(boxes[0]);
+    await user.keyboard('1');
+    await user.keyboard('a.-');
+    expect(shown()).toBe('*___');
+    expect(document.activeElement).toBe(boxes[1]);
   });
 
   it('fires nothing for a spent PIN until clear re-arms it', async () => {

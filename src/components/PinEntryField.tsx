@@ -122,30 +122,25 @@ export function PinEntryField({ onCompleted, enabled = true, ref }: PinEntryFiel
     }, 0);
   }
 
-  function handleInput(index: number, input: HTMLInputElement, pasted: boolean) {
+  function handleInput(index: number, input: HTMLInputElement) {
     const text = input.value;
     const digits = text.replace(/[^0-9]/g, '');
-    const dotAt = text.indexOf(mask);
     if (digits.length === 0) {
-      if (dotAt >= 0) {
-        // Only signs typed into a filled box: it keeps its digit.
-        setBox(index, mask);
-      } else if (text !== placeholder) {
-        // The box's content was deleted, or only signs were typed into an empty box: either way
-        // the box is left empty, which is a backspace in it.
+      const deleted = !text.includes(placeholder) && !text.includes(mask);
+      if (deleted) {
         handleBackspace(index);
+      } else {
+        // A typed letter or sign is refused: the box goes back to what it showed.
+        setBox(index, pin.current[index] === blank ? placeholder : mask);
       }
       return;
     }
-    // A filled box shows a dot for its digit: put that digit back where the dot stands, so a digit
-    // typed into a filled box makes two digits there, as if they had been pasted from this box.
-    // Pasted digits take the box's place instead.
-    const held = !pasted && dotAt >= 0 && pin.current[index] !== blank ? pin.current[index] : '';
-    const all = held === '' ? digits : text.slice(0, dotAt).replace(/[^0-9]/g, '') + held + text.slice(dotAt + 1).replace(/[^0-9]/g, '');
-    if (all.length === 1 || all.length > boxCount) {
-      onPinChanged(index, all[0]);
+    // A filled box shows a dot, not its digit, so the digits in the text are only the new ones:
+    // one typed digit replaces the box's digit and moves on.
+    if (digits.length === 1 || digits.length > boxCount) {
+      onPinChanged(index, digits[0]);
     } else {
-      handlePaste(index, all);
+      handlePaste(index, digits);
     }
   }
 
@@ -177,9 +172,7 @@ export function PinEntryField({ onCompleted, enabled = true, ref }: PinEntryFiel
           data-testid={`pin-box-${index}`}
           defaultValue={placeholder}
           disabled={!enabled}
-          onInput={(event: FormEvent<HTMLInputElement>) =>
-            handleInput(index, event.currentTarget, (event.nativeEvent as InputEvent).inputType === 'insertFromPaste')
-          }
+          onInput={(event: FormEvent<HTMLInputElement>) => handleInput(index, event.currentTarget)}
           onFocus={(event: FocusEvent<HTMLInputElement>) => cursorToEnd(event.currentTarget)}
           onPointerUp={(event: PointerEvent<HTMLInputElement>) => {
             const input = event.currentTarget;
