@@ -41,6 +41,8 @@ export function buildTheme(brightness: Brightness, locale: AppLocale): Theme {
           body: { transition: 'background-color 200ms, color 200ms' },
         },
       },
+      // A bare button takes the browser's own font; every button here speaks the UI's font.
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: { root: { backgroundColor: background, color: foreground } },

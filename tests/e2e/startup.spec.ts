@@ -76,3 +76,14 @@ test('the back button pops the top page, and the page under it kept its state', 
   await page.goBack();
   await expect(page.locator('input[type="email"], input[name="email"]').first()).toHaveValue('someone@example.com');
 });
+
+test('buttons speak the UI font: Cairo in Persian', async ({ page }) => {
+  await seedPreferences(page, { has_seen_onboarding: true, saved_locale: 'fa' });
+  await page.goto('/');
+  await expect(page.locator('input[type="password"]')).toBeVisible();
+  const fonts = await page
+    .locator('button')
+    .evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).fontFamily.split(',')[0].replace(/"/g, '').trim()));
+  expect(fonts.length).toBeGreaterThan(1);
+  expect(new Set(fonts)).toEqual(new Set(['Cairo']));
+});
