@@ -46,6 +46,8 @@ describe('receipt texts', () => {
     ['success', 'successful'],
     [null, 'successful'],
     ['odd', 'unknown'],
+    ['awaiting', 'waiting'],
+    ['Cancelled', 'failed'],
   ])('status %s gives the %s badge', (status, kind) => {
     expect(badgeKind(receipt({ status }))).toBe(kind);
   });
@@ -73,6 +75,12 @@ describe('receipt texts', () => {
   it('fills the payment message with the title, then the status', () => {
     const r = receipt({ type: TransactionType.payment, title: 'Roshan 100', status: 'failed' });
     expect(getTransactionMessage(r, l10n)).toBe(`Roshan 100\nTransaction ${l10n.statusFailed}`);
-    expect(localizedStatus('whatever', l10n)).toBe(l10n.statusCompleted);
+    expect(localizedStatus('success', l10n)).toBe(l10n.statusCompleted);
+    expect(localizedStatus(null, l10n)).toBe(l10n.statusCompleted);
+    // An unknown word is never reported as completed.
+    expect(localizedStatus('reversed', l10n)).toBe('reversed');
+    expect(getTransactionMessage(receipt({ type: TransactionType.payment, title: 'Rent', status: 'reversed' }), l10n)).toBe(
+      'Rent\nTransaction reversed',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { formatTwoDecimals } from '../../components/formatAmount';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { fillEveryPlaceholder, fillPlaceholdersInTurn } from '../../l10n/fillPlaceholders';
+import { statusTone } from '../../components/transactionStatus';
 import { TransactionType } from '../../utils/transactionType';
 import type { ReceiptFields } from './receiptFields';
 
@@ -15,14 +16,12 @@ export function isAwaiting(r: Pick<ReceiptFields, 'type' | 'hawalaAwaitingAdminA
 }
 
 export function isSuccessful(r: ReceiptFields): boolean {
-  const word = statusWord(r);
-  return !isAwaiting(r) && (word === 'completed' || word === 'success');
+  return !isAwaiting(r) && statusTone(statusWord(r)) === 'done';
 }
 
 export type BadgeKind = 'awaiting' | 'successful' | 'waiting' | 'failed' | 'unknown';
 
-const pendingWords = new Set(['pending', 'processing']);
-const failedWords = new Set(['failed', 'rejected', 'cancelled', 'canceled']);
+const badgeOfTone = { done: 'successful', waiting: 'waiting', failed: 'failed', unknown: 'unknown' } as const;
 
 /**
  * The badge tells the truth about the status: a check only for a completed transaction, a clock for
@@ -30,11 +29,7 @@ const failedWords = new Set(['failed', 'rejected', 'cancelled', 'canceled']);
  */
 export function badgeKind(r: ReceiptFields): BadgeKind {
   if (isAwaiting(r)) return 'awaiting';
-  if (isSuccessful(r)) return 'successful';
-  const word = statusWord(r);
-  if (pendingWords.has(word)) return 'waiting';
-  if (failedWords.has(word)) return 'failed';
-  return 'unknown';
+  return badgeOfTone[statusTone(statusWord(r))];
 }
 
 export function localizedStatus(word: string | null | undefined, l10n: AppLocalizations): string {
@@ -49,8 +44,13 @@ export function localizedStatus(word: string | null | undefined, l10n: AppLocali
       return l10n.statusRejected;
     case 'processing':
       return l10n.statusProcessing;
-    default:
+    case '':
+    case 'completed':
+    case 'success':
       return l10n.statusCompleted;
+    default:
+      // A word the app has no text for is shown as the backend gave it, never as "Completed".
+      return (word ?? '').trim();
   }
 }
 
