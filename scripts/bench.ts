@@ -9,7 +9,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../tests/e2e/chromium';
 import { waitForUrl } from './lib/waitForUrl';
 
-const portBase = Number(process.env.BENCH_PORT_BASE ?? 4700);
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 5400);
 const sandboxUrl = `http://127.0.0.1:${portBase}`;
 const appUrl = `http://127.0.0.1:${portBase + 1}`;
 const chromiumPath = findChromium();
