@@ -57,6 +57,15 @@ describe('PinEntryField', () => {
     expect(shown()).toBe('****');
   });
 
+  it('takes digits typed on a Persian or Arabic keyboard as the ASCII digits they are', async () => {
+    const { user, boxes, onCompleted, shown } = setup();
+    await user.click(boxes[0]);
+    await user.keyboard('۴۳٢١');
+    await settle();
+    expect(shown()).toBe('****');
+    expect(onCompleted).toHaveBeenCalledWith('4321');
+  });
+
   it('keeps the PIN out of the page: boxes show a dot per digit', async () => {
     const { user, boxes } = setup();
     await user.click(boxes[0]);
@@ -70,6 +79,8 @@ describe('PinEntryField', () => {
     ['12-34', '1234'],
     ['1 2 3 4', '1234'],
     ['5678', '5678'],
+    ['۱۲۳۴', '1234'],
+    ['٤٣٢١', '4321'],
   ])('spreads a paste of "%s" over the boxes and completes once', async (text, pin) => {
     const { user, boxes, onCompleted, shown } = setup();
     await user.click(boxes[0]);

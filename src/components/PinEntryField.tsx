@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type FocusEvent, type FormEvent, type PointerEvent, type Ref } from 'react';
 import Box from '@mui/material/Box';
+import { toAsciiDigits } from '../l10n/asciiDigits';
 
 /**
  * An empty box holds one zero-width space, so that a backspace in it still changes its text.
@@ -123,7 +124,8 @@ export function PinEntryField({ onCompleted, enabled = true, ref }: PinEntryFiel
   }
 
   function handleInput(index: number, input: HTMLInputElement) {
-    const text = input.value;
+    // A Persian keyboard types ۱۲۳۴ (or Arabic-Indic digits): they are the same digits.
+    const text = toAsciiDigits(input.value);
     const digits = text.replace(/[^0-9]/g, '');
     if (digits.length === 0) {
       const deleted = !text.includes(placeholder) && !text.includes(mask);

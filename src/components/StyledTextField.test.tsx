@@ -79,4 +79,50 @@ describe('StyledTextField', () => {
     expect(getComputedStyle(box).color).toBe('rgba(0, 0, 0, 0.87)');
     expect(box.closest('.MuiInputBase-root')?.parentElement).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
   });
+
+  it.each([
+    ['a card number', { keyboardType: 'number' }, true],
+    ['an amount', { keyboardType: 'decimal' }, true],
+    ['a phone number', { keyboardType: 'phone' }, true],
+    ['an e-mail address', { keyboardType: 'email' }, true],
+    ['a password', { obscureText: true }, true],
+    ['a shown password', { autoComplete: 'new-password' }, true],
+    ['a name', {}, false],
+  ] as const)('lays %s out left to right on a right-to-left page, aligned to the right', (_, props, latin) => {
+    render(
+      <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
+        <Harness initial="4217 5000" {...props} />
+      </ThemeProvider>,
+    );
+    const box = screen.getByLabelText('Code');
+    if (latin) {
+      expect(box).toHaveAttribute('dir', 'ltr');
+      expect(box.style.textAlign).toBe('right');
+    } else {
+      expect(box).not.toHaveAttribute('dir');
+    }
+  });
+
+  it('aligns a Latin box to the left in a left-to-right page and lets its empty box read the hint its own way', () => {
+    const { rerender } = render(<Harness keyboardType="number" initial="12" />);
+    const box = screen.getByLabelText('Code');
+    expect(box.style.textAlign).toBe('left');
+    rerender(
+      <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
+        <Harness keyboardType="number" hintText="شماره کارت" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByLabelText('Code')).toHaveAttribute('dir', 'rtl');
+  });
+
+  it('takes Persian and Arabic-Indic digits as ASCII in a one-time-code box, and only there unless asked', () => {
+    const onValue = vi.fn();
+    const { unmount } = render(<Harness autoComplete="one-time-code" onValue={onValue} />);
+    fireEvent.change(screen.getByLabelText('Code'), { target: { value: '۱۲۳٤٥6' } });
+    expect(onValue).toHaveBeenLastCalledWith('123456');
+    unmount();
+    render(<Harness keyboardType="number" onValue={onValue} />);
+    fireEvent.change(screen.getByLabelText('Code'), { target: { value: '۱۲' } });
+    expect(onValue).toHaveBeenLastCalledWith('۱۲');
+  });
 });

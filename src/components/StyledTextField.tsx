@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import FormHelperText from '@mui/material/FormHelperText';
 import { useTheme } from '@mui/material/styles';
+import { toAsciiDigits } from '../l10n/asciiDigits';
+import { valueDirection } from '../l10n/bidi';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'decimal' | 'phone';
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
@@ -41,6 +43,18 @@ export interface StyledTextFieldProps {
   name?: string;
   /** Runs when the user presses Enter in the box. */
   onSubmitted?: () => void;
+  /**
+   * The box holds Latin data (a number, amount, code, phone, e-mail or password): it reads left to
+   * right in every UI language, aligned to the reading side, so "4217 5000" never shows as
+   * "5000 4217". Defaults to true for every keyboard but plain text, for hidden text and for the
+   * password and one-time-code kinds of `autoComplete`.
+   */
+  latin?: boolean;
+  /**
+   * Persian and Arabic-Indic digits are taken as the ASCII digits they are (before the formatters
+   * run), so what the box holds and sends is ASCII. Defaults to true for one-time codes.
+   */
+  asciiDigits?: boolean;
 }
 
 const labelBlue = '#1E88E5';
@@ -62,6 +76,11 @@ function keyboardAttributes(kind: KeyboardKind, obscure: boolean) {
     default:
       return { type: 'text', inputMode: 'text' as const };
   }
+}
+
+function isLatinKind(kind: KeyboardKind, obscure: boolean, autoComplete: string | undefined): boolean {
+  if (kind !== 'text' || obscure) return true;
+  return autoComplete === 'one-time-code' || (autoComplete ?? '').endsWith('password');
 }
 
 const capitalizeAttribute: Record<TextCapitalization, string> = {
@@ -89,6 +108,8 @@ export function StyledTextField({
   autoComplete,
   name,
   onSubmitted,
+  latin,
+  asciiDigits,
 }: StyledTextFieldProps) {
   const id = useId();
   const theme = useTheme();
@@ -99,9 +120,13 @@ export function StyledTextField({
   const error = edited && validator ? (validator(value) ?? null) : null;
   const { type, inputMode } = keyboardAttributes(keyboardType, obscureText);
   const labelInset = prefixIcon ? 58 : 20;
+  const holdsLatin = latin ?? isLatinKind(keyboardType, obscureText, autoComplete);
+  const takesPersianDigits = asciiDigits ?? autoComplete === 'one-time-code';
+  // The empty box takes the hint's own direction, so a Persian hint reads right to left in it.
+  const inputDirection = holdsLatin ? (value === '' ? valueDirection(hintText) : 'ltr') : undefined;
 
   const handleChange = (raw: string) => {
-    let next = raw;
+    let next = takesPersianDigits ? toAsciiDigits(raw) : raw;
     for (const format of inputFormatters ?? []) next = format(next, value);
     if (maxLength !== undefined) next = cutToLength(next, maxLength);
     setEdited(true);
@@ -173,6 +198,9 @@ export function StyledTextField({
           autoComplete={autoComplete ?? (obscureText ? 'current-password' : 'off')}
           error={error !== null}
           inputProps={{
+            dir: inputDirection,
+            // Inline, so the right-to-left style pass does not turn the side around.
+            style: holdsLatin ? { textAlign: rtl ? 'right' : 'left' } : undefined,
             inputMode,
             maxLength,
             autoCapitalize: capitalizeAttribute[textCapitalization],

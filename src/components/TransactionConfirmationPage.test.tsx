@@ -34,6 +34,16 @@ describe('detailImageUrl', () => {
 });
 
 describe('TransactionConfirmationPage', () => {
+  it('keeps card numbers and amounts left to right and lets a Persian name read right to left', () => {
+    renderPage([
+      ['کارت گیرنده:', '**** **** **** 0026'],
+      ['مبلغ', '150.50 AFN'],
+      ['نام گیرنده:', 'مریم رحیمی', 'text'],
+    ]);
+    const values = screen.getAllByTestId('confirmation-row').map((row) => row.lastElementChild!);
+    expect(values.map((value) => value.getAttribute('dir'))).toEqual(['ltr', 'ltr', 'rtl']);
+  });
+
   it('lists the rows in order, with a picture row that falls back to a placeholder', () => {
     renderPage([
       ['Provider', '/uploads/logo.png'],

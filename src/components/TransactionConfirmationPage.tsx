@@ -10,6 +10,7 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { ApiService } from '../services/apiService';
 import { useIsCurrentRoute, useNavigator } from '../navigation/routeContext';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { valueDirection } from '../l10n/bidi';
 import { BackBarPage } from './BackBarPage';
 import { brandGradient } from './brand';
 
@@ -71,7 +72,7 @@ function DetailRow({ label, value, kind }: { label: string; value: string; kind?
         <DetailImage url={imageUrl} />
       ) : (
         <Typography
-          dir="auto"
+          dir={valueDirection(value)}
           sx={{ fontSize: 16, fontWeight: 600, color: dark ? '#FFFFFF' : '#000000', textAlign: 'end', minWidth: 0, overflowWrap: 'anywhere' }}
         >
           {value}

@@ -41,8 +41,10 @@ describe('display map', () => {
     expect(m.date).toBe('5 Jan 2026, 23:30');
   });
 
-  it('shows the date with Persian month names and digits in Persian', () => {
-    expect(map(tx({ createdAt: '2026-11-25T08:07:00' }), fa).date).toBe('۲۵ نوامبر ۲۰۲۶, ۰۸:۰۷');
+  it('shows the date with the Afghan month names and Persian digits in Persian', () => {
+    expect(map(tx({ createdAt: '2026-11-25T08:07:00' }), fa).date).toBe('۲۵ نومبر ۲۰۲۶، ۰۸:۰۷');
+    expect(map(tx({ createdAt: '2026-01-05T23:30:00' }), fa).date).toBe('۵ جنوری ۲۰۲۶، ۲۳:۳۰');
+    expect(map(tx({ createdAt: '2026-02-01T00:00:00' }), fa).date).toBe('۱ فبروری ۲۰۲۶، ۰۰:۰۰');
   });
 
   it.each([
