@@ -1,7 +1,7 @@
 import { preferences } from '../platform/preferences';
 import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
 import { decodeJson, encodeJson, isJsonObject } from '../utils/json';
-import { ApiException, failureText } from './failure';
+import { ApiException, NoReplyException, failureText } from './failure';
 import type { ResultMap } from './resultMap';
 
 /** A reply as it came: status and the whole body text. */
@@ -149,7 +149,8 @@ export class ApiService {
       case 'renewed':
         return (await ApiService.sendJson(method, endpoint, body, includeAuth)).reply;
       case 'unreachable':
-        throw outcome.failure;
+        // The request itself was refused with 401, so nothing was carried out.
+        throw new ApiException(outcome.failure.message);
       default:
         throw new ApiException(sessionExpiredMessage);
     }
@@ -181,11 +182,11 @@ export class ApiService {
   }
 
   private static connectionFailure(error: unknown, url: string, timeoutMessage: string): unknown {
-    const failure = isTimeLimitPassed(error) ? new ApiException(timeoutMessage) : error;
+    const failure = isTimeLimitPassed(error) ? new NoReplyException(timeoutMessage) : error;
     console.debug('❌ Network Error: ' + failureText(failure));
     console.debug('❌ Attempted URL: ' + url);
     if (isUnreachable(failure)) {
-      return new ApiException(
+      return new NoReplyException(
         'Cannot connect to backend server at ' +
           ApiService.baseUrl +
           '. Please check your internet connection and ensure the server is running.',
@@ -320,7 +321,8 @@ export class ApiService {
           signal: controller.signal,
         });
       } catch (error) {
-        throw timedOut ? new ApiException(multipartTimeoutMessage) : error;
+        if (timedOut) throw new NoReplyException(multipartTimeoutMessage);
+        throw error instanceof TypeError ? new NoReplyException(failureText(error)) : error;
       } finally {
         clearTimeout(timer);
       }

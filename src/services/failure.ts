@@ -12,6 +12,12 @@ export class ApiException extends Error {
   }
 }
 
+/**
+ * No reply came (time limit passed, connection refused or lost): the backend may or may not have
+ * carried the request out, so a money operation that meets this has an unknown outcome.
+ */
+export class NoReplyException extends ApiException {}
+
 /** The text form of any failure, as the services put it after "Network error: ". */
 export function failureText(error: unknown): string {
   if (error instanceof Error) return error.toString();
@@ -21,4 +27,17 @@ export function failureText(error: unknown): string {
 /** The answer of a service whose request failed before a reply could be read. */
 export function networkErrorAnswer(error: unknown): ResultMap {
   return { success: false, message: 'Network error: ' + failureText(error) };
+}
+
+/**
+ * The network-error answer of a money operation (a request that moves money): marked with
+ * `outcomeUnknown` when no reply came, so the caller checks the wallet before saying anything.
+ */
+export function moneyFailureAnswer(error: unknown, answer: ResultMap = networkErrorAnswer(error)): ResultMap {
+  return error instanceof NoReplyException ? { ...answer, outcomeUnknown: true } : answer;
+}
+
+/** Whether a failed answer came without any reply, so the backend may have carried it out. */
+export function isOutcomeUnknown(result: ResultMap): boolean {
+  return result.success !== true && result.outcomeUnknown === true;
 }

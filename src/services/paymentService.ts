@@ -1,8 +1,8 @@
 import { JsonReal } from '../utils/json';
 import { CacheInvalidationService } from './cacheInvalidationService';
-import { networkErrorAnswer } from './failure';
+import { moneyFailureAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { buildQuery, requestResult } from './serviceRequest';
+import { buildQuery, moneyRequestResult, requestResult } from './serviceRequest';
 
 export interface SendPaymentRequest {
   amount: number;
@@ -22,7 +22,7 @@ export class PaymentService {
   static async sendPayment({ amount, currency, description, pin, recipientAccount }: SendPaymentRequest): Promise<ResultMap> {
     try {
       await CacheInvalidationService.preInvalidate();
-      const result = await requestResult('POST', '/payments/send', {
+      const result = await moneyRequestResult('POST', '/payments/send', {
         amount: new JsonReal(amount),
         currency,
         recipientUserId: null,
@@ -33,7 +33,7 @@ export class PaymentService {
       if (result.success) await CacheInvalidationService.invalidateByAction('payment_sent');
       return result;
     } catch (error) {
-      return networkErrorAnswer(error);
+      return moneyFailureAnswer(error);
     }
   }
 }

@@ -8,5 +8,7 @@ export type ResultMap = {
   errors?: unknown;
   error?: string;
   fromCache?: boolean;
+  /** Set on a failure without any reply: the request may have been carried out. */
+  outcomeUnknown?: boolean;
   [key: string]: unknown;
 };

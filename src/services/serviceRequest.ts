@@ -1,5 +1,5 @@
 import { ApiService } from './apiService';
-import { networkErrorAnswer } from './failure';
+import { moneyFailureAnswer, networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
 
 /** One backend operation the usual way: the request, its result map, and any failure as the network-error answer. */
@@ -13,6 +13,15 @@ export async function requestResult(
     return ApiService.handleResponse(await ApiService.makeRequest(method, endpoint, body, includeAuth));
   } catch (error) {
     return networkErrorAnswer(error);
+  }
+}
+
+/** A request that moves money: as `requestResult`, but an answer without any reply is marked `outcomeUnknown`. */
+export async function moneyRequestResult(method: string, endpoint: string, body?: unknown): Promise<ResultMap> {
+  try {
+    return ApiService.handleResponse(await ApiService.makeRequest(method, endpoint, body));
+  } catch (error) {
+    return moneyFailureAnswer(error);
   }
 }
 

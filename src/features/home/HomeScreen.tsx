@@ -13,6 +13,7 @@ import { useNavigator } from '../../navigation/routeContext';
 import { AuthService } from '../../services/authService';
 import type { ResultMap } from '../../services/resultMap';
 import { TransactionService } from '../../services/transactionService';
+import { onFinancialDataChanged } from '../../services/moneyOperation';
 import { UserService } from '../../services/userService';
 import { isJsonObject } from '../../utils/json';
 import { AdCard } from './AdCard';
@@ -137,6 +138,9 @@ export function HomeScreen() {
       disposed.current = true;
     };
   }, [loadData]);
+
+  // A money operation that ended while another page was on top changed the wallet behind our back.
+  useEffect(() => onFinancialDataChanged(() => void readWallet(false).catch(() => {})), [readWallet]);
 
   const refreshData = () => loadData(true);
 

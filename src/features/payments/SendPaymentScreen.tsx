@@ -26,6 +26,9 @@ import { fillEveryPlaceholder } from '../../l10n/fillPlaceholders';
 import { localeProvider } from '../../localeProvider';
 import { UserService } from '../../services/userService';
 import { PaymentService } from '../../services/paymentService';
+import { moneyOperationKey } from '../../services/moneyOperation';
+import type { ResultMap } from '../../services/resultMap';
+import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { WalletModel } from '../../models/walletModel';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import {
@@ -33,6 +36,7 @@ import {
   cardDigits,
   currencies,
   formatInitialCard,
+  isThisSend,
   maskCard,
   namesMatch,
   validateAmount,
@@ -89,6 +93,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const lookingUp = useRef(false);
   const closeSpinner = useRef<CloseModal<unknown> | null>(null);
   const sending = useRef<Promise<void> | null>(null);
+  const runMoneyOperation = useMoneyOperation();
 
   const claimedName = recipientName?.trim() ?? '';
 
@@ -133,25 +138,33 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
         if (!(reviewed.amount > 0)) throw new Error('Invalid amount');
         const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
         const description = fillEveryPlaceholder(active.paymentToCard, reviewed.cardDigits);
-        const result = await PaymentService.sendPayment({
-          amount: reviewed.amount,
-          currency: reviewed.currency,
-          description,
-          pin,
-          recipientAccount: reviewed.cardDigits,
+        const successText = (result: ResultMap) => textOf(result.message) || active.paymentSentSuccess;
+        await runMoneyOperation({
+          key: moneyOperationKey('send', reviewed.cardDigits, reviewed.amount.toFixed(2), reviewed.currency),
+          summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${maskCard(reviewed.cardDigits)}`,
+          send: () =>
+            PaymentService.sendPayment({
+              amount: reviewed.amount,
+              currency: reviewed.currency,
+              description,
+              pin,
+              recipientAccount: reviewed.cardDigits,
+            }),
+          matches: (transaction) => isThisSend(transaction, reviewed),
+          doneMessage: successText,
+          onDone: (result) => {
+            void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+            requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result)), 0));
+          },
+          onRefused: (result) => {
+            if (textOf(result.message).toLowerCase().includes('pin')) pinPage.current?.showError();
+            else pinPage.current?.resetProcessing();
+            ErrorSnackBar.show(result);
+          },
+          // Home shows the wallet as read again; the finding follows there in a dialog.
+          onUnknown: () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } }),
+          onRepeatDeclined: () => pinPage.current?.resetProcessing(),
         });
-        if (!mounted.current) return;
-        if (result.success) {
-          const message = textOf(result.message) || active.paymentSentSuccess;
-          void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-          requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(message), 0));
-        } else if (textOf(result.message).toLowerCase().includes('pin')) {
-          pinPage.current?.showError();
-          ErrorSnackBar.show(result);
-        } else {
-          pinPage.current?.resetProcessing();
-          ErrorSnackBar.show(result);
-        }
       } catch (error) {
         if (!mounted.current) return;
         pinPage.current?.resetProcessing();

@@ -2,6 +2,7 @@ import {
   amountToSend,
   cardDigits,
   formatInitialCard,
+  isThisSend,
   maskCard,
   namesMatch,
   readAmount,
@@ -116,5 +117,22 @@ describe('namesMatch', () => {
     ['Ahmad', '', false],
   ])('%j and %j: %s', (claimed, resolved, expected) => {
     expect(namesMatch(claimed, resolved)).toBe(expected);
+  });
+});
+
+describe('isThisSend', () => {
+  const sent = { cardDigits: '4217500000000026', amount: 50, currency: 'Toman' };
+  const row = { type: 'send', amount: 50, currency: 'TOMAN', description: 'Payment to card 4217500000000026', receiverInfo: '4217 5000 0000 0026' };
+  it.each([
+    ['the same send', {}, true],
+    ['without description or receiver', { description: null, receiverInfo: null }, true],
+    ['a row typed "sent"', { type: 'Sent' }, true],
+    ['another amount', { amount: 50.01 }, false],
+    ['another currency', { currency: 'AFN' }, false],
+    ['a received payment', { type: 'receive' }, false],
+    ['another card in the description', { description: 'Payment to card 4217500000000018' }, false],
+    ['another card as receiver', { receiverInfo: '4217 5000 0000 0018' }, false],
+  ])('%s', (_name, change, expected) => {
+    expect(isThisSend({ ...row, ...change }, sent)).toBe(expected);
   });
 });

@@ -82,3 +82,27 @@ function comparableName(name: string): string {
 export function namesMatch(claimed: string, resolved: string): boolean {
   return comparableName(claimed) === comparableName(resolved);
 }
+
+/** The parts of a history row that tell which send it is. */
+export interface SendRow {
+  type: string;
+  amount: number;
+  currency: string;
+  description: string | null;
+  receiverInfo: string | null;
+}
+
+/**
+ * Whether a history row is this send: a send of the same cents and currency, whose description or
+ * receiver (when they name a card) name this card.
+ */
+export function isThisSend(row: SendRow, sent: { cardDigits: string; amount: number; currency: string }): boolean {
+  if (!['send', 'sent'].includes(row.type.toLowerCase())) return false;
+  if (row.amount.toFixed(2) !== sent.amount.toFixed(2)) return false;
+  if (row.currency.toLowerCase() !== sent.currency.toLowerCase()) return false;
+  const namesOtherCard = (text: string | null) => {
+    const card = (text ?? '').replace(/[ -]/g, '').match(/\d{16}/);
+    return card !== null && card[0] !== sent.cardDigits;
+  };
+  return !namesOtherCard(row.description) && !namesOtherCard(row.receiverInfo);
+}

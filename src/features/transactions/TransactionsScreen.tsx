@@ -20,6 +20,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { observeNearViewport } from '../../platform/visibility';
 import { TransactionService } from '../../services/transactionService';
+import { onFinancialDataChanged } from '../../services/moneyOperation';
 import { getTransactionType } from '../../utils/transactionType';
 import { buildDisplayMap, type TransactionDisplayMap } from './displayMap';
 import { FilterDialog } from './FilterDialog';
@@ -226,6 +227,9 @@ export function TransactionsScreen() {
     // The first page is loaded once, when the tab starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A money operation that ended while another page was on top: the first page is read again.
+  useEffect(() => onFinancialDataChanged(() => void loadTransactions(true)), [loadTransactions]);
 
   // The end row asks for the next page while it is near the view; after a failure the user retries.
   useEffect(() => {
