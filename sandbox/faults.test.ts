@@ -58,4 +58,25 @@ describe('faults injected on the next matching request', () => {
     await expect(fetch(`${running.api}/branches`, { headers: { Accept: 'application/json' } })).rejects.toThrow();
     expect((await call(running.api, 'GET', '/branches')).status).toBe(200);
   });
+
+  it('holds a request until the fault is released, then plays the rest of the fault', async () => {
+    const response = await fetch(`${running.root}/sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/api/branches', hold: true, status: 503 }),
+    });
+    const { id } = (await response.json()) as { id: number };
+    const hold = async () => (await fetch(`${running.root}/sandbox/faults/${id}/hold`)).json();
+    let answered = false;
+    const pending = call(running.api, 'GET', '/branches').then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await expect.poll(hold).toEqual({ waiting: 1, released: false });
+    expect(answered).toBe(false);
+    await fetch(`${running.root}/sandbox/faults/${id}/release`, { method: 'POST' });
+    expect((await pending).status).toBe(503);
+    expect(await hold()).toEqual({ waiting: 0, released: true });
+    expect((await call(running.api, 'GET', '/branches')).status).toBe(200);
+  });
 });

@@ -16,16 +16,32 @@ export interface FaultSpec {
   drop?: boolean;
   /** How many matching requests it applies to; 1 by default. */
   times?: number;
+  /**
+   * Keeps each matching request waiting until the fault is released through its control route, then
+   * plays the rest of the fault (or lets the request go on): a late reply at the moment a test chooses.
+   */
+  hold?: boolean;
 }
 
-interface ArmedFault extends FaultSpec {
+/** What a test can see of a holding fault: how many requests wait on it, and whether it was released. */
+export interface HoldState {
+  waiting: number;
+  released: boolean;
+}
+
+export interface ArmedFault extends FaultSpec {
   id: number;
   remaining: number;
+}
+
+interface Hold extends HoldState {
+  wake: (() => void)[];
 }
 
 export class FaultQueue {
   private faults: ArmedFault[] = [];
   private nextId = 1;
+  private holds = new Map<number, Hold>();
 
   add(spec: FaultSpec): number {
     const id = this.nextId;
@@ -36,8 +52,42 @@ export class FaultQueue {
 
   clear(email?: string): number {
     const before = this.faults.length;
-    this.faults = email ? this.faults.filter((fault) => fault.email?.toLowerCase() !== email.toLowerCase()) : [];
+    const kept = email ? this.faults.filter((fault) => fault.email?.toLowerCase() !== email.toLowerCase()) : [];
+    for (const fault of this.faults) if (!kept.includes(fault)) this.release(fault.id);
+    if (!email) for (const id of this.holds.keys()) this.release(id);
+    this.faults = kept;
     return before - this.faults.length;
+  }
+
+  /** Waits until the fault is released (at once when it already was). */
+  async holdFor(id: number): Promise<void> {
+    const hold = this.holdOf(id);
+    if (hold.released) return;
+    hold.waiting += 1;
+    await new Promise<void>((resolve) => hold.wake.push(resolve));
+  }
+
+  /** Lets every request held by the fault go on, and those that still match it pass without waiting. */
+  release(id: number): HoldState {
+    const hold = this.holdOf(id);
+    hold.released = true;
+    hold.waiting = 0;
+    for (const wake of hold.wake.splice(0)) wake();
+    return { waiting: hold.waiting, released: hold.released };
+  }
+
+  holdState(id: number): HoldState {
+    const hold = this.holdOf(id);
+    return { waiting: hold.waiting, released: hold.released };
+  }
+
+  private holdOf(id: number): Hold {
+    let hold = this.holds.get(id);
+    if (!hold) {
+      hold = { waiting: 0, released: false, wake: [] };
+      this.holds.set(id, hold);
+    }
+    return hold;
   }
 
   list(): FaultSpec[] {
@@ -77,11 +127,13 @@ export function readFaultSpec(body: unknown): FaultSpec {
     }
     return value;
   };
-  const known = ['method', 'path', 'email', 'status', 'body', 'rawBody', 'contentType', 'delayMs', 'drop', 'times'];
+  const known = ['method', 'path', 'email', 'status', 'body', 'rawBody', 'contentType', 'delayMs', 'drop', 'times', 'hold'];
   for (const key of Object.keys(spec)) {
     if (!known.includes(key)) throw ApiError.validation(key, `Unknown fault field "${key}" (expected ${known.join(', ')})`);
   }
-  if (spec.drop !== undefined && typeof spec.drop !== 'boolean') throw ApiError.validation('drop', 'Fault field "drop" must be a boolean');
+  for (const flag of ['drop', 'hold']) {
+    if (spec[flag] !== undefined && typeof spec[flag] !== 'boolean') throw ApiError.validation(flag, `Fault field "${flag}" must be a boolean`);
+  }
   const path = text('path', true) as string;
   if (!path.startsWith('/')) throw ApiError.validation('path', 'Fault field "path" must begin with "/", e.g. /api/users/wallet');
   return {
@@ -95,6 +147,7 @@ export function readFaultSpec(body: unknown): FaultSpec {
     delayMs: integer('delayMs', 0, 120_000),
     drop: spec.drop === true,
     times: integer('times', 1, 1000),
+    hold: spec.hold === true,
   };
 }
 
@@ -102,7 +155,8 @@ export function readFaultSpec(body: unknown): FaultSpec {
  * Plays a fault on a request. Gives true when the request was answered (or dropped) here; false when
  * only a delay applied and the request goes on as usual.
  */
-export async function playFault(fault: FaultSpec, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function playFault(fault: ArmedFault, queue: FaultQueue, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (fault.hold) await queue.holdFor(fault.id);
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.drop) {
     reply.hijack();

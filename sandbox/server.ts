@@ -116,7 +116,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
     }
     const fault = context.faults.take(request.method, path, emails);
-    if (fault && (await playFault(fault, request, reply))) return reply;
+    if (fault && (await playFault(fault, context.faults, request, reply))) return reply;
     return undefined;
   });
 

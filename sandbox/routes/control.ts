@@ -47,6 +47,12 @@ function optionalString(body: Record<string, unknown>, name: string): string | u
   return value;
 }
 
+function faultId(text: string): number {
+  const id = Number(text);
+  if (!Number.isSafeInteger(id) || id < 1) throw ApiError.validation('id', 'A fault id is a positive integer');
+  return id;
+}
+
 export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { store } = ctx;
 
@@ -110,6 +116,8 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return reply.code(201).send({ id: ctx.faults.add(spec) });
   });
   app.get('/sandbox/faults', async () => ({ faults: ctx.faults.list() }));
+  app.get<{ Params: { id: string } }>('/sandbox/faults/:id/hold', async (request) => ctx.faults.holdState(faultId(request.params.id)));
+  app.post<{ Params: { id: string } }>('/sandbox/faults/:id/release', async (request) => ctx.faults.release(faultId(request.params.id)));
   app.delete<{ Querystring: { email?: string } }>('/sandbox/faults', async (request) => ({ cleared: ctx.faults.clear(request.query.email) }));
 
   app.get<{ Params: { email: string } }>('/sandbox/customers/:email/state', async (request) => {

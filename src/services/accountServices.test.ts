@@ -12,6 +12,7 @@ import { OnboardingService } from './onboardingService';
 import { PinService } from './pinService';
 import { UserService } from './userService';
 import type { PictureFile } from './pictureFile';
+import { currentSession } from './sessionScope';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const { backend, debug } = setUpTestBackend({ now: NOW, currentCacheVersion: true });
@@ -88,8 +89,8 @@ describe('AuthService requests', () => {
 
   it('logout clears every cache entry and both tokens, and tells the backend nothing', async () => {
     await ApiService.saveTokens('A', 'R');
-    await CacheService.saveWallet({ id: 1 });
-    await CacheService.saveTransactions([], 'sent', 20);
+    await CacheService.saveWallet({ id: 1 }, currentSession());
+    await CacheService.saveTransactions([], currentSession(), 'sent', 20);
     await preferences.setString('saved_locale', 'fa');
     await AuthService.logout();
     expect((await preferences.getKeys()).sort()).toEqual(['cache_version', 'saved_locale']);
@@ -113,7 +114,7 @@ describe('UserService cache-first reads', () => {
 
   async function storedWallet(writtenAt: number): Promise<void> {
     vi.setSystemTime(writtenAt);
-    await CacheService.saveWallet({ id: 1, cached: true });
+    await CacheService.saveWallet({ id: 1, cached: true }, currentSession());
     vi.setSystemTime(NOW);
   }
 
@@ -140,7 +141,7 @@ describe('UserService cache-first reads', () => {
 
   it('answers a 500 as the failure even with a valid entry', async () => {
     vi.setSystemTime(minutesAgo(1));
-    await CacheService.saveProfile({ id: 1 });
+    await CacheService.saveProfile({ id: 1 }, currentSession());
     vi.setSystemTime(NOW);
     backend.on('GET', '/users/profile', { status: 500, body: { message: 'Database down' } });
     expect(await UserService.getProfile(true)).toMatchObject({ success: false, originalMessage: 'Database down' });
@@ -170,8 +171,8 @@ describe('UserService cache-first reads', () => {
   });
 
   it('updateProfile sends PUT with fullName then phoneNumber and clears only the cached profile on success', async () => {
-    await CacheService.saveProfile({ id: 1 });
-    await CacheService.saveWallet({ id: 2 });
+    await CacheService.saveProfile({ id: 1 }, currentSession());
+    await CacheService.saveWallet({ id: 2 }, currentSession());
     backend.once('PUT', '/users/profile', { status: 400, body: { message: 'Bad phone' } });
     expect((await UserService.updateProfile('Ahmad Zai', '0700')).success).toBe(false);
     expect(await CacheService.getProfile()).not.toBeNull();

@@ -251,7 +251,8 @@ describe('ApiService renewal on 401', () => {
     ['the renewal gives a non-text token', signedIn, renewal({ accessToken: 42, refreshToken: 'r' })],
     ['the renewal says success false', signedIn, { body: { success: false, data: { accessToken: 'x' } } }],
     ['the renewal has no data object', signedIn, { body: { success: true, data: 'x' } }],
-    ['the renewal reply is not JSON', signedIn, { body: 'oops' }],
+    ['the renewal is forbidden', signedIn, { status: 403, body: '<html>Forbidden</html>' }],
+    ['the renewal is a JSON reply without tokens', signedIn, { status: 400, body: { success: false, message: 'Bad token' } }],
   ])('ends the session when %s', async (_, prepare, refreshReply) => {
     await prepare();
     const expired = vi.fn();
@@ -267,20 +268,47 @@ describe('ApiService renewal on 401', () => {
     await vi.waitFor(() => expect(expired).toHaveBeenCalledTimes(1));
   });
 
+  const cannotConnect = 'Exception: Cannot connect to backend server at ';
   it.each<[string, CannedReply, string]>([
     ['times out', { delayMs: 500, body: {} }, 'Exception: Connection timeout. Please check if the backend server is running.'],
-    ['loses its connection', { drop: true }, 'Exception: Cannot connect to backend server at '],
+    ['loses its connection', { drop: true }, cannotConnect],
+    ['is answered 502 by a gateway', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, cannotConnect],
+    ['is answered 503 in JSON by a gateway', { status: 503, body: { message: 'Service Unavailable' } }, cannotConnect],
+    ['is answered 504', { status: 504, body: '' }, cannotConnect],
+    ['is answered an HTML page with 200', { body: '<!doctype html><p>Sign in to this Wi-Fi</p>' }, cannotConnect],
+    ['is answered 500 with a body that is not JSON', { status: 500, body: 'Internal error' }, cannotConnect],
   ])('keeps the session when the renewal %s, failing the request with the network text', async (_, refreshReply, text) => {
     await signedIn();
     const expired = vi.fn();
     ApiService.onSessionExpired = expired;
-    backend.on('GET', '/users/wallet', { status: 401, body: {} });
-    backend.on('POST', '/auth/refresh-token', refreshReply);
+    protectedRoute('/users/wallet');
+    backend.once('POST', '/auth/refresh-token', refreshReply);
     expect(await failureOf(ApiService.makeRequest('GET', '/users/wallet'))).toContain(text);
     expect(await ApiService.getAccessToken()).toBe('old-access');
     expect(await ApiService.getRefreshToken()).toBe('old-refresh');
     expect(debug.lines.some((line) => line.startsWith('Token refresh error: '))).toBe(true);
     expect(expired).not.toHaveBeenCalled();
+    // The next request tries the renewal again, and goes through once it answers.
+    backend.on('POST', '/auth/refresh-token', renewal({ accessToken: 'new-access', refreshToken: 'new-refresh' }));
+    expect((await ApiService.makeRequest('GET', '/users/wallet')).status).toBe(200);
+    expect(await ApiService.getRefreshToken()).toBe('new-refresh');
+  });
+
+  it('neither renews nor repeats a 401 whose session ended while it was on its way', async () => {
+    timeLimits.request = 5_000;
+    await signedIn();
+    let answer: (reply: CannedReply) => void = () => {};
+    backend.on('GET', '/users/wallet', () => new Promise<CannedReply>((resolve) => (answer = resolve)));
+    backend.on('POST', '/auth/refresh-token', renewal({ accessToken: 'new-access', refreshToken: 'new-refresh' }));
+    const late = failureOf(ApiService.makeRequest('GET', '/users/wallet'));
+    await vi.waitFor(() => expect(backend.requestsTo('/users/wallet')).toHaveLength(1));
+    await ApiService.clearTokens();
+    await ApiService.saveTokens('next-customer-access', 'next-customer-refresh');
+    answer({ status: 401, body: {} });
+    expect(await late).toBe('Exception: Session expired. Please login again.');
+    expect(backend.requestsTo('/users/wallet')).toHaveLength(1);
+    expect(backend.requestsTo('/auth/refresh-token')).toHaveLength(0);
+    expect(await ApiService.getAccessToken()).toBe('next-customer-access');
   });
 
   it('lets requests that meet a 401 together share one renewal', async () => {

@@ -3,6 +3,7 @@ import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
 import { decodeJson, encodeJson, isJsonObject } from '../utils/json';
 import { ApiException, NoReplyException, failureText } from './failure';
 import type { ResultMap } from './resultMap';
+import { closeSession, currentSession, isCurrentSession, sessionExpiredMessage } from './sessionScope';
 
 /** A reply as it came: status and the whole body text. */
 export interface HttpReply {
@@ -30,7 +31,6 @@ const ACCESS_TOKEN_KEY = 'access_token';
 const REFRESH_TOKEN_KEY = 'refresh_token';
 const DEFAULT_BASE_URL = 'http://127.0.0.1:4000/api';
 
-const sessionExpiredMessage = 'Session expired. Please login again.';
 const requestTimeoutMessage = 'Connection timeout. Please check if the backend server is running.';
 const multipartTimeoutMessage = 'Connection timeout. Please check your internet connection.';
 
@@ -120,7 +120,9 @@ export class ApiService {
     await preferences.setString(REFRESH_TOKEN_KEY, refreshToken);
   }
 
+  /** Ends the session: what it still has in flight is dropped when it arrives. */
   static async clearTokens(): Promise<void> {
+    closeSession();
     await preferences.remove(ACCESS_TOKEN_KEY);
     await preferences.remove(REFRESH_TOKEN_KEY);
   }
@@ -140,13 +142,17 @@ export class ApiService {
    * and repeats the request; requests that meet a 401 together share one renewal.
    */
   static async makeRequest(method: string, endpoint: string, body?: unknown, includeAuth = true): Promise<HttpReply> {
+    const session = currentSession();
     const first = await ApiService.sendJson(method, endpoint, body, includeAuth);
     if (first.reply.status !== 401 || !includeAuth) return first.reply;
     if (messageMentionsPin(first.reply.body)) return first.reply;
+    // A session that ended meanwhile is not renewed, nor its request repeated with the next one's token.
+    if (!isCurrentSession(session)) throw new ApiException(sessionExpiredMessage);
 
     const outcome = await ApiService.renewAfterRejection(first.token);
     switch (outcome.kind) {
       case 'renewed':
+        if (!isCurrentSession(session)) throw new ApiException(sessionExpiredMessage);
         return (await ApiService.sendJson(method, endpoint, body, includeAuth)).reply;
       case 'unreachable':
         // The request itself was refused with 401, so nothing was carried out.
@@ -185,14 +191,7 @@ export class ApiService {
     const failure = isTimeLimitPassed(error) ? new NoReplyException(timeoutMessage) : error;
     console.debug('❌ Network Error: ' + failureText(failure));
     console.debug('❌ Attempted URL: ' + url);
-    if (isUnreachable(failure)) {
-      return new NoReplyException(
-        'Cannot connect to backend server at ' +
-          ApiService.baseUrl +
-          '. Please check your internet connection and ensure the server is running.',
-      );
-    }
-    return failure;
+    return isUnreachable(failure) ? new NoReplyException(cannotConnectText()) : failure;
   }
 
   /** Decides what a request that was answered 401 does next; one renewal at a time. */
@@ -254,9 +253,16 @@ export class ApiService {
           failure: failure instanceof ApiException ? failure : new ApiException(failureText(failure)),
         };
       }
-      if (reply.status !== 200) return { kind: 'refused' };
-      const body = decodeJson(reply.body);
-      if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return { kind: 'refused' };
+      if (reply.status === 401 || reply.status === 403) return { kind: 'refused' };
+      const body = readJson(reply.body);
+      // A gateway's error or a page that is not JSON came from something in front of the backend: the
+      // refresh token was never judged, so it is kept, as after a time-out.
+      if (body === unreadable || gatewayStatuses.has(reply.status)) {
+        console.debug('Token refresh error: the reply to the renewal is ' + reply.status + ' without a readable answer');
+        // The request itself was answered 401, so it was not carried out: a known outcome.
+        return { kind: 'unreachable', failure: new ApiException(cannotConnectText()) };
+      }
+      if (reply.status !== 200 || !isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return { kind: 'refused' };
       const data = body.data;
       const access = data.accessToken ?? data.access_token;
       const renewed = data.refreshToken ?? data.refresh_token ?? refreshToken;
@@ -342,6 +348,23 @@ export function buildFormData(request: Pick<MultipartRequest, 'fields' | 'files'
     form.append(part.field, new Blob([part.bytes as BlobPart], { type: part.contentType }), part.fileName);
   }
   return form;
+}
+
+function cannotConnectText(): string {
+  return 'Cannot connect to backend server at ' + ApiService.baseUrl + '. Please check your internet connection and ensure the server is running.';
+}
+
+/** Statuses a proxy or load balancer answers when the backend behind it did not. */
+const gatewayStatuses = new Set([502, 503, 504]);
+
+const unreadable = Symbol('unreadable');
+
+function readJson(text: string): unknown {
+  try {
+    return decodeJson(text);
+  } catch {
+    return unreadable;
+  }
 }
 
 function messageMentionsPin(body: string): boolean {

@@ -4,6 +4,7 @@ import { CacheInvalidationService } from './cacheInvalidationService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
 import { requestResult } from './serviceRequest';
+import { closeSession } from './sessionScope';
 
 export interface RegisterRequest {
   username: string;
@@ -27,6 +28,8 @@ export class AuthService {
       const refresh = isJsonObject(data) ? data.refreshToken : undefined;
       if (typeof access !== 'string' || access === '') return noTokenAnswer;
       if (refresh != null && typeof refresh !== 'string') throw new TypeError('The login reply\'s "refreshToken" is not a text');
+      // A new customer's session: whatever an earlier one still has in flight must not reach it.
+      closeSession();
       if (typeof refresh === 'string') {
         await ApiService.saveTokens(access, refresh);
       } else {
@@ -68,6 +71,8 @@ export class AuthService {
 
   /** Forgets the session on this device only: every cache entry, then both tokens. */
   static async logout(): Promise<void> {
+    // Ended first, so a reply that lands while the entries are being removed is not stored after them.
+    closeSession();
     await CacheInvalidationService.invalidateByAction('logout');
     await ApiService.clearTokens();
   }

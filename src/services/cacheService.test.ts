@@ -3,6 +3,7 @@ import { preferences } from '../platform/preferences';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
+import { currentSession } from './sessionScope';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const minutes = (n: number) => n * 60_000;
@@ -24,10 +25,10 @@ async function writtenAgo(ms: number, write: () => Promise<void>): Promise<void>
 
 describe('CacheService keys', () => {
   it.each<[string, () => Promise<void>, string[]]>([
-    ['the wallet', () => CacheService.saveWallet({ id: 1 }), ['cached_wallet', 'cache_timestamp_wallet']],
-    ['the profile', () => CacheService.saveProfile({ id: 1 }), ['cached_profile', 'cache_timestamp_profile']],
-    ['transactions without a type', () => CacheService.saveTransactions([]), ['cached_transactions', 'cache_timestamp_transactions']],
-    ['transactions of type sent', () => CacheService.saveTransactions([], 'sent', 20), ['cached_transactions_sent', 'cache_timestamp_transactionssent', 'cached_transactions_sent#limit']],
+    ['the wallet', () => CacheService.saveWallet({ id: 1 }, currentSession()), ['cached_wallet', 'cache_timestamp_wallet']],
+    ['the profile', () => CacheService.saveProfile({ id: 1 }, currentSession()), ['cached_profile', 'cache_timestamp_profile']],
+    ['transactions without a type', () => CacheService.saveTransactions([], currentSession()), ['cached_transactions', 'cache_timestamp_transactions']],
+    ['transactions of type sent', () => CacheService.saveTransactions([], currentSession(), 'sent', 20), ['cached_transactions_sent', 'cache_timestamp_transactionssent', 'cached_transactions_sent#limit']],
     ['products without a category', () => CacheService.saveProducts([]), ['cached_products_en', 'cached_products_locale', 'cache_timestamp_productsen']],
     ['products of category "all"', () => CacheService.saveProducts([], 'all'), ['cached_products_en', 'cached_products_locale', 'cached_products_category', 'cache_timestamp_productsallen']],
     ['products of category games', () => CacheService.saveProducts([], 'games'), ['cached_products_games_en', 'cached_products_locale', 'cached_products_category', 'cache_timestamp_productsgamesen']],
@@ -38,7 +39,7 @@ describe('CacheService keys', () => {
   });
 
   it('stores the data as JSON text and the time in milliseconds', async () => {
-    await CacheService.saveWallet({ id: 1, balanceAfn: 2 });
+    await CacheService.saveWallet({ id: 1, balanceAfn: 2 }, currentSession());
     expect(await preferences.getString('cached_wallet')).toBe('{"id":1,"balanceAfn":2}');
     expect(await preferences.getInt('cache_timestamp_wallet')).toBe(NOW);
     expect(await preferences.getString('cached_products_locale')).toBeNull();
@@ -52,7 +53,7 @@ describe('CacheService lifetimes', () => {
     ['15 min and 1 ms', minutes(15) + 1, false],
     ['in the future', -1000, false],
   ])('a wallet written %s ago is valid: %s', async (_, age, valid) => {
-    await writtenAgo(age, () => CacheService.saveWallet({ id: 1 }));
+    await writtenAgo(age, () => CacheService.saveWallet({ id: 1 }, currentSession()));
     expect(await CacheService.getWallet()).toEqual(valid ? { id: 1 } : null);
   });
 
@@ -93,13 +94,13 @@ describe('first transaction pages of different sizes', () => {
     ['a larger request than a full smaller page', 5, 5, 20, null],
     ['a larger request than a short page (the whole list)', 5, 3, 20, 3],
   ])('%s', async (_, storedLimit, storedRows, askedLimit, answeredRows) => {
-    await CacheService.saveTransactions(rows(storedRows), undefined, storedLimit);
+    await CacheService.saveTransactions(rows(storedRows), currentSession(), undefined, storedLimit);
     const answer = await CacheService.getTransactions(undefined, askedLimit);
     expect(answer?.length ?? null).toBe(answeredRows);
   });
 
   it('does not answer a page size from an entry that never recorded one', async () => {
-    await CacheService.saveTransactions(rows(5));
+    await CacheService.saveTransactions(rows(5), currentSession());
     expect(await CacheService.getTransactions(undefined, 20)).toBeNull();
     expect(await CacheService.getTransactions()).toHaveLength(5);
   });
@@ -108,10 +109,10 @@ describe('first transaction pages of different sizes', () => {
 describe('cache-version rule and clearing', () => {
   async function fill(): Promise<void> {
     await preferences.setInt('cache_version', 1);
-    await CacheService.saveWallet({ id: 1 });
-    await CacheService.saveProfile({ id: 2 });
-    await CacheService.saveTransactions([1], undefined, 20);
-    await CacheService.saveTransactions([2], 'sent', 20);
+    await CacheService.saveWallet({ id: 1 }, currentSession());
+    await CacheService.saveProfile({ id: 2 }, currentSession());
+    await CacheService.saveTransactions([1], currentSession(), undefined, 20);
+    await CacheService.saveTransactions([2], currentSession(), 'sent', 20);
     await CacheService.saveProducts([3]);
     await CacheService.saveProducts([4], 'games');
     await preferences.setString('access_token', 'a');

@@ -1,5 +1,6 @@
 import { preferences } from '../platform/preferences';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../utils/json';
+import { isCurrentSession, type SessionTicket } from './sessionScope';
 
 const WALLET_KEY = 'cached_wallet';
 const WALLET_TIME_KEY = 'cache_timestamp_wallet';
@@ -59,11 +60,25 @@ async function writeEntry(dataKey: string, timeKey: string, value: unknown): Pro
   await preferences.setInt(timeKey, Date.now());
 }
 
+/**
+ * Writes a customer's entry only while the session that asked for it lasts. The owner is checked
+ * again after each step, so a session that ends halfway leaves nothing of it behind.
+ */
+async function writeOwnedEntry(owner: SessionTicket, dataKey: string, timeKey: string, value: unknown): Promise<boolean> {
+  await CacheService.initializeCacheVersion();
+  if (!isCurrentSession(owner)) return false;
+  await writeEntry(dataKey, timeKey, value);
+  if (isCurrentSession(owner)) return true;
+  await preferences.remove(dataKey);
+  await preferences.remove(timeKey);
+  return false;
+}
+
 /** Copies of the wallet, profile, first transaction pages and catalogue in the preference store. */
 export class CacheService {
-  static async saveWallet(wallet: JsonObject): Promise<void> {
-    await CacheService.initializeCacheVersion();
-    await writeEntry(WALLET_KEY, WALLET_TIME_KEY, wallet);
+  /** Stores the wallet of `owner`'s session; nothing once that session has ended. */
+  static async saveWallet(wallet: JsonObject, owner: SessionTicket): Promise<void> {
+    await writeOwnedEntry(owner, WALLET_KEY, WALLET_TIME_KEY, wallet);
   }
 
   static async getWallet(): Promise<JsonObject | null> {
@@ -71,9 +86,8 @@ export class CacheService {
     return isJsonObject(value) ? value : null;
   }
 
-  static async saveProfile(profile: JsonObject): Promise<void> {
-    await CacheService.initializeCacheVersion();
-    await writeEntry(PROFILE_KEY, PROFILE_TIME_KEY, profile);
+  static async saveProfile(profile: JsonObject, owner: SessionTicket): Promise<void> {
+    await writeOwnedEntry(owner, PROFILE_KEY, PROFILE_TIME_KEY, profile);
   }
 
   static async getProfile(): Promise<JsonObject | null> {
@@ -82,11 +96,16 @@ export class CacheService {
     return isJsonObject(value) ? value : null;
   }
 
-  /** Stores a first page; `limit` is the page size it was asked with. */
-  static async saveTransactions(list: readonly unknown[], type?: string | null, limit?: number): Promise<void> {
-    // The version rule runs here too: otherwise the first read after a first-ever write would wipe it.
-    await CacheService.initializeCacheVersion();
-    await writeEntry(transactionsKey(type), transactionsTimeKey(type), list);
+  /** Stores a first page of `owner`'s session; `limit` is the page size it was asked with. */
+  static async saveTransactions(
+    list: readonly unknown[],
+    owner: SessionTicket,
+    type?: string | null,
+    limit?: number,
+  ): Promise<void> {
+    // The version rule runs here too (inside the write): otherwise the first read after a first-ever
+    // write would wipe it.
+    if (!(await writeOwnedEntry(owner, transactionsKey(type), transactionsTimeKey(type), list))) return;
     if (limit === undefined) await preferences.remove(transactionsLimitKey(type));
     else await preferences.setInt(transactionsLimitKey(type), limit);
   }

@@ -11,6 +11,7 @@ import { ConnectivityService } from './connectivityService';
 import { PackageService, type PurchaseRequest } from './packageService';
 import { ProductService } from './productService';
 import { ProviderService } from './providerService';
+import { currentSession } from './sessionScope';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const { backend } = setUpTestBackend({ now: NOW, currentCacheVersion: true, tokens: ['A', 'R'] });
@@ -122,8 +123,8 @@ describe('PackageService.purchaseProduct', () => {
     ['succeeds', { body: { success: true } }, true],
     ['fails', { status: 400, body: { message: 'Insufficient balance' } }, false],
   ])('clears the cached wallet and history only when it %s', async (_, reply, cleared) => {
-    await CacheService.saveWallet({ id: 1 });
-    await CacheService.saveTransactions([], undefined, 20);
+    await CacheService.saveWallet({ id: 1 }, currentSession());
+    await CacheService.saveTransactions([], currentSession(), undefined, 20);
     backend.on('POST', '/products/purchase', reply);
     await PackageService.purchaseProduct(base);
     expect((await CacheService.getWallet()) === null).toBe(cleared);

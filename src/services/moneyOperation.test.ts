@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestBackend } from './testing/backendSuite';
 import { CacheService } from './cacheService';
 import { PaymentService } from './paymentService';
+import { currentSession } from './sessionScope';
 import {
   moneyOperationKey,
   moneyOperationTimings,
@@ -88,7 +89,7 @@ describe('a money operation', () => {
   });
 
   it('a row the history already showed before the send is never taken for it', async () => {
-    await CacheService.saveTransactions([row(8, 50, '2026-01-05T10:00:01Z')], null, 5);
+    await CacheService.saveTransactions([row(8, 50, '2026-01-05T10:00:01Z')], currentSession(), null, 5);
     backend.once('POST', '/payments/send', { drop: true });
     backend.on('GET', '/transactions', { body: { success: true, data: [row(8, 50, '2026-01-05T10:00:01Z')] } });
     const outcome = await runMoneyOperation(send);

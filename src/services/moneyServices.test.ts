@@ -14,6 +14,7 @@ import { RechargeService, rechargeTimeLimits } from './rechargeService';
 import { TopUpService } from './topUpService';
 import { TransactionService } from './transactionService';
 import { buildQuery } from './serviceRequest';
+import { currentSession } from './sessionScope';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const { backend, debug } = setUpTestBackend({ now: NOW, currentCacheVersion: true, tokens: ['A', 'R'] });
@@ -38,10 +39,10 @@ const picture = (path: string, bytes: number[] = [1, 2]): PictureFile => ({
 });
 
 async function financialCachesFilled(): Promise<void> {
-  await CacheService.saveWallet({ id: 1 });
-  await CacheService.saveTransactions(rows(2), undefined, 20);
-  await CacheService.saveTransactions(rows(2), 'sent', 20);
-  await CacheService.saveProfile({ id: 9 });
+  await CacheService.saveWallet({ id: 1 }, currentSession());
+  await CacheService.saveTransactions(rows(2), currentSession(), undefined, 20);
+  await CacheService.saveTransactions(rows(2), currentSession(), 'sent', 20);
+  await CacheService.saveProfile({ id: 9 }, currentSession());
 }
 
 async function financialCachesCleared(): Promise<boolean> {
@@ -91,7 +92,7 @@ describe('TransactionService.getTransactions', () => {
     ['offset 0 with an entry', 0, { success: true, fromCache: true }],
     ['offset 20', 20, { success: false }],
   ])('offline, %s', async (_, offset, expected) => {
-    await CacheService.saveTransactions(rows(20), undefined, 20);
+    await CacheService.saveTransactions(rows(20), currentSession(), undefined, 20);
     offline();
     ApiService.useBaseUrl('http://127.0.0.1:9/api');
     const result = await TransactionService.getTransactions({ limit: 20, offset, forceRefresh: true });
@@ -111,7 +112,7 @@ describe('TransactionService.getTransactions', () => {
     ['data that is an object', { body: { data: { id: 1 } } }],
     ['a time-out', { delayMs: 400 }],
   ])('falls back to a valid entry after %s', async (_, reply) => {
-    await CacheService.saveTransactions(rows(20), 'sent', 20);
+    await CacheService.saveTransactions(rows(20), currentSession(), 'sent', 20);
     backend.on('GET', '/transactions', reply);
     expect(await TransactionService.getTransactions({ limit: 20, offset: 0, forceRefresh: true, type: 'sent' })).toMatchObject({
       success: true,
@@ -190,7 +191,7 @@ describe('PaymentService', () => {
     await financialCachesFilled();
     backend.on('POST', '/payments/send', async () => {
       expect(await financialCachesCleared()).toBe(true);
-      await CacheService.saveWallet({ id: 1, writtenMeanwhile: true });
+      await CacheService.saveWallet({ id: 1, writtenMeanwhile: true }, currentSession());
       return reply;
     });
     const result = await PaymentService.sendPayment({ amount: 1, currency: 'AFN', description: 'd', pin: '1', recipientAccount: '1' });

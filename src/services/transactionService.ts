@@ -4,6 +4,7 @@ import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
 import { buildQuery, cachedAnswer, offlineNoCacheAnswer, requestResult } from './serviceRequest';
+import { answerWithinSession, type SessionTicket } from './sessionScope';
 
 export interface TransactionPageRequest {
   limit: number;
@@ -24,39 +25,12 @@ const EXPORT_MAX_PAGES = 100;
 
 /** History pages, one transaction, and the statement's full list. */
 export class TransactionService {
-  /** A page of the history; the first page (offset 0) of each type filter is read cache-first. */
-  static async getTransactions({ limit, offset, forceRefresh = false, type }: TransactionPageRequest): Promise<ResultMap> {
-    const firstPage = offset === 0;
-    const cachedPage = async () => (firstPage ? CacheService.getTransactions(type, limit) : null);
-    try {
-      if (!forceRefresh && firstPage) {
-        const cached = await cachedPage();
-        if (cached) return cachedAnswer(cached);
-      }
-      if (firstPage && !(await ConnectivityService.isConnected())) {
-        const cached = await cachedPage();
-        return cached ? cachedAnswer(cached) : offlineNoCacheAnswer;
-      }
-      const pairs: [string, string][] = [
-        ['limit', String(limit)],
-        ['offset', String(offset)],
-      ];
-      if (type) pairs.push(['type', type]);
-      const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs)));
-      if (result.success && result.data != null && firstPage) {
-        if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
-        await CacheService.saveTransactions(result.data, type, limit);
-      }
-      return result;
-    } catch (error) {
-      try {
-        const cached = await cachedPage();
-        if (cached) return cachedAnswer(cached);
-      } catch {
-        // the network-error answer below
-      }
-      return networkErrorAnswer(error);
-    }
+  /**
+   * A page of the history; the first page (offset 0) of each type filter is read cache-first. A page
+   * that arrives after its session ended is dropped.
+   */
+  static async getTransactions(request: TransactionPageRequest): Promise<ResultMap> {
+    return answerWithinSession((owner) => readTransactionPage(request, owner));
   }
 
   static async getTransactionById(id: string | number): Promise<ResultMap> {
@@ -88,5 +62,42 @@ export class TransactionService {
     } catch (error) {
       return networkErrorAnswer(error);
     }
+  }
+}
+
+async function readTransactionPage(
+  { limit, offset, forceRefresh = false, type }: TransactionPageRequest,
+  owner: SessionTicket,
+): Promise<ResultMap> {
+  const firstPage = offset === 0;
+  const cachedPage = async () => (firstPage ? CacheService.getTransactions(type, limit) : null);
+  try {
+    if (!forceRefresh && firstPage) {
+      const cached = await cachedPage();
+      if (cached) return cachedAnswer(cached);
+    }
+    if (firstPage && !(await ConnectivityService.isConnected())) {
+      const cached = await cachedPage();
+      return cached ? cachedAnswer(cached) : offlineNoCacheAnswer;
+    }
+    const pairs: [string, string][] = [
+      ['limit', String(limit)],
+      ['offset', String(offset)],
+    ];
+    if (type) pairs.push(['type', type]);
+    const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs)));
+    if (result.success && result.data != null && firstPage) {
+      if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
+      await CacheService.saveTransactions(result.data, owner, type, limit);
+    }
+    return result;
+  } catch (error) {
+    try {
+      const cached = await cachedPage();
+      if (cached) return cachedAnswer(cached);
+    } catch {
+      // the network-error answer below
+    }
+    return networkErrorAnswer(error);
   }
 }

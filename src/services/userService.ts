@@ -6,17 +6,25 @@ import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
 import { cachedAnswer, offlineNoCacheAnswer, requestResult } from './serviceRequest';
+import { answerWithinSession, type SessionTicket } from './sessionScope';
 
 interface ObjectEntry {
   read(): Promise<JsonObject | null>;
-  write(value: JsonObject): Promise<void>;
+  write(value: JsonObject, owner: SessionTicket): Promise<void>;
 }
 
-const walletEntry: ObjectEntry = { read: () => CacheService.getWallet(), write: (v) => CacheService.saveWallet(v) };
-const profileEntry: ObjectEntry = { read: () => CacheService.getProfile(), write: (v) => CacheService.saveProfile(v) };
+const walletEntry: ObjectEntry = { read: () => CacheService.getWallet(), write: (v, owner) => CacheService.saveWallet(v, owner) };
+const profileEntry: ObjectEntry = { read: () => CacheService.getProfile(), write: (v, owner) => CacheService.saveProfile(v, owner) };
 
-/** Cache-first read of an object entry: a valid entry answers unless forced; offline or on failure it still does. */
+/**
+ * Cache-first read of an object entry: a valid entry answers unless forced; offline or on failure it
+ * still does. An answer that arrives after its session ended is dropped.
+ */
 async function cacheFirst(entry: ObjectEntry, endpoint: string, forceRefresh: boolean): Promise<ResultMap> {
+  return answerWithinSession((owner) => readCacheFirst(entry, endpoint, forceRefresh, owner));
+}
+
+async function readCacheFirst(entry: ObjectEntry, endpoint: string, forceRefresh: boolean, owner: SessionTicket): Promise<ResultMap> {
   try {
     if (!forceRefresh) {
       const cached = await entry.read();
@@ -29,7 +37,7 @@ async function cacheFirst(entry: ObjectEntry, endpoint: string, forceRefresh: bo
     const result = ApiService.handleResponse(await ApiService.makeRequest('GET', endpoint));
     if (result.success && result.data != null) {
       if (!isJsonObject(result.data)) throw new TypeError('The reply\'s "data" is not a JSON object');
-      await entry.write(result.data);
+      await entry.write(result.data, owner);
     }
     return result;
   } catch (error) {

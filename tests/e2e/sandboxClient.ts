@@ -60,6 +60,8 @@ export interface FaultOptions {
   drop?: boolean;
   /** Number of matching requests it applies to (default 1). */
   times?: number;
+  /** Keep each matching request waiting until releaseFault (then the rest of the fault plays, or the request goes on). */
+  hold?: boolean;
 }
 
 export interface UploadInfo {
@@ -141,6 +143,22 @@ export async function latestCode(email: string, kind: MailKind, options: number 
 export async function injectFault(fault: FaultOptions): Promise<number> {
   const { id } = await call<{ id: number }>('POST', '/sandbox/faults', fault);
   return id;
+}
+
+/** Resolves once a holding fault has a request waiting on it: the reply is now as late as the test wants. */
+export async function untilHeld(id: number, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { waiting } = await call<{ waiting: number }>('GET', `/sandbox/faults/${id}/hold`);
+    if (waiting > 0) return;
+    if (Date.now() > deadline) throw new Error(`No request reached the holding fault ${id} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Lets the requests held by a fault go on. */
+export async function releaseFault(id: number): Promise<void> {
+  await call('POST', `/sandbox/faults/${id}/release`);
 }
 
 export async function clearFaults(email?: string): Promise<number> {
