@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { createCustomer, injectFault } from './sandboxClient';
+import { createCustomer, injectFault, releaseFault, untilHeld } from './sandboxClient';
 import { bodyFont, skipOnboarding, topPage } from './signinHelpers';
 
 test.beforeEach(async ({ page }) => {
@@ -72,3 +72,26 @@ test('the language menu switches the app to Persian, right to left in Cairo, bef
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
+
+for (const [link, openedRoute] of [
+  ['Forgot password?', '/forgot'],
+  ['Create account', '/signup'],
+] as const) {
+  test(`a sign-in that finishes while "${link}" is open leaves the shell as the only route`, async ({ page }) => {
+    const customer = await createCustomer();
+    const held = await injectFault({ method: 'POST', path: '/api/auth/login', email: customer.email, hold: true });
+    await page.goto('/');
+    await topPage(page).getByLabel('Email').fill(customer.email);
+    await topPage(page).getByLabel('Password', { exact: true }).fill(customer.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await untilHeld(held);
+    await page.getByRole('button', { name: link }).click();
+    await expect(page.locator(`[data-route="${openedRoute}"]`)).toBeVisible();
+
+    await releaseFault(held);
+    await expect(page.locator('[data-route="shell"]')).toBeVisible();
+    // Nothing left under it: neither the opened page nor the login screen with the password typed in.
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page.getByLabel('Password', { exact: true })).toHaveCount(0);
+  });
+}

@@ -40,7 +40,8 @@ export function LoginScreen() {
       () => AuthService.login(email, password),
       (result) => {
         if (result.success === true) {
-          void navigator.replace({ route: 'shell', argument: { initialIndex: 0 } });
+          // The shell takes the place of every page, also one opened while the sign-in was on its way.
+          void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
         } else {
           ErrorSnackBar.show(result);
         }
