@@ -1,13 +1,12 @@
 import { PlaceholderScreen } from './components/PlaceholderScreen';
 import { useAppLocalizations } from './l10n/useAppLocalizations';
 
-export type PlaceholderArea = 'recharge' | 'exchange' | 'settings';
+export type PlaceholderArea = 'exchange' | 'settings';
 
 /** Pages of areas that are not open yet: a titled page with a way back. */
 export function PlaceholderRoute({ area }: { area: PlaceholderArea }) {
   const l10n = useAppLocalizations();
   const titles: Record<PlaceholderArea, string> = {
-    recharge: l10n.recharge,
     exchange: l10n.exchange,
     settings: l10n.settings,
   };

@@ -19,6 +19,9 @@ const ReceivePaymentScreen = lazy(() =>
   import('./features/qr/ReceivePaymentScreen').then((m) => ({ default: m.ReceivePaymentScreen })),
 );
 const QrScannerScreen = lazy(() => import('./features/qr/QrScannerScreen').then((m) => ({ default: m.QrScannerScreen })));
+const RechargeMethodScreen = lazy(() =>
+  import('./features/payments/recharge/RechargeMethodScreen').then((m) => ({ default: m.RechargeMethodScreen })),
+);
 const PlaceholderRoute = lazy(() => import('./PlaceholderRoutes').then((m) => ({ default: m.PlaceholderRoute })));
 
 export const routeTable: RouteTable = {
@@ -35,7 +38,7 @@ export const routeTable: RouteTable = {
   ),
   receivePayment: () => <ReceivePaymentScreen />,
   qrScanner: () => <QrScannerScreen />,
-  rechargeMethod: () => <PlaceholderRoute area="recharge" />,
+  rechargeMethod: () => <RechargeMethodScreen />,
   exchange: () => <PlaceholderRoute area="exchange" />,
   settings: () => <PlaceholderRoute area="settings" />,
 };

@@ -10,7 +10,7 @@ import { ExchangeService } from './exchangeService';
 import { HawalaService } from './hawalaService';
 import { PaymentService } from './paymentService';
 import type { PictureFile } from './pictureFile';
-import { RechargeService, rechargeTimeLimits } from './rechargeService';
+import { RechargeService, isOutcomeUnknown, rechargeTimeLimits } from './rechargeService';
 import { TopUpService } from './topUpService';
 import { TransactionService } from './transactionService';
 import { buildQuery } from './serviceRequest';
@@ -340,6 +340,38 @@ describe('RechargeService', () => {
     expect(result).toMatchObject(expected);
     expect(backend.requests[0].headers.authorization).toBe('Bearer A');
     expect(backend.requests[0].headers['content-type']).toBe('application/json');
+  });
+
+  it.each<[string, CannedReply, boolean]>([
+    ['an error reply', { status: 400, body: { message: 'Bad branch' } }, false],
+    ['a 200 saying success false', { body: { success: false } }, false],
+    ['no status in time', { delayMs: 400 }, true],
+    ['a dropped connection', { drop: true }, true],
+    ['a body too slow', { bodyDelayMs: 400, body: {} }, true],
+  ])('tells whether the backend may have recorded it after %s', async (_, reply, unknown) => {
+    backend.on('POST', '/recharge', reply);
+    expect(isOutcomeUnknown(await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 }))).toBe(unknown);
+  });
+
+  it('stops at once when the caller aborts, and says the outcome is unknown', async () => {
+    rechargeTimeLimits.status = 10_000;
+    backend.on('POST', '/recharge', { delayMs: 5_000 });
+    const controller = new AbortController();
+    const answer = RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1, signal: controller.signal });
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
+    controller.abort();
+    const result = await answer;
+    expect(result).toMatchObject({ success: false, message: 'Failed to submit recharge request: Exception: Request cancelled' });
+    expect(isOutcomeUnknown(result)).toBe(true);
+  });
+
+  it('sends nothing when aborted before sending, and then the outcome is known', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const result = await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1, signal: controller.signal });
+    expect(result.success).toBe(false);
+    expect(isOutcomeUnknown(result)).toBe(false);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('prints its progress without the token', async () => {

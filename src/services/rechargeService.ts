@@ -10,6 +10,16 @@ export interface RechargeRequest {
   bankAccountId?: number | null;
   proofImage?: PictureFile | null;
   description?: string | null;
+  /** Lets the caller stop waiting: the request is aborted and answered as a failure. */
+  signal?: AbortSignal;
+}
+
+/**
+ * A failed recharge request that may still have reached the backend: the connection broke or the
+ * wait ended after the request had gone out, so the backend may have recorded it.
+ */
+export function isOutcomeUnknown(result: ResultMap): boolean {
+  return result.success === false && result.outcomeUnknown === true;
 }
 
 /** Time limits in milliseconds; tests shorten them. */
@@ -28,6 +38,7 @@ export class RechargeService {
   }
 
   static async submitRechargeRequest(request: RechargeRequest): Promise<ResultMap> {
+    let sent = false;
     try {
       log('submitting a ' + request.requestType + ' request');
       const headers = await ApiService.getHeaders();
@@ -52,7 +63,10 @@ export class RechargeService {
       log('fields ' + fields.map(([name, value]) => `${name}=${value}`).join(', '));
       log('files ' + files.length);
 
-      const { status, body } = await sendWithTwoLimits(url, headers, buildFormData({ fields, files }));
+      const form = buildFormData({ fields, files });
+      if (request.signal?.aborted) throw new ApiException('Request cancelled');
+      sent = true;
+      const { status, body } = await sendWithTwoLimits(url, headers, form, request.signal);
       log('status ' + status);
       log('body length ' + body.length + ': ' + body.slice(0, 200));
 
@@ -78,7 +92,9 @@ export class RechargeService {
         message: decoded.message == null ? 'Request submitted successfully' : String(decoded.message),
       };
     } catch (error) {
-      return { success: false, message: 'Failed to submit recharge request: ' + failureText(error) };
+      const result: ResultMap = { success: false, message: 'Failed to submit recharge request: ' + failureText(error) };
+      if (sent) result.outcomeUnknown = true;
+      return result;
     }
   }
 
@@ -92,9 +108,19 @@ export class RechargeService {
 }
 
 /** 30 s until the status arrives, then 10 s to read the body. */
-async function sendWithTwoLimits(url: string, headers: Record<string, string>, form: FormData): Promise<{ status: number; body: string }> {
+async function sendWithTwoLimits(
+  url: string,
+  headers: Record<string, string>,
+  form: FormData,
+  callerSignal?: AbortSignal,
+): Promise<{ status: number; body: string }> {
   const controller = new AbortController();
   let expired: string | null = null;
+  const onCallerAbort = () => {
+    expired = 'Request cancelled';
+    controller.abort();
+  };
+  callerSignal?.addEventListener('abort', onCallerAbort);
   const expire = (message: string) => () => {
     expired = message;
     log(message);
@@ -111,6 +137,7 @@ async function sendWithTwoLimits(url: string, headers: Record<string, string>, f
     throw error;
   } finally {
     clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', onCallerAbort);
   }
 }
 

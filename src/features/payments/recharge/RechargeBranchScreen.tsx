@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Phone from '@mui/icons-material/Phone';
+import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { RechargeService } from '../../../services/rechargeService';
+import { GradientButton } from '../../../components/GradientButton';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../../widgets/snackBars';
+import { NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
+import { LoadFailedBox, LoadingBody, SelectableCard, useListLoad } from './listParts';
+import { textMember } from './rechargeLists';
+
+const green = '#4CAF50';
+const loadBranches = () => RechargeService.getBranches();
+
+/** Picks a branch and asks for a cash recharge there. */
+export function RechargeBranchScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const { list, retry } = useListLoad(loadBranches, l10n.errorLoadingBranches);
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // Set before the redraw, so two taps in one frame send one request.
+  const submitting = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submitRequest = async () => {
+    if (selectedId === null || submitting.current || !isCurrent) return;
+    submitting.current = true;
+    setIsSubmitting(true);
+    try {
+      const result = await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: selectedId });
+      if (!mounted.current) return;
+      if (result.success) {
+        showSuccessSnackBar(result.message || l10n.rechargeRequestSubmitted);
+        navigator.popUntilFirst();
+      } else {
+        showErrorSnackBar(result.message || l10n.failedToSubmitRecharge);
+      }
+    } catch (error) {
+      if (mounted.current) showErrorSnackBar(`${l10n.failedToSubmitRecharge}: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      submitting.current = false;
+      if (mounted.current) setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <RechargeFrame
+      title={l10n.selectBranch}
+      bottomBar={
+        list.state === 'loading' ? undefined : (
+          <GradientButton
+            label={l10n.submitRequest}
+            onClick={() => void submitRequest()}
+            disabled={selectedId === null}
+            loading={isSubmitting}
+          />
+        )
+      }
+    >
+      {list.state === 'loading' && <LoadingBody />}
+      {list.state === 'failed' && <LoadFailedBox title={l10n.errorLoadingBranches} reason={list.reason} onRetry={retry} />}
+      {list.state === 'ready' && (
+        <>
+          <SectionHeading>{l10n.selectBranchLocation}</SectionHeading>
+          {list.items.length === 0 ? (
+            <NoticeBox testId="empty-list">{l10n.noBranchesAvailable}</NoticeBox>
+          ) : (
+            list.items.map(({ id, fields }) => {
+              const city = textMember(fields, 'city');
+              const phone = textMember(fields, 'phone');
+              return (
+                <SelectableCard
+                  key={id}
+                  selected={selectedId === id}
+                  colour={green}
+                  icon={<LocationOn />}
+                  title={textMember(fields, 'name') ?? l10n.unknownBranch}
+                  onSelect={() => setSelectedId(id)}
+                >
+                  <Typography dir="auto" sx={{ fontSize: 13, color: 'text.secondary' }}>
+                    {textMember(fields, 'address') ?? ''}
+                  </Typography>
+                  {city !== undefined && (
+                    <Typography dir="auto" sx={{ fontSize: 13, color: 'text.secondary' }}>
+                      {city}
+                    </Typography>
+                  )}
+                  {phone !== undefined && (
+                    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '2px' }}>
+                      <Phone sx={{ fontSize: 16, color: 'text.secondary' }} />
+                      <Typography dir="ltr" sx={{ fontSize: 13, color: 'text.secondary' }}>
+                        {phone}
+                      </Typography>
+                    </Box>
+                  )}
+                </SelectableCard>
+              );
+            })
+          )}
+        </>
+      )}
+    </RechargeFrame>
+  );
+}

@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import AccountBalance from '@mui/icons-material/AccountBalance';
+import Close from '@mui/icons-material/Close';
+import CloudUpload from '@mui/icons-material/CloudUpload';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { pickImage, releasePickedImage, type PickedImage } from '../../../platform/imagePicker';
+import type { JsonObject } from '../../../utils/json';
+import { GradientButton } from '../../../components/GradientButton';
+import { brandBlue } from '../../../components/brand';
+import { showConfirmDialog } from '../../../components/dialogs';
+import { ErrorSnackBar } from '../../../widgets/ErrorSnackBar';
+import { showErrorSnackBar } from '../../../widgets/snackBars';
+import { DetailRow, NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
+import { textMember } from './rechargeLists';
+import { isPossibleResend, rememberUnknownProof, submitProof } from './proofSubmission';
+import { outcomeTexts } from './outcomeTexts';
+
+export interface RechargeProofScreenProps {
+  bankAccountId: number;
+  bankAccount: JsonObject;
+}
+
+/** Reads a picker failure as text; a cancelled pick is no failure. */
+function pickFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The photo of the transfer receipt, an optional description, and the bank recharge request. */
+export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProofScreenProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const dark = useTheme().palette.mode === 'dark';
+  const [proofImage, setProofImage] = useState<PickedImage | null>(null);
+  const [previewFailed, setPreviewFailed] = useState(false);
+  const [description, setDescription] = useState('');
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const submitting = useRef(false);
+  const mounted = useRef(false);
+  const proofRef = useRef<PickedImage | null>(null);
+  proofRef.current = proofImage;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      releasePickedImage(proofRef.current);
+    };
+  }, []);
+
+  const replaceProof = (next: PickedImage | null) => {
+    releasePickedImage(proofRef.current);
+    proofRef.current = next;
+    setProofImage(next);
+    setPreviewFailed(false);
+  };
+
+  const choosePicture = async () => {
+    if (!isCurrent || submitting.current) return;
+    try {
+      const picked = await pickImage({ source: 'gallery', maxWidth: 1920, maxHeight: 1920, imageQuality: 85 });
+      if (!picked) return;
+      if (!mounted.current) {
+        releasePickedImage(picked);
+        return;
+      }
+      replaceProof(picked);
+    } catch (error) {
+      if (mounted.current) showErrorSnackBar(`${l10n.errorPickingImage}: ${pickFailure(error)}`);
+    }
+  };
+
+  const submitRequest = async () => {
+    const proof = proofRef.current;
+    if (!proof || submitting.current || !isCurrent) return;
+    submitting.current = true;
+    setIsSubmitting(true);
+    const texts = outcomeTexts(l10n);
+    try {
+      if (await isPossibleResend(bankAccountId, proof.file)) {
+        const again = await showConfirmDialog({
+          title: texts.resendTitle,
+          message: texts.resendMessage,
+          confirmLabel: texts.resendConfirm,
+          cancelLabel: l10n.cancel,
+        });
+        if (!again) return;
+      }
+      console.debug('Recharge proof: submitting for bank account ' + bankAccountId);
+      const outcome = await submitProof({
+        requestType: 'bank',
+        bankAccountId,
+        proofImage: proof.file,
+        description,
+      });
+      console.debug('Recharge proof: ' + (outcome.result.success ? 'submitted' : 'failed: ' + (outcome.result.message ?? '')));
+      // Remembered even when the screen has gone: the next try with this proof must ask first.
+      if (outcome.kind === 'unknown') await rememberUnknownProof(bankAccountId, proof.file);
+      if (!mounted.current) return;
+      if (outcome.kind === 'unknown') {
+        ErrorSnackBar.show('', texts.outcomeUnknown, 6000);
+      } else if (outcome.result.success) {
+        ErrorSnackBar.showSuccess(outcome.result.message || l10n.rechargeSubmittedMessage, 4000);
+        navigator.popUntilFirst();
+      } else {
+        ErrorSnackBar.show(outcome.result, undefined, 5000);
+      }
+    } catch (error) {
+      console.error('Recharge proof: submission failed', error);
+      if (mounted.current) ErrorSnackBar.show(error, undefined, 5000);
+    } finally {
+      submitting.current = false;
+      if (mounted.current) setIsSubmitting(false);
+    }
+  };
+
+  const currency = textMember(bankAccount, 'currency');
+  const border = proofImage ? brandBlue : dark ? '#424242' : '#BDBDBD';
+
+  return (
+    <RechargeFrame
+      title={l10n.uploadProof}
+      bottomBar={
+        <GradientButton
+          label={l10n.submitRechargeRequest}
+          onClick={() => void submitRequest()}
+          disabled={proofImage === null}
+          loading={isSubmitting}
+        />
+      }
+    >
+      <Box data-testid="bank-summary" sx={{ p: '14px', borderRadius: '14px', bgcolor: dark ? '#1E1E1E' : '#FFFFFF', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
+          <AccountBalance sx={{ color: brandBlue }} />
+          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{l10n.selectedBankAccount}</Typography>
+        </Box>
+        <DetailRow label={l10n.bank} value={textMember(bankAccount, 'bank_name') ?? ''} />
+        <DetailRow label={l10n.accountNumber} value={textMember(bankAccount, 'account_number') ?? ''} />
+        <DetailRow label={l10n.accountHolder} value={textMember(bankAccount, 'account_holder_name') ?? ''} />
+        {currency !== undefined && <DetailRow label={l10n.currency} value={currency} />}
+      </Box>
+      <SectionHeading>{l10n.uploadProofOfPayment}</SectionHeading>
+      <NoticeBox>{l10n.transferInstructions}</NoticeBox>
+      <Box sx={{ position: 'relative' }}>
+        <ButtonBase
+          onClick={() => void choosePicture()}
+          aria-label={l10n.tapToUploadProof}
+          data-testid="proof-box"
+          sx={{
+            width: '100%',
+            height: 200,
+            borderRadius: '14px',
+            border: `2px solid ${border}`,
+            overflow: 'hidden',
+            bgcolor: dark ? '#1E1E1E' : '#FFFFFF',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '6px',
+            fontFamily: 'inherit',
+          }}
+        >
+          {proofImage === null ? (
+            <>
+              <CloudUpload sx={{ fontSize: 48, color: brandBlue }} />
+              <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{l10n.tapToUploadProof}</Typography>
+              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.screenshotOrPhotoReceipt}</Typography>
+            </>
+          ) : previewFailed ? (
+            <>
+              <ErrorOutline sx={{ fontSize: 40, color: '#F44336' }} />
+              <Typography sx={{ fontSize: 14 }}>{l10n.failedToLoadImage}</Typography>
+            </>
+          ) : (
+            <Box
+              component="img"
+              src={proofImage.path}
+              alt={l10n.uploadProofOfPayment}
+              onError={() => setPreviewFailed(true)}
+              sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+            />
+          )}
+        </ButtonBase>
+        {proofImage !== null && (
+          <IconButton
+            aria-label={l10n.removePhoto}
+            onClick={() => !submitting.current && replaceProof(null)}
+            size="small"
+            sx={{ position: 'absolute', top: 8, width: 30, height: 30, bgcolor: '#F44336', color: '#FFFFFF', '&:hover': { bgcolor: '#D32F2F' } }}
+            style={{ right: 8 }}
+          >
+            <Close sx={{ fontSize: 18 }} />
+          </IconButton>
+        )}
+      </Box>
+      <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{l10n.rechargeDescriptionOptional}</Typography>
+      <TextField
+        value={description}
+        onChange={(event) => setDescription(event.target.value)}
+        placeholder={l10n.rechargeDescriptionOptional}
+        slotProps={{ htmlInput: { 'aria-label': l10n.rechargeDescriptionOptional, maxLength: 500, dir: 'auto' } }}
+        multiline
+        rows={3}
+        fullWidth
+        sx={{ bgcolor: dark ? '#1E1E1E' : '#FFFFFF', borderRadius: '12px', '& fieldset': { borderRadius: '12px' } }}
+      />
+    </RechargeFrame>
+  );
+}

@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import type { ResultMap } from '../../../services/resultMap';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { showErrorSnackBar } from '../../../widgets/snackBars';
+import { readListAnswer, type ListLoad } from './rechargeLists';
+
+/** Loads a list when the screen starts, and again on Retry; an answer after the screen has gone is dropped. */
+export function useListLoad(load: () => Promise<ResultMap>, loadErrorText: string): { list: ListLoad; retry: () => void } {
+  const [list, setList] = useState<ListLoad>({ state: 'loading' });
+  const mounted = useRef(false);
+  const started = useRef(false);
+  // Only the answer to the latest load is shown.
+  const latest = useRef(0);
+  const run = useCallback(async () => {
+    const ticket = ++latest.current;
+    setList({ state: 'loading' });
+    let next: ListLoad;
+    try {
+      next = readListAnswer(await load());
+    } catch (error) {
+      next = { state: 'failed', reason: error instanceof Error ? error.message : String(error), unreadable: true };
+    }
+    if (!mounted.current || ticket !== latest.current) return;
+    setList(next);
+    if (next.state === 'failed' && next.unreadable) showErrorSnackBar(`${loadErrorText}: ${next.reason}`);
+  }, [load, loadErrorText]);
+  useEffect(() => {
+    mounted.current = true;
+    // One load per screen, also when the development build mounts it twice.
+    if (!started.current) {
+      started.current = true;
+      void run();
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Loads once when the screen starts; Retry loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { list, retry: () => void run() };
+}
+
+export function LoadingBody() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** A list that could not be loaded: never shown as an empty list. */
+export function LoadFailedBox({ title, reason, onRetry }: { title: string; reason: string; onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box
+      role="alert"
+      data-testid="list-load-failed"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', p: '24px', textAlign: 'center' }}
+    >
+      <ErrorOutline sx={{ fontSize: 48, color: '#F44336' }} />
+      <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{title}</Typography>
+      {reason !== '' && (
+        <Typography dir="auto" sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+          {reason}
+        </Typography>
+      )}
+      <Button variant="outlined" onClick={onRetry} sx={{ mt: 1, width: 'auto', borderRadius: '20px', px: 4 }}>
+        {l10n.retry}
+      </Button>
+    </Box>
+  );
+}
+
+export interface SelectableCardProps {
+  selected: boolean;
+  colour: string;
+  icon: ReactNode;
+  title: string;
+  children: ReactNode;
+  onSelect: () => void;
+}
+
+/** One card of a list; the chosen one is tinted, bordered and checked in the screen's colour. */
+export function SelectableCard({ selected, colour, icon, title, children, onSelect }: SelectableCardProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <ButtonBase
+      onClick={onSelect}
+      aria-pressed={selected}
+      data-testid="list-card"
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '12px',
+        width: '100%',
+        textAlign: 'start',
+        p: '14px',
+        borderRadius: '14px',
+        fontFamily: 'inherit',
+        bgcolor: selected ? `${colour}1A` : dark ? '#1E1E1E' : '#FFFFFF',
+        border: selected ? `2px solid ${colour}` : `1px solid ${dark ? '#424242' : '#E0E0E0'}`,
+      }}
+    >
+      <Box sx={{ color: selected ? colour : 'text.secondary', display: 'flex', pt: '2px' }}>{icon}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography dir="auto" sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere', mb: '4px' }}>
+          {title}
+        </Typography>
+        {children}
+      </Box>
+      {selected && <CheckCircle sx={{ color: colour }} aria-label="Selected" />}
+    </ButtonBase>
+  );
+}
