@@ -85,7 +85,8 @@ async function readUnknownOutcomes(): Promise<Record<string, number>> {
   }
 }
 
-async function rememberUnknownOutcome(key: string): Promise<void> {
+/** Remembers that an operation of this key went out without a known outcome. */
+export async function rememberUnknownOutcome(key: string): Promise<void> {
   const outcomes = await readUnknownOutcomes();
   outcomes[key] = Date.now();
   await preferences.setString(unknownOutcomesKey, JSON.stringify(outcomes));

@@ -14,14 +14,6 @@ export interface RechargeRequest {
   signal?: AbortSignal;
 }
 
-/**
- * A failed recharge request that may still have reached the backend: the connection broke or the
- * wait ended after the request had gone out, so the backend may have recorded it.
- */
-export function isOutcomeUnknown(result: ResultMap): boolean {
-  return result.success === false && result.outcomeUnknown === true;
-}
-
 /** Time limits in milliseconds; tests shorten them. */
 export const rechargeTimeLimits = { status: 30_000, body: 10_000, list: 10_000 };
 
@@ -93,6 +85,7 @@ export class RechargeService {
       };
     } catch (error) {
       const result: ResultMap = { success: false, message: 'Failed to submit recharge request: ' + failureText(error) };
+      // Once the request has gone out, a broken connection or an unread reply may hide a recorded request.
       if (sent) result.outcomeUnknown = true;
       return result;
     }

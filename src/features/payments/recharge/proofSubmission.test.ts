@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RechargeRequest } from '../../../services/rechargeService';
 import type { ResultMap } from '../../../services/resultMap';
-import {
-  forgetAllUnknownProofs,
-  isPossibleResend,
-  proofWaitLimitMs,
-  rememberUnknownProof,
-  resendConfirmWindowMs,
-  submitProof,
-} from './proofSubmission';
+import { repeatWindowMs } from '../../../services/moneyOperation';
+import { isPossibleResend, proofWaitLimitMs, rememberUnknownProof, submitProof } from './proofSubmission';
 
 const proof = (name = 'receipt.jpg', size = 3) => new File([new Uint8Array(size)], name, { type: 'image/jpeg' });
 
@@ -53,16 +47,21 @@ describe('submitProof', () => {
 });
 
 describe('the resend question', () => {
-  afterEach(() => forgetAllUnknownProofs());
-  const t0 = Date.UTC(2026, 0, 5, 10, 0, 0);
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(Date.UTC(2026, 0, 5, 10, 0, 0));
+    localStorage.clear();
+  });
+  afterEach(() => vi.useRealTimers());
 
   it('asks for the same proof to the same account within ten minutes only', async () => {
-    await rememberUnknownProof(7, proof('a.jpg', 10), t0);
-    expect(await isPossibleResend(7, proof('a.jpg', 10), t0 + 1)).toBe(true);
-    expect(await isPossibleResend(7, proof('a.jpg', 10), t0 + resendConfirmWindowMs - 1)).toBe(true);
-    expect(await isPossibleResend(7, proof('a.jpg', 10), t0 + resendConfirmWindowMs)).toBe(false);
-    expect(await isPossibleResend(8, proof('a.jpg', 10), t0 + 1)).toBe(false);
-    expect(await isPossibleResend(7, proof('a.jpg', 11), t0 + 1)).toBe(false);
-    expect(await isPossibleResend(7, proof('b.jpg', 10), t0 + 1)).toBe(false);
+    await rememberUnknownProof(7, proof('a.jpg', 10));
+    vi.setSystemTime(Date.now() + repeatWindowMs - 1);
+    expect(await isPossibleResend(7, proof('a.jpg', 10))).toBe(true);
+    expect(await isPossibleResend(8, proof('a.jpg', 10))).toBe(false);
+    expect(await isPossibleResend(7, proof('a.jpg', 11))).toBe(false);
+    expect(await isPossibleResend(7, proof('b.jpg', 10))).toBe(false);
+    vi.setSystemTime(Date.now() + 1);
+    expect(await isPossibleResend(7, proof('a.jpg', 10))).toBe(false);
   });
 });

@@ -1,11 +1,11 @@
-import { RechargeService, isOutcomeUnknown, type RechargeRequest } from '../../../services/rechargeService';
+import { RechargeService, type RechargeRequest } from '../../../services/rechargeService';
+import { isOutcomeUnknown } from '../../../services/failure';
+import { moneyOperationKey, rememberUnknownOutcome, unknownOutcomeSince } from '../../../services/moneyOperation';
 import type { ResultMap } from '../../../services/resultMap';
 import type { PictureFile } from '../../../services/pictureFile';
 
 /** How long the proof screen waits for its request before it stops it. */
 export const proofWaitLimitMs = 30_000;
-/** How long a proof whose request ended without a known outcome asks before it is sent again. */
-export const resendConfirmWindowMs = 10 * 60_000;
 
 export type ProofOutcome =
   | { kind: 'answered'; result: ResultMap }
@@ -40,41 +40,19 @@ export async function submitProof(
   }
 }
 
-interface UnknownProof {
-  bankAccountId: number;
-  name: string;
-  size: number;
-  at: number;
+/** The repeat-check key of a proof: the same picture to the same bank account is the same request. */
+async function proofKey(bankAccountId: number, proof: PictureFile): Promise<string> {
+  const sized = proof as PictureFile & { size?: number };
+  const size = typeof sized.size === 'number' ? sized.size : (await proof.arrayBuffer()).byteLength;
+  return moneyOperationKey('recharge-proof', bankAccountId, proof.name, size);
 }
 
-// Kept for the whole session, not per screen: leaving the proof screen and coming back must not
-// make a possibly recorded request look unsent.
-const unknownProofs: UnknownProof[] = [];
-
-async function proofSize(picture: PictureFile): Promise<number> {
-  const sized = picture as PictureFile & { size?: number };
-  return typeof sized.size === 'number' ? sized.size : (await picture.arrayBuffer()).byteLength;
-}
-
-/** Remembers a proof whose request may have been recorded. */
-export async function rememberUnknownProof(bankAccountId: number, proof: PictureFile, now = Date.now()): Promise<void> {
-  unknownProofs.push({ bankAccountId, name: proof.name, size: await proofSize(proof), at: now });
+/** Remembers a proof whose request may have been recorded (for ten minutes, across restarts). */
+export async function rememberUnknownProof(bankAccountId: number, proof: PictureFile): Promise<void> {
+  await rememberUnknownOutcome(await proofKey(bankAccountId, proof));
 }
 
 /** Whether this proof went out before without a known outcome, within the last ten minutes. */
-export async function isPossibleResend(bankAccountId: number, proof: PictureFile, now = Date.now()): Promise<boolean> {
-  const size = await proofSize(proof);
-  return unknownProofs.some(
-    (entry) =>
-      entry.bankAccountId === bankAccountId &&
-      entry.name === proof.name &&
-      entry.size === size &&
-      now - entry.at >= 0 &&
-      now - entry.at < resendConfirmWindowMs,
-  );
-}
-
-/** For tests. */
-export function forgetAllUnknownProofs(): void {
-  unknownProofs.length = 0;
+export async function isPossibleResend(bankAccountId: number, proof: PictureFile): Promise<boolean> {
+  return (await unknownOutcomeSince(await proofKey(bankAccountId, proof))) !== null;
 }

@@ -29,7 +29,6 @@ vi.mock('../../../platform/imagePicker', async (original) => ({
 const { RechargeBranchScreen } = await import('./RechargeBranchScreen');
 const { RechargeBankScreen } = await import('./RechargeBankScreen');
 const { RechargeProofScreen } = await import('./RechargeProofScreen');
-const { forgetAllUnknownProofs } = await import('./proofSubmission');
 
 const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
 
@@ -60,7 +59,7 @@ const button = (name: RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   Object.values(mocks).forEach((mock) => mock.mockReset());
-  forgetAllUnknownProofs();
+  localStorage.clear();
 });
 afterEach(() => {
   act(() => {
