@@ -6,6 +6,7 @@ import { navigatorKey } from './navigation/navigator';
 import { ApiService } from './services/apiService';
 import { AuthService } from './services/authService';
 import { OnboardingService } from './services/onboardingService';
+import { endSession } from './shared/endSession';
 
 const OnboardingScreen = lazy(() =>
   import('./features/onboarding/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
@@ -13,16 +14,9 @@ const OnboardingScreen = lazy(() =>
 const LoginScreen = lazy(() => import('./features/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 const AppShell = lazy(() => import('./AppShell').then((m) => ({ default: m.AppShell })));
 
-/** Logs out and leaves the login screen as the only route; started by the REST client when a session cannot be renewed. */
-export async function handleSessionExpired(): Promise<void> {
-  await AuthService.logout();
-  const navigator = navigatorKey.currentState;
-  if (!navigator) return;
-  void navigator.pushAndRemoveAll({ route: '/login' });
-}
-
+/** Started by the REST client when a session cannot be renewed. */
 export function registerSessionExpiryHandler(): void {
-  ApiService.onSessionExpired = () => void handleSessionExpired();
+  ApiService.onSessionExpired = () => void endSession(navigatorKey.currentState);
 }
 
 type StartState =

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { BackBarPage } from './BackBarPage';
 import { brandBlue } from './brand';
 import { PinEntryField, type PinEntryFieldHandle } from './PinEntryField';
+import { useMountedRef } from '../shared/useMountedRef';
 
 export interface PinEntryPageHandle {
   /** Shows the incorrect-PIN row for 2 s, ends processing and empties the field for a new try. */
@@ -44,13 +45,7 @@ export function PinEntryPage({ title, subtitle, onPinEntered, onCancel, ref }: P
   const [isProcessing, setIsProcessing] = useState(false);
   // The guard must hold before the redraw: two completions in one tick start one request.
   const processing = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   function endProcessing() {
     processing.current = false;

@@ -1,3 +1,4 @@
+import { failureMessage } from '../utils/failureText';
 import { downloadBlob } from './download';
 
 export interface ShareFile {
@@ -23,7 +24,7 @@ function errorName(error: unknown): string | undefined {
 }
 
 function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
+  return failureMessage(error) || (errorName(error) ?? '');
 }
 
 /**

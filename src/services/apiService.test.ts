@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestBackend } from './testing/backendSuite';
 import { multipartParts, type CannedReply } from './testing/testBackend';
 import { ApiService, timeLimits, type HttpReply } from './apiService';
-import { failureText } from './failure';
+import { failureText } from '../utils/failureText';
 import { JsonReal } from '../utils/json';
 import { preferences } from '../platform/preferences';
 

@@ -1,7 +1,8 @@
 import { preferences } from '../platform/preferences';
 import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
 import { decodeJson, encodeJson, isJsonObject } from '../utils/json';
-import { ApiException, NoReplyException, failureText } from './failure';
+import { failureText } from '../utils/failureText';
+import { ApiException, NoReplyException } from './failure';
 import type { ResultMap } from './resultMap';
 import { closeSession, currentSession, isCurrentSession, sessionExpiredMessage } from './sessionScope';
 

@@ -1,3 +1,4 @@
+import { failureText } from '../utils/failureText';
 import type { ResultMap } from './resultMap';
 
 /** A failure raised by the REST client; its text form is "Exception: " and the message. */
@@ -17,12 +18,6 @@ export class ApiException extends Error {
  * carried the request out, so a money operation that meets this has an unknown outcome.
  */
 export class NoReplyException extends ApiException {}
-
-/** The text form of any failure, as the services put it after "Network error: ". */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return String(error);
-}
 
 /** The answer of a service whose request failed before a reply could be read. */
 export function networkErrorAnswer(error: unknown): ResultMap {

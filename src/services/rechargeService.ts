@@ -1,6 +1,7 @@
 import { decodeJson, isJsonObject } from '../utils/json';
 import { ApiService, buildFormData, isTimeLimitPassed, withTimeLimit, type MultipartFilePart } from './apiService';
-import { ApiException, failureText } from './failure';
+import { failureText } from '../utils/failureText';
+import { ApiException } from './failure';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
 

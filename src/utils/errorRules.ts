@@ -1,4 +1,4 @@
-import { failureText } from '../services/failure';
+import { failureText } from './failureText';
 import { isJsonObject } from './json';
 
 /** The kinds of error that both error-text mappers recognise, in the order they are tested. */

@@ -7,9 +7,9 @@ import { useNavigator } from '../../navigation/routeContext';
 import { AuthService } from '../../services/authService';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { isEmailAddress } from './emailAddress';
-import { failureTextOf } from './failureText';
+import { failureMessage } from '../../utils/failureText';
 import { ResetScreenLayout } from './ResetScreenLayout';
-import { useGuardedRequest } from './useGuardedRequest';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { VerifyResetCodeScreen } from './VerifyResetCodeScreen';
 
 /** Asks the backend to e-mail a password-reset code, then opens the code screen. */
@@ -18,7 +18,7 @@ export function ForgotPasswordScreen() {
   const navigator = useNavigator();
   const [email, setEmail] = useState('');
   const { isLoading, isBusy, run, later } = useGuardedRequest((error) =>
-    showErrorSnackBar('Error: ' + failureTextOf(error)),
+    showErrorSnackBar('Error: ' + failureMessage(error)),
   );
   // The address at the moment the delayed navigation runs, not when the request was sent.
   const latestEmail = useRef(email);

@@ -17,7 +17,7 @@ import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { LanguageMenu } from './LanguageMenu';
 import { LogoCircle } from './LogoCircle';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
-import { useGuardedRequest } from './useGuardedRequest';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
 
 /** Sign-in with e-mail address and password, with the language menu and the ways to reset or sign up. */
 export function LoginScreen() {

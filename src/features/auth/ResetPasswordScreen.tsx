@@ -6,10 +6,10 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { AuthService } from '../../services/authService';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
-import { failureTextOf } from './failureText';
+import { failureMessage } from '../../utils/failureText';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { ResetScreenLayout } from './ResetScreenLayout';
-import { useGuardedRequest } from './useGuardedRequest';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
 
 export interface ResetPasswordScreenProps {
   email: string;
@@ -26,7 +26,7 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps) {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
   const { isLoading, isBusy, run, later } = useGuardedRequest((error) =>
-    showErrorSnackBar('Error: ' + failureTextOf(error)),
+    showErrorSnackBar('Error: ' + failureMessage(error)),
   );
 
   const backToStart = () => void navigator.pushAndRemoveAll({ route: '/' });

@@ -11,8 +11,8 @@ import { AuthAppBar } from './AuthAppBar';
 import { pickerFailureMessage, pickerFailureText } from './pickerFailure';
 import { makeSignupUsername } from './signupUsername';
 import { AccountFormStep, CodeStep, DoneStep, KycStep, showImageSourceSheet, type SlotKey, type Slots } from './SignupSteps';
-import { useGuardedRequest } from './useGuardedRequest';
-import { useMountedRef } from './useMountedRef';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { useMountedRef } from '../../shared/useMountedRef';
 
 const emptySlots: Slots = { frontId: null, backId: null, userPicture: null };
 

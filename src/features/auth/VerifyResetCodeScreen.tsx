@@ -7,10 +7,10 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { AuthService } from '../../services/authService';
 import { showErrorSnackBar } from '../../widgets/snackBars';
-import { failureTextOf } from './failureText';
+import { failureMessage } from '../../utils/failureText';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { ResetScreenLayout } from './ResetScreenLayout';
-import { useGuardedRequest } from './useGuardedRequest';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
 
 export interface VerifyResetCodeScreenProps {
   /** The address handed over by the forgot-password screen, copied into the e-mail box. */
@@ -23,7 +23,7 @@ export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScr
   const navigator = useNavigator();
   const [email, setEmail] = useState(handedEmail ?? '');
   const [code, setCode] = useState('');
-  const { isLoading, isBusy, run } = useGuardedRequest((error) => showErrorSnackBar('Error: ' + failureTextOf(error)));
+  const { isLoading, isBusy, run } = useGuardedRequest((error) => showErrorSnackBar('Error: ' + failureMessage(error)));
 
   const handleVerifyCode = async () => {
     if (isBusy()) return;

@@ -10,11 +10,14 @@ import { PageDots, SwipePager } from '../../components/SwipePager';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { WalletModel } from '../../models/walletModel';
 import { useNavigator } from '../../navigation/routeContext';
-import { AuthService } from '../../services/authService';
 import type { ResultMap } from '../../services/resultMap';
 import { TransactionService } from '../../services/transactionService';
 import { onFinancialDataChanged } from '../../services/moneyOperation';
 import { UserService } from '../../services/userService';
+import { endSession } from '../../shared/endSession';
+import { useLatestAnswer } from '../../shared/latestAnswer';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { useMountedRef } from '../../shared/useMountedRef';
 import { isJsonObject } from '../../utils/json';
 import { AdCard } from './AdCard';
 import { CurrencyCards } from './CurrencyCards';
@@ -34,22 +37,6 @@ function profileName(result: ResultMap): string | null | undefined {
   return typeof name === 'string' ? name : null;
 }
 
-/** Answers are applied only when no answer to a later request of the same kind was applied before. */
-class LatestOnly {
-  private started = 0;
-  private applied = 0;
-
-  begin(): number {
-    return ++this.started;
-  }
-
-  accept(ticket: number): boolean {
-    if (ticket < this.applied) return false;
-    this.applied = ticket;
-    return true;
-  }
-}
-
 /** Tab 0: header, wallet cards, quick actions, live rates and adverts. */
 export function HomeScreen() {
   const l10n = useAppLocalizations();
@@ -58,42 +45,36 @@ export function HomeScreen() {
   const [fullName, setFullName] = useState<string | null>(null);
   const [currentCardIndex, setCurrentCardIndex] = useState(0);
   const [cardTransitionMs, setCardTransitionMs] = useState(300);
-  const [, setIsLoading] = useState(false);
-  const isLoading = useRef(false);
-  const disposed = useRef(false);
+  const mounted = useMountedRef();
+  // A broken answer ends the load; what is shown stays.
+  const { isBusy, run } = useGuardedRequest(() => {});
   const sessionEnded = useRef(false);
-  const profileRequests = useRef(new LatestOnly());
-  const walletRequests = useRef(new LatestOnly());
+  const profileAnswers = useLatestAnswer();
+  const walletAnswers = useLatestAnswer();
 
   const readProfile = useCallback(async (forceRefresh: boolean) => {
-    const ticket = profileRequests.current.begin();
+    const round = profileAnswers.next();
     const result = await UserService.getProfile(forceRefresh);
     const name = profileName(result);
-    if (name !== undefined && !disposed.current && !sessionEnded.current && profileRequests.current.accept(ticket)) {
-      setFullName(name);
-    }
-  }, []);
+    if (name !== undefined && !sessionEnded.current && profileAnswers.accepts(round)) setFullName(name);
+  }, [profileAnswers]);
 
   /** Answers the failed reply's message, or null when the wallet was read. */
   const readWallet = useCallback(async (forceRefresh: boolean): Promise<ResultMap | null> => {
-    const ticket = walletRequests.current.begin();
+    const round = walletAnswers.next();
     const result = await UserService.getWallet(forceRefresh);
     if (result.success === true && result.data != null) {
       const parsed = WalletModel.fromJson(result.data);
-      if (!disposed.current && !sessionEnded.current && walletRequests.current.accept(ticket)) setWallet(parsed);
+      if (!sessionEnded.current && walletAnswers.accepts(round)) setWallet(parsed);
       return null;
     }
     return result;
-  }, []);
+  }, [walletAnswers]);
 
-  const endSession = useCallback(async () => {
+  const endRejectedSession = useCallback(async () => {
     // The backend no longer accepts this session: end it as an expired one ends.
     sessionEnded.current = true;
-    try {
-      await AuthService.logout();
-    } finally {
-      void navigator.pushAndRemoveAll({ route: '/login' });
-    }
+    await endSession(navigator);
   }, [navigator]);
 
   const refreshInBackground = useCallback(() => {
@@ -102,41 +83,37 @@ export function HomeScreen() {
     void TransactionService.getTransactions({ limit: 5, offset: 0, forceRefresh: true }).catch(() => {});
   }, [readProfile, readWallet]);
 
-  const loadData = useCallback(
-    async (forceRefresh = false) => {
-      if (isLoading.current || sessionEnded.current) return;
-      isLoading.current = true;
-      setIsLoading(true);
-      try {
-        await readProfile(forceRefresh);
-        const walletFailure = await readWallet(forceRefresh);
-        if (walletFailure && isUnauthorizedMessage(walletFailure.message) && !disposed.current) {
-          await endSession();
-          return;
-        }
-        const transactions = await TransactionService.getTransactions({ limit: 5, offset: 0, forceRefresh });
-        if (!(transactions.success === true && transactions.data != null)) {
-          if (isUnauthorizedMessage(transactions.message) && !disposed.current) await endSession();
-        }
-      } catch {
-        // A broken answer ends the load; what is shown stays.
-      } finally {
-        isLoading.current = false;
-        if (!disposed.current) {
-          setIsLoading(false);
-          if (!forceRefresh && !sessionEnded.current) refreshInBackground();
-        }
+  const readAll = useCallback(
+    async (forceRefresh: boolean) => {
+      await readProfile(forceRefresh);
+      const walletFailure = await readWallet(forceRefresh);
+      if (walletFailure && isUnauthorizedMessage(walletFailure.message) && mounted.current) {
+        await endRejectedSession();
+        return;
+      }
+      const transactions = await TransactionService.getTransactions({ limit: 5, offset: 0, forceRefresh });
+      if (!(transactions.success === true && transactions.data != null)) {
+        if (isUnauthorizedMessage(transactions.message) && mounted.current) await endRejectedSession();
       }
     },
-    [readProfile, readWallet, endSession, refreshInBackground],
+    [readProfile, readWallet, endRejectedSession, mounted],
+  );
+
+  const loadData = useCallback(
+    async (forceRefresh = false) => {
+      if (isBusy() || sessionEnded.current) return;
+      await run(
+        () => readAll(forceRefresh),
+        () => {
+          if (!forceRefresh && !sessionEnded.current) refreshInBackground();
+        },
+      );
+    },
+    [isBusy, run, readAll, refreshInBackground],
   );
 
   useEffect(() => {
-    disposed.current = false;
     void loadData(false);
-    return () => {
-      disposed.current = true;
-    };
   }, [loadData]);
 
   // A money operation that ended while another page was on top changed the wallet behind our back.
@@ -146,7 +123,7 @@ export function HomeScreen() {
 
   const openQrScanner = async () => {
     const result = await navigator.pushNamed('qrScanner');
-    if (disposed.current) return;
+    if (!mounted.current) return;
     const argument = sendArgumentFromScan(result);
     if (argument) void navigator.pushNamed('sendPayment', argument);
   };

@@ -12,6 +12,7 @@ import { preferences } from '../../platform/preferences';
 import { getPages } from './onboardingPages';
 import { OnboardingPageWidget } from './OnboardingPageWidget';
 import { PageIndicator } from './PageIndicator';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
 
 const hasSeenOnboardingKey = 'has_seen_onboarding';
 const pageCurve = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
@@ -26,8 +27,8 @@ export function OnboardingScreen() {
   const [animationRun, setAnimationRun] = useState(0);
   const [dragOffset, setDragOffset] = useState(0);
   const drag = useRef<{ id: number; x: number; y: number; horizontal: boolean | null } | null>(null);
-  const mounted = useRef(true);
-  const completing = useRef(false);
+  // A refused or failed write leaves the screen as it is; a later tap tries again.
+  const completion = useGuardedRequest(() => {});
   const isLast = currentPage === pages.length - 1;
 
   const goTo = (index: number) => {
@@ -37,17 +38,13 @@ export function OnboardingScreen() {
   };
 
   const completeOnboarding = async () => {
-    if (completing.current) return;
-    completing.current = true;
-    try {
-      const written = await preferences.setBool(hasSeenOnboardingKey, true);
-      // A refused write leaves the screen as it is; a later tap tries again.
-      if (written && mounted.current) void navigator.replace({ route: '/login' });
-    } catch {
-      // Same as a refused write.
-    } finally {
-      completing.current = false;
-    }
+    if (completion.isBusy()) return;
+    await completion.run(
+      () => preferences.setBool(hasSeenOnboardingKey, true),
+      (written) => {
+        if (written) void navigator.replace({ route: '/login' });
+      },
+    );
   };
 
   const nextPage = () => {
@@ -92,9 +89,6 @@ export function OnboardingScreen() {
 
   return (
     <Box
-      ref={(node) => {
-        mounted.current = node !== null;
-      }}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF', color: '#000000', overflow: 'hidden' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1, minHeight: 48 }} style={{ direction: 'ltr' }}>

@@ -30,6 +30,8 @@ import { moneyOperationKey } from '../../services/moneyOperation';
 import type { ResultMap } from '../../services/resultMap';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { WalletModel } from '../../models/walletModel';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { useMountedRef } from '../../shared/useMountedRef';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import {
   amountToSend,
@@ -89,8 +91,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const [selectedCurrency, setSelectedCurrency] = useState<SendCurrency>('AFN');
   const [cardError, setCardError] = useState<CardError | null>(null);
   const [amountError, setAmountError] = useState<AmountError | null>(null);
-  const mounted = useRef(false);
-  const lookingUp = useRef(false);
+  const mounted = useMountedRef();
   const closeSpinner = useRef<CloseModal<unknown> | null>(null);
   const sending = useRef<Promise<void> | null>(null);
   const runMoneyOperation = useMoneyOperation();
@@ -98,7 +99,6 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const claimedName = recipientName?.trim() ?? '';
 
   useEffect(() => {
-    mounted.current = true;
     const loadWallet = async () => {
       try {
         const result = await UserService.getWallet();
@@ -108,11 +108,8 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
       }
     };
     void loadWallet();
-    return () => {
-      mounted.current = false;
-      closeSpinner.current?.();
-    };
-  }, []);
+    return () => closeSpinner.current?.();
+  }, [mounted]);
 
   const balanceOf = (currency: string) => wallet?.getBalance(currency) ?? 0;
 
@@ -196,41 +193,33 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
     });
   };
 
+  const lookup = useGuardedRequest((error) => {
+    hideSpinner();
+    ErrorSnackBar.show(error);
+  });
+
   const navigateToConfirmationPage = async () => {
     const amount = amountToSend(amountText);
-    if (amount === null || lookingUp.current) return;
-    lookingUp.current = true;
+    if (amount === null || lookup.isBusy()) return;
     const reviewed: ReviewedPayment = { cardDigits: cardDigits(cardText), amount, currency: selectedCurrency };
     showSpinner();
-    let receiverName: string;
-    let senderName = l10n.nA;
-    try {
+    await lookup.run(
       // The account is checked with the backend on every road: a scanned code's name is only a claim.
-      const [resolved, profile] = await Promise.all([
-        PaymentService.resolveRecipient(reviewed.cardDigits),
-        UserService.getProfile(),
-      ]);
-      if (!resolved.success) {
-        if (mounted.current) {
-          hideSpinner();
-          ErrorSnackBar.show(resolved);
-        }
-        return;
-      }
-      receiverName = fullNameOf(resolved.data);
-      if (profile.success && profile.data != null) senderName = fullNameOf(profile.data) || l10n.nA;
-    } catch (error) {
-      if (mounted.current) {
+      () => Promise.all([PaymentService.resolveRecipient(reviewed.cardDigits), UserService.getProfile()]),
+      ([resolved, profile]) => {
         hideSpinner();
-        ErrorSnackBar.show(error);
-      }
-      return;
-    } finally {
-      lookingUp.current = false;
-    }
-    hideSpinner();
-    if (!mounted.current) return;
+        if (!resolved.success) {
+          ErrorSnackBar.show(resolved);
+          return;
+        }
+        const receiverName = fullNameOf(resolved.data);
+        const senderName = profile.success && profile.data != null ? fullNameOf(profile.data) || l10n.nA : l10n.nA;
+        openConfirmationPage(reviewed, senderName, receiverName);
+      },
+    );
+  };
 
+  const openConfirmationPage = (reviewed: ReviewedPayment, senderName: string, receiverName: string) => {
     const nameDiffers = claimedName !== '' && !namesMatch(claimedName, receiverName);
     const details: ConfirmationDetail[] = [
       [l10n.senderNameLabel, senderName, 'text'],
@@ -257,7 +246,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   };
 
   const submitForm = () => {
-    if (!isCurrent || lookingUp.current) return;
+    if (!isCurrent || lookup.isBusy()) return;
     const nextCardError = validateCard(cardText);
     const nextAmountError = validateAmount(amountText, wallet ? wallet.getBalance(selectedCurrency) : null);
     setCardError(nextCardError);

@@ -12,6 +12,7 @@ import { createQrScanner, type QrScanner, type ScannedCode, type ScannerFailure 
 import { readQrPayload } from '../../models/qrPayload';
 import type { ScannedAccount } from '../../models/scannedAccount';
 import { brandLightBlue } from '../../components/brand';
+import { useMountedRef } from '../../shared/useMountedRef';
 
 const failureTexts: Record<ScannerFailure, string> = {
   denied: 'Camera access was refused. Allow the camera for this app in your browser settings to scan QR codes.',
@@ -46,7 +47,7 @@ export function QrScannerScreen() {
   const video = useRef<HTMLVideoElement>(null);
   const scanner = useRef<QrScanner | null>(null);
   const isProcessing = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const [failure, setFailure] = useState<ScannerFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [emptyCodeSeen, setEmptyCodeSeen] = useState(false);
@@ -57,7 +58,7 @@ export function QrScannerScreen() {
       const result: ScannedAccount = readQrPayload(raw);
       if (mounted.current) navigator.pop(result);
     },
-    [navigator],
+    [navigator, mounted],
   );
 
   const handleBarcode = useCallback(
@@ -76,13 +77,9 @@ export function QrScannerScreen() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     const onVisibility = () => setVisible(document.visibilityState !== 'hidden');
     document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      mounted.current = false;
-      document.removeEventListener('visibilitychange', onVisibility);
-    };
+    return () => document.removeEventListener('visibilitychange', onVisibility);
   }, []);
 
   // The camera runs only while this page is on top and the app is in view.

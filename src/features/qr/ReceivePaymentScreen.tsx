@@ -19,6 +19,9 @@ import { writeQrPayload } from '../../models/qrPayload';
 import { qrMatrix, renderQrPng, type QrMatrix } from '../../platform/qrRender';
 import { shareFiles } from '../../platform/share';
 import { saveImageToGallery } from '../../platform/gallery';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { useMountedRef } from '../../shared/useMountedRef';
+import { failureMessage } from '../../utils/failureText';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { QrCodeView } from './QrCodeView';
 
@@ -27,15 +30,11 @@ const qrMargin = 10;
 /** The saved picture is the on-screen code at three times its size: 630 pixels. */
 const capturePixelRatio = 3;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function symbolOf(payload: string): QrMatrix | null {
   try {
     return qrMatrix(payload);
   } catch (error) {
-    console.warn('QR code could not be drawn:', errorText(error));
+    console.warn('QR code could not be drawn:', failureMessage(error));
     return null;
   }
 }
@@ -51,16 +50,10 @@ export function ReceivePaymentScreen() {
   const [wallet, setWallet] = useState<WalletModel | null>(null);
   const [fullName, setFullName] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
-  const [isSharing, setIsSharing] = useState(false);
-  const [isDownloading, setIsDownloading] = useState(false);
   const qrRegion = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
-  // Set before the redraw, so a double tap starts one share or save only.
-  const sharing = useRef(false);
-  const downloading = useRef(false);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     const loadUserData = async () => {
       try {
         const profile = await UserService.getProfile();
@@ -73,16 +66,13 @@ export function ReceivePaymentScreen() {
         if (!mounted.current) return;
         if (walletResult.success && walletResult.data != null) setWallet(WalletModel.fromJson(walletResult.data));
       } catch (error) {
-        console.warn('Receive screen could not load the account:', errorText(error));
+        console.warn('Receive screen could not load the account:', failureMessage(error));
       } finally {
         if (mounted.current) setIsLoading(false);
       }
     };
     void loadUserData();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const accountNumber = wallet?.accountNumber ?? null;
   const getQrData = () => writeQrPayload(accountNumber, fullName);
@@ -95,70 +85,63 @@ export function ReceivePaymentScreen() {
     try {
       return await renderQrPng(payload, qrSize * capturePixelRatio, qrMargin * capturePixelRatio);
     } catch (error) {
-      console.debug(`Error capturing QR code: ${errorText(error)}`);
+      console.debug(`Error capturing QR code: ${failureMessage(error)}`);
       return null;
     }
   };
 
+  const download = useGuardedRequest((error) => showErrorSnackBar(`Error saving QR code: ${failureMessage(error)}`));
+  const share = useGuardedRequest((error) => showErrorSnackBar(`Error sharing QR code: ${failureMessage(error)}`));
+  const isDownloading = download.isLoading;
+  const isSharing = share.isLoading;
+
   const downloadQrCode = async () => {
-    if (downloading.current || !available || !accountNumber) return;
-    downloading.current = true;
-    setIsDownloading(true);
-    try {
-      const png = await captureQrCode();
-      if (!png) {
-        showErrorSnackBar('Failed to capture QR code. Please try again.');
-        return;
-      }
-      const saved = await saveImageToGallery(png, `VornekPay_QR_${accountNumber}`);
-      if (!mounted.current) return;
-      if (saved.isSuccess || saved.filePath) {
-        showSuccessSnackBar('QR code saved to gallery!');
-      } else {
-        showErrorSnackBar('Failed to save QR code. Grant storage/photos permission and try again.');
-      }
-    } catch (error) {
-      showErrorSnackBar(`Error saving QR code: ${errorText(error)}`);
-    } finally {
-      downloading.current = false;
-      if (mounted.current) setIsDownloading(false);
-    }
+    if (download.isBusy() || !available || !accountNumber) return;
+    await download.run(
+      async () => {
+        const png = await captureQrCode();
+        if (!png) return null;
+        const saved = await saveImageToGallery(png, `VornekPay_QR_${accountNumber}`);
+        return saved.isSuccess || saved.filePath != null;
+      },
+      (saved) => {
+        if (saved === null) showErrorSnackBar('Failed to capture QR code. Please try again.');
+        else if (saved) showSuccessSnackBar('QR code saved to gallery!');
+        else showErrorSnackBar('Failed to save QR code. Grant storage/photos permission and try again.');
+      },
+    );
   };
 
   const shareQrCode = async () => {
-    if (sharing.current || !available) return;
-    sharing.current = true;
-    setIsSharing(true);
-    try {
-      const png = await captureQrCode();
-      if (!png) {
-        showErrorSnackBar('Failed to capture QR code. Please try again.');
-        return;
-      }
-      const file = { name: `qr_code_${Date.now()}.png`, type: 'image/png', blob: png };
-      const text = `My Vornek Pay QR Code - Account: ${wallet?.formattedAccountNumber ?? ''}`;
-      const shared = await shareFiles([file], text);
-      if (!mounted.current) return;
-      switch (shared.outcome) {
-        case 'shared':
-          showSuccessSnackBar('QR code shared successfully!');
-          break;
-        case 'downloaded':
-          // Without a share sheet the browser saved the picture instead.
-          showSuccessSnackBar('QR code saved to gallery!');
-          break;
-        case 'failed':
-          showErrorSnackBar(`Error sharing QR code: ${shared.error ?? 'unknown error'}`);
-          break;
-        case 'dismissed':
-          break;
-      }
-    } catch (error) {
-      showErrorSnackBar(`Error sharing QR code: ${errorText(error)}`);
-    } finally {
-      sharing.current = false;
-      if (mounted.current) setIsSharing(false);
-    }
+    if (share.isBusy() || !available) return;
+    await share.run(
+      async () => {
+        const png = await captureQrCode();
+        if (!png) return null;
+        const file = { name: `qr_code_${Date.now()}.png`, type: 'image/png', blob: png };
+        const text = `My Vornek Pay QR Code - Account: ${wallet?.formattedAccountNumber ?? ''}`;
+        return shareFiles([file], text);
+      },
+      (shared) => {
+        switch (shared?.outcome) {
+          case undefined:
+            showErrorSnackBar('Failed to capture QR code. Please try again.');
+            break;
+          case 'shared':
+            showSuccessSnackBar('QR code shared successfully!');
+            break;
+          case 'downloaded':
+            // Without a share sheet the browser saved the picture instead.
+            showSuccessSnackBar('QR code saved to gallery!');
+            break;
+          case 'failed':
+            showErrorSnackBar(`Error sharing QR code: ${shared.error ?? 'unknown error'}`);
+            break;
+          case 'dismissed':
+            break;
+        }
+      },
+    );
   };
 
   const appBar = (

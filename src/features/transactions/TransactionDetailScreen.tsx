@@ -10,13 +10,15 @@ import Download from '@mui/icons-material/Download';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Share from '@mui/icons-material/Share';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { brandBlue, brandGradient, brandLightBlue } from '../../components/brand';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { captureElementToPng } from '../../platform/captureImage';
 import { requestGalleryPermission, saveImageToGallery } from '../../platform/gallery';
 import { shareFiles } from '../../platform/share';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { failureText } from '../../utils/failureText';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import type { ReceiptFields } from './receiptFields';
 import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, isAwaiting, type BadgeKind } from './receiptTexts';
@@ -34,10 +36,6 @@ const badgeLook: Readonly<Record<BadgeKind, { icon: ReactNode; ring: string; glo
 function withAlpha(hex: string, alpha: number): string {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
 
 /**
@@ -72,18 +70,10 @@ export function TransactionDetailScreen(props: ReceiptFields) {
   const navigator = useNavigator();
   const rtl = useTheme().direction === 'rtl';
   const receiptRef = useRef<HTMLDivElement>(null);
-  const [isDownloading, setIsDownloading] = useState(false);
-  const [isSharing, setIsSharing] = useState(false);
-  const downloading = useRef(false);
-  const sharing = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const download = useGuardedRequest((error) => showErrorSnackBar('Error saving receipt: ' + failureText(error)));
+  const share = useGuardedRequest((error) => showErrorSnackBar('Error sharing receipt: ' + failureText(error)));
+  const isDownloading = download.isLoading;
+  const isSharing = share.isLoading;
 
   const captureReceipt = async (): Promise<Blob | null> => {
     const region = receiptRef.current;
@@ -92,61 +82,48 @@ export function TransactionDetailScreen(props: ReceiptFields) {
     try {
       return await captureElementToPng(region, receiptPixelRatio);
     } catch (error) {
-      console.debug('Error capturing receipt: ' + errorText(error));
+      console.debug('Error capturing receipt: ' + failureText(error));
       return null;
     }
   };
 
   const shareReceipt = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    setIsSharing(true);
-    try {
-      const png = await captureReceipt();
-      if (!png) {
-        if (mounted.current) showErrorSnackBar(l10n.shareComingSoon);
-        return;
-      }
-      const result = await shareFiles([{ name: `receipt_${Date.now()}.png`, type: 'image/png', blob: png }], `Transaction Receipt - ${props.date}`);
-      if (!mounted.current) return;
-      // Only a completed share is reported as one; a dismissed sheet says nothing.
-      if (result.outcome === 'shared') showSuccessSnackBar(l10n.receiptSharedSuccessfully);
-      else if (result.outcome === 'downloaded') showSuccessSnackBar(l10n.receiptSavedToGallery);
-      else if (result.outcome === 'failed') showErrorSnackBar('Error sharing receipt: ' + (result.error ?? ''));
-    } catch (error) {
-      if (mounted.current) showErrorSnackBar('Error sharing receipt: ' + errorText(error));
-    } finally {
-      sharing.current = false;
-      if (mounted.current) setIsSharing(false);
-    }
+    if (share.isBusy()) return;
+    await share.run(
+      async () => {
+        const png = await captureReceipt();
+        if (!png) return null;
+        return shareFiles([{ name: `receipt_${Date.now()}.png`, type: 'image/png', blob: png }], `Transaction Receipt - ${props.date}`);
+      },
+      (result) => {
+        // Only a completed share is reported as one; a dismissed sheet says nothing.
+        if (!result) showErrorSnackBar(l10n.shareComingSoon);
+        else if (result.outcome === 'shared') showSuccessSnackBar(l10n.receiptSharedSuccessfully);
+        else if (result.outcome === 'downloaded') showSuccessSnackBar(l10n.receiptSavedToGallery);
+        else if (result.outcome === 'failed') showErrorSnackBar('Error sharing receipt: ' + (result.error ?? ''));
+      },
+    );
   };
 
   const downloadReceipt = async () => {
-    if (downloading.current) return;
-    downloading.current = true;
-    setIsDownloading(true);
-    try {
-      const png = await captureReceipt();
-      if (!png) {
-        if (mounted.current) showErrorSnackBar(l10n.shareComingSoon);
-        return;
-      }
-      const name = `VornekPay_Receipt_${props.transactionId || props.referenceNumber || Date.now()}`;
-      let saved = await saveImageToGallery(png, name);
-      let ok = saved.isSuccess === true || saved.filePath != null;
-      if (!ok && (await requestGalleryPermission())) {
-        saved = await saveImageToGallery(png, name);
-        ok = saved.isSuccess === true || saved.filePath != null;
-      }
-      if (!mounted.current) return;
-      if (!ok) showErrorSnackBar('Failed to save receipt. Grant storage/photos permission and try again.', 4000);
-      else showSuccessSnackBar(l10n.receiptSavedToGallery);
-    } catch (error) {
-      if (mounted.current) showErrorSnackBar('Error saving receipt: ' + errorText(error));
-    } finally {
-      downloading.current = false;
-      if (mounted.current) setIsDownloading(false);
-    }
+    if (download.isBusy()) return;
+    await download.run(
+      async () => {
+        const png = await captureReceipt();
+        if (!png) return null;
+        const name = `VornekPay_Receipt_${props.transactionId || props.referenceNumber || Date.now()}`;
+        const saved = await saveImageToGallery(png, name);
+        if (saved.isSuccess === true || saved.filePath != null) return true;
+        if (!(await requestGalleryPermission())) return false;
+        const again = await saveImageToGallery(png, name);
+        return again.isSuccess === true || again.filePath != null;
+      },
+      (saved) => {
+        if (saved === null) showErrorSnackBar(l10n.shareComingSoon);
+        else if (!saved) showErrorSnackBar('Failed to save receipt. Grant storage/photos permission and try again.', 4000);
+        else showSuccessSnackBar(l10n.receiptSavedToGallery);
+      },
+    );
   };
 
   const badge = badgeLook[badgeKind(props)];

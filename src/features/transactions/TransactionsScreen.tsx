@@ -28,12 +28,11 @@ import { readHistoryTransaction, type HistoryTransaction } from './historyTransa
 import { needsDetailRequest, receiptFromMap, receiptFromReply } from './receiptFields';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
 import { typeWordOf, type TransactionFilter } from './transactionFilters';
+import { useLatestAnswer } from '../../shared/latestAnswer';
+import { useMountedRef } from '../../shared/useMountedRef';
+import { failureText } from '../../utils/failureText';
 
 export const pageSize = 20;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 function HeaderActionButton({
   icon,
@@ -163,26 +162,26 @@ export function TransactionsScreen() {
   const offset = useRef(0);
   const filter = useRef<TransactionFilter>('all');
   const loading = useRef(false);
-  /** Bumped by every reload from the first page; answers of an older generation are dropped. */
-  const generation = useRef(0);
-  const disposed = useRef(false);
+  /** A new round for every reload from the first page; answers of an older round are dropped. */
+  const pages = useLatestAnswer();
+  const mounted = useMountedRef();
   const listScroller = useRef<HTMLDivElement | null>(null);
 
   const loadTransactions = useCallback(
     async (refresh = false, forceRefresh = false) => {
       if (refresh) {
-        generation.current++;
+        pages.next();
         offset.current = 0;
         setHasMore(true);
         setTransactions([]);
       }
-      const ticket = generation.current;
+      const round = pages.current;
       const requestOffset = offset.current;
       loading.current = true;
       setIsLoading(true);
       setErrorMessage(null);
       setNextPageFailed(false);
-      const current = () => !disposed.current && ticket === generation.current;
+      const current = () => pages.accepts(round);
       try {
         const result = await TransactionService.getTransactions({
           limit: pageSize,
@@ -206,7 +205,7 @@ export function TransactionsScreen() {
         }
       } catch (error) {
         if (!current()) return;
-        setErrorMessage(errorText(error));
+        setErrorMessage(failureText(error));
         if (requestOffset > 0) setNextPageFailed(true);
       } finally {
         if (current()) {
@@ -215,15 +214,11 @@ export function TransactionsScreen() {
         }
       }
     },
-    [l10n],
+    [l10n, pages],
   );
 
   useEffect(() => {
-    disposed.current = false;
     void loadTransactions(false);
-    return () => {
-      disposed.current = true;
-    };
     // The first page is loaded once, when the tab starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -280,14 +275,14 @@ export function TransactionsScreen() {
           opening.current.delete(m);
         }
       }
-      if (disposed.current) return;
+      if (!mounted.current) return;
       fields ??= receiptFromMap(m, type);
       void navigator.push({
         name: 'TransactionDetailScreen',
         element: <TransactionDetailScreen {...fields} />,
       });
     },
-    [navigator],
+    [navigator, mounted],
   );
 
   const onOpenReceipt = useCallback(
@@ -346,7 +341,7 @@ export function TransactionsScreen() {
           <WindowedRows
             scroller={listScroller}
             count={transactions.length}
-            generation={generation.current}
+            generation={pages.current}
             renderRow={(i) => (
               <HistoryRow m={displayMaps(transactions[i])} onOpen={onOpenReceipt} />
             )}

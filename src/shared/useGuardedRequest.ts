@@ -16,12 +16,17 @@ export interface GuardedRequest {
   later: (ms: number, action: () => void) => void;
 }
 
-/** One request at a time per screen: a second tap while one runs must not send it again. */
+/**
+ * One request at a time per screen: a second tap while one runs must not send it again. The
+ * functions it answers stay the same across renders, so effects may depend on them.
+ */
 export function useGuardedRequest(onFailure: (error: unknown) => void): GuardedRequest {
   const mounted = useMountedRef();
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
   const pendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const failureHandler = useRef(onFailure);
+  failureHandler.current = onFailure;
 
   useEffect(
     () => () => {
@@ -30,30 +35,35 @@ export function useGuardedRequest(onFailure: (error: unknown) => void): GuardedR
     [],
   );
 
-  const run = async <T>(request: () => Promise<T>, onAnswer: (answer: T) => void | Promise<void>) => {
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      const answer = await request();
-      if (!mounted.current) return;
-      setIsLoading(false);
-      const followUp = onAnswer(answer);
-      if (followUp) await followUp;
-    } catch (error) {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      onFailure(error);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const actions = useRef<Omit<GuardedRequest, 'isLoading'> | null>(null);
+  if (!actions.current) {
+    actions.current = {
+      isBusy: () => busy.current,
+      run: async <T>(request: () => Promise<T>, onAnswer: (answer: T) => void | Promise<void>) => {
+        busy.current = true;
+        setIsLoading(true);
+        try {
+          const answer = await request();
+          if (!mounted.current) return;
+          setIsLoading(false);
+          const followUp = onAnswer(answer);
+          if (followUp) await followUp;
+        } catch (error) {
+          if (!mounted.current) return;
+          setIsLoading(false);
+          failureHandler.current(error);
+        } finally {
+          busy.current = false;
+        }
+      },
+      later: (ms: number, action: () => void) => {
+        pendingTimer.current = setTimeout(() => {
+          pendingTimer.current = null;
+          if (mounted.current) action();
+        }, ms);
+      },
+    };
+  }
 
-  const later = (ms: number, action: () => void) => {
-    pendingTimer.current = setTimeout(() => {
-      pendingTimer.current = null;
-      if (mounted.current) action();
-    }, ms);
-  };
-
-  return { isLoading, isBusy: () => busy.current, run, later };
+  return { isLoading, ...actions.current };
 }

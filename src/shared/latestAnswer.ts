@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { useMountedRef } from './useMountedRef';
+
+/**
+ * Numbers the rounds of one kind of request: an answer counts only while its round is the latest
+ * one started, so a slow answer to an older request never overwrites a newer one.
+ */
+export class LatestAnswer {
+  private latest = 0;
+
+  /** Starts a new round; answers of every earlier round are stale from now on. */
+  next(): number {
+    return ++this.latest;
+  }
+
+  /** The round now running, for a request that belongs to it (a further page of the same list). */
+  get current(): number {
+    return this.latest;
+  }
+
+  isLatest(round: number): boolean {
+    return round === this.latest;
+  }
+}
+
+export interface LatestAnswerGuard {
+  next(): number;
+  readonly current: number;
+  /** True while the screen is mounted and no later round has started. */
+  accepts(round: number): boolean;
+}
+
+/** A screen's latest-answer rounds, which also drop every answer that comes after the screen has gone. */
+export function useLatestAnswer(): LatestAnswerGuard {
+  const mounted = useMountedRef();
+  const guard = useRef<LatestAnswerGuard | null>(null);
+  if (!guard.current) {
+    const rounds = new LatestAnswer();
+    guard.current = {
+      next: () => rounds.next(),
+      get current() {
+        return rounds.current;
+      },
+      accepts: (round) => mounted.current && rounds.isLatest(round),
+    };
+  }
+  return guard.current;
+}

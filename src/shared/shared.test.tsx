@@ -1,0 +1,86 @@
+import { act, renderHook } from '@testing-library/react';
+import { AppNavigator, type RouteTable } from '../navigation/navigator';
+import { AuthService } from '../services/authService';
+import { endSession } from './endSession';
+import { LatestAnswer, useLatestAnswer } from './latestAnswer';
+import { useGuardedRequest } from './useGuardedRequest';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('LatestAnswer', () => {
+  it('takes the answer of the latest round only, and a further page of the same round', () => {
+    const rounds = new LatestAnswer();
+    const first = rounds.next();
+    expect(rounds.isLatest(first)).toBe(true);
+    const page = rounds.current;
+    const second = rounds.next();
+    expect([rounds.isLatest(first), rounds.isLatest(page), rounds.isLatest(second)]).toEqual([false, false, true]);
+  });
+
+  it('drops every answer once the screen has gone', () => {
+    const { result, unmount } = renderHook(() => useLatestAnswer());
+    const round = result.current.next();
+    expect(result.current.accepts(round)).toBe(true);
+    unmount();
+    expect(result.current.accepts(round)).toBe(false);
+  });
+});
+
+describe('useGuardedRequest', () => {
+  it('is busy from the send until the answer settles, and keeps the same functions across renders', async () => {
+    const answer = deferred<string>();
+    const seen: string[] = [];
+    const { result, rerender } = renderHook(() => useGuardedRequest(() => seen.push('failure')));
+    const { run, isBusy } = result.current;
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = run(() => answer.promise, (text) => void seen.push(text));
+    });
+    expect(isBusy()).toBe(true);
+    expect(result.current.isLoading).toBe(true);
+    rerender();
+    expect(result.current.run).toBe(run);
+    await act(async () => {
+      answer.resolve('done');
+      await running;
+    });
+    expect([isBusy(), result.current.isLoading, seen]).toEqual([false, false, ['done']]);
+  });
+
+  it('hands a failure to the latest failure handler and drops answers after the screen has gone', async () => {
+    const seen: string[] = [];
+    const { result, rerender, unmount } = renderHook(({ tag }) => useGuardedRequest(() => seen.push(tag)), { initialProps: { tag: 'old' } });
+    rerender({ tag: 'new' });
+    await act(() => result.current.run(() => Promise.reject(new Error('x')), () => {}));
+    const late = deferred<string>();
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = result.current.run(() => late.promise, (text) => void seen.push(text));
+    });
+    unmount();
+    late.resolve('late');
+    await running;
+    expect(seen).toEqual(['new']);
+  });
+});
+
+describe('endSession', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['forgetting the session works', () => Promise.resolve()],
+    ['forgetting the session fails', () => Promise.reject(new Error('storage refused'))],
+  ])('leaves the login screen as the only route when %s', async (_, logout) => {
+    vi.spyOn(AuthService, 'logout').mockImplementation(logout);
+    const navigator = new AppNavigator({ pushGuard() {}, back() {}, onBack() {} });
+    navigator.setRouteTable(new Proxy({} as RouteTable, { get: () => () => null }));
+    void navigator.push({ route: '/' });
+    void navigator.push({ route: 'sendPayment', argument: undefined });
+    await endSession(navigator).catch(() => {});
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/login']);
+  });
+});
