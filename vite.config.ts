@@ -19,6 +19,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), cairoFonts()],
     server: { host: '127.0.0.1', strictPort: true },
     preview: { host: '127.0.0.1', strictPort: true },
-    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+    // Pictures stay files of their own: inlined into the script, they would all load with the first screen.
+    build: { target: 'es2022', chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
   };
 });

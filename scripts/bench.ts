@@ -1,12 +1,13 @@
-// Builds the production bundle, starts the sandbox and a preview server, and prints the app's
-// size and speed figures; every scripts/bench/*.bench.mjs module adds its own measurements.
+// Builds the production bundle and a bare reference login page, starts the sandbox and a preview
+// server for each, and prints the app's size and speed figures beside the reference's; every
+// scripts/bench/*.bench.mjs module adds its own measurements.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { findChromium } from '../tests/e2e/chromium';
+import { coldStart, type ColdStart } from './lib/firstScreen';
 import { waitForUrl } from './lib/waitForUrl';
 
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 5400);
@@ -15,18 +16,36 @@ const appUrl = `http://127.0.0.1:${portBase + 1}`;
 const chromiumPath = findChromium();
 const results: Record<string, unknown> = {};
 
-const build = spawnSync('npx', ['vite', 'build'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_API_BASE_URL: `${sandboxUrl}/api` },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const referenceUrl = `http://127.0.0.1:${portBase + 2}`;
+const referenceDist = resolve('bench-results/reference-dist');
 
+const buildEnv = { ...process.env, VITE_API_BASE_URL: `${sandboxUrl}/api` };
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: buildEnv });
+if (build.status !== 0) process.exit(build.status ?? 1);
+// The reference page, built with the app's own Vite configuration.
+const referenceBuild = spawnSync(
+  'npx',
+  ['vite', 'build', '--config', resolve('vite.config.ts'), '--outDir', referenceDist, '--emptyOutDir', 'scripts/bench/reference'],
+  { stdio: 'inherit', env: buildEnv },
+);
+if (referenceBuild.status !== 0) process.exit(referenceBuild.status ?? 1);
+
+// Each server in a process group of its own, so that stopping it stops what npx started under it.
 const servers = [
   spawn('npx', ['tsx', 'sandbox/main.ts'], {
     stdio: 'ignore',
+    detached: true,
     env: { ...process.env, SANDBOX_PORT: String(portBase) },
   }),
-  spawn('npx', ['vite', 'preview', '--port', String(portBase + 1)], { stdio: 'ignore' }),
+  spawn('npx', ['vite', 'preview', '--port', String(portBase + 1), '--bypass-lock'], { stdio: 'ignore', detached: true }),
+  spawn(
+    'npx',
+    [
+      'vite', 'preview', '--config', resolve('vite.config.ts'), '--port', String(portBase + 2), '--bypass-lock',
+      '--outDir', referenceDist, 'scripts/bench/reference',
+    ],
+    { stdio: 'ignore', detached: true },
+  ),
 ];
 
 function median(values: number[]): number {
@@ -34,45 +53,35 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Gzip size of the scripts and styles the browser fetched before the login screen showed. */
-async function coldStart(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  // A returning visitor: onboarding seen, so the first screen is the login screen.
-  await context.addInitScript(() => {
-    localStorage.setItem('vp.has_seen_onboarding', JSON.stringify({ t: 'b', v: true }));
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const fetched = new Set<string>();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === appUrl && /\.(js|css)$/.test(url.pathname)) fetched.add(url.pathname);
-  });
-  await page.goto(appUrl, { waitUntil: 'commit' });
-  await page.locator('input[type="password"]').first().waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = await page.evaluate(() => performance.now());
-  const gzipBytes = [...fetched].reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length,
-    0,
-  );
-  await context.close();
-  return { ms, gzipBytes, files: fetched.size };
-}
-
 try {
   await waitForUrl(`${sandboxUrl}/sandbox/health`);
   await waitForUrl(appUrl);
+  await waitForUrl(referenceUrl);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const runs: Awaited<ReturnType<typeof coldStart>>[] = [];
-  for (let i = 0; i < 5; i++) runs.push(await coldStart(browser));
+  // The app and the bare reference page, interleaved so that both meet the same machine load.
+  const returning = { 'vp.has_seen_onboarding': JSON.stringify({ t: 'b', v: true }) };
+  const appRuns: ColdStart[] = [];
+  const referenceRuns: ColdStart[] = [];
+  for (let i = 0; i < 9; i++) {
+    appRuns.push(await coldStart(browser, { url: appUrl, distDir: 'dist', storage: returning }));
+    referenceRuns.push(await coldStart(browser, { url: referenceUrl, distDir: referenceDist }));
+  }
   await browser.close();
-  results['first screen: gzip KB of JS+CSS before login'] = +(runs[0].gzipBytes / 1024).toFixed(1);
-  results['first screen: files fetched'] = runs[0].files;
-  results['cold start to login, median of 5, 4x CPU throttling (ms)'] = Math.round(median(runs.map((r) => r.ms)));
+  const appForm = median(appRuns.map((r) => r.formMs));
+  const referenceForm = median(referenceRuns.map((r) => r.formMs));
+  const appPaint = median(appRuns.map((r) => r.largestPaintMs));
+  const referencePaint = median(referenceRuns.map((r) => r.largestPaintMs));
+  results['first screen: gzip KB of JS+CSS before login'] = +(appRuns[0].gzipBytes / 1024).toFixed(1);
+  results['first screen: files fetched'] = appRuns[0].files;
+  results['first screen: scripts fetched in a second round'] = appRuns[0].lateScripts;
+  results['reference page: gzip KB of JS+CSS'] = +(referenceRuns[0].gzipBytes / 1024).toFixed(1);
+  results['login form shown, median of 9, 4x CPU: app / reference (ms)'] = `${Math.round(appForm)} / ${Math.round(referenceForm)}`;
+  results['login form shown: app ÷ reference (target 1.10)'] = +(appForm / referenceForm).toFixed(2);
+  results['largest paint, median of 9, 4x CPU: app / reference (ms)'] = `${Math.round(appPaint)} / ${Math.round(referencePaint)}`;
+  results['largest paint: app ÷ reference (target 1.10)'] = +(appPaint / referencePaint).toFixed(2);
 
   const benchDir = resolve('scripts/bench');
   for (const file of readdirSync(benchDir).filter((f) => f.endsWith('.bench.mjs')).sort()) {
@@ -85,13 +94,28 @@ try {
     }
   }
 } finally {
-  for (const server of servers) server.kill('SIGTERM');
+  for (const server of servers) {
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
 
 console.log('\nVornek Pay benchmarks');
 for (const [name, value] of Object.entries(results)) console.log(`  ${name}: ${value}`);
 const firstScreenKb = results['first screen: gzip KB of JS+CSS before login'];
-if (typeof firstScreenKb === 'number' && firstScreenKb > 200) {
-  console.log(`  over budget: the first screen needs ${firstScreenKb} KB of gzip JS+CSS (target 200 KB)`);
+if (typeof firstScreenKb === 'number' && firstScreenKb > 150) {
+  console.log(`  over budget: the first screen needs ${firstScreenKb} KB of gzip JS+CSS (target 150 KB)`);
+}
+const budgets: [string, number][] = [
+  ['first screen: scripts fetched in a second round', 0],
+  ['login form shown: app ÷ reference (target 1.10)', 1.1],
+  ['largest paint: app ÷ reference (target 1.10)', 1.1],
+];
+for (const [name, limit] of budgets) {
+  const value = results[name];
+  if (typeof value === 'number' && value > limit) console.log(`  over budget: ${name} is ${value} (at most ${limit})`);
 }
 process.exit(0);

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, useEffect, useState } from 'react';
+import { LoginScreen } from './features/auth/LoginScreen';
+import { OnboardingScreen } from './features/onboarding/OnboardingScreen';
 import { localeProvider } from './localeProvider';
 import { navigatorKey } from './navigation/navigator';
 import { ApiService } from './services/apiService';
@@ -8,10 +10,8 @@ import { AuthService } from './services/authService';
 import { OnboardingService } from './services/onboardingService';
 import { endSession } from './shared/endSession';
 
-const OnboardingScreen = lazy(() =>
-  import('./features/onboarding/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
-);
-const LoginScreen = lazy(() => import('./features/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+// The two first screens of a signed-out customer come with the app's first script; the shell
+// loads on demand.
 const AppShell = lazy(() => import('./AppShell').then((m) => ({ default: m.AppShell })));
 
 /** Started by the REST client when a session cannot be renewed. */

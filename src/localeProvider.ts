@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { loadTextTable } from './l10n/textTables';
 import { preferences } from './platform/preferences';
 
 export type LanguageCode = 'en' | 'fa';
@@ -17,6 +18,7 @@ export class LocaleProvider {
   static readonly supportedLocales: readonly AppLocale[] = [english, persian];
 
   private current: AppLocale = english;
+  private latestRequest = 0;
   private readonly listeners = new Set<() => void>();
 
   get locale(): AppLocale {
@@ -32,7 +34,17 @@ export class LocaleProvider {
     return () => this.listeners.delete(listener);
   }
 
+  /** Switches once the language's texts are here, so no screen shows a mix of two languages. */
   async setLocale(locale: AppLocale): Promise<void> {
+    const request = ++this.latestRequest;
+    try {
+      await loadTextTable(locale.languageCode);
+    } catch (error) {
+      console.debug('Error loading the texts of "' + locale.languageCode + '": ' + String(error));
+      return;
+    }
+    // A later choice made while these texts were on their way wins.
+    if (request !== this.latestRequest) return;
     this.current = LocaleProvider.supportedLocales.find((l) => l.languageCode === locale.languageCode) ?? locale;
     this.notify();
     try {
@@ -52,6 +64,9 @@ export class LocaleProvider {
         console.debug(`Ignoring saved locale "${code}"`);
         return;
       }
+      const request = ++this.latestRequest;
+      await loadTextTable(match.languageCode);
+      if (request !== this.latestRequest) return;
       this.current = match;
       this.notify();
     } catch (error) {

@@ -4,7 +4,7 @@ import { InitialScreen } from './InitialScreen';
 
 // Every screen but the first loads as its own chunk, so the first screen stays small.
 const AppShell = lazy(() => import('./AppShell').then((m) => ({ default: m.AppShell })));
-const LoginScreen = lazy(() => import('./features/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+import { LoginScreen } from './features/auth/LoginScreen';
 const SignupScreen = lazy(() => import('./features/auth/SignupScreen').then((m) => ({ default: m.SignupScreen })));
 const ForgotPasswordScreen = lazy(() =>
   import('./features/auth/ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })),

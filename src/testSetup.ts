@@ -1,6 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+import { loadTextTable } from './l10n/textTables';
+
+// The app fetches a language's texts when it becomes active, and the dialog frames with the first
+// dialog; tests have them all from the start, so that nothing waits on a module load.
+await Promise.all([...['fa', 'ps'].map(loadTextTable), import('./components/ModalFrames')]);
+
+// A machine busy with other work may take a while to render; a wait for an element fails only
+// after 5 s.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();

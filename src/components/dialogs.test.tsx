@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Button from '@mui/material/Button';
-import { DialogHost, closeAllModals, showBottomSheet, showConfirmDialog } from './dialogs';
+import { DialogHost, closeAllModals, showAppDialog, showBottomSheet, showConfirmDialog } from './dialogs';
 
 describe('dialogs', () => {
   afterEach(() => act(() => closeAllModals()));
@@ -14,7 +14,7 @@ describe('dialogs', () => {
     act(() => {
       answer = showConfirmDialog({ title: 'Logout', message: 'Sure?', confirmLabel: 'Log out', cancelLabel: 'Cancel' });
     });
-    expect(screen.getByText('Sure?')).toBeInTheDocument();
+    expect(await screen.findByText('Sure?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: label }));
     await expect(answer).resolves.toBe(expected);
     expect(screen.queryByText('Sure?')).toBeNull();
@@ -26,14 +26,32 @@ describe('dialogs', () => {
     act(() => {
       chosen = showBottomSheet<string>((close) => <Button onClick={() => close('camera')}>Take photo</Button>);
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Take photo' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Take photo' }));
     await expect(chosen).resolves.toBe('camera');
 
     act(() => {
       chosen = showBottomSheet<string>((close) => <Button onClick={() => close('camera')}>Take photo</Button>);
     });
-    fireEvent.keyDown(screen.getByRole('presentation'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('presentation'), { key: 'Escape' });
     await expect(chosen).resolves.toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Take photo' })).toBeNull();
+  });
+
+  it('closes a dialog that its opener closes before the frames have shown it', async () => {
+    render(<DialogHost />);
+    let closeSpinner: (() => void) | null = null;
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showAppDialog((close) => {
+        closeSpinner = close;
+        return <p>Working</p>;
+      });
+    });
+    act(() => closeSpinner?.());
+    await closed;
+    await act(async () => {
+      await import('./ModalFrames');
+    });
+    expect(screen.queryByText('Working')).toBeNull();
   });
 });

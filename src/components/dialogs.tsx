@@ -1,12 +1,11 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import Drawer from '@mui/material/Drawer';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+
+// The dialog and sheet frames (and the modal code under them) load with the first dialog opened,
+// so the first screen does not carry them.
+const loadModalFrames = () => import('./ModalFrames');
+const ModalFrames = lazy(() => loadModalFrames().then((module) => ({ default: module.ModalFrames })));
+// Fetched a while after start as well, so that the first dialog does not wait for them.
+const framesPrefetchDelayMs = 3_000;
 
 /** Closes the dialog or sheet; the opener's promise answers `result`. */
 export type CloseModal<T> = (result?: T) => void;
@@ -16,10 +15,10 @@ export interface ModalOptions {
   dismissible?: boolean;
 }
 
-interface ModalEntry {
+export interface ModalEntry {
   id: number;
   kind: 'dialog' | 'sheet';
-  build: (close: CloseModal<unknown>) => ReactNode;
+  content: ReactNode;
   dismissible: boolean;
   close: CloseModal<unknown>;
 }
@@ -43,7 +42,10 @@ function open<T>(kind: ModalEntry['kind'], build: (close: CloseModal<T>) => Reac
       notify();
       resolve(result as T | undefined);
     };
-    entries = [...entries, { id, kind, build: build as ModalEntry['build'], dismissible: options.dismissible ?? true, close }];
+    // Built at once, so an opener that keeps `close` can use it before the frames have loaded.
+    const content = build(close as CloseModal<T>);
+    if (done) return;
+    entries = [...entries, { id, kind, content, dismissible: options.dismissible ?? true, close }];
     notify();
   });
 }
@@ -82,26 +84,8 @@ export interface ConfirmDialogOptions {
 
 /** A yes-or-no question; answers true only for the confirm action. */
 export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
-  const answer = await showAppDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{options.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{options.message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" sx={{ width: 'auto', color: 'text.primary' }} onClick={() => close(false)}>
-          {options.cancelLabel}
-        </Button>
-        <Button
-          variant="text"
-          sx={{ width: 'auto', color: options.destructive ? 'error.main' : 'text.primary', fontWeight: 600 }}
-          onClick={() => close(true)}
-        >
-          {options.confirmLabel}
-        </Button>
-      </DialogActions>
-    </>
-  ));
+  const { ConfirmDialogContent } = await import('./ConfirmDialogContent');
+  const answer = await showAppDialog<boolean>((close) => <ConfirmDialogContent options={options} close={close} />);
   return answer === true;
 }
 
@@ -114,33 +98,14 @@ export function DialogHost() {
     },
     () => entries,
   );
+  useEffect(() => {
+    const timer = setTimeout(() => void loadModalFrames(), framesPrefetchDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  if (open.length === 0) return null;
   return (
-    <>
-      {open.map((entry) =>
-        entry.kind === 'dialog' ? (
-          <Dialog
-            key={entry.id}
-            open
-            onClose={() => entry.dismissible && entry.close(undefined)}
-            slotProps={{ paper: { sx: { borderRadius: '16px', m: 2, width: 'calc(100% - 32px)', maxWidth: 480 } } }}
-          >
-            {entry.build(entry.close)}
-          </Dialog>
-        ) : (
-          <Drawer
-            key={entry.id}
-            anchor="bottom"
-            open
-            onClose={() => entry.dismissible && entry.close(undefined)}
-            slotProps={{
-              paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'env(safe-area-inset-bottom, 0px)', maxWidth: 600, mx: 'auto' } },
-            }}
-          >
-            <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: 1.5, mb: 1 }} />
-            {entry.build(entry.close)}
-          </Drawer>
-        ),
-      )}
-    </>
+    <Suspense fallback={null}>
+      <ModalFrames entries={open} />
+    </Suspense>
   );
 }

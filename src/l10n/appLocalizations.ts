@@ -1,6 +1,5 @@
 import { englishTexts } from './texts/en';
-import { persianTexts } from './texts/fa';
-import { pashtoTexts } from './texts/ps';
+import { hasTextTable, loadTextTable, loadedTextTable } from './textTables';
 import type { TextKey } from './textKey';
 
 export type { TextKey, ReadableTextKey, UnreadTextKey } from './textKey';
@@ -10,19 +9,10 @@ export interface TextLocale {
   readonly languageCode: string;
 }
 
-type TextTable = Readonly<Partial<Record<TextKey, string>>>;
-
 const englishFallbacks: Readonly<Record<TextKey, string>> = {
   ...englishTexts,
   uploadProof: 'Upload Proof',
 };
-
-/** Language code → that language's texts, in the order en, fa, ps. */
-export const localizedValues: ReadonlyMap<string, TextTable> = new Map<string, TextTable>([
-  ['en', englishTexts],
-  ['fa', persianTexts],
-  ['ps', pashtoTexts],
-]);
 
 const english: TextLocale = Object.freeze({ languageCode: 'en' });
 const instances = new Map<string, AppLocalizations>();
@@ -40,7 +30,7 @@ export class AppLocalizations {
 
   /** The shared instance for a language code; a code without a table reads English. */
   static forLanguage(code: string): AppLocalizations {
-    const languageCode = localizedValues.has(code) ? code : english.languageCode;
+    const languageCode = hasTextTable(code) ? code : english.languageCode;
     let instance = instances.get(languageCode);
     if (!instance) {
       instance = new AppLocalizations({ languageCode });
@@ -55,7 +45,7 @@ export class AppLocalizations {
   }
 
   private text(key: TextKey): string {
-    return localizedValues.get(this.locale.languageCode)?.[key] ?? englishFallbacks[key];
+    return loadedTextTable(this.locale.languageCode)?.[key] ?? englishFallbacks[key];
   }
 
   get welcomeBack(): string {
@@ -1014,11 +1004,12 @@ export class AppLocalizations {
 /** Hands out `AppLocalizations` for the languages that have a table. */
 export class AppLocalizationsDelegate {
   isSupported(locale: TextLocale): boolean {
-    return ['en', 'fa', 'ps'].includes(locale.languageCode);
+    return hasTextTable(locale.languageCode);
   }
 
-  load(locale: TextLocale): Promise<AppLocalizations> {
-    return Promise.resolve(new AppLocalizations(locale));
+  async load(locale: TextLocale): Promise<AppLocalizations> {
+    await loadTextTable(locale.languageCode);
+    return new AppLocalizations(locale);
   }
 
   shouldReload(_previous?: AppLocalizationsDelegate): boolean {

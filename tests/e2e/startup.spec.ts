@@ -21,10 +21,26 @@ test('a first start shows the onboarding pages, in English and left to right', a
   await expect(page).toHaveTitle('Vornek Pay');
 });
 
-test('a saved Persian choice starts right to left in Cairo', async ({ page }) => {
+test('a saved Persian choice starts right to left in Cairo, with no English text on the way', async ({ page }) => {
   await seedPreferences(page, { has_seen_onboarding: true, saved_locale: 'fa' });
+  // Every text the page ever shows, from the first node on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+    new MutationObserver(() => seen.push(document.body?.innerText ?? '')).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
   await page.goto('/');
   await expect(page.locator('input[type="password"]')).toBeVisible();
+  await expect(page.getByText('دوباره خوش آمدید!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ورود' })).toBeVisible();
+  const seenTexts = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts.join('\n'));
+  for (const english of ['Welcome back!', 'Login', 'Create account', 'Forgot password?']) {
+    expect(seenTexts).not.toContain(english);
+  }
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   const font = await page.locator('body').evaluate((body) => getComputedStyle(body).fontFamily);

@@ -1,46 +1,46 @@
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import Box from '@mui/material/Box';
-import Language from '@mui/icons-material/Language';
-import { LocaleProvider, localeOf, localeProvider, useLocale, type AppLocale, type LanguageCode } from '../../localeProvider';
+import { lazy, Suspense, useRef, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { localeProvider, useLocale } from '../../localeProvider';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { LanguageLabel, localeLabel } from './LanguageLabel';
 
-/** The language menu's label of a locale: Persian for "fa", English for any other. */
-export function localeLabel(l10n: AppLocalizations, locale: AppLocale): string {
-  return locale.languageCode === 'fa' ? l10n.languagePersian : l10n.languageEnglish;
-}
+const loadChoices = () => import('./LanguageMenuChoices');
+// The list opens from its own chunk, fetched when the button is first pressed.
+const LanguageMenuChoices = lazy(() => loadChoices().then((module) => ({ default: module.LanguageMenuChoices })));
 
 /** A drop-down without an arrow offering English and Persian; a choice switches the whole app. */
 export function LanguageMenu({ l10n }: { l10n: AppLocalizations }) {
   const locale = useLocale();
+  const anchor = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
   return (
-    <Select
-      value={locale.languageCode}
-      onChange={(event) => {
-        const code = event.target.value as LanguageCode | '';
-        if (code) void localeProvider.setLocale(localeOf(code));
-      }}
-      IconComponent={() => null}
-      variant="standard"
-      disableUnderline
-      inputProps={{ 'aria-label': 'Language' }}
-      renderValue={(code) => <LanguageLabel label={localeLabel(l10n, localeOf(code))} />}
-      sx={{ '& .MuiSelect-select': { pr: '0 !important', pl: 0, display: 'flex', alignItems: 'center' } }}
-    >
-      {LocaleProvider.supportedLocales.map((item) => (
-        <MenuItem key={item.languageCode} value={item.languageCode}>
-          <LanguageLabel label={localeLabel(l10n, item)} />
-        </MenuItem>
-      ))}
-    </Select>
-  );
-}
-
-function LanguageLabel({ label }: { label: string }) {
-  return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-      <Language fontSize="small" />
-      {label}
-    </Box>
+    <>
+      <ButtonBase
+        ref={anchor}
+        role="combobox"
+        aria-label="Language"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onPointerDown={() => void loadChoices()}
+        onClick={() => setOpen(true)}
+        sx={{ font: 'inherit', color: 'inherit', py: 0.5, borderRadius: 1 }}
+      >
+        <LanguageLabel label={localeLabel(l10n, locale)} />
+      </ButtonBase>
+      {open && (
+        <Suspense fallback={null}>
+          <LanguageMenuChoices
+            anchor={anchor.current}
+            l10n={l10n}
+            selected={locale}
+            onClose={() => setOpen(false)}
+            onChoose={(choice) => {
+              setOpen(false);
+              void localeProvider.setLocale(choice);
+            }}
+          />
+        </Suspense>
+      )}
+    </>
   );
 }
