@@ -1,18 +1,16 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { AppBottomNavigation } from './components/AppBottomNavigation';
 import { WrappedAppShell } from './components/WrappedAppShell';
 import { HomeScreen } from './features/home/HomeScreen';
+import { lazyScreen } from './navigation/lazyScreen';
+import { ScreenLoadBoundary } from './navigation/ScreenLoadBoundary';
 
-const TransactionsScreen = lazy(() =>
-  import('./features/transactions/TransactionsScreen').then((m) => ({ default: m.TransactionsScreen })),
+const TransactionsScreen = lazyScreen(() =>
+  import('./features/transactions/TransactionsScreen').then((m) => m.TransactionsScreen),
 );
-const ProductsScreen = lazy(() =>
-  import('./features/products/ProductsScreen').then((m) => ({ default: m.ProductsScreen })),
-);
-const HawalaScreen = lazy(() =>
-  import('./features/hawala/HawalaScreen').then((m) => ({ default: m.HawalaScreen })),
-);
+const ProductsScreen = lazyScreen(() => import('./features/products/ProductsScreen').then((m) => m.ProductsScreen));
+const HawalaScreen = lazyScreen(() => import('./features/hawala/HawalaScreen').then((m) => m.HawalaScreen));
 
 export interface AppShellProps {
   initialIndex: number;
@@ -57,7 +55,7 @@ export function TabShell({ initialIndex, tabs = appTabs }: { initialIndex: numbe
             hidden={tabIndex !== index}
             sx={{ position: 'absolute', inset: 0, display: tabIndex === index ? 'flex' : 'none', flexDirection: 'column' }}
           >
-            <Suspense fallback={null}>{tab.render()}</Suspense>
+            <ScreenLoadBoundary fallback={null}>{tab.render()}</ScreenLoadBoundary>
           </Box>
         ))}
       </Box>

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoginScreen } from './features/auth/LoginScreen';
 import { OnboardingScreen } from './features/onboarding/OnboardingScreen';
 import { localeProvider } from './localeProvider';
+import { lazyScreen } from './navigation/lazyScreen';
 import { navigatorKey } from './navigation/navigator';
 import { ApiService } from './services/apiService';
 import { AuthService } from './services/authService';
@@ -12,7 +13,7 @@ import { endSession } from './shared/endSession';
 
 // The two first screens of a signed-out customer come with the app's first script; the shell
 // loads on demand.
-const AppShell = lazy(() => import('./AppShell').then((m) => ({ default: m.AppShell })));
+const AppShell = lazyScreen(() => import('./AppShell').then((m) => m.AppShell));
 
 /** Started by the REST client when a session cannot be renewed. */
 export function registerSessionExpiryHandler(): void {

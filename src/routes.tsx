@@ -1,28 +1,28 @@
-import { lazy } from 'react';
 import type { RouteTable } from './navigation/navigator';
 import { InitialScreen } from './InitialScreen';
+import { lazyScreen } from './navigation/lazyScreen';
 
 // Every screen but the first loads as its own chunk, so the first screen stays small.
-const AppShell = lazy(() => import('./AppShell').then((m) => ({ default: m.AppShell })));
+const AppShell = lazyScreen(() => import('./AppShell').then((m) => m.AppShell));
 import { LoginScreen } from './features/auth/LoginScreen';
-const SignupScreen = lazy(() => import('./features/auth/SignupScreen').then((m) => ({ default: m.SignupScreen })));
-const ForgotPasswordScreen = lazy(() =>
-  import('./features/auth/ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })),
+const SignupScreen = lazyScreen(() => import('./features/auth/SignupScreen').then((m) => m.SignupScreen));
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('./features/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
 );
-const VerifyResetCodeScreen = lazy(() =>
-  import('./features/auth/VerifyResetCodeScreen').then((m) => ({ default: m.VerifyResetCodeScreen })),
+const VerifyResetCodeScreen = lazyScreen(() =>
+  import('./features/auth/VerifyResetCodeScreen').then((m) => m.VerifyResetCodeScreen),
 );
-const SendPaymentScreen = lazy(() =>
-  import('./features/payments/SendPaymentScreen').then((m) => ({ default: m.SendPaymentScreen })),
+const SendPaymentScreen = lazyScreen(() =>
+  import('./features/payments/SendPaymentScreen').then((m) => m.SendPaymentScreen),
 );
-const ReceivePaymentScreen = lazy(() =>
-  import('./features/qr/ReceivePaymentScreen').then((m) => ({ default: m.ReceivePaymentScreen })),
+const ReceivePaymentScreen = lazyScreen(() =>
+  import('./features/qr/ReceivePaymentScreen').then((m) => m.ReceivePaymentScreen),
 );
-const QrScannerScreen = lazy(() => import('./features/qr/QrScannerScreen').then((m) => ({ default: m.QrScannerScreen })));
-const RechargeMethodScreen = lazy(() =>
-  import('./features/payments/recharge/RechargeMethodScreen').then((m) => ({ default: m.RechargeMethodScreen })),
+const QrScannerScreen = lazyScreen(() => import('./features/qr/QrScannerScreen').then((m) => m.QrScannerScreen));
+const RechargeMethodScreen = lazyScreen(() =>
+  import('./features/payments/recharge/RechargeMethodScreen').then((m) => m.RechargeMethodScreen),
 );
-const PlaceholderRoute = lazy(() => import('./PlaceholderRoutes').then((m) => ({ default: m.PlaceholderRoute })));
+const PlaceholderRoute = lazyScreen(() => import('./PlaceholderRoutes').then((m) => m.PlaceholderRoute));
 
 export const routeTable: RouteTable = {
   '/': () => <InitialScreen />,

@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { navigatorKey, type AppNavigator } from './navigator';
 import { RouteContext } from './routeContext';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 const slideIn = {
   '@keyframes vpSlideIn': {
@@ -52,7 +53,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             }}
           >
             <RouteContext.Provider value={{ route, isCurrent, navigator }}>
-              <Suspense fallback={<PageFallback />}>{route.element}</Suspense>
+              <ScreenLoadBoundary fallback={<PageFallback />} onBack={index > 0 ? () => navigator.pop() : undefined}>
+                {route.element}
+              </ScreenLoadBoundary>
             </RouteContext.Provider>
           </Box>
         );

@@ -167,7 +167,7 @@ describe('ResetPasswordScreen', () => {
 });
 
 describe('LoginScreen', () => {
-  it('sends blanks as typed, and on success replaces itself by the shell on tab 0', async () => {
+  it('sends blanks as typed, and on success leaves the shell on tab 0 as the only route', async () => {
     auth.login.mockResolvedValue({ success: true, data: {} });
     const navigator = await showOnNavigator('/login', createElement(LoginScreen));
     type('Email', '  ');
@@ -175,10 +175,7 @@ describe('LoginScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     await flush();
     expect(auth.login).toHaveBeenCalledWith('  ', ' pw ');
-    expect(navigator.stack.map((route) => [route.name, route.argument])).toEqual([
-      ['LoginStandIn', undefined],
-      ['shell', { initialIndex: 0 }],
-    ]);
+    expect(navigator.stack.map((route) => [route.name, route.argument])).toEqual([['shell', { initialIndex: 0 }]]);
   });
 
   it('asks for both boxes without a request, and a failure keeps the text and re-enables the button', async () => {
