@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestBackend } from './testing/backendSuite';
 import { multipartParts, type CannedReply } from './testing/testBackend';
-import { ApiService, timeLimits, type HttpReply } from './apiService';
+import { ApiService, timeLimits } from './apiService';
+import type { HttpReply } from './httpTransport';
 import { failureText } from '../utils/failureText';
 import { JsonReal } from '../utils/json';
 import { preferences } from '../platform/preferences';

@@ -3,14 +3,9 @@ import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
 import { decodeJson, encodeJson, isJsonObject } from '../utils/json';
 import { failureText } from '../utils/failureText';
 import { ApiException, NoReplyException } from './failure';
+import { isTimeLimitPassed, sendHttp, type HttpReply } from './httpTransport';
 import type { ResultMap } from './resultMap';
 import { closeSession, currentSession, isCurrentSession, sessionExpiredMessage } from './sessionScope';
-
-/** A reply as it came: status and the whole body text. */
-export interface HttpReply {
-  readonly status: number;
-  readonly body: string;
-}
 
 /** A multipart upload, prepared by a service: text fields and file parts, each kept in order. */
 export interface MultipartRequest {
@@ -50,33 +45,6 @@ type RenewalOutcome =
 
 let configuredBaseUrl: string = import.meta.env.VITE_API_BASE_URL || DEFAULT_BASE_URL;
 let sharedRenewal: Promise<RenewalOutcome> | null = null;
-
-class TimeLimitPassed extends Error {}
-
-/**
- * Runs `work` with an AbortSignal that fires after `ms`; a fired limit rejects with TimeLimitPassed
- * so callers can tell it apart from the platform's own failures.
- */
-export async function withTimeLimit<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, ms);
-  try {
-    return await work(controller.signal);
-  } catch (error) {
-    if (timedOut) throw new TimeLimitPassed();
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export function isTimeLimitPassed(error: unknown): boolean {
-  return error instanceof TimeLimitPassed;
-}
 
 /** The single REST client: base URL, tokens, headers, JSON requests with renewal, multipart uploads. */
 export class ApiService {
@@ -176,20 +144,21 @@ export class ApiService {
       if (!['GET', 'POST', 'PUT', 'DELETE'].includes(verb)) {
         throw new ApiException('Unsupported HTTP method: ' + method);
       }
-      const init: RequestInit = { method: verb, headers: ApiService.headersWith(token) };
-      if ((verb === 'POST' || verb === 'PUT') && body != null) init.body = encodeJson(body);
-      const reply = await withTimeLimit(timeLimits.request, async (signal) => {
-        const response = await fetch(url, { ...init, signal });
-        return { status: response.status, body: await response.text() };
+      const reply = await sendHttp({
+        method: verb,
+        url,
+        headers: ApiService.headersWith(token),
+        body: (verb === 'POST' || verb === 'PUT') && body != null ? encodeJson(body) : undefined,
+        untilStatus: { ms: timeLimits.request, failureText: requestTimeoutMessage },
+        readingBody: 'same',
       });
       return { reply, token };
     } catch (error) {
-      throw ApiService.connectionFailure(error, url, requestTimeoutMessage);
+      throw ApiService.connectionFailure(error, url);
     }
   }
 
-  private static connectionFailure(error: unknown, url: string, timeoutMessage: string): unknown {
-    const failure = isTimeLimitPassed(error) ? new NoReplyException(timeoutMessage) : error;
+  private static connectionFailure(failure: unknown, url: string): unknown {
     console.debug('❌ Network Error: ' + failureText(failure));
     console.debug('❌ Attempted URL: ' + url);
     return isUnreachable(failure) ? new NoReplyException(cannotConnectText()) : failure;
@@ -234,21 +203,20 @@ export class ApiService {
       const url = ApiService.baseUrl + '/auth/refresh-token';
       let reply: HttpReply;
       try {
-        reply = await withTimeLimit(timeLimits.refresh, async (signal) => {
-          const response = await fetch(url, {
-            method: 'POST',
-            headers: ApiService.headersWith(null),
-            body: encodeJson({ refreshToken }),
-            signal,
-          });
-          return { status: response.status, body: await response.text() };
+        reply = await sendHttp({
+          method: 'POST',
+          url,
+          headers: ApiService.headersWith(null),
+          body: encodeJson({ refreshToken }),
+          untilStatus: { ms: timeLimits.refresh, failureText: requestTimeoutMessage },
+          readingBody: 'same',
         });
       } catch (error) {
         const timedOut = isTimeLimitPassed(error);
         console.debug('Token refresh error: ' + failureText(timedOut ? new ApiException('Token refresh timeout') : error));
         // No reply at all: the refresh token may still be good, so the session stays and the
         // request fails as any request without a reply does.
-        const failure = ApiService.connectionFailure(error, url, requestTimeoutMessage);
+        const failure = ApiService.connectionFailure(error, url);
         return {
           kind: 'unreachable',
           failure: failure instanceof ApiException ? failure : new ApiException(failureText(failure)),
@@ -313,27 +281,18 @@ export class ApiService {
       const token = await ApiService.getAccessToken();
       if (token) headers.Authorization = 'Bearer ' + token;
       headers.Accept = 'application/json';
-      const controller = new AbortController();
-      let timedOut = false;
-      const timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, timeLimits.multipart);
-      let response: Response;
       try {
-        response = await fetch(request.url, {
+        return await sendHttp({
           method: request.method,
+          url: request.url,
           headers,
           body: buildFormData(request),
-          signal: controller.signal,
+          untilStatus: { ms: timeLimits.multipart, failureText: multipartTimeoutMessage },
+          readingBody: 'none',
         });
       } catch (error) {
-        if (timedOut) throw new NoReplyException(multipartTimeoutMessage);
         throw error instanceof TypeError ? new NoReplyException(failureText(error)) : error;
-      } finally {
-        clearTimeout(timer);
       }
-      return { status: response.status, body: await response.text() };
     } catch (error) {
       console.debug('❌ Multipart error: ' + failureText(error));
       throw error;

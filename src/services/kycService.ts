@@ -1,7 +1,7 @@
 import { decodeJson, isJsonObject } from '../utils/json';
-import { ApiException } from './failure';
-import { ApiService, isTimeLimitPassed, withTimeLimit } from './apiService';
+import { ApiService } from './apiService';
 import { networkErrorAnswer } from './failure';
+import { sendHttp } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
 import { requestResult } from './serviceRequest';
@@ -50,21 +50,14 @@ export class KycService {
         const bytes = await pictureBytes(file);
         form.append('documents', new Blob([bytes as BlobPart], { type: 'image/jpeg' }), pictureFileName(file));
       }
-      let reply: { status: number; body: string };
-      try {
-        reply = await withTimeLimit(kycTimeLimits.upload, async (signal) => {
-          const response = await fetch(KycService.baseUrl + '/kyc/submit', {
-            method: 'POST',
-            headers: { Authorization: 'Bearer ' + token },
-            body: form,
-            signal,
-          });
-          return { status: response.status, body: await response.text() };
-        });
-      } catch (error) {
-        if (isTimeLimitPassed(error)) throw new ApiException('Connection timeout. Please check your internet connection.');
-        throw error;
-      }
+      const reply = await sendHttp({
+        method: 'POST',
+        url: KycService.baseUrl + '/kyc/submit',
+        headers: { Authorization: 'Bearer ' + token },
+        body: form,
+        untilStatus: { ms: kycTimeLimits.upload, failureText: 'Connection timeout. Please check your internet connection.' },
+        readingBody: 'same',
+      });
       return uploadAnswer(reply.status, reply.body);
     } catch (error) {
       return networkErrorAnswer(error);

@@ -1,7 +1,8 @@
 import { decodeJson, isJsonObject } from '../utils/json';
-import { ApiService, buildFormData, isTimeLimitPassed, withTimeLimit, type MultipartFilePart } from './apiService';
+import { ApiService, buildFormData, type MultipartFilePart } from './apiService';
 import { failureText } from '../utils/failureText';
 import { ApiException } from './failure';
+import { isTimeLimitPassed, sendHttp } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
 
@@ -59,7 +60,18 @@ export class RechargeService {
       const form = buildFormData({ fields, files });
       if (request.signal?.aborted) throw new ApiException('Request cancelled');
       sent = true;
-      const { status, body } = await sendWithTwoLimits(url, headers, form, request.signal);
+      const { status, body } = await sendHttp({
+        method: 'POST',
+        url,
+        headers,
+        body: form,
+        untilStatus: { ms: rechargeTimeLimits.status, failureText: 'Request timeout after 30 seconds' },
+        readingBody: { ms: rechargeTimeLimits.body, failureText: 'Response timeout' },
+        cancel: request.signal ? { signal: request.signal, failureText: 'Request cancelled' } : undefined,
+      }).catch((error: unknown) => {
+        if (isTimeLimitPassed(error)) log(error.message);
+        throw error;
+      });
       log('status ' + status);
       log('body length ' + body.length + ': ' + body.slice(0, 200));
 
@@ -101,49 +113,16 @@ export class RechargeService {
   }
 }
 
-/** 30 s until the status arrives, then 10 s to read the body. */
-async function sendWithTwoLimits(
-  url: string,
-  headers: Record<string, string>,
-  form: FormData,
-  callerSignal?: AbortSignal,
-): Promise<{ status: number; body: string }> {
-  const controller = new AbortController();
-  let expired: string | null = null;
-  const onCallerAbort = () => {
-    expired = 'Request cancelled';
-    controller.abort();
-  };
-  callerSignal?.addEventListener('abort', onCallerAbort);
-  const expire = (message: string) => () => {
-    expired = message;
-    log(message);
-    controller.abort();
-  };
-  let timer = setTimeout(expire('Request timeout after 30 seconds'), rechargeTimeLimits.status);
-  try {
-    const response = await fetch(url, { method: 'POST', headers, body: form, signal: controller.signal });
-    clearTimeout(timer);
-    timer = setTimeout(expire('Response timeout'), rechargeTimeLimits.body);
-    return { status: response.status, body: await response.text() };
-  } catch (error) {
-    if (expired) throw new ApiException(expired);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', onCallerAbort);
-  }
-}
-
 /** A list read with the JSON headers; the body's own "success" decides. */
 async function fetchList(path: string, failurePrefix: string): Promise<ResultMap> {
   try {
     const headers = await ApiService.getHeaders();
-    const body = await withTimeLimit(rechargeTimeLimits.list, async (signal) => {
-      const response = await fetch(ApiService.baseUrl + path, { method: 'GET', headers, signal });
-      return response.text();
-    }).catch((error: unknown) => {
-      throw isTimeLimitPassed(error) ? new ApiException('Connection timeout. Please check your internet connection.') : error;
+    const { body } = await sendHttp({
+      method: 'GET',
+      url: ApiService.baseUrl + path,
+      headers,
+      untilStatus: { ms: rechargeTimeLimits.list, failureText: 'Connection timeout. Please check your internet connection.' },
+      readingBody: 'same',
     });
     const decoded = decodeJson(body);
     if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');

@@ -2,7 +2,8 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import type { ReactElement } from 'react';
 import { AppNavigator } from '../../navigation/navigator';
 import { RouteContext } from '../../navigation/routeContext';
-import { ApiService, type HttpReply } from '../../services/apiService';
+import { ApiService } from '../../services/apiService';
+import type { HttpReply } from '../../services/httpTransport';
 import { TransactionService } from '../../services/transactionService';
 import { TransactionsScreen } from './TransactionsScreen';
 

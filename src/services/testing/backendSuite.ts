@@ -26,7 +26,12 @@ export function setUpTestBackend(options: BackendSuiteOptions = {}): BackendSuit
   const backend = new TestBackend();
   let capture: ReturnType<typeof captureDebugLines> | null = null;
 
-  beforeAll(() => backend.listen());
+  beforeAll(async () => {
+    await backend.listen();
+    // The first fetch of a test process loads the HTTP client; done here, that cost never counts
+    // against the short time limits the tests set.
+    await (await fetch(backend.baseUrl + '/warm-up')).text();
+  });
   afterAll(async () => {
     await backend.close();
     ApiService.useBaseUrl(null);
