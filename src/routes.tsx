@@ -22,6 +22,7 @@ const QrScannerScreen = lazyScreen(() => import('./features/qr/QrScannerScreen')
 const RechargeMethodScreen = lazyScreen(() =>
   import('./features/payments/recharge/RechargeMethodScreen').then((m) => m.RechargeMethodScreen),
 );
+const SettingsScreen = lazyScreen(() => import('./features/settings/SettingsScreen').then((m) => m.SettingsScreen));
 const PlaceholderRoute = lazyScreen(() => import('./PlaceholderRoutes').then((m) => m.PlaceholderRoute));
 
 export const routeTable: RouteTable = {
@@ -40,5 +41,5 @@ export const routeTable: RouteTable = {
   qrScanner: () => <QrScannerScreen />,
   rechargeMethod: () => <RechargeMethodScreen />,
   exchange: () => <PlaceholderRoute area="exchange" />,
-  settings: () => <PlaceholderRoute area="settings" />,
+  settings: () => <SettingsScreen />,
 };

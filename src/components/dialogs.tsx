@@ -31,11 +31,12 @@ function notify() {
   listeners.forEach((listener) => listener());
 }
 
-function open<T>(kind: ModalEntry['kind'], build: (close: CloseModal<T>) => ReactNode, options: ModalOptions): Promise<T | undefined> {
-  return new Promise((resolve) => {
+function open<T>(kind: ModalEntry['kind'], build: (close: CloseModal<T>) => ReactNode, options: ModalOptions): OpenModal<T> {
+  let close: CloseModal<unknown> = () => {};
+  const closed = new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let done = false;
-    const close: CloseModal<unknown> = (result) => {
+    close = (result) => {
       if (done) return;
       done = true;
       entries = entries.filter((entry) => entry.id !== id);
@@ -48,16 +49,28 @@ function open<T>(kind: ModalEntry['kind'], build: (close: CloseModal<T>) => Reac
     entries = [...entries, { id, kind, content, dismissible: options.dismissible ?? true, close }];
     notify();
   });
+  return { closed, close };
+}
+
+/** An open dialog: the promise of what it is closed with, and a way to close it from outside. */
+export interface OpenModal<T> {
+  closed: Promise<T | undefined>;
+  close: CloseModal<T>;
 }
 
 /** Opens a dialog whose content `build` makes; answers what it is closed with. */
 export function showAppDialog<T = unknown>(build: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+  return open('dialog', build, options).closed;
+}
+
+/** Opens a dialog that its opener may also close (a progress dialog, for one). */
+export function openAppDialog<T = unknown>(build: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): OpenModal<T> {
   return open('dialog', build, options);
 }
 
 /** Opens a sheet from the bottom edge whose content `build` makes; answers what it is closed with. */
 export function showBottomSheet<T = unknown>(build: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
-  return open('sheet', build, options);
+  return open('sheet', build, options).closed;
 }
 
 /** Closes every open dialog and sheet, answering nothing (for a page that goes away). */

@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { brandBlue } from '../../components/brand';
+import { PinEntryField, type PinEntryFieldHandle } from '../../components/PinEntryField';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { useNavigator } from '../../navigation/routeContext';
+import { PinService } from '../../services/pinService';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
+import { ForgotPinScreen } from './ForgotPinScreen';
+import { GradientBarPage } from './GradientBarPage';
+import { GradientText } from './gradientPaint';
+import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
+import { errorText, useShownRef } from './useShownRef';
+
+function ProgressStep({ step, label, active }: { step: number; label: string; active: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }} aria-current={active ? 'step' : undefined}>
+      <Box
+        sx={{
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          bgcolor: active ? brandBlue : '#E0E0E0',
+          color: active ? '#FFFFFF' : '#9E9E9E',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 600,
+        }}
+      >
+        {step}
+      </Box>
+      <Box component="span" sx={{ fontSize: 12, color: active ? brandBlue : 'grey.500', fontWeight: active ? 600 : 400 }}>
+        {label}
+      </Box>
+    </Box>
+  );
+}
+
+/** Changes the transaction PIN in two steps: the backend checks the current PIN, then takes the new one. */
+export function ChangePinScreen() {
+  const navigator = useNavigator();
+  const shown = useShownRef();
+  const [currentStep, setCurrentStep] = useState<1 | 2>(1);
+  const [oldPinError, setOldPinError] = useState(false);
+  const [newPinError, setNewPinError] = useState(false);
+  const verifiedOldPin = useRef<string | null>(null);
+  const oldPinField = useRef<PinEntryFieldHandle>(null);
+  const newPinField = useRef<PinEntryFieldHandle>(null);
+
+  const verify = useGuardedRequest((error) => {
+    setOldPinError(true);
+    oldPinField.current?.clear();
+    showErrorSnackBar(errorText(error));
+  });
+  const change = useGuardedRequest((error) => {
+    setNewPinError(true);
+    newPinField.current?.clear();
+    showErrorSnackBar(errorText(error));
+  });
+
+  const verifyOldPin = async (pin: string) => {
+    if (pin.length !== 4 || verify.isBusy()) return;
+    setOldPinError(false);
+    await verify.run(
+      () => PinService.verifyPin(pin),
+      (result) => {
+        if (result.success) {
+          verifiedOldPin.current = pin;
+          setCurrentStep(2);
+          verify.later(300, () => newPinField.current?.clear());
+        } else {
+          // The error box says why; the backend's own words are not shown.
+          setOldPinError(true);
+          oldPinField.current?.clear();
+        }
+      },
+    );
+  };
+
+  const changePin = async (pin: string) => {
+    const currentPin = verifiedOldPin.current;
+    if (pin.length !== 4 || currentPin === null || change.isBusy()) return;
+    setNewPinError(false);
+    await change.run(
+      () => PinService.setPin(pin, currentPin),
+      (result) => {
+        if (result.success) {
+          showSuccessSnackBar('PIN changed successfully!');
+          if (shown.current) navigator.pop();
+        } else {
+          setNewPinError(true);
+          newPinField.current?.clear();
+          showErrorSnackBar(result.message || 'Failed to change PIN');
+        }
+      },
+    );
+  };
+
+  const stepTwo = currentStep === 2;
+  return (
+    <GradientBarPage title="Change PIN" onBack={() => shown.current && navigator.pop()}>
+      <Box data-testid="change-pin-screen" dir="ltr" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <Box role="list" aria-label="Steps" sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: 1.5, mb: 4 }}>
+          <Box role="listitem">
+            <ProgressStep step={1} label="Old PIN" active />
+          </Box>
+          <Box aria-hidden sx={{ width: 64, height: '2px', mt: '15px', bgcolor: stepTwo ? brandBlue : '#E0E0E0' }} />
+          <Box role="listitem">
+            <ProgressStep step={2} label="New PIN" active={stepTwo} />
+          </Box>
+        </Box>
+        {stepTwo ? (
+          <>
+            <StepIntro icon={LockOutlined} heading="Enter New PIN" text="Enter a new 4-digit PIN for your transactions" />
+            <Box sx={{ mt: 4 }}>
+              <PinEntryField key="new" ref={newPinField} onCompleted={(pin) => void changePin(pin)} />
+            </Box>
+            {newPinError && <ErrorBox>Failed to change PIN. Please try again.</ErrorBox>}
+            {change.isLoading && <BrandSpinner />}
+          </>
+        ) : (
+          <>
+            <StepIntro icon={LockOutlined} heading="Enter Current PIN" text="Enter your current 4-digit PIN to continue" />
+            <ButtonBase
+              onClick={() => shown.current && void navigator.push({ name: 'ForgotPinScreen', element: <ForgotPinScreen /> })}
+              sx={{ alignSelf: 'center', mt: 1.5, px: 1, py: 0.75, borderRadius: '8px' }}
+            >
+              <GradientText sx={{ fontSize: 14, fontWeight: 600 }}>Forgot PIN?</GradientText>
+            </ButtonBase>
+            <Box sx={{ mt: 3 }}>
+              <PinEntryField key="old" ref={oldPinField} onCompleted={(pin) => void verifyOldPin(pin)} />
+            </Box>
+            {oldPinError && <ErrorBox>Invalid PIN. Please try again.</ErrorBox>}
+            {verify.isLoading && <BrandSpinner />}
+          </>
+        )}
+      </Box>
+    </GradientBarPage>
+  );
+}

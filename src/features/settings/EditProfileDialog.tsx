@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { disabledGrey } from '../../components/brand';
+import { StyledTextField } from '../../components/StyledTextField';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { showErrorSnackBar } from '../../widgets/snackBars';
+import { useMountedRef } from '../../shared/useMountedRef';
+import { DialogSurface } from './settingsDialogs';
+import { GradientText } from './gradientPaint';
+import { errorText } from './useShownRef';
+
+export interface EditProfileDialogProps {
+  fullName: string;
+  phoneNumber: string;
+  /** Saves the typed texts, untrimmed; a thrown failure is shown as "Error: " and its text. */
+  onSave: (fullName: string, phoneNumber: string) => Promise<void>;
+  onCancel: () => void;
+}
+
+/** Edits the full name and phone number; Save waits for the backend, and one tap sends once. */
+export function EditProfileDialog({ fullName, phoneNumber, onSave, onCancel }: EditProfileDialogProps) {
+  const l10n = useAppLocalizations();
+  const [name, setName] = useState(fullName);
+  const [phone, setPhone] = useState(phoneNumber);
+  const [isSaving, setIsSaving] = useState(false);
+  const saving = useRef(false);
+  const mounted = useMountedRef();
+
+  const save = async () => {
+    if (saving.current) return;
+    // A name of blanks would wipe the customer's name on every receipt: refused before sending.
+    if (name.trim() === '') {
+      showErrorSnackBar(l10n.enterFullName);
+      return;
+    }
+    saving.current = true;
+    setIsSaving(true);
+    try {
+      await onSave(name, phone);
+    } catch (error) {
+      if (mounted.current) showErrorSnackBar(errorText(error));
+    } finally {
+      saving.current = false;
+      if (mounted.current) setIsSaving(false);
+    }
+  };
+
+  return (
+    <DialogSurface>
+      <GradientText component="h2" sx={{ display: 'block', fontSize: 20, fontWeight: 700, mb: 2.5, width: 'fit-content' }}>
+        {l10n.editProfile}
+      </GradientText>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <StyledTextField value={name} onChange={setName} labelText={l10n.fullName} hintText="" textCapitalization="words" autoComplete="name" />
+        <StyledTextField value={phone} onChange={setPhone} labelText={l10n.phoneNumber} hintText="" keyboardType="phone" autoComplete="tel" />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, mt: 3 }}>
+        <Button variant="text" disabled={isSaving} onClick={onCancel} sx={{ width: 'auto', color: 'grey.600' }}>
+          {l10n.cancel}
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={isSaving}
+          aria-busy={isSaving}
+          onClick={() => void save()}
+          sx={{
+            width: 'auto',
+            minWidth: 88,
+            bgcolor: '#1976D2',
+            color: '#FFFFFF',
+            borderRadius: '8px',
+            '&:hover': { bgcolor: '#1565C0' },
+            '&.Mui-disabled': { bgcolor: disabledGrey, color: '#FFFFFF' },
+          }}
+        >
+          {isSaving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Saving" /> : l10n.save}
+        </Button>
+      </Box>
+    </DialogSurface>
+  );
+}

@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import CloudOff from '@mui/icons-material/CloudOff';
+import LocationOffOutlined from '@mui/icons-material/LocationOffOutlined';
+import LocationOn from '@mui/icons-material/LocationOn';
+import { brandBlue, brandGradient } from '../../components/brand';
+import { GradientButton } from '../../components/GradientButton';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { BranchModel } from '../../models/branchModel';
+import { useNavigator } from '../../navigation/routeContext';
+import { RechargeService } from '../../services/rechargeService';
+import { GradientBarPage } from './GradientBarPage';
+import { LocationDetailScreen } from './LocationDetailScreen';
+import { useShownRef } from './useShownRef';
+
+type BranchesState = { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'listed'; branches: BranchModel[] };
+
+function failureReason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The business's branches as the backend lists them; a tap opens one. */
+export function LocationsScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const shown = useShownRef();
+  const dark = useTheme().palette.mode === 'dark';
+  const [state, setState] = useState<BranchesState>({ kind: 'loading' });
+  const started = useRef(false);
+  const { isBusy, run } = useGuardedRequest((error) => setState({ kind: 'failed', reason: failureReason(error) }));
+
+  const loadBranches = () => {
+    if (isBusy()) return;
+    setState({ kind: 'loading' });
+    void run(
+      () => RechargeService.getBranches(),
+      (result) => {
+        // A failed request is not "no branches": it says so and offers Retry.
+        if (!result.success) {
+          setState({ kind: 'failed', reason: result.message ?? '' });
+          return;
+        }
+        setState({ kind: 'listed', branches: BranchModel.listFromJson(result.data) });
+      },
+    );
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    loadBranches();
+  });
+
+  const open = (branch: BranchModel) => {
+    if (shown.current) void navigator.push({ name: 'LocationDetailScreen', element: <LocationDetailScreen branch={branch} /> });
+  };
+
+  let body;
+  if (state.kind === 'loading') {
+    body = (
+      <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+        <CircularProgress sx={{ color: brandBlue }} />
+      </Box>
+    );
+  } else if (state.kind === 'failed') {
+    body = (
+      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', px: 4, textAlign: 'center', gap: 2 }}>
+        <CloudOff aria-hidden sx={{ fontSize: 64, color: 'grey.500' }} />
+        <Box component="p" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
+          {l10n.errorLoadingBranches}
+        </Box>
+        {state.reason !== '' && (
+          <Box component="p" dir="auto" sx={{ m: 0, fontSize: 14, color: 'grey.600', wordBreak: 'break-word' }}>
+            {state.reason}
+          </Box>
+        )}
+        <Box sx={{ width: 200 }}>
+          <GradientButton label={l10n.retry} onClick={loadBranches} height={48} />
+        </Box>
+      </Box>
+    );
+  } else if (state.branches.length === 0) {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', px: 4, textAlign: 'center', gap: 2 }}>
+        <LocationOffOutlined aria-hidden sx={{ fontSize: 64, color: 'grey.500' }} />
+        <Box component="p" sx={{ m: 0, fontSize: 16, color: 'grey.600' }}>
+          {l10n.noBranchesAvailable}
+        </Box>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box role="list" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {state.branches.map((branch, index) => (
+          <ButtonBase
+            key={branch.id ?? `at-${index}`}
+            role="listitem"
+            onClick={() => open(branch)}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 2,
+              p: 2,
+              borderRadius: '12px',
+              bgcolor: dark ? '#212121' : '#F5F5F5',
+              boxShadow: '0 2px 6px rgba(0, 0, 0, 0.05)',
+              justifyContent: 'flex-start',
+              textAlign: 'start',
+            }}
+          >
+            <Box aria-hidden sx={{ width: 48, height: 48, borderRadius: '10px', background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+              <LocationOn sx={{ color: '#FFFFFF' }} />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+              <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}>
+                <bdi>{branch.name ?? l10n.unknownBranch}</bdi>
+              </Box>
+              {branch.address != null && branch.address !== '' && (
+                <Box component="span" sx={{ fontSize: 14, color: 'grey.600' }}>
+                  <bdi>{branch.address}</bdi>
+                </Box>
+              )}
+              {branch.city != null && (
+                <Box component="span" sx={{ fontSize: 13, color: 'grey.500', minHeight: '1em' }}>
+                  <bdi>{branch.city}</bdi>
+                </Box>
+              )}
+            </Box>
+            <ChevronRight aria-hidden sx={{ color: 'grey.500', transform: 'scaleX(var(--vp-dir, 1))' }} />
+          </ButtonBase>
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <GradientBarPage title={l10n.ourLocations} onBack={() => shown.current && navigator.pop()}>
+      <Box data-testid="locations-screen" sx={{ height: '100%' }}>
+        {body}
+      </Box>
+    </GradientBarPage>
+  );
+}

@@ -1,0 +1,55 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { PinEntryField, type PinEntryFieldHandle } from '../../components/PinEntryField';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { useNavigator } from '../../navigation/routeContext';
+import { PinService } from '../../services/pinService';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
+import { GradientBarPage } from './GradientBarPage';
+import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
+import { errorText, useShownRef } from './useShownRef';
+
+/** Sets a new PIN with the verified reset code, then returns to the app's first screen. */
+export function ResetPinScreen({ code }: { code: string }) {
+  const navigator = useNavigator();
+  const shown = useShownRef();
+  const [hasError, setHasError] = useState(false);
+  const pinField = useRef<PinEntryFieldHandle>(null);
+  const { isLoading, isBusy, run } = useGuardedRequest((error) => {
+    setHasError(true);
+    pinField.current?.clear();
+    showErrorSnackBar(errorText(error));
+  });
+
+  const handleResetPin = async (pin: string) => {
+    if (isBusy() || pin.length !== 4) return;
+    setHasError(false);
+    await run(
+      () => PinService.resetPin(code, pin),
+      (result) => {
+        if (result.success) {
+          showSuccessSnackBar('PIN reset successfully!');
+          if (shown.current) navigator.popUntilFirst();
+        } else {
+          setHasError(true);
+          pinField.current?.clear();
+          showErrorSnackBar(result.message || 'Failed to reset PIN');
+        }
+      },
+    );
+  };
+
+  return (
+    <GradientBarPage title="Reset PIN" onBack={() => shown.current && navigator.pop()}>
+      <Box data-testid="reset-pin-screen" sx={{ p: 3, display: 'flex', flexDirection: 'column' }}>
+        <StepIntro icon={LockOutlined} heading="Enter New PIN" text="Enter a new 4-digit PIN for your transactions" />
+        <Box sx={{ mt: 4 }}>
+          <PinEntryField ref={pinField} onCompleted={(pin) => void handleResetPin(pin)} />
+        </Box>
+        {hasError && <ErrorBox>Failed to reset PIN. Please try again.</ErrorBox>}
+        {isLoading && <BrandSpinner />}
+      </Box>
+    </GradientBarPage>
+  );
+}

@@ -1,0 +1,132 @@
+import { useRef, useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Key from '@mui/icons-material/Key';
+import Language from '@mui/icons-material/Language';
+import LightMode from '@mui/icons-material/LightMode';
+import Lock from '@mui/icons-material/Lock';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Logout from '@mui/icons-material/Logout';
+import Email from '@mui/icons-material/Email';
+import Person from '@mui/icons-material/Person';
+import { showAppDialog } from '../../components/dialogs';
+import { profileFields } from '../../models/profileFields';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { useNavigator } from '../../navigation/routeContext';
+import { UserService } from '../../services/userService';
+import { endSession } from '../../shared/endSession';
+import { themeProvider } from '../../themeProvider';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
+import { ChangePinScreen } from './ChangePinScreen';
+import { EditProfileDialog } from './EditProfileDialog';
+import { GradientBarPage } from './GradientBarPage';
+import { LocationsScreen } from './LocationsScreen';
+import { SettingItem, SettingsCard, SettingSwitch } from './SettingsRows';
+import { errorText, useShownRef } from './useShownRef';
+import { confirmLogout, showEmailUsDialog, showLanguageDialog, showProgressDialog } from './settingsDialogs';
+
+/** Opened from the home header's avatar: profile, language, PIN, theme, logout and customer service. */
+export function SettingsScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const shown = useShownRef();
+  const [isDarkMode, setIsDarkMode] = useState(() => themeProvider.themeMode === 'dark');
+  const openingProfile = useRef(false);
+  const loggingOut = useRef(false);
+
+  const showEditProfileDialog = async () => {
+    if (openingProfile.current) return;
+    openingProfile.current = true;
+    try {
+      const result = await UserService.getProfile();
+      if (!shown.current) return;
+      const { fullName, phoneNumber } = profileFields(result.success ? result.data : undefined);
+      let dialogShown = true;
+      const closed = showAppDialog<void>((close) => (
+        <EditProfileDialog
+          fullName={fullName}
+          phoneNumber={phoneNumber}
+          onCancel={() => close()}
+          onSave={async (name, phone) => {
+            const answer = await UserService.updateProfile(name.trim(), phone.trim());
+            if (!dialogShown) return;
+            if (answer.success) {
+              close();
+              showSuccessSnackBar(answer.message || 'Profile updated successfully');
+            } else {
+              showErrorSnackBar(answer.message || 'Failed to update profile');
+            }
+          }}
+        />
+      ));
+      openingProfile.current = false;
+      await closed;
+      dialogShown = false;
+    } finally {
+      openingProfile.current = false;
+    }
+  };
+
+  const handleLogout = async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    try {
+      const confirmed = await confirmLogout();
+      if (!confirmed || !shown.current) return;
+      const closeProgress = showProgressDialog();
+      try {
+        await endSession(navigator);
+      } catch (error) {
+        showErrorSnackBar(errorText(error));
+      } finally {
+        closeProgress();
+      }
+    } finally {
+      loggingOut.current = false;
+    }
+  };
+
+  const openPage = (name: string, element: ReactElement) => {
+    if (shown.current) void navigator.push({ name, element });
+  };
+
+  return (
+    <GradientBarPage title={l10n.settings} onBack={() => shown.current && navigator.pop()} centreTitle darkBarColour="#000000">
+      <Box data-testid="settings-screen" sx={{ p: 2 }}>
+        <SettingsCard>
+          {[
+            <SettingItem key="profile" icon={Person} label={l10n.profile} onTap={() => void showEditProfileDialog()} />,
+            <SettingItem key="language" icon={Language} label={l10n.chooseLanguage} onTap={() => void showLanguageDialog()} />,
+            <SettingItem key="pin" icon={Key} label={l10n.changePin} onTap={() => openPage('ChangePinScreen', <ChangePinScreen />)} />,
+            // No biometric unlock exists: the switch stays off so that nobody believes it guards the wallet.
+            <SettingItem key="biometric" icon={Lock} label={l10n.faceIdFingerprint} trailing={<SettingSwitch label={l10n.faceIdFingerprint} checked={false} disabled />} />,
+            <SettingItem
+              key="theme"
+              icon={LightMode}
+              label={l10n.darkLightMode}
+              trailing={
+                <SettingSwitch
+                  label={l10n.darkLightMode}
+                  checked={isDarkMode}
+                  onChange={(value) => {
+                    setIsDarkMode(value);
+                    themeProvider.toggle();
+                  }}
+                />
+              }
+            />,
+            <SettingItem key="logout" icon={Logout} label={l10n.logout} onTap={() => void handleLogout()} />,
+          ]}
+        </SettingsCard>
+        <Box component="h2" sx={{ mt: 3, mb: 1, mx: 0.5, fontSize: 12, fontWeight: 600, letterSpacing: '0.5px', color: 'grey.500' }}>
+          {l10n.customerService}
+        </Box>
+        <SettingsCard>
+          {[
+            <SettingItem key="locations" icon={LocationOn} label={l10n.ourLocations} onTap={() => openPage('LocationsScreen', <LocationsScreen />)} />,
+            <SettingItem key="email" icon={Email} label={l10n.emailUs} onTap={() => void showEmailUsDialog()} />,
+          ]}
+        </SettingsCard>
+      </Box>
+    </GradientBarPage>
+  );
+}

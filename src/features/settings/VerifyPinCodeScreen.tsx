@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Pin from '@mui/icons-material/Pin';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import { GradientButton } from '../../components/GradientButton';
+import { StyledTextField, type InputFormatter } from '../../components/StyledTextField';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { useNavigator } from '../../navigation/routeContext';
+import { PinService } from '../../services/pinService';
+import { showErrorSnackBar } from '../../widgets/snackBars';
+import { GradientBarPage } from './GradientBarPage';
+import { StepIntro } from './pinStepParts';
+import { checkResetCode } from './resetCode';
+import { ResetPinScreen } from './ResetPinScreen';
+import { errorText, useShownRef } from './useShownRef';
+
+// Blanks around a pasted code are dropped before the six-character cut, so they cannot push a digit out.
+const trimBlanks: InputFormatter = (next) => next.trim();
+
+/** Takes the e-mailed 6-character code and has the backend check it. */
+export function VerifyPinCodeScreen() {
+  const navigator = useNavigator();
+  const shown = useShownRef();
+  const [code, setCode] = useState('');
+  const { isLoading, isBusy, run } = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
+
+  const handleVerifyCode = async () => {
+    if (isBusy()) return;
+    const checked = checkResetCode(code);
+    if ('message' in checked) {
+      showErrorSnackBar(checked.message);
+      return;
+    }
+    await run(
+      () => PinService.verifyPinResetCode(checked.code),
+      (result) => {
+        if (result.success) {
+          if (shown.current) void navigator.replace({ name: 'ResetPinScreen', element: <ResetPinScreen code={checked.code} /> });
+        } else {
+          showErrorSnackBar(result.message || 'Invalid or expired verification code');
+        }
+      },
+    );
+  };
+
+  return (
+    <GradientBarPage title="Verify Code" onBack={() => shown.current && navigator.pop()}>
+      <Box data-testid="verify-pin-code-screen" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <StepIntro icon={VerifiedUser} heading="Enter Verification Code" text="Enter the 6-digit code sent to your email address." />
+        <StyledTextField
+          value={code}
+          onChange={setCode}
+          labelText="Verification Code"
+          hintText="Enter 6-digit code"
+          prefixIcon={<Pin />}
+          keyboardType="number"
+          autoComplete="one-time-code"
+          maxLength={6}
+          inputFormatters={[trimBlanks]}
+          enabled={!isLoading}
+          onSubmitted={() => void handleVerifyCode()}
+        />
+        <GradientButton label="Verify Code" onClick={() => void handleVerifyCode()} loading={isLoading} greyWhileLoading />
+      </Box>
+    </GradientBarPage>
+  );
+}
