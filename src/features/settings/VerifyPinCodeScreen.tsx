@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Pin from '@mui/icons-material/Pin';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { GradientButton } from '../../components/GradientButton';
-import { StyledTextField, type InputFormatter } from '../../components/StyledTextField';
+import { cutToLength, StyledTextField, type InputFormatter } from '../../components/StyledTextField';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useNavigator } from '../../navigation/routeContext';
 import { PinService } from '../../services/pinService';
@@ -14,8 +14,9 @@ import { checkResetCode } from './resetCode';
 import { ResetPinScreen } from './ResetPinScreen';
 import { errorText, useShownRef } from './useShownRef';
 
-// Blanks around a pasted code are dropped before the six-character cut, so they cannot push a digit out.
-const trimBlanks: InputFormatter = (next) => next.trim();
+// Blanks around a pasted code are dropped before the six-character cut, so they cannot push a
+// character out; the box's own length limit would cut first, so it has none.
+const codeFormatter: InputFormatter = (next) => cutToLength(next.trim(), 6);
 
 /** Takes the e-mailed 6-character code and has the backend check it. */
 export function VerifyPinCodeScreen() {
@@ -55,8 +56,7 @@ export function VerifyPinCodeScreen() {
           prefixIcon={<Pin />}
           keyboardType="number"
           autoComplete="one-time-code"
-          maxLength={6}
-          inputFormatters={[trimBlanks]}
+          inputFormatters={[codeFormatter]}
           enabled={!isLoading}
           onSubmitted={() => void handleVerifyCode()}
         />
