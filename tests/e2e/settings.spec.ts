@@ -44,6 +44,8 @@ test('a new name saved in the profile dialog shows on home, as text, once the ca
   expect((await customerState(customer.email)).profile.fullName).toBe('<b>Nadia</b> Noor');
 
   await page.reload();
+  // A reload fetches the app's files again, which a busy dev server may take a while to serve.
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('card-holder').first()).toHaveText('<B>NADIA</B> NOOR');
   await expect(page.locator('b')).toHaveCount(0);
 });
@@ -139,7 +141,7 @@ test('Persian chosen in settings stays after a reload', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   await openSettings(page);
   await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
   await expect(page.getByTestId('settings-screen').getByRole('button', { name: 'پروفایل' })).toBeVisible();
