@@ -3,10 +3,13 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { CloseModal, ConfirmDialogOptions } from './dialogs';
+interface ConfirmDialogContentProps {
+  options: { title: string; message: string; confirmLabel: string; cancelLabel: string; destructive?: boolean };
+  close: (answer: boolean) => void;
+}
 
 /** The body of a yes-or-no dialog. */
-export function ConfirmDialogContent({ options, close }: { options: ConfirmDialogOptions; close: CloseModal<boolean> }) {
+export function ConfirmDialogContent({ options, close }: ConfirmDialogContentProps) {
   return (
     <>
       <DialogTitle>{options.title}</DialogTitle>

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { ConfirmDialogContent } from './ConfirmDialogContent';
 
 // The dialog and sheet frames (and the modal code under them) load with the first dialog opened,
 // so the first screen does not carry them.
@@ -97,7 +98,6 @@ export interface ConfirmDialogOptions {
 
 /** A yes-or-no question; answers true only for the confirm action. */
 export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
-  const { ConfirmDialogContent } = await import('./ConfirmDialogContent');
   const answer = await showAppDialog<boolean>((close) => <ConfirmDialogContent options={options} close={close} />);
   return answer === true;
 }
