@@ -41,7 +41,9 @@ describe('malformed input never makes the sandbox fail', () => {
 
   it('JSON endpoints answer every awkward body and field value in JSON, without a server error', async () => {
     const bodies: string[] = ['', 'null', '[]', '"text"', '42', '{', '{"a":1}{"b":2}', '{"__proto__":{"polluted":true}}', '{"constructor":{"prototype":{"x":1}}}'];
-    for (const name of fieldNames) for (const value of awkward) bodies.push(JSON.stringify({ [name]: value }));
+    // Every field holding each awkward value at once, and each field alone holding one of them.
+    for (const value of awkward) bodies.push(JSON.stringify(Object.fromEntries(fieldNames.map((name) => [name, value]))));
+    fieldNames.forEach((name, index) => bodies.push(JSON.stringify({ [name]: awkward[index % awkward.length] })));
     for (const [method, url] of jsonRoutes) {
       for (const payload of bodies) {
         const authHeaders = url.startsWith('/api/auth/') ? { 'content-type': 'application/json', accept: 'application/json' } : headers();

@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestBackend } from './testing/backendSuite';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpTestBackend, shortenTimeLimits, shortenTimeLimitsIfLate } from './testing/backendSuite';
 import { multipartParts, type CannedReply } from './testing/testBackend';
 import { preferences } from '../platform/preferences';
-import { ApiService, timeLimits } from './apiService';
+import { ApiService } from './apiService';
 import { AuthService } from './authService';
 import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
-import { KycService, kycTimeLimits } from './kycService';
+import { KycService } from './kycService';
 import { OnboardingService } from './onboardingService';
 import { PinService } from './pinService';
 import { UserService } from './userService';
@@ -16,12 +16,6 @@ import { currentSession } from './sessionScope';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const { backend, debug } = setUpTestBackend({ now: NOW, currentCacheVersion: true });
-
-beforeEach(() => {
-  timeLimits.request = 150;
-  timeLimits.refresh = 150;
-  kycTimeLimits.upload = 150;
-});
 
 const offline = () => vi.spyOn(ConnectivityService.connectivity, 'isOnline').mockResolvedValue(false);
 
@@ -81,6 +75,7 @@ describe('AuthService requests', () => {
   it('never prints the password or the tokens', async () => {
     backend.on('POST', '/auth/login', { body: { data: { accessToken: 'A-secret', refreshToken: 'R-secret' } } });
     await AuthService.login('ahmad', 'pw-secret');
+    shortenTimeLimits();
     backend.on('POST', '/pin/verify', { delayMs: 400 });
     await PinService.verifyPin('4321');
     const printed = debug.lines.join('\n');
@@ -204,6 +199,7 @@ describe('PinService requests', () => {
   });
 
   it('answers a time-out as the network-error answer', async () => {
+    shortenTimeLimits();
     backend.on('POST', '/pin/verify', { delayMs: 400 });
     expect(await PinService.verifyPin('1234')).toEqual({
       success: false,
@@ -277,6 +273,7 @@ describe('KycService', () => {
     ['no reply in time', { delayMs: 400 }, { success: false, message: 'Network error: Exception: Connection timeout. Please check your internet connection.' }],
   ])('an upload answered %s', async (_, reply, expected) => {
     await ApiService.saveTokens('A', 'R');
+    shortenTimeLimitsIfLate(reply);
     backend.on('POST', '/kyc/submit', reply);
     expect(await KycService.submitKycDocuments([picture('a.jpg', [1])])).toEqual(expected);
     expect(backend.requestsTo('/auth/refresh-token')).toHaveLength(0);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestBackend } from './testing/backendSuite';
+import { setUpTestBackend, shortenTimeLimits, shortenTimeLimitsIfLate } from './testing/backendSuite';
 import { multipartParts, type CannedReply } from './testing/testBackend';
-import { ApiService, timeLimits } from './apiService';
+import { ApiService } from './apiService';
 import type { HttpReply } from './httpTransport';
 import { failureText } from '../utils/failureText';
 import { JsonReal } from '../utils/json';
@@ -12,9 +12,6 @@ const { backend, debug } = setUpTestBackend();
 
 beforeEach(() => {
   ApiService.onSessionExpired = null;
-  timeLimits.request = 150;
-  timeLimits.refresh = 150;
-  timeLimits.multipart = 150;
 });
 
 async function failureOf(work: Promise<unknown>): Promise<string> {
@@ -65,6 +62,7 @@ describe('ApiService requests', () => {
   });
 
   it('gives up after the time limit with the time-out text', async () => {
+    shortenTimeLimits();
     backend.on('GET', '/slow', { delayMs: 500, body: {} });
     expect(await failureOf(ApiService.makeRequest('GET', '/slow'))).toBe(
       'Exception: Connection timeout. Please check if the backend server is running.',
@@ -73,6 +71,7 @@ describe('ApiService requests', () => {
   });
 
   it('counts a body that arrives too late against the same time limit', async () => {
+    shortenTimeLimits();
     backend.on('GET', '/late-body', { bodyDelayMs: 500, body: {} });
     expect(await failureOf(ApiService.makeRequest('GET', '/late-body'))).toContain('Connection timeout');
   });
@@ -283,6 +282,7 @@ describe('ApiService renewal on 401', () => {
     const expired = vi.fn();
     ApiService.onSessionExpired = expired;
     protectedRoute('/users/wallet');
+    shortenTimeLimitsIfLate(refreshReply);
     backend.once('POST', '/auth/refresh-token', refreshReply);
     expect(await failureOf(ApiService.makeRequest('GET', '/users/wallet'))).toContain(text);
     expect(await ApiService.getAccessToken()).toBe('old-access');
@@ -296,7 +296,6 @@ describe('ApiService renewal on 401', () => {
   });
 
   it('neither renews nor repeats a 401 whose session ended while it was on its way', async () => {
-    timeLimits.request = 5_000;
     await signedIn();
     let answer: (reply: CannedReply) => void = () => {};
     backend.on('GET', '/users/wallet', () => new Promise<CannedReply>((resolve) => (answer = resolve)));
@@ -314,8 +313,6 @@ describe('ApiService renewal on 401', () => {
 
   it('lets requests that meet a 401 together share one renewal', async () => {
     // A burst of requests on a busy machine: a generous limit, so only the sharing is tested.
-    timeLimits.request = 5_000;
-    timeLimits.refresh = 5_000;
     await signedIn();
     const paths = Array.from({ length: 10 }, (_, i) => `/r${i}`);
     for (const path of paths) protectedRoute(path);
@@ -333,8 +330,6 @@ describe('ApiService renewal on 401', () => {
   });
 
   it('repeats a late 401 with the token another request already renewed', async () => {
-    timeLimits.request = 5_000;
-    timeLimits.refresh = 5_000;
     await signedIn();
     protectedRoute('/fast');
     backend.on('GET', '/late', (request) =>
@@ -347,8 +342,6 @@ describe('ApiService renewal on 401', () => {
   });
 
   it('ends a session once when a shared renewal is refused', async () => {
-    timeLimits.request = 5_000;
-    timeLimits.refresh = 5_000;
     await signedIn();
     const expired = vi.fn();
     ApiService.onSessionExpired = expired;
@@ -416,6 +409,7 @@ describe('ApiService.sendMultipartRequest', () => {
     const request = { method: 'POST', url: backend.baseUrl + '/up', fields: [], files: [] };
     expect((await ApiService.sendMultipartRequest(request)).status).toBe(401);
     expect(backend.requestsTo('/auth/refresh-token')).toHaveLength(0);
+    shortenTimeLimits();
     backend.on('POST', '/up', { delayMs: 500, body: {} });
     expect(await failureOf(ApiService.sendMultipartRequest(request))).toBe(
       'Exception: Connection timeout. Please check your internet connection.',

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestBackend } from './testing/backendSuite';
+import { setUpTestBackend, shortenTimeLimitsIfLate } from './testing/backendSuite';
 import type { CannedReply } from './testing/testBackend';
 import { PackageModel } from '../models/packageModel';
 import { ProviderModel } from '../models/providerModel';
 import { AdService } from './adService';
-import { timeLimits } from './apiService';
 import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { PackageService, type PurchaseRequest } from './packageService';
@@ -17,7 +16,6 @@ const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const { backend } = setUpTestBackend({ now: NOW, currentCacheVersion: true, tokens: ['A', 'R'] });
 
 beforeEach(() => {
-  timeLimits.request = 150;
   AdService.cachedAds = null;
   AdService.adsFetchedAt = null;
 });
@@ -56,6 +54,7 @@ describe('ProductService.getProducts', () => {
     ['an error status', { status: 500, body: {} }, false],
   ])('after %s a valid entry answers: %s', async (_, reply, fromCache) => {
     await productsStored(10);
+    shortenTimeLimitsIfLate(reply);
     backend.on('GET', '/products', reply);
     const result = await ProductService.getProducts();
     expect(result.fromCache === true).toBe(fromCache);

@@ -1,19 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestBackend } from './testing/backendSuite';
+import { setUpTestBackend, shortenTimeLimitsIfLate } from './testing/backendSuite';
 import type { CannedReply } from './testing/testBackend';
 import { AdService } from './adService';
-import { timeLimits } from './apiService';
 import { AuthService } from './authService';
 import { ExchangeService } from './exchangeService';
 import { HawalaService } from './hawalaService';
-import { KycService, kycTimeLimits } from './kycService';
+import { KycService } from './kycService';
 import { PackageService } from './packageService';
 import { PaymentService } from './paymentService';
 import { PinService } from './pinService';
 import { ProductService } from './productService';
 import { ProviderService } from './providerService';
-import { RechargeService, rechargeTimeLimits } from './rechargeService';
+import { RechargeService } from './rechargeService';
 import type { ResultMap } from './resultMap';
 import { TransactionService } from './transactionService';
 import { UserService } from './userService';
@@ -21,11 +20,6 @@ import { UserService } from './userService';
 const { backend } = setUpTestBackend({ currentCacheVersion: true, tokens: ['A', 'R'] });
 
 beforeEach(() => {
-  timeLimits.request = 60;
-  timeLimits.multipart = 60;
-  rechargeTimeLimits.status = 60;
-  kycTimeLimits.upload = 60;
-  rechargeTimeLimits.list = 60;
   ExchangeService.cachedRates = null;
   AdService.cachedAds = null;
 });
@@ -72,11 +66,12 @@ const malformed: [string, CannedReply][] = [
   ['a message that is not a text', { status: 400, body: { message: { nested: true }, code: 7 } }],
   ['an HTML 502', { status: 502, body: '<html>Bad gateway</html>' }],
   ['a dropped connection', { drop: true }],
-  ['no reply in time', { delayMs: 150 }],
+  ['no reply in time', { delayMs: 400 }],
 ];
 
 describe.each(operations)('%s', (_, operation) => {
   it.each(malformed)('answers a result map for %s', async (__, reply) => {
+    shortenTimeLimitsIfLate(reply);
     backend.otherwise(reply);
     const result = await operation();
     expect(typeof result.success).toBe('boolean');

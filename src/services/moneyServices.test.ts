@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestBackend } from './testing/backendSuite';
+import { setUpTestBackend, shortenTimeLimitsIfLate } from './testing/backendSuite';
 import { multipartParts, type CannedReply } from './testing/testBackend';
 import { preferences } from '../platform/preferences';
-import { ApiService, timeLimits } from './apiService';
+import { ApiService } from './apiService';
 import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { ExchangeService } from './exchangeService';
@@ -21,11 +21,6 @@ const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const { backend, debug } = setUpTestBackend({ now: NOW, currentCacheVersion: true, tokens: ['A', 'R'] });
 
 beforeEach(() => {
-  timeLimits.request = 150;
-  timeLimits.multipart = 150;
-  rechargeTimeLimits.status = 150;
-  rechargeTimeLimits.body = 150;
-  rechargeTimeLimits.list = 150;
   ExchangeService.cachedRates = null;
   ExchangeService.ratesFetchedAt = null;
 });
@@ -114,6 +109,7 @@ describe('TransactionService.getTransactions', () => {
     ['a time-out', { delayMs: 400 }],
   ])('falls back to a valid entry after %s', async (_, reply) => {
     await CacheService.saveTransactions(rows(20), currentSession(), 'sent', 20);
+    shortenTimeLimitsIfLate(reply);
     backend.on('GET', '/transactions', reply);
     expect(await TransactionService.getTransactions({ limit: 20, offset: 0, forceRefresh: true, type: 'sent' })).toMatchObject({
       success: true,
@@ -326,6 +322,7 @@ describe('RechargeService', () => {
     ['no status in time', { delayMs: 400 }, { success: false, message: 'Failed to submit recharge request: Exception: Request timeout after 30 seconds' }],
     ['a body too slow', { bodyDelayMs: 400, body: {} }, { success: false, message: 'Failed to submit recharge request: Exception: Response timeout' }],
   ])('answers %s', async (_, reply, expected) => {
+    shortenTimeLimitsIfLate(reply);
     backend.on('POST', '/recharge', reply);
     expect(await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 })).toMatchObject(expected);
   });
@@ -336,6 +333,7 @@ describe('RechargeService', () => {
     ['branches not JSON', () => RechargeService.getBranches(), '/branches', { body: 'x' }, { success: false }],
     ['branches too slow', () => RechargeService.getBranches(), '/branches', { delayMs: 400 }, { success: false, message: 'Failed to fetch branches: Exception: Connection timeout. Please check your internet connection.' }],
   ])('%s', async (_, call, path, reply, expected) => {
+    shortenTimeLimitsIfLate(reply);
     backend.on('GET', path, reply);
     const result = (await call()) as Record<string, unknown>;
     expect(result).toMatchObject(expected);
@@ -350,6 +348,7 @@ describe('RechargeService', () => {
     ['a dropped connection', { drop: true }, true],
     ['a body too slow', { bodyDelayMs: 400, body: {} }, true],
   ])('tells whether the backend may have recorded it after %s', async (_, reply, unknown) => {
+    shortenTimeLimitsIfLate(reply);
     backend.on('POST', '/recharge', reply);
     expect(isOutcomeUnknown(await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 }))).toBe(unknown);
   });

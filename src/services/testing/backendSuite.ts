@@ -1,7 +1,26 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { captureDebugLines, TestBackend } from './testBackend';
 import { preferences } from '../../platform/preferences';
-import { ApiService } from '../apiService';
+import { ApiService, timeLimits } from '../apiService';
+import { kycTimeLimits } from '../kycService';
+import { rechargeTimeLimits } from '../rechargeService';
+
+const clientLimits: Record<string, number>[] = [timeLimits, kycTimeLimits, rechargeTimeLimits];
+const appLimits = clientLimits.map((limits) => ({ ...limits }));
+
+/**
+ * For a test of a reply that comes too late: every client time limit becomes 100 ms. The late
+ * replies of these tests wait 400 ms or more, and the client's timer, set before the request left,
+ * always fires first, however busy the machine. Every other test runs with the app's own limits.
+ */
+export function shortenTimeLimits(): void {
+  for (const limits of clientLimits) for (const name of Object.keys(limits)) limits[name] = 100;
+}
+
+/** Shortens the limits when the canned reply is one that comes late. */
+export function shortenTimeLimitsIfLate(reply: { delayMs?: number; bodyDelayMs?: number }): void {
+  if (reply.delayMs || reply.bodyDelayMs) shortenTimeLimits();
+}
 
 export interface BackendSuiteOptions {
   /** Fakes only Date, set to this instant, for every test. */
@@ -37,6 +56,7 @@ export function setUpTestBackend(options: BackendSuiteOptions = {}): BackendSuit
     ApiService.useBaseUrl(null);
   });
   beforeEach(async () => {
+    clientLimits.forEach((limits, index) => Object.assign(limits, appLimits[index]));
     backend.reset();
     ApiService.useBaseUrl(backend.baseUrl);
     if (options.now !== undefined) {
