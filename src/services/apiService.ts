@@ -253,7 +253,12 @@ export class ApiService {
       body = decodeJson(reply.body);
       if (!isJsonObject(body)) throw new TypeError('The reply is not a JSON object');
     } catch (error) {
-      return { success: false, message: 'Failed to parse response. Please try again.', error: failureText(error) };
+      return {
+        success: false,
+        message: 'Failed to parse response. Please try again.',
+        error: failureText(error),
+        ...(ok ? {} : { status: reply.status }),
+      };
     }
     // A 2xx reply that itself says "success": false is a failure (a refused payment is never "done").
     if (ok && body.success !== false) {
@@ -270,7 +275,7 @@ export class ApiService {
       code: body.code == null ? undefined : String(body.code),
       errors: body.errors,
       error: JSON.stringify(body),
-      ...(ok ? { data: body.data } : {}),
+      ...(ok ? { data: body.data } : { status: reply.status }),
     };
   }
 

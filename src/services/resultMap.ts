@@ -8,6 +8,8 @@ export type ResultMap = {
   errors?: unknown;
   error?: string;
   fromCache?: boolean;
+  /** The reply's status of a failure answered with a status outside 2xx. */
+  status?: number;
   /** Set on a failure without any reply: the request may have been carried out. */
   outcomeUnknown?: boolean;
   [key: string]: unknown;

@@ -37,9 +37,23 @@ describe('ErrorMessages.getLocalizedMessage', () => {
     ['an unknown text keeps its case', 'Card Blocked', 'Card Blocked'],
     ['a PIN text without incorrect/invalid', 'PIN is required', 'PIN is required'],
     ['a session text without a code', { message: 'Your session has expired. Please log in again' }, 'Your session has expired. Please log in again'],
-    ['a failure value', new ApiException('Session expired. Please login again.'), 'Exception: Session expired. Please login again.'],
   ])('%s', (_, error, expected) => {
     expect(ErrorMessages.getLocalizedMessage(fa, error)).toBe(expected);
+  });
+
+  it('says a session that could not be renewed has expired, never that the network failed', () => {
+    for (const error of [new ApiException('Session expired. Please login again.'), { success: false, message: 'Network error: Exception: Session expired. Please login again.' }]) {
+      expect(ErrorMessages.getLocalizedMessage(en, error)).toBe('Session expired. Please login again.');
+      expect(ErrorMessages.getLocalizedMessage(fa, error)).toBe(fa.errorAuthExpired);
+    }
+  });
+
+  it('shows the general failure text for a backend message not fit to show, in the UI language', () => {
+    const trace = { status: 500, body: JSON.stringify({ message: 'TypeError: x is undefined\n    at book (/srv/ledger.js:4:11)' }) };
+    const result = ApiService.handleResponse(trace);
+    expect(result.message).toBe('Something went wrong. Please try again later');
+    expect(ErrorMessages.getLocalizedMessage(fa, result)).toBe(fa.errorSomethingWrong);
+    expect(ErrorMessages.getLocalizedMessage(en, '<html><title>Timeout</title></html>')).toBe(en.errorSomethingWrong);
   });
 
   it('reads a whole failed result map as the error snack bar passes it', () => {

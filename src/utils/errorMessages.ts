@@ -1,9 +1,13 @@
 import { AppLocalizations } from '../l10n/appLocalizations';
 import { localeProvider } from '../localeProvider';
 import { isJsonObject } from './json';
+import { textForPeople } from './backendText';
 import { matchFragmentRule, normaliseError, type ErrorKind } from './errorRules';
+import { generalFailureText, sessionExpiredText } from './errorMessagesHelper';
 
 const textOf: Record<ErrorKind, (l10n: AppLocalizations) => string> = {
+  // The client's own English words; the other languages say it with their session text.
+  sessionExpired: (l) => (l.locale.languageCode === 'en' ? sessionExpiredText : l.errorAuthExpired),
   authInvalid: (l) => l.errorAuthInvalid,
   authExpired: (l) => l.errorAuthExpired,
   insufficientBalance: (l) => l.errorInsufficientBalance,
@@ -29,6 +33,7 @@ export class ErrorMessages {
   static getLocalizedMessage(l10n: AppLocalizations | null | undefined, error: unknown): string {
     const texts = l10n ?? AppLocalizations.forLanguage(localeProvider.locale.languageCode);
     const text = normaliseError(error);
+    if (text === generalFailureText || textForPeople(text) === null) return texts.errorSomethingWrong;
     const kind = matchFragmentRule(text);
     if (kind) return textOf[kind](texts);
     if (isJsonObject(error) && error.code != null) {

@@ -21,7 +21,9 @@ describe('ErrorMessagesHelper.getUserFriendlyMessage', () => {
     ['a rate limit', 'Too Many Requests', 'Too many requests. Please try again later'],
     ['an unknown text keeps its case', 'Card Blocked', 'Card Blocked'],
     ['a code without a matching message', { message: 'Payment declined', code: 'insufficient_balance' }, 'Payment declined'],
-    ['a failure value', new ApiException('Session expired. Please login again.'), 'Exception: Session expired. Please login again.'],
+    ['a failure value', new ApiException('Session expired. Please login again.'), 'Session expired. Please login again.'],
+    ['a stack trace', { message: 'Error: timeout\n    at pay (/srv/pay.js:3:9)' }, 'Something went wrong. Please try again later'],
+    ['an error object as text', { message: '{"sql":"UPDATE wallets","host":"db-7.internal"}' }, 'Something went wrong. Please try again later'],
   ])('%s', (_, error, expected) => {
     expect(new ErrorMessagesHelper().getUserFriendlyMessage(error)).toBe(expected);
     expect(ErrorMessagesHelper.getUserFriendlyMessage(error)).toBe(expected);

@@ -1,8 +1,14 @@
+import { textForPeople } from './backendText';
 import { matchFragmentRule, normaliseError, type ErrorKind } from './errorRules';
 
-const fallback = 'Something went wrong. Please try again later';
+/** The general failure text: for an empty error, and for a text not fit to show. */
+export const generalFailureText = 'Something went wrong. Please try again later';
+const fallback = generalFailureText;
+
+export const sessionExpiredText = 'Session expired. Please login again.';
 
 const englishTexts: Record<ErrorKind, string> = {
+  sessionExpired: sessionExpiredText,
   authInvalid: 'Invalid email or password',
   authExpired: 'Your session has expired. Please log in again',
   insufficientBalance: 'Insufficient balance for this transaction',
@@ -18,6 +24,7 @@ export class ErrorMessagesHelper {
   getUserFriendlyMessage(error?: unknown): string {
     if (error === undefined || error === null) return fallback;
     const text = normaliseError(error);
+    if (textForPeople(text) === null) return fallback;
     const kind = matchFragmentRule(text);
     if (kind) return englishTexts[kind];
     return text !== '' ? text : fallback;

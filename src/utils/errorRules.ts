@@ -3,6 +3,7 @@ import { isJsonObject } from './json';
 
 /** The kinds of error that both error-text mappers recognise, in the order they are tested. */
 export type ErrorKind =
+  | 'sessionExpired'
   | 'authInvalid'
   | 'authExpired'
   | 'insufficientBalance'
@@ -13,6 +14,8 @@ export type ErrorKind =
   | 'rateLimit';
 
 const fragmentRules: readonly { kind: ErrorKind; test: (text: string) => boolean }[] = [
+  // The REST client's own text once a session could not be renewed (it also names no network fault).
+  { kind: 'sessionExpired', test: (t) => t.includes('session expired. please login again') },
   { kind: 'authInvalid', test: (t) => has(t, 'invalid email', 'invalid password', 'invalid credentials') },
   { kind: 'authExpired', test: (t) => has(t, 'authentication required', 'unauthorized') },
   { kind: 'insufficientBalance', test: (t) => has(t, 'insufficient balance', 'not enough') },

@@ -10,7 +10,7 @@ import type { ResultMap } from '../../services/resultMap';
 import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
 import { HomeScreen } from './HomeScreen';
-import { isUnauthorizedMessage, sendArgumentFromScan } from './scanResult';
+import { isAuthenticationFailure, isUnauthorizedMessage, sendArgumentFromScan } from './scanResult';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -162,9 +162,22 @@ describe('scanner results', () => {
   it.each([
     ['Unauthorized', true],
     ['Request failed with 401', true],
+    ['HTTP 401: token expired', true],
+    ['(401)', true],
     ['unauthorized', false],
+    ['Account service unavailable (ref 4019)', false],
+    ['Error 1401', false],
+    ['UnauthorizedAccess', false],
     [undefined, false],
   ])('%s ends the session: %s', (message, expected) => {
     expect(isUnauthorizedMessage(message)).toBe(expected);
+  });
+
+  it.each([
+    [{ status: 401, message: 'Token expired' }, true],
+    [{ status: 500, message: 'Account service unavailable (ref 4019)' }, false],
+    [{ message: 'Unauthorized' }, true],
+  ])('%j is an authentication failure: %s', (result, expected) => {
+    expect(isAuthenticationFailure(result)).toBe(expected);
   });
 });

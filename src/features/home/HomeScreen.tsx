@@ -22,7 +22,7 @@ import { isJsonObject } from '../../utils/json';
 import { AdCard } from './AdCard';
 import { CurrencyCards } from './CurrencyCards';
 import { HomeHeader } from './HomeHeader';
-import { isUnauthorizedMessage, sendArgumentFromScan } from './scanResult';
+import { isAuthenticationFailure, sendArgumentFromScan } from './scanResult';
 
 const cardCurrencies = [
   { currency: 'AFN', balance: (w: WalletModel) => w.balanceAfn },
@@ -87,13 +87,13 @@ export function HomeScreen() {
     async (forceRefresh: boolean) => {
       await readProfile(forceRefresh);
       const walletFailure = await readWallet(forceRefresh);
-      if (walletFailure && isUnauthorizedMessage(walletFailure.message) && mounted.current) {
+      if (walletFailure && isAuthenticationFailure(walletFailure) && mounted.current) {
         await endRejectedSession();
         return;
       }
       const transactions = await TransactionService.getTransactions({ limit: 5, offset: 0, forceRefresh });
       if (!(transactions.success === true && transactions.data != null)) {
-        if (isUnauthorizedMessage(transactions.message) && mounted.current) await endRejectedSession();
+        if (isAuthenticationFailure(transactions) && mounted.current) await endRejectedSession();
       }
     },
     [readProfile, readWallet, endRejectedSession, mounted],

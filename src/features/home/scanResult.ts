@@ -16,8 +16,14 @@ export function sendArgumentFromScan(result: unknown): { initialCardNumber: stri
   return trimmedName !== '' ? { initialCardNumber: trimmedCard, recipientName: trimmedName } : { initialCardNumber: trimmedCard };
 }
 
-/** Whether a failure's message tells that the session is no longer accepted. */
+const authenticationWord = /(?<![\p{L}\p{N}_])(?:401|Unauthorized)(?![\p{L}\p{N}_])/u;
+
+/** Whether a failure's message tells that the session is no longer accepted: "401" or "Unauthorized" as a word of its own. */
 export function isUnauthorizedMessage(message: unknown): boolean {
-  const text = String(message);
-  return text.includes('401') || text.includes('Unauthorized');
+  return typeof message === 'string' && authenticationWord.test(message);
+}
+
+/** Whether a failed answer is an authentication failure: a 401 reply, or a message that says so. */
+export function isAuthenticationFailure(result: { status?: unknown; message?: unknown }): boolean {
+  return result.status === 401 || isUnauthorizedMessage(result.message);
 }

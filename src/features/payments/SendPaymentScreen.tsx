@@ -32,6 +32,7 @@ import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { WalletModel } from '../../models/walletModel';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { textForPeople } from '../../utils/backendText';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import {
   amountToSend,
@@ -135,7 +136,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
         if (!(reviewed.amount > 0)) throw new Error('Invalid amount');
         const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
         const description = fillEveryPlaceholder(active.paymentToCard, reviewed.cardDigits);
-        const successText = (result: ResultMap) => textOf(result.message) || active.paymentSentSuccess;
+        const successText = (result: ResultMap) => textForPeople(textOf(result.message)) || active.paymentSentSuccess;
         await runMoneyOperation({
           key: moneyOperationKey('send', reviewed.cardDigits, reviewed.amount.toFixed(2), reviewed.currency),
           summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${maskCard(reviewed.cardDigits)}`,

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createCustomer, customerState, expireTokens, injectFault, type CreatedCustomer } from './sandboxClient';
+import { signIn, typePin } from './sendSignIn';
+
+async function openPinPage(page: Page, recipient: CreatedCustomer) {
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.getByLabel('Enter Amount').fill('20');
+  await page.getByRole('button', { name: 'Send Payment' }).click();
+  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.locator('[data-route="PinEntryPage"]')).toBeVisible();
+}
+
+test('a wallet error whose text holds "4019" keeps the session', async ({ page }) => {
+  const customer = await createCustomer();
+  await injectFault({
+    method: 'GET', path: '/api/users/wallet', email: customer.email, times: 5,
+    status: 503, body: { success: false, message: 'Account service unavailable (ref 4019)' },
+  });
+  const failed = page.waitForResponse((response) => response.url().endsWith('/api/users/wallet') && response.status() === 503);
+  await signIn(page, customer);
+  await failed;
+  // The forced background read fails the same way; home still stands on its own after both.
+  await page.waitForResponse((response) => response.url().endsWith('/api/transactions?limit=5&offset=0'));
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('vp.access_token'))).not.toBeNull();
+});
+
+test('a stack trace or error object from the backend is never shown', async ({ page }) => {
+  const sender = await createCustomer({ balances: { AFN: 100 } });
+  const recipient = await createCustomer();
+  const debug: string[] = [];
+  page.on('console', (message) => debug.push(message.text()));
+  await signIn(page, sender);
+  await openPinPage(page, recipient);
+  const trace = 'TypeError: Cannot read properties of undefined (reading \'id\')\n    at book (/srv/ledger/payments.js:41:17)';
+  await injectFault({ method: 'POST', path: '/api/payments/send', email: sender.email, status: 500, body: { success: false, message: trace } });
+  await typePin(page, '1234');
+  await expect(page.getByText('Something went wrong. Please try again later')).toBeVisible();
+  await expect(page.getByText(/ledger|TypeError/)).toHaveCount(0);
+
+  await page.locator('[data-route="PinEntryPage"]').getByRole('button', { name: 'Clear' }).click();
+  await injectFault({
+    method: 'POST', path: '/api/payments/send', email: sender.email, status: 500,
+    body: { success: false, message: '{"sql":"UPDATE wallets SET balance = balance - 20","host":"db-3.internal.vornek"}' },
+  });
+  await page.keyboard.type('1234');
+  await expect(page.getByText('Something went wrong. Please try again later')).toBeVisible();
+  await expect(page.getByText(/internal\.vornek|UPDATE/)).toHaveCount(0);
+  expect(debug.some((line) => line.includes('db-3.internal.vornek'))).toBe(true);
+  expect((await customerState(sender.email)).wallet.balanceAfn).toBe(100);
+});
+
+test('a session refused at the PIN page says it expired and leads to login', async ({ page }) => {
+  const sender = await createCustomer({ balances: { AFN: 100 } });
+  const recipient = await createCustomer();
+  await signIn(page, sender);
+  await openPinPage(page, recipient);
+  await expireTokens(sender.email, true);
+  await typePin(page, '1234');
+  await expect(page.getByText('Session expired. Please login again.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByText(/Network error/)).toHaveCount(0);
+  expect((await customerState(sender.email)).wallet.balanceAfn).toBe(100);
+});
