@@ -125,4 +125,18 @@ describe('StyledTextField', () => {
     fireEvent.change(screen.getByLabelText('Code'), { target: { value: '۱۲' } });
     expect(onValue).toHaveBeenLastCalledWith('۱۲');
   });
+
+  it('trims a pasted code before it is cut to its length', async () => {
+    const user = userEvent.setup();
+    const onValue = vi.fn();
+    render(<Harness autoComplete="one-time-code" maxLength={6} onValue={onValue} />);
+    const box = screen.getByLabelText('Code');
+    await user.click(box);
+    await user.paste(' 123456\n');
+    expect(box).toHaveValue('123456');
+    expect(onValue).toHaveBeenLastCalledWith('123456');
+    await user.clear(box);
+    await user.paste('\t654321789 ');
+    expect(box).toHaveValue('654321');
+  });
 });

@@ -121,12 +121,15 @@ export function StyledTextField({
   const { type, inputMode } = keyboardAttributes(keyboardType, obscureText);
   const labelInset = prefixIcon ? 58 : 20;
   const holdsLatin = latin ?? isLatinKind(keyboardType, obscureText, autoComplete);
-  const takesPersianDigits = asciiDigits ?? autoComplete === 'one-time-code';
+  const holdsCode = autoComplete === 'one-time-code';
+  const takesPersianDigits = asciiDigits ?? holdsCode;
   // The empty box takes the hint's own direction, so a Persian hint reads right to left in it.
   const inputDirection = holdsLatin ? (value === '' ? valueDirection(hintText) : 'ltr') : undefined;
 
   const handleChange = (raw: string) => {
     let next = takesPersianDigits ? toAsciiDigits(raw) : raw;
+    // A pasted code often comes with a blank or line break around it: trimmed before it is cut.
+    if (holdsCode) next = next.trim();
     for (const format of inputFormatters ?? []) next = format(next, value);
     if (maxLength !== undefined) next = cutToLength(next, maxLength);
     setEdited(true);
@@ -202,7 +205,8 @@ export function StyledTextField({
             // Inline, so the right-to-left style pass does not turn the side around.
             style: holdsLatin ? { textAlign: rtl ? 'right' : 'left' } : undefined,
             inputMode,
-            maxLength,
+            // A code's length is kept by handleChange, which trims first; the browser would cut first.
+            maxLength: holdsCode ? undefined : maxLength,
             autoCapitalize: capitalizeAttribute[textCapitalization],
             autoCorrect: 'off',
             spellCheck: false,

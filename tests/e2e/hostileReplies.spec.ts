@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createCustomer, customerState, expireTokens, injectFault, type CreatedCustomer } from './sandboxClient';
+import { createCustomer, customerState, expireTokens, injectFault, latestCode, type CreatedCustomer } from './sandboxClient';
 import { signIn, typePin } from './sendSignIn';
 
 async function openPinPage(page: Page, recipient: CreatedCustomer) {
@@ -64,4 +64,22 @@ test('a session refused at the PIN page says it expired and leads to login', asy
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByText(/Network error/)).toHaveCount(0);
   expect((await customerState(sender.email)).wallet.balanceAfn).toBe(100);
+});
+
+test('a reset code pasted with a blank before it is trimmed, not cut, and accepted', async ({ page }) => {
+  const customer = await createCustomer();
+  await page.addInitScript(() => localStorage.setItem('vp.has_seen_onboarding', JSON.stringify({ t: 'b', v: true })));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await page.locator('[data-route]').last().getByLabel('Email').fill(customer.email);
+  await page.getByRole('button', { name: 'Send Reset Link' }).click();
+  const codeBox = page.locator('[data-route]').last().getByLabel('Reset Code');
+  await expect(codeBox).toBeVisible({ timeout: 15_000 });
+  const code = await latestCode(customer.email, 'password_reset');
+  await codeBox.click();
+  // Inserted as a paste is, through the browser's editing, which honours a length limit.
+  await page.keyboard.insertText(` ${code}\n`);
+  await expect(codeBox).toHaveValue(code);
+  await page.getByRole('button', { name: 'Verify Code' }).click();
+  await expect(page.locator('[data-route]').last().getByLabel('New Password')).toBeVisible();
 });
