@@ -7,6 +7,7 @@ import { setClipboardText } from '../platform/clipboard';
 import { showSnackBar } from '../widgets/snackBars';
 import { brandBlue, brandLightBlue } from './brand';
 import { formatTwoDecimals } from './formatAmount';
+import { OutsideText } from './OutsideText';
 
 export interface GradientCardProps {
   /** The formatted account number shown as the card number. */
@@ -106,7 +107,7 @@ export function GradientCard(props: GradientCardProps) {
           data-testid="card-holder"
           sx={{ fontSize: 22, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.25 }}
         >
-          {cardholderName ? cardholderName.toUpperCase() : 'CARDHOLDER NAME'}
+          {cardholderName ? <OutsideText text={cardholderName.toUpperCase()} /> : 'CARDHOLDER NAME'}
         </Box>
       </Box>
     </Box>

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { valueDirection } from '../l10n/bidi';
 import { BackBarPage } from './BackBarPage';
 import { brandGradient } from './brand';
+import { OutsideText } from './OutsideText';
 
 // An angle, not "to right": the right-to-left style pass would turn a side keyword around.
 const fadedGradient = 'linear-gradient(90deg, rgba(25, 118, 210, 0.8), rgba(66, 165, 245, 0.8))';
@@ -75,7 +76,7 @@ function DetailRow({ label, value, kind }: { label: string; value: string; kind?
           dir={valueDirection(value)}
           sx={{ fontSize: 16, fontWeight: 600, color: dark ? '#FFFFFF' : '#000000', textAlign: 'end', minWidth: 0, overflowWrap: 'anywhere' }}
         >
-          {value}
+          <OutsideText text={value} />
         </Typography>
       )}
     </Box>

@@ -9,6 +9,7 @@ import { TransactionType } from '../utils/transactionType';
 import { brandBlue, brandGradient } from './brand';
 import { formatTwoDecimals } from './formatAmount';
 import { statusTone, statusToneColour } from './transactionStatus';
+import { OutsideText } from './OutsideText';
 
 export interface TransactionItemProps {
   title: string;
@@ -269,7 +270,7 @@ export const TransactionItem = memo(function TransactionItem(props: TransactionI
       <span className="vp-tx-card">
         <span className="vp-tx-band">
           <span className="vp-tx-title" data-testid="transaction-title">
-            {title}
+            <OutsideText text={title} />
           </span>
           <span className="vp-tx-money">
             {type === TransactionType.exchange ? (

@@ -177,6 +177,11 @@ describe('UserService cache-first reads', () => {
     expect(await CacheService.getProfile()).toBeNull();
     expect(await CacheService.getWallet()).not.toBeNull();
   });
+
+  it('updateProfile refuses a name holding direction controls without asking the backend', async () => {
+    expect(await UserService.updateProfile('\u202Eimirak damha', '0700')).toMatchObject({ success: false, code: 'INVALID_NAME' });
+    expect(backend.requests).toHaveLength(0);
+  });
 });
 
 describe('PinService requests', () => {

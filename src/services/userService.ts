@@ -1,4 +1,6 @@
 import { isJsonObject, type JsonObject } from '../utils/json';
+import { personNameProblem } from '../utils/directionControls';
+import { personNameProblemText } from '../l10n/personNameTexts';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { CacheService } from './cacheService';
@@ -62,6 +64,8 @@ export class UserService {
   }
 
   static async updateProfile(fullName: string, phoneNumber: string): Promise<ResultMap> {
+    const nameProblem = personNameProblem(fullName);
+    if (nameProblem) return { success: false, message: personNameProblemText(nameProblem, 'en'), code: 'INVALID_NAME' };
     const result = await requestResult('PUT', '/users/profile', { fullName, phoneNumber });
     if (result.success) {
       try {

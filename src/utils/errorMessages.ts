@@ -4,6 +4,7 @@ import { isJsonObject } from './json';
 import { textForPeople } from './backendText';
 import { matchFragmentRule, normaliseError, type ErrorKind } from './errorRules';
 import { generalFailureText, sessionExpiredText } from './errorMessagesHelper';
+import { revealDirectionControls } from './directionControls';
 
 const textOf: Record<ErrorKind, (l10n: AppLocalizations) => string> = {
   // The client's own English words; the other languages say it with their session text.
@@ -40,6 +41,6 @@ export class ErrorMessages {
       const codeKind = codeKinds[String(error.code).toUpperCase()];
       if (codeKind) return textOf[codeKind](texts);
     }
-    return text !== '' ? text : texts.errorSomethingWrong;
+    return text !== '' ? revealDirectionControls(text) : texts.errorSomethingWrong;
   }
 }

@@ -1,5 +1,6 @@
 import { textForPeople } from './backendText';
 import { matchFragmentRule, normaliseError, type ErrorKind } from './errorRules';
+import { revealDirectionControls } from './directionControls';
 
 /** The general failure text: for an empty error, and for a text not fit to show. */
 export const generalFailureText = 'Something went wrong. Please try again later';
@@ -27,7 +28,7 @@ export class ErrorMessagesHelper {
     if (textForPeople(text) === null) return fallback;
     const kind = matchFragmentRule(text);
     if (kind) return englishTexts[kind];
-    return text !== '' ? text : fallback;
+    return text !== '' ? revealDirectionControls(text) : fallback;
   }
 
   static getUserFriendlyMessage(error?: unknown): string {

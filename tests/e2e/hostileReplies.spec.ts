@@ -83,3 +83,18 @@ test('a reset code pasted with a blank before it is trimmed, not cut, and accept
   await page.getByRole('button', { name: 'Verify Code' }).click();
   await expect(page.locator('[data-route]').last().getByLabel('New Password')).toBeVisible();
 });
+
+test('a payee name with a right-to-left override shows isolated, and as what it is, on the review page', async ({ page }) => {
+  const sender = await createCustomer({ balances: { AFN: 100 } });
+  // Shown plainly, these letters would read "Ahmad Karimi".
+  const recipient = await createCustomer({ fullName: '\u202Eimirak damha' });
+  await signIn(page, sender);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.getByLabel('Enter Amount').fill('20');
+  await page.getByRole('button', { name: 'Send Payment' }).click();
+  const receiver = page.locator('[data-route="TransactionConfirmationPage"]').getByTestId('confirmation-row').nth(1);
+  await expect(receiver).toHaveText('Receiver Name:[U+202E]imirak damha');
+  await expect(receiver.locator('bdi')).toHaveText('[U+202E]imirak damha');
+  expect(await receiver.evaluate((row) => /[\u202A-\u202E\u2066-\u2069]/.test(row.textContent ?? ''))).toBe(false);
+});

@@ -69,6 +69,8 @@ describe('SignupScreen account form', () => {
     [{ 'Full name': '' }, 'Please fill in all fields'],
     [{ Password: '12345', 'Confirm Password': '12345' }, 'Password must be at least 6 characters'],
     [{ 'Confirm Password': 'secret2' }, 'Passwords do not match'],
+    [{ 'Full name': '\u202Eimirak damha' }, 'A name cannot hold direction control characters (they can make it read as another name). Please type it again.'],
+    [{ 'Full name': 'Ahmad\u200F' }, 'A name cannot hold direction control characters (they can make it read as another name). Please type it again.'],
   ])('checks %j before any request', async (overrides, message) => {
     await showOnNavigator('/signup', createElement(SignupScreen));
     await fillForm(overrides);

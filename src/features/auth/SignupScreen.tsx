@@ -13,6 +13,8 @@ import { makeSignupUsername } from './signupUsername';
 import { AccountFormStep, CodeStep, DoneStep, KycStep, showImageSourceSheet, type SlotKey, type Slots } from './SignupSteps';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { personNameProblem } from '../../utils/directionControls';
+import { personNameProblemText } from '../../l10n/personNameTexts';
 
 const emptySlots: Slots = { frontId: null, backId: null, userPicture: null };
 
@@ -52,9 +54,14 @@ export function SignupScreen() {
 
   const handleCreateAccount = async () => {
     if (isBusy()) return;
-    // Sent as typed; only emptiness, the password length and the match are checked.
+    // Sent as typed; only emptiness, direction controls in the name, the password length and the match are checked.
     if (fullName === '' || email === '' || phone === '' || password === '' || confirmPassword === '') {
       ErrorSnackBar.show('', l10n.pleaseFillAllFields);
+      return;
+    }
+    const nameProblem = personNameProblem(fullName);
+    if (nameProblem) {
+      ErrorSnackBar.show('', personNameProblemText(nameProblem, l10n.locale.languageCode));
       return;
     }
     if (password.length < 6) {

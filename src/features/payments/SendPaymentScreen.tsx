@@ -14,6 +14,7 @@ import CreditCard from '@mui/icons-material/CreditCard';
 import Payments from '@mui/icons-material/Payments';
 import Send from '@mui/icons-material/Send';
 import { WrappedAppShell } from '../../components/WrappedAppShell';
+import { OutsideText } from '../../components/OutsideText';
 import { StyledTextField } from '../../components/StyledTextField';
 import { GradientButton } from '../../components/GradientButton';
 import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
@@ -285,7 +286,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
             data-testid="paying-to"
             sx={{ fontSize: 14, fontWeight: 500, opacity: 0.75, mb: '-12px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
-            Paying to: {claimedName}
+            Paying to: <OutsideText text={claimedName} />
           </Typography>
         )}
         <Box>

@@ -22,6 +22,7 @@ import { failureText } from '../../utils/failureText';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import type { ReceiptFields } from './receiptFields';
 import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, isAwaiting, type BadgeKind } from './receiptTexts';
+import { OutsideText } from '../../components/OutsideText';
 
 export const receiptPixelRatio = 3;
 
@@ -211,7 +212,7 @@ export function TransactionDetailScreen(props: ReceiptFields) {
                   overflowWrap: 'anywhere',
                 }}
               >
-                {entry.value}
+                <OutsideText text={entry.value} />
               </Box>
             </Box>
           ))}

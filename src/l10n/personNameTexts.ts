@@ -1,0 +1,17 @@
+import type { PersonNameProblem } from '../utils/directionControls';
+
+const texts: Record<'en' | 'fa', Record<PersonNameProblem, string>> = {
+  en: {
+    directionControls:
+      'A name cannot hold direction control characters (they can make it read as another name). Please type it again.',
+  },
+  fa: {
+    directionControls:
+      'نام نمی‌تواند نویسه‌های کنترل جهت داشته باشد (این نویسه‌ها نام را به شکل نام دیگری نشان می‌دهند). لطفاً آن را دوباره بنویسید.',
+  },
+};
+
+/** Why a typed name is refused, in the UI language (English for any other). */
+export function personNameProblemText(problem: PersonNameProblem, languageCode: string): string {
+  return (languageCode === 'fa' ? texts.fa : texts.en)[problem];
+}

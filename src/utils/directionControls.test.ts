@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { personNameProblem, revealDirectionControls } from './directionControls';
+
+describe('the name check', () => {
+  it.each([
+    ['a Latin name', 'Ahmad Karimi', null],
+    ['a Persian name', 'مریم رحیمی', null],
+    ['a Persian name with a zero-width non-joiner', 'مهر\u200Cانگیز', null],
+    ['an apostrophe and a hyphen', "D'Souza-Khan", null],
+    ['a right-to-left override', '\u202Eimirak damha', 'directionControls'],
+    ['a left-to-right embedding', 'Ahmad \u202AKarimi', 'directionControls'],
+    ['a pop formatting mark', 'Ahmad\u202C', 'directionControls'],
+    ['a first-strong isolate', '\u2068Ahmad\u2069', 'directionControls'],
+    ['a left-to-right isolate', '\u2066Ahmad', 'directionControls'],
+    ['a right-to-left mark', 'Ahmad\u200F', 'directionControls'],
+    ['a left-to-right mark', '\u200EAhmad', 'directionControls'],
+    ['an Arabic letter mark', 'احمد\u061C', 'directionControls'],
+  ])('%s', (_name, name, problem) => {
+    expect(personNameProblem(name)).toBe(problem);
+  });
+});
+
+describe('revealDirectionControls', () => {
+  it('shows each control as its code and leaves everything else', () => {
+    expect(revealDirectionControls('\u202Eimirak damha')).toBe('[U+202E]imirak damha');
+    expect(revealDirectionControls('a\u200Eb\u061Cc\u2069')).toBe('a[U+200E]b[U+061C]c[U+2069]');
+    expect(revealDirectionControls('مهر\u200Cانگیز')).toBe('مهر\u200Cانگیز');
+  });
+});
