@@ -10,6 +10,7 @@ import { ApiService } from './services/apiService';
 import { AuthService } from './services/authService';
 import { OnboardingService } from './services/onboardingService';
 import { endSession } from './shared/endSession';
+import { useAppLocalizations } from './l10n/useAppLocalizations';
 
 // The two first screens of a signed-out customer come with the app's first script; the shell
 // loads on demand.
@@ -26,6 +27,7 @@ type StartState =
 
 /** The start route: restores the language, then shows onboarding, the shell or the login screen. */
 export function InitialScreen() {
+  const l10n = useAppLocalizations();
   const [state, setState] = useState<StartState>({ isLoading: true });
 
   useEffect(() => {
@@ -46,7 +48,7 @@ export function InitialScreen() {
     return (
       <Box
         role="progressbar"
-        aria-label="Loading"
+        aria-label={l10n.loading}
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}
       >
         <CircularProgress />

@@ -14,7 +14,7 @@ export function ConfirmDialogContent({ options, close }: ConfirmDialogContentPro
     <>
       <DialogTitle>{options.title}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{options.message}</DialogContentText>
+        <DialogContentText dir="auto">{options.message}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button variant="text" sx={{ width: 'auto', color: 'text.primary' }} onClick={() => close(false)}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { brandBlue, brandGradient } from './brand';
+import { useAppLocalizations } from '../l10n/useAppLocalizations';
 
 export interface GradientButtonProps {
   label: ReactNode;
@@ -33,6 +34,7 @@ export function GradientButton({
   height = 56,
   type = 'button',
 }: GradientButtonProps) {
+  const l10n = useAppLocalizations();
   const inactive = disabled || loading;
   const grey = disabled || (loading && greyWhileLoading);
   return (
@@ -61,7 +63,7 @@ export function GradientButton({
       }}
     >
       {loading ? (
-        <CircularProgress size={20} thickness={2 * (44 / 20)} sx={{ color: '#FFFFFF' }} aria-label="Loading" />
+        <CircularProgress size={20} thickness={2 * (44 / 20)} sx={{ color: '#FFFFFF' }} aria-label={l10n.loading} />
       ) : (
         <>
           {label}

@@ -8,6 +8,7 @@ import { showSnackBar } from '../widgets/snackBars';
 import { brandBlue, brandLightBlue } from './brand';
 import { formatTwoDecimals } from './formatAmount';
 import { OutsideText } from './OutsideText';
+import { useAppLocalizations } from '../l10n/useAppLocalizations';
 
 export interface GradientCardProps {
   /** The formatted account number shown as the card number. */
@@ -41,6 +42,7 @@ const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
 
 /** The wallet card of one currency: balance with a copy button, card number and holder name. */
 export function GradientCard(props: GradientCardProps) {
+  const l10n = useAppLocalizations();
   const { cardNumber, balance, currency, cardholderName } = props;
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
@@ -79,7 +81,7 @@ export function GradientCard(props: GradientCardProps) {
           </Box>
           <Box sx={{ width: 8, flexShrink: 0 }} />
           <ButtonBase
-            aria-label="Copy card details"
+            aria-label={l10n.copyCardDetailsLabel}
             onClick={() => void copyCardDetails(props)}
             sx={{
               alignSelf: 'center',

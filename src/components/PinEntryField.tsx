@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, type FocusEvent, type FormEvent, type PointerEvent, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import { toAsciiDigits } from '../l10n/asciiDigits';
+import { fillEveryPlaceholder } from '../l10n/fillPlaceholders';
+import { useAppLocalizations } from '../l10n/useAppLocalizations';
 
 /**
  * An empty box holds one zero-width space, so that a backspace in it still changes its text.
@@ -27,6 +29,7 @@ export interface PinEntryFieldProps {
 
 /** Four boxes for the 4-digit transaction PIN, always laid out left to right. */
 export function PinEntryField({ onCompleted, enabled = true, ref }: PinEntryFieldProps) {
+  const l10n = useAppLocalizations();
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   const pin = useRef<string[]>(Array(boxCount).fill(blank));
   const isPasting = useRef(false);
@@ -170,7 +173,7 @@ export function PinEntryField({ onCompleted, enabled = true, ref }: PinEntryFiel
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
-          aria-label={`PIN digit ${index + 1} of ${boxCount}`}
+          aria-label={fillEveryPlaceholder(l10n.pinDigitLabel, String(index + 1))}
           data-testid={`pin-box-${index}`}
           defaultValue={placeholder}
           disabled={!enabled}

@@ -100,7 +100,9 @@ export function PinEntryPage({ title, subtitle, onPinEntered, onCancel, ref }: P
   return (
     <BackBarPage title={title} onBack={back} alignItems="center">
       <LockOutlined sx={{ fontSize: 64, color: brandBlue }} />
-      <Typography sx={{ mt: 4, fontSize: 16, color: 'grey.600', textAlign: 'center' }}>{subtitle}</Typography>
+      <Typography dir="auto" sx={{ mt: 4, fontSize: 16, color: 'grey.600', textAlign: 'center' }}>
+        {subtitle}
+      </Typography>
       <Box sx={{ mt: 6, width: '100%', maxWidth: 340 }}>
         <PinEntryField ref={pinField} enabled={!isProcessing} onCompleted={handleCompleted} />
       </Box>

@@ -8,7 +8,7 @@ import { ApiService } from '../services/apiService';
 import { TransactionType } from '../utils/transactionType';
 import { brandBlue, brandGradient } from './brand';
 import { formatTwoDecimals } from './formatAmount';
-import { statusTone, statusToneColour } from './transactionStatus';
+import { localizedStatus, statusTone, statusToneColour } from './transactionStatus';
 import { OutsideText } from './OutsideText';
 
 export interface TransactionItemProps {
@@ -302,7 +302,7 @@ export const TransactionItem = memo(function TransactionItem(props: TransactionI
               className="vp-tx-dot"
               data-testid="status-dot"
               data-tone={tone}
-              aria-label={status ?? 'completed'}
+              aria-label={localizedStatus(status, l10n)}
               style={{ display: 'block', backgroundColor: statusToneColour[tone] }}
             />
           </span>

@@ -1,3 +1,5 @@
+import type { AppLocalizations } from '../l10n/appLocalizations';
+
 /** How far a transaction has got, as its status mark tells it. */
 export type StatusTone = 'done' | 'waiting' | 'failed' | 'unknown';
 
@@ -23,3 +25,26 @@ export const statusToneColour: Readonly<Record<StatusTone, string>> = {
   failed: '#F44336',
   unknown: '#9E9E9E',
 };
+
+/** The status word in the UI language; a word the app has no text for is shown as given. */
+export function localizedStatus(word: string | null | undefined, l10n: AppLocalizations): string {
+  switch ((word ?? '').toLowerCase()) {
+    case 'pending':
+      return l10n.statusPending;
+    case 'failed':
+      return l10n.statusFailed;
+    case 'cancelled':
+      return l10n.statusCancelled;
+    case 'rejected':
+      return l10n.statusRejected;
+    case 'processing':
+      return l10n.statusProcessing;
+    case '':
+    case 'completed':
+    case 'success':
+      return l10n.statusCompleted;
+    default:
+      // A word the app has no text for is shown as the backend gave it, never as "Completed".
+      return (word ?? '').trim();
+  }
+}

@@ -999,6 +999,63 @@ export class AppLocalizations {
   get errorSomethingWrong(): string {
     return this.text('errorSomethingWrong');
   }
+  get nameInQrCode(): string {
+    return this.text('nameInQrCode');
+  }
+  get qrNameDiffersNotice(): string {
+    return this.text('qrNameDiffersNotice');
+  }
+  get backLabel(): string {
+    return this.text('backLabel');
+  }
+  get scanQrCodeLabel(): string {
+    return this.text('scanQrCodeLabel');
+  }
+  get refreshLabel(): string {
+    return this.text('refreshLabel');
+  }
+  get copyCardDetailsLabel(): string {
+    return this.text('copyCardDetailsLabel');
+  }
+  get selectedLabel(): string {
+    return this.text('selectedLabel');
+  }
+  get loadingPictureLabel(): string {
+    return this.text('loadingPictureLabel');
+  }
+  get lookingUpRecipientLabel(): string {
+    return this.text('lookingUpRecipientLabel');
+  }
+  get pinDigitLabel(): string {
+    return this.text('pinDigitLabel');
+  }
+  get showPasswordLabel(): string {
+    return this.text('showPasswordLabel');
+  }
+  get hidePasswordLabel(): string {
+    return this.text('hidePasswordLabel');
+  }
+  get cardLabel(): string {
+    return this.text('cardLabel');
+  }
+  get advertsLabel(): string {
+    return this.text('advertsLabel');
+  }
+  get advertLabel(): string {
+    return this.text('advertLabel');
+  }
+  get yourQrCodeLabel(): string {
+    return this.text('yourQrCodeLabel');
+  }
+  get wallet(): string {
+    return this.text('wallet');
+  }
+  get language(): string {
+    return this.text('language');
+  }
+  get loading(): string {
+    return this.text('loading');
+  }
 }
 
 /** Hands out `AppLocalizations` for the languages that have a table. */

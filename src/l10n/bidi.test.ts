@@ -17,10 +17,15 @@ describe('value direction', () => {
     expect(valueDirection(text)).toBe(direction);
   });
 
-  it('isolates a value with the marks of its own direction', () => {
-    expect(isolateValue('40 GB')).toBe('\u206640 GB\u2069');
-    expect(isolateValue('کابل')).toBe('\u2067کابل\u2069');
-    expect(isolateValue('')).toBe('');
+  it('isolates a value that reads the other way than the line, with the marks of its own direction', () => {
+    const persian = { languageCode: 'fa' };
+    const english = { languageCode: 'en' };
+    expect(isolateValue('40 GB', persian)).toBe('\u206640 GB\u2069');
+    expect(isolateValue('AFN 0.00', persian)).toBe('\u2066AFN 0.00\u2069');
+    expect(isolateValue('کابل', english)).toBe('\u2067کابل\u2069');
+    expect(isolateValue('40 GB', english)).toBe('40 GB');
+    expect(isolateValue('کابل', persian)).toBe('کابل');
+    expect(isolateValue('', persian)).toBe('');
   });
 });
 

@@ -20,12 +20,21 @@ const leftToRightIsolate = '\u2066';
 const rightToLeftIsolate = '\u2067';
 const popIsolate = '\u2069';
 
+const rightToLeftLanguages = new Set(['fa', 'ps']);
+
+/** The direction lines of the given UI language read in. */
+export function languageDirection(locale: { readonly languageCode: string }): 'ltr' | 'rtl' {
+  return rightToLeftLanguages.has(locale.languageCode) ? 'rtl' : 'ltr';
+}
+
 /**
- * The value wrapped in directional isolate marks, for places that take plain text only (a snack
- * bar, a PDF line): inside a Persian sentence it keeps its own order and leaves the sentence's alone.
+ * The value as it goes into a line of text for places that take plain text only (a snack bar, a
+ * receipt message): when it reads the other way than the line (a card number, amount or e-mail
+ * address inside a Persian sentence), it is wrapped in directional isolate marks, so it keeps its own
+ * order and leaves the sentence's alone; otherwise it stays as it is.
  */
-export function isolateValue(text: string): string {
-  if (text === '') return text;
-  const open = valueDirection(text) === 'rtl' ? rightToLeftIsolate : leftToRightIsolate;
-  return `${open}${text}${popIsolate}`;
+export function isolateValue(text: string, line: { readonly languageCode: string }): string {
+  const direction = valueDirection(text);
+  if (text === '' || direction === languageDirection(line)) return text;
+  return `${direction === 'rtl' ? rightToLeftIsolate : leftToRightIsolate}${text}${popIsolate}`;
 }

@@ -39,6 +39,11 @@ function cairoFontCss(): Promise<string> {
   return fontCss;
 }
 
+/** Elements with this class are left out of the picture (such as the tap ripple of a button). */
+export const leftOutOfCaptureClass = 'vp-left-out-of-capture';
+
+const keptInPicture = (node: HTMLElement): boolean => !(node.classList?.contains(leftOutOfCaptureClass) ?? false);
+
 /**
  * Renders an element (all of it, also the part scrolled out of view) to a PNG at the given
  * pixel ratio, with the Cairo font and the element's pictures embedded.
@@ -57,6 +62,7 @@ export async function captureElementToPng(element: HTMLElement, pixelRatio: numb
     fontEmbedCSS,
     skipAutoScale: true,
     cacheBust: false,
+    filter: keptInPicture,
   });
   if (!blob) throw new Error('The picture could not be encoded');
   return blob;

@@ -59,8 +59,10 @@ export function BeautifulSnackBarContent({ icon, message, accentColor, gradient,
       >
         {icon}
       </Box>
+      {/* Its own direction: backend messages and some fixed texts are English in either language. */}
       <Box
         component="span"
+        dir="auto"
         sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, lineHeight: 1.4, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
         style={{ marginInlineStart: 12, marginInlineEnd: 8 }}
       >

@@ -8,6 +8,7 @@ import WarningRounded from '@mui/icons-material/WarningRounded';
 import { BeautifulSnackBarContent } from './BeautifulSnackBarContent';
 import { DialogHost } from '../components/dialogs';
 import { snackBarMessenger, type AnimatedSnackBarKind, type SnackBarEntry, type SnackBarMessenger } from './snackBarStore';
+import { useAppLocalizations } from '../l10n/useAppLocalizations';
 
 interface KindStyle {
   icon: ReactNode;
@@ -42,6 +43,7 @@ export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: Sn
 }
 
 function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: SnackBarMessenger }) {
+  const l10n = useAppLocalizations();
   return (
     <Box
       role={entry.variant === 'animated' && entry.kind === 'error' ? 'alert' : 'status'}
@@ -65,14 +67,14 @@ function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: S
           message={entry.message}
           accentColor={kinds[entry.kind].from}
           gradient={`linear-gradient(to bottom right, ${kinds[entry.kind].from}, ${kinds[entry.kind].to})`}
-          closeLabel="Close"
+          closeLabel={l10n.close}
           onClose={() => messenger.hideCurrent()}
         />
       ) : (
         <SnackbarContent
           key={entry.id}
           data-testid="plain-snack-bar"
-          message={entry.message}
+          message={<span dir="auto">{entry.message}</span>}
           sx={{ bgcolor: plainColours[entry.tone], color: '#FFFFFF', fontSize: 14, whiteSpace: 'pre-line' }}
         />
       )}

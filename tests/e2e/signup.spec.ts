@@ -160,9 +160,16 @@ test('the sign-up screens in Persian', async ({ page }) => {
   await page.getByRole('button', { name: 'ایجاد حساب' }).click();
   await expect(top.getByText(email)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/signup-code-fa.png', fullPage: true });
-  await top.locator('input').fill(await latestCode(email, 'verification'));
+  // A Persian keyboard types Persian digits: the box takes them as the ASCII code they are.
+  const code = await latestCode(email, 'verification');
+  await top.locator('input').click();
+  await page.keyboard.type(code.replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]));
+  await expect(top.locator('input')).toHaveValue(code);
+  await expect(top.locator('input')).toHaveAttribute('dir', 'ltr');
   await top.locator('input').press('Tab');
+  const verify = page.waitForRequest((request) => request.url().endsWith('/auth/verify-email'));
   await page.getByRole('button', { name: 'تایید ایمیل' }).click();
+  expect((await verify).postDataJSON()).toMatchObject({ code });
   await expect(page.locator('[data-slot="frontId"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/signup-kyc-fa.png', fullPage: true });
 });

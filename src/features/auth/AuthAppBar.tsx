@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 export interface AuthAppBarProps {
   title: string;
@@ -12,11 +13,12 @@ export interface AuthAppBarProps {
 
 /** The titled bar of the password-reset and sign-up screens. */
 export function AuthAppBar({ title, onBack }: AuthAppBarProps) {
+  const l10n = useAppLocalizations();
   return (
     <AppBar position="static">
       <Toolbar>
         {onBack && (
-          <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
+          <IconButton edge="start" aria-label={l10n.backLabel} onClick={onBack} sx={{ mr: 1 }}>
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
         )}

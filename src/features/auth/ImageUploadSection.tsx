@@ -8,6 +8,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Check from '@mui/icons-material/Check';
 import Delete from '@mui/icons-material/Delete';
 import { brandBlue } from '../../components/brand';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 const green = '#4CAF50';
 
@@ -28,6 +29,7 @@ export interface ImageUploadSectionProps {
 
 /** One picture slot of the identity step: empty with an upload button, or filled with a preview. */
 export function ImageUploadSection({ title, description, icon, fileUrl, hasPick, slotKey, uploadLabel, removeLabel, onUpload, onRemove }: ImageUploadSectionProps) {
+  const l10n = useAppLocalizations();
   const filled = hasPick || fileUrl !== null;
   return (
     <Box
@@ -41,7 +43,7 @@ export function ImageUploadSection({ title, description, icon, fileUrl, hasPick,
           <Typography sx={{ fontWeight: 600, fontSize: 15 }}>{title}</Typography>
           <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{description}</Typography>
         </Box>
-        {filled && <CheckCircle sx={{ color: green }} aria-label="Selected" />}
+        {filled && <CheckCircle sx={{ color: green }} aria-label={l10n.selectedLabel} />}
       </Box>
       {filled ? (
         <>

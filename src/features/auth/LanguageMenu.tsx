@@ -18,7 +18,7 @@ export function LanguageMenu({ l10n }: { l10n: AppLocalizations }) {
       <ButtonBase
         ref={anchor}
         role="combobox"
-        aria-label="Language"
+        aria-label={l10n.language}
         aria-haspopup="listbox"
         aria-expanded={open}
         onPointerDown={() => void loadChoices()}

@@ -15,6 +15,7 @@ import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { personNameProblem } from '../../utils/directionControls';
 import { personNameProblemText } from '../../l10n/personNameTexts';
+import { isolateValue } from '../../l10n/bidi';
 
 const emptySlots: Slots = { frontId: null, backId: null, userPicture: null };
 
@@ -80,7 +81,7 @@ export function SignupScreen() {
       (result) => {
         if (result.success === true) {
           setShowVerification(true);
-          ErrorSnackBar.showSuccess(`${l10n.verificationCodeSentTo} ${email}`);
+          ErrorSnackBar.showSuccess(`${l10n.verificationCodeSentTo} ${isolateValue(email, l10n.locale)}`);
         } else {
           ErrorSnackBar.show(result);
         }
@@ -117,7 +118,7 @@ export function SignupScreen() {
     await run(
       () => AuthService.resendVerificationCode(email),
       (result) => {
-        if (result.success === true) ErrorSnackBar.showSuccess(`${l10n.verificationCodeResentTo} ${email}`);
+        if (result.success === true) ErrorSnackBar.showSuccess(`${l10n.verificationCodeResentTo} ${isolateValue(email, l10n.locale)}`);
         else ErrorSnackBar.show(result);
       },
     );

@@ -87,7 +87,9 @@ export function AccountFormStep(props: AccountFormStepProps) {
   return (
     <>
       <StepHeader l10n={l10n} step={1} icon={<PersonAdd />} title={l10n.createAccount}>
-        <Typography sx={{ mt: 1, color: 'text.secondary' }}>Join V Pay today</Typography>
+        <Typography dir="auto" sx={{ mt: 1, color: 'text.secondary' }}>
+          Join V Pay today
+        </Typography>
       </StepHeader>
       <Box sx={{ mt: 4, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <StyledTextField

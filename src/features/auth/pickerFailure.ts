@@ -1,5 +1,6 @@
 import { ImagePickerUnavailableError } from '../../platform/imagePicker';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { isolateValue } from '../../l10n/bidi';
 
 /** The text of a failed pick as the screen shows it, or null for a pick the user cancelled. */
 export function pickerFailureMessage(l10n: AppLocalizations, error: unknown): string | null {
@@ -7,7 +8,7 @@ export function pickerFailureMessage(l10n: AppLocalizations, error: unknown): st
   const text = pickerFailureText(error);
   if (text.includes('permission') || text.includes('Permission')) return l10n.cameraGalleryPermissionRequired;
   if (text.includes('cancelled') || text.includes('canceled')) return null;
-  return `${l10n.failedToPickImage}: ${text}`;
+  return `${l10n.failedToPickImage}: ${isolateValue(text, l10n.locale)}`;
 }
 
 export function pickerFailureText(error: unknown): string {

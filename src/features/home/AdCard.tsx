@@ -9,6 +9,7 @@ import { AdService } from '../../services/adService';
 import { ApiService } from '../../services/apiService';
 import { showSnackBar } from '../../widgets/snackBars';
 import { advertEntries, fullImageUrl, type AdvertEntry } from './adverts';
+import { isolateValue } from '../../l10n/bidi';
 
 export const autoAdvanceIntervalMs = 3000;
 
@@ -127,7 +128,7 @@ export function AdCard() {
   const onPageTap = (entry: AdvertEntry) => {
     const link = entry.linkUrl;
     if (!link || !safeWebAddress(link)) return;
-    showSnackBar(`${l10n.openingLink}: ${link}`);
+    showSnackBar(`${l10n.openingLink}: ${isolateValue(link, l10n.locale)}`);
     openExternalLink(link);
   };
 
@@ -136,7 +137,7 @@ export function AdCard() {
   return (
     <Box data-testid="ad-card" sx={{ height: count >= 2 ? 232 : 200 }}>
       <SwipePager
-        label="Adverts"
+        label={l10n.advertsLabel}
         pageCount={count}
         index={Math.min(currentIndex, count - 1)}
         transitionMs={transitionMs}
@@ -146,7 +147,7 @@ export function AdCard() {
       />
       {count >= 2 && (
         <Box sx={{ mt: 1, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PageDots count={count} current={currentIndex} onSelect={(i) => turnTo(i, 250)} activeBackground={brandBlue} label="Advert" />
+          <PageDots count={count} current={currentIndex} onSelect={(i) => turnTo(i, 250)} activeBackground={brandBlue} label={l10n.advertLabel} />
         </Box>
       )}
     </Box>

@@ -12,6 +12,7 @@ import { loadAuthorizedImage, releaseImageUrl } from '../../platform/authorizedI
 import { preferences } from '../../platform/preferences';
 import { KycService } from '../../services/kycService';
 import { initialsOf } from './initials';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 export interface HomeHeaderProps {
   onProfileTap: () => void;
@@ -47,6 +48,7 @@ function QrIcon() {
 
 /** The home screen's top row: the logo, the QR button and the customer's avatar. */
 export function HomeHeader({ onProfileTap, onQrTap, fullName }: HomeHeaderProps) {
+  const l10n = useAppLocalizations();
   const dark = useTheme().palette.mode === 'dark';
   const [profileImageUrl, setProfileImageUrl] = useState<string | null>(null);
   const [isLoadingImage, setIsLoadingImage] = useState(true);
@@ -105,7 +107,7 @@ export function HomeHeader({ onProfileTap, onQrTap, fullName }: HomeHeaderProps)
       <Box component="img" src={profileImageUrl} alt="" onError={onPictureBroken} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
     );
   } else if (isLoadingImage) {
-    avatarContent = <CircularProgress size={20} thickness={4} sx={{ color: foreground }} aria-label="Loading picture" />;
+    avatarContent = <CircularProgress size={20} thickness={4} sx={{ color: foreground }} aria-label={l10n.loadingPictureLabel} />;
   } else if (initials !== '') {
     avatarContent = (
       <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: foreground }}>
@@ -121,7 +123,7 @@ export function HomeHeader({ onProfileTap, onQrTap, fullName }: HomeHeaderProps)
       <Logo />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <ButtonBase
-          aria-label="Scan QR code"
+          aria-label={l10n.scanQrCodeLabel}
           onClick={onQrTap}
           sx={{
             width: 44,
@@ -134,7 +136,7 @@ export function HomeHeader({ onProfileTap, onQrTap, fullName }: HomeHeaderProps)
           <QrIcon />
         </ButtonBase>
         <ButtonBase
-          aria-label="Profile"
+          aria-label={l10n.profile}
           data-testid="home-avatar"
           onClick={onProfileTap}
           sx={{

@@ -144,7 +144,7 @@ export function HomeScreen() {
               <Box sx={{ height: 16 }} />
               <Box data-testid="wallet-cards">
                 <SwipePager
-                  label="Wallet"
+                  label={l10n.wallet}
                   pageCount={cardCurrencies.length}
                   index={currentCardIndex}
                   transitionMs={cardTransitionMs}
@@ -167,7 +167,7 @@ export function HomeScreen() {
               </Box>
               <Box sx={{ mt: '12px' }}>
                 <PageDots
-                  label="Card"
+                  label={l10n.cardLabel}
                   count={cardCurrencies.length}
                   current={currentCardIndex}
                   activeBackground={brandGradient}

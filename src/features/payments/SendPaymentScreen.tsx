@@ -72,8 +72,9 @@ function fullNameOf(data: unknown): string {
 }
 
 function SpinnerDialog() {
+  const l10n = useAppLocalizations();
   return (
-    <Box role="progressbar" aria-label="Looking up the recipient" sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
+    <Box role="progressbar" aria-label={l10n.lookingUpRecipientLabel} sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
       <CircularProgress />
     </Box>
   );
@@ -226,7 +227,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
     const details: ConfirmationDetail[] = [
       [l10n.senderNameLabel, senderName, 'text'],
       [l10n.receiverNameLabel, receiverName || l10n.nA, 'text'],
-      ...(nameDiffers ? [['Name in QR code:', claimedName, 'text'] as const] : []),
+      ...(nameDiffers ? [[l10n.nameInQrCode, claimedName, 'text'] as const] : []),
       [l10n.receiverCardLabel, maskCard(reviewed.cardDigits)],
       [l10n.amount, `${reviewed.amount.toFixed(2)} ${reviewed.currency}`],
     ];
@@ -237,9 +238,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
           title={l10n.paymentConfirmation}
           details={details}
           notice={
-            nameDiffers
-              ? 'The name in the QR code is not the name of this account. Check the receiver before you confirm.'
-              : undefined
+            nameDiffers ? l10n.qrNameDiffersNotice : undefined
           }
           onConfirm={() => navigateToPinPage(reviewed)}
         />
@@ -260,7 +259,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const appBar = (
     <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
       <Toolbar>
-        <IconButton edge="start" aria-label="Back" onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
+        <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
           <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
         </IconButton>
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
@@ -284,6 +283,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
         {claimedName !== '' && (
           <Typography
             data-testid="paying-to"
+            dir="auto"
             sx={{ fontSize: 14, fontWeight: 500, opacity: 0.75, mb: '-12px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
             Paying to: <OutsideText text={claimedName} />
@@ -321,7 +321,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
           {currencies.map((currency) => (
             <MenuItem key={currency} value={currency} sx={{ display: 'flex', justifyContent: 'space-between', gap: 3 }}>
               <span>{currency}</span>
-              <Typography component="span" sx={{ fontSize: 14, color: 'grey.600' }}>
+              <Typography component="span" dir="auto" sx={{ fontSize: 14, color: 'grey.600' }}>
                 Balance: {balanceOf(currency).toFixed(2)}
               </Typography>
             </MenuItem>

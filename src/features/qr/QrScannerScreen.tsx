@@ -13,6 +13,7 @@ import { readQrPayload } from '../../models/qrPayload';
 import type { ScannedAccount } from '../../models/scannedAccount';
 import { brandLightBlue } from '../../components/brand';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 const failureTexts: Record<ScannerFailure, string> = {
   denied: 'Camera access was refused. Allow the camera for this app in your browser settings to scan QR codes.',
@@ -42,6 +43,7 @@ function Corner({ top, left }: { top: boolean; left: boolean }) {
 
 /** Reads a QR code with the back camera and closes with the account it carries. */
 export function QrScannerScreen() {
+  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const video = useRef<HTMLVideoElement>(null);
@@ -109,7 +111,7 @@ export function QrScannerScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000000', color: '#FFFFFF' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#000000', color: '#FFFFFF' }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={close} sx={{ color: '#FFFFFF', mr: 1 }}>
+          <IconButton edge="start" aria-label={l10n.backLabel} onClick={close} sx={{ color: '#FFFFFF', mr: 1 }}>
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, color: '#FFFFFF' }}>
@@ -133,7 +135,9 @@ export function QrScannerScreen() {
             sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 4, textAlign: 'center' }}
           >
             <NoPhotographyOutlined sx={{ fontSize: 64, color: brandLightBlue }} />
-            <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{failureTexts[failure]}</Typography>
+            <Typography dir="auto" sx={{ fontSize: 16, fontWeight: 500 }}>
+              {failureTexts[failure]}
+            </Typography>
             <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
               <Button variant="outlined" onClick={close} sx={{ color: '#FFFFFF', borderColor: '#FFFFFF', borderRadius: '25px', width: 'auto' }}>
                 Go back

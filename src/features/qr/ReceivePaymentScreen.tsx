@@ -24,6 +24,7 @@ import { useMountedRef } from '../../shared/useMountedRef';
 import { failureMessage } from '../../utils/failureText';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { QrCodeView } from './QrCodeView';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 const qrSize = 210;
 const qrMargin = 10;
@@ -45,6 +46,7 @@ function ActionButtonRow({ children }: { children: ReactNode }) {
 
 /** Shows the customer's own QR code, to save or share so others can pay them. */
 export function ReceivePaymentScreen() {
+  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const [wallet, setWallet] = useState<WalletModel | null>(null);
@@ -147,7 +149,7 @@ export function ReceivePaymentScreen() {
   const appBar = (
     <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: brandBlue }}>
       <Toolbar>
-        <IconButton edge="start" aria-label="Back" onClick={() => isCurrent && navigator.pop()} sx={{ color: brandBlue, mr: 1 }}>
+        <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: brandBlue, mr: 1 }}>
           <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
         </IconButton>
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, color: brandBlue }}>
@@ -181,14 +183,18 @@ export function ReceivePaymentScreen() {
             <CircularProgress sx={{ color: brandBlue }} />
           ) : symbol ? (
             <Box ref={qrRegion} data-testid="qr-region">
-              <QrCodeView matrix={symbol} size={qrSize} margin={qrMargin} label="Your QR code" />
+              <QrCodeView matrix={symbol} size={qrSize} margin={qrMargin} label={l10n.yourQrCodeLabel} />
             </Box>
           ) : (
             <QrCode2 data-testid="qr-unavailable" sx={{ fontSize: 100, color: 'grey.500' }} />
           )}
         </Box>
-        <Typography sx={{ mt: 3, fontSize: 18, fontWeight: 600, color: '#212121' }}>Scan QR Code to Pay</Typography>
-        <Typography sx={{ mt: 1, fontSize: 14, color: 'grey.600' }}>Share your QR code with others</Typography>
+        <Typography dir="auto" sx={{ mt: 3, fontSize: 18, fontWeight: 600, color: '#212121' }}>
+          Scan QR Code to Pay
+        </Typography>
+        <Typography dir="auto" sx={{ mt: 1, fontSize: 14, color: 'grey.600' }}>
+          Share your QR code with others
+        </Typography>
         <ActionButtonRow>
           <ButtonBase
             onClick={() => void shareQrCode()}

@@ -11,7 +11,7 @@ import { TransactionType } from '../../utils/transactionType';
 import type { ReceiptFields } from './receiptFields';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
 
-vi.mock('../../platform/captureImage', () => ({ captureElementToPng: vi.fn() }));
+vi.mock('../../platform/captureImage', () => ({ captureElementToPng: vi.fn(), leftOutOfCaptureClass: 'left-out' }));
 vi.mock('../../platform/gallery', () => ({ saveImageToGallery: vi.fn(), requestGalleryPermission: vi.fn() }));
 vi.mock('../../platform/share', () => ({ shareFiles: vi.fn() }));
 vi.mock('../../widgets/snackBars', () => ({ showErrorSnackBar: vi.fn(), showSuccessSnackBar: vi.fn(), showSnackBar: vi.fn() }));
@@ -64,6 +64,20 @@ describe('receipt badge', () => {
 });
 
 describe('Download', () => {
+  it('leaves the tap ripple of the buttons out of the saved picture', async () => {
+    renderReceipt({});
+    const download = screen.getByRole('button', { name: en.download });
+    fireEvent.mouseDown(download);
+    expect(download.querySelector('.MuiTouchRipple-root')).toHaveClass('left-out');
+    const share = screen.getByRole('button', { name: en.share });
+    fireEvent.mouseDown(share);
+    fireEvent.mouseUp(share);
+    expect(share.querySelector('.MuiTouchRipple-root')).toHaveClass('left-out');
+    fireEvent.mouseUp(download);
+    fireEvent.click(download);
+    await waitFor(() => expect(saveImageToGallery).toHaveBeenCalledTimes(1));
+  });
+
   it.each([
     { case: 'the id', fields: { transactionId: '42', referenceNumber: 'REF-9' }, name: 'VornekPay_Receipt_42' },
     { case: 'the reference without an id', fields: { referenceNumber: 'REF-9' }, name: 'VornekPay_Receipt_REF-9' },

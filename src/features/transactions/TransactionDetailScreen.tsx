@@ -14,7 +14,7 @@ import { useRef, type ReactNode } from 'react';
 import { brandBlue, brandGradient, brandLightBlue } from '../../components/brand';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
-import { captureElementToPng } from '../../platform/captureImage';
+import { captureElementToPng, leftOutOfCaptureClass } from '../../platform/captureImage';
 import { requestGalleryPermission, saveImageToGallery } from '../../platform/gallery';
 import { shareFiles } from '../../platform/share';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
@@ -23,6 +23,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars'
 import type { ReceiptFields } from './receiptFields';
 import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, isAwaiting, type BadgeKind } from './receiptTexts';
 import { OutsideText } from '../../components/OutsideText';
+import { valueDirection } from '../../l10n/bidi';
 
 export const receiptPixelRatio = 3;
 
@@ -62,6 +63,9 @@ function BusyRing({ colour }: { colour: string }) {
     />
   );
 }
+
+// The buttons are part of the saved picture; the ripple of the tap that saves it is not.
+const rippleLeftOut = { className: leftOutOfCaptureClass };
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -135,7 +139,7 @@ export function TransactionDetailScreen(props: ReceiptFields) {
     <Box data-testid="receipt-screen" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
       <Box ref={receiptRef} data-testid="receipt-region" sx={{ bgcolor: '#FFFFFF', color: '#000000', pb: 3, display: 'flow-root' }}>
         <Box sx={{ px: 1, pt: 1 }}>
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: brandLightBlue }}>
+          <IconButton aria-label={l10n.backLabel} onClick={() => navigator.pop()} sx={{ color: brandLightBlue }}>
             <ArrowBack sx={{ transform: rtl ? 'scaleX(-1)' : 'none' }} />
           </IconButton>
         </Box>
@@ -162,7 +166,9 @@ export function TransactionDetailScreen(props: ReceiptFields) {
           <Box component="h1" sx={{ m: 0, mt: 2.5, fontSize: 22, fontWeight: 700, color: '#000000', textAlign: 'center' }}>
             {getReceiptTitle(props.type, l10n)}
           </Box>
-          <Box sx={{ mt: 0.5, fontSize: 13, color: '#BDBDBD', letterSpacing: '2.5px', textAlign: 'center' }}>{props.date}</Box>
+          <Box dir={valueDirection(props.date)} sx={{ mt: 0.5, fontSize: 13, color: '#BDBDBD', letterSpacing: '2.5px', textAlign: 'center' }}>
+            {props.date}
+          </Box>
           {isAwaiting(props) && (
             <Box
               data-testid="awaiting-banner"
@@ -195,6 +201,8 @@ export function TransactionDetailScreen(props: ReceiptFields) {
             <Box key={i} sx={{ minWidth: 0 }}>
               <Box sx={{ fontSize: 14, color: '#424242', textAlign: 'start', mb: 0.75 }}>{entry.label}</Box>
               <Box
+                data-testid="receipt-value"
+                dir={valueDirection(entry.value)}
                 sx={{
                   bgcolor: '#FFFFFF',
                   borderRadius: '25px',
@@ -229,6 +237,7 @@ export function TransactionDetailScreen(props: ReceiptFields) {
         <Box sx={{ display: 'flex', gap: 1.5, px: 3, mt: 3 }}>
           <ButtonBase
             aria-busy={isDownloading}
+            TouchRippleProps={rippleLeftOut}
             onClick={() => void downloadReceipt()}
             sx={{ ...buttonBase, background: brandGradient, color: '#FFFFFF', pointerEvents: isDownloading ? 'none' : 'auto' }}
           >
@@ -237,6 +246,7 @@ export function TransactionDetailScreen(props: ReceiptFields) {
           </ButtonBase>
           <ButtonBase
             aria-busy={isSharing}
+            TouchRippleProps={rippleLeftOut}
             onClick={() => void shareReceipt()}
             sx={{ ...buttonBase, bgcolor: '#FFFFFF', color: brandBlue, border: `1.5px solid ${brandBlue}`, pointerEvents: isSharing ? 'none' : 'auto' }}
           >

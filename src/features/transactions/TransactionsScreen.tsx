@@ -395,7 +395,7 @@ export function TransactionsScreen() {
             {l10n.transactions}
           </Box>
           <IconButton
-            aria-label="Refresh"
+            aria-label={l10n.refreshLabel}
             onClick={() => void loadTransactions(true, true)}
             sx={{ color: 'inherit' }}
           >

@@ -2,6 +2,7 @@ import { formatTwoDecimals } from '../../components/formatAmount';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import type { HistoryTransaction } from './historyTransaction';
 import { formatTransactionDate } from './transactionDate';
+import { isolateValue } from '../../l10n/bidi';
 
 /** One transaction made ready for display: the texts and values of its row and its receipt. */
 export interface TransactionDisplayMap {
@@ -84,7 +85,7 @@ export function buildDisplayMap(t: HistoryTransaction, l10n: AppLocalizations): 
     exchangeRate: t.exchangeRate,
     balanceBefore:
       t.balanceBefore != null && t.balanceCurrency != null
-        ? `${l10n.balanceLabel}: ${t.balanceCurrency} ${formatTwoDecimals(t.balanceBefore)}`
+        ? `${l10n.balanceLabel}: ${isolateValue(`${t.balanceCurrency} ${formatTwoDecimals(t.balanceBefore)}`, l10n.locale)}`
         : null,
     receiverPhone: metadataText(t, 'receiverPhone'),
     pickupLocation: metadataText(t, 'pickupLocation'),

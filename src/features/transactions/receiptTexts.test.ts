@@ -1,7 +1,8 @@
 import { AppLocalizations } from '../../l10n/appLocalizations';
 import { TransactionType } from '../../utils/transactionType';
 import type { ReceiptFields } from './receiptFields';
-import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, localizedStatus } from './receiptTexts';
+import { localizedStatus } from '../../components/transactionStatus';
+import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage } from './receiptTexts';
 
 const l10n = AppLocalizations.forLanguage('en');
 
@@ -82,5 +83,12 @@ describe('receipt texts', () => {
     expect(getTransactionMessage(receipt({ type: TransactionType.payment, title: 'Rent', status: 'reversed' }), l10n)).toBe(
       'Rent\nTransaction reversed',
     );
+  });
+
+  it('keeps a Latin title or status word in its own order inside a Persian message', () => {
+    const fa = AppLocalizations.forLanguage('fa');
+    const r = receipt({ type: TransactionType.payment, title: 'Roshan 100', status: 'reversed' });
+    expect(getTransactionMessage(r, fa)).toBe('\u2066Roshan 100\u2069\nتراکنش \u2066reversed\u2069');
+    expect(getTransactionMessage({ ...r, status: 'failed' }, fa)).toBe(`\u2066Roshan 100\u2069\nتراکنش ${fa.statusFailed}`);
   });
 });

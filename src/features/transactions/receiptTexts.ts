@@ -1,9 +1,10 @@
 import { formatTwoDecimals } from '../../components/formatAmount';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { fillEveryPlaceholder, fillPlaceholdersInTurn } from '../../l10n/fillPlaceholders';
-import { statusTone } from '../../components/transactionStatus';
+import { localizedStatus, statusTone } from '../../components/transactionStatus';
 import { TransactionType } from '../../utils/transactionType';
 import type { ReceiptFields } from './receiptFields';
+import { isolateValue } from '../../l10n/bidi';
 
 /** The status word: lower case, "completed" when absent; a cancelled hawala counts as rejected. */
 export function statusWord(r: Pick<ReceiptFields, 'status' | 'type'>): string {
@@ -32,28 +33,6 @@ export function badgeKind(r: ReceiptFields): BadgeKind {
   return badgeOfTone[statusTone(statusWord(r))];
 }
 
-export function localizedStatus(word: string | null | undefined, l10n: AppLocalizations): string {
-  switch ((word ?? '').toLowerCase()) {
-    case 'pending':
-      return l10n.statusPending;
-    case 'failed':
-      return l10n.statusFailed;
-    case 'cancelled':
-      return l10n.statusCancelled;
-    case 'rejected':
-      return l10n.statusRejected;
-    case 'processing':
-      return l10n.statusProcessing;
-    case '':
-    case 'completed':
-    case 'success':
-      return l10n.statusCompleted;
-    default:
-      // A word the app has no text for is shown as the backend gave it, never as "Completed".
-      return (word ?? '').trim();
-  }
-}
-
 export function getReceiptTitle(type: TransactionType, l10n: AppLocalizations): string {
   switch (type) {
     case TransactionType.hawala:
@@ -73,7 +52,8 @@ export function getTransactionMessage(r: ReceiptFields, l10n: AppLocalizations):
     message = l10n.hawalaSubmittedAwaitingAdmin;
   } else {
     const ok = isSuccessful(r);
-    const status = localizedStatus(statusWord(r), l10n);
+    // The status and the title may be Latin words inside a Persian line: each keeps its own order.
+    const status = isolateValue(localizedStatus(statusWord(r), l10n), l10n.locale);
     switch (r.type) {
       case TransactionType.hawala:
         message = ok ? l10n.operationSuccessfulHawalaTransfer : fillEveryPlaceholder(l10n.hawalaTransferTransactionStatus, status);
@@ -83,8 +63,8 @@ export function getTransactionMessage(r: ReceiptFields, l10n: AppLocalizations):
         break;
       case TransactionType.payment:
         message = ok
-          ? fillPlaceholdersInTurn(l10n.operationSuccessfulTitleTransaction, r.title)
-          : fillPlaceholdersInTurn(l10n.titleTransactionStatus, r.title, status);
+          ? fillPlaceholdersInTurn(l10n.operationSuccessfulTitleTransaction, isolateValue(r.title, l10n.locale))
+          : fillPlaceholdersInTurn(l10n.titleTransactionStatus, isolateValue(r.title, l10n.locale), status);
         break;
       case TransactionType.topup:
         message = ok ? l10n.operationSuccessfulCardRecharge : fillEveryPlaceholder(l10n.cardRechargeTransactionStatus, status);

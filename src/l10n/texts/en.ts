@@ -412,6 +412,23 @@ export const englishTexts = {
   errorNetwork: 'Network error. Please check your internet connection',
   errorRateLimit: 'Too many requests. Please try again later',
   errorSomethingWrong: 'Something went wrong. Please try again later',
+  // The app's own texts, after the table's.
+  nameInQrCode: 'Name in QR code:',
+  qrNameDiffersNotice: 'The name in the QR code is not the name of this account. Check the receiver before you confirm.',
+  backLabel: 'Back',
+  scanQrCodeLabel: 'Scan QR code',
+  refreshLabel: 'Refresh',
+  copyCardDetailsLabel: 'Copy card details',
+  selectedLabel: 'Selected',
+  loadingPictureLabel: 'Loading picture',
+  lookingUpRecipientLabel: 'Looking up the recipient',
+  pinDigitLabel: 'PIN digit %s of 4',
+  showPasswordLabel: 'Show password',
+  hidePasswordLabel: 'Hide password',
+  cardLabel: 'Card',
+  advertsLabel: 'Adverts',
+  advertLabel: 'Advert',
+  yourQrCodeLabel: 'Your QR code',
 } as const;
 
 export type EnglishTextKey = keyof typeof englishTexts;

@@ -29,6 +29,26 @@ const pashtoKeys = [
   'memo',
 ];
 
+/** Texts of the app's own, kept after the table's 393 keys. */
+const ownKeys = [
+  'nameInQrCode',
+  'qrNameDiffersNotice',
+  'backLabel',
+  'scanQrCodeLabel',
+  'refreshLabel',
+  'copyCardDetailsLabel',
+  'selectedLabel',
+  'loadingPictureLabel',
+  'lookingUpRecipientLabel',
+  'pinDigitLabel',
+  'showPasswordLabel',
+  'hidePasswordLabel',
+  'cardLabel',
+  'advertsLabel',
+  'advertLabel',
+  'yourQrCodeLabel',
+];
+
 const receiptKinds = [
   'PaymentSent',
   'PaymentReceived',
@@ -44,8 +64,9 @@ const count = (text: string, part: string): number => text.split(part).length - 
 describe('text table', () => {
   const englishKeys = Object.keys(englishTexts);
 
-  it('holds the English keys in table order', () => {
-    expect(englishKeys).toHaveLength(393);
+  it('holds the English keys in table order, the app\'s own texts after them', () => {
+    expect(englishKeys).toHaveLength(393 + ownKeys.length);
+    expect(englishKeys.slice(393)).toEqual(ownKeys);
     // [row, key] pairs across the table pin the order down.
     const anchors: Array<[number, string]> = [
       [1, 'appName'],
@@ -88,6 +109,14 @@ describe('text table', () => {
         // Arabic yeh and kaf instead of the Persian letters read wrong in Persian fonts.
         if (language === 'fa') expect(text, where).not.toMatch(/[\u064a\u0643]/);
       }
+    }
+  });
+
+  it('writes the Persian of the app\'s own texts in Persian letters, blanks and punctuation only', () => {
+    for (const key of ownKeys) {
+      const text = persianTexts[key as keyof typeof persianTexts].replace('%s', '');
+      expect(text, key).toMatch(/^[\u0600-\u06FF .:،؛؟!]+$/);
+      expect(text, key).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9]/);
     }
   });
 
