@@ -7,7 +7,7 @@ import { rampPng } from './signupPictures';
 async function openRecharge(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByRole('button', { name: /^(Recharge|شارژ)$/ }).click();
+  await page.getByRole('button', { name: /^(Recharge|شارژ کارت)$/ }).click();
   await expect(page.locator('[data-route="rechargeMethod"]')).toBeVisible();
 }
 

@@ -166,7 +166,11 @@ export function TransactionDetailScreen(props: ReceiptFields) {
           <Box component="h1" sx={{ m: 0, mt: 2.5, fontSize: 22, fontWeight: 700, color: '#000000', textAlign: 'center' }}>
             {getReceiptTitle(props.type, l10n)}
           </Box>
-          <Box dir={valueDirection(props.date)} sx={{ mt: 0.5, fontSize: 13, color: '#BDBDBD', letterSpacing: '2.5px', textAlign: 'center' }}>
+          <Box
+            dir={valueDirection(props.date)}
+            // Spaced letters would pull the joined Persian letters of a month name apart.
+            sx={{ mt: 0.5, fontSize: 13, color: '#BDBDBD', letterSpacing: rtl ? 0 : '2.5px', textAlign: 'center' }}
+          >
             {props.date}
           </Box>
           {isAwaiting(props) && (
