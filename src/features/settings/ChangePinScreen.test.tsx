@@ -65,10 +65,11 @@ describe('ChangePinScreen', () => {
     expect(screen.getByText('Invalid PIN. Please try again.')).toBeInTheDocument();
   });
 
-  it('opens the reset road from "Forgot PIN?", which asks for a code at once', async () => {
+  it('opens the reset road once from a double tap on "Forgot PIN?", and it asks for a code at once', async () => {
     pins.forgotPin.mockResolvedValue({ success: false });
     const navigator = await showPage('ChangePinScreen', <ChangePinScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'Forgot PIN?' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot PIN?', hidden: true }));
     await settle();
     expect(routeNames(navigator)).toEqual(['HomeStandIn', 'ChangePinScreen', 'ForgotPinScreen']);
     expect(pins.forgotPin).toHaveBeenCalledTimes(1);

@@ -106,6 +106,15 @@ describe('SettingsScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('opens one page for a double tap on a row', async () => {
+    const navigator = await showPage('settings', <SettingsScreen />);
+    const row = screen.getByRole('button', { name: 'Change PIN' });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await settle();
+    expect(routeNames(navigator)).toEqual(['HomeStandIn', 'settings', 'ChangePinScreen']);
+  });
+
   it('logs out only after Logout is confirmed, once, through the session end', async () => {
     let ended: () => void = () => {};
     session.endSession.mockImplementation(() => new Promise((resolve) => (ended = resolve)));
