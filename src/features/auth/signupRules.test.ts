@@ -15,12 +15,35 @@ describe('the password-reset e-mail check', () => {
     "o'brien@example.ie",
     'علی@example.com',
     'ali@مثال.افغانستان',
+    'ali@xn--mgbaam7a8h.af',
   ])('accepts %s', (address) => {
     expect(isEmailAddress(address)).toBe(true);
   });
 
-  it.each(['ali', 'ali@', 'ali@example', '@example.com', 'ali@example.c', 'ali @example.com', 'ali@example.com.', 'ali@.example.com', 'ali@example..com', 'ali@exa mple.com', 'a@b@c.com', 'علی'])(
-    'rejects %s',
+  it.each([
+    'ali',
+    'ali@',
+    'ali@example',
+    '@example.com',
+    'ali@example.c',
+    'ali @example.com',
+    'ali@example.com.',
+    'ali@.example.com',
+    'ali@example..com',
+    'ali@exa mple.com',
+    'a@b@c.com',
+    'علی',
+    'a@b.com,',
+    'a@b.com>',
+    '<script>@x.com',
+    'a@b.com;c@d.com',
+    'ali\u200b@example.com',
+    'ali@exam\u200bple.com',
+    'ali@example.com\u200b',
+    '\ufeffali@example.com',
+    'ali@example.com\u2060',
+  ])(
+    'rejects %j',
     (address) => {
       expect(isEmailAddress(address)).toBe(false);
     },
