@@ -45,15 +45,15 @@ export function useGuardedRequest(onFailure: (error: unknown) => void): GuardedR
         try {
           const answer = await request();
           if (!mounted.current) return;
-          setIsLoading(false);
+          // A follow-up request keeps the screen busy: its buttons ignore taps, so they show it.
           const followUp = onAnswer(answer);
           if (followUp) await followUp;
         } catch (error) {
           if (!mounted.current) return;
-          setIsLoading(false);
           failureHandler.current(error);
         } finally {
           busy.current = false;
+          if (mounted.current) setIsLoading(false);
         }
       },
       later: (ms: number, action: () => void) => {

@@ -151,6 +151,29 @@ describe('SignupScreen code step', () => {
     expect(auth.login).toHaveBeenCalledWith('ali@example.com', 'secret1');
     expect(snackBarMessenger.shown).toMatchObject({ kind: 'success', message: 'Email verified successfully!' });
   });
+  it('shows Verify busy and Resend off while the automatic sign-in runs, and sends nothing more on taps', async () => {
+    await reachCodeStep();
+    auth.verifyEmail.mockResolvedValue({ success: true });
+    let finishLogin: (result: ResultMap) => void = () => {};
+    auth.login.mockReturnValue(new Promise<ResultMap>((resolve) => (finishLogin = resolve)));
+    type('Verification Code', '654321');
+    fireEvent.click(screen.getByRole('button', { name: 'Verify Email' }));
+    await flush();
+    expect(auth.login).toHaveBeenCalledTimes(1);
+    // The Verify button shows its spinner in place of its label while it ignores taps.
+    expect(screen.queryByRole('button', { name: 'Verify Email' })).toBeNull();
+    const verify = screen.getAllByRole('button').find((button) => button.getAttribute('aria-busy') === 'true');
+    expect(verify).toBeDefined();
+    const resend = screen.getByRole('button', { name: 'Resend Code' });
+    expect(resend).toBeDisabled();
+    fireEvent.click(verify!);
+    fireEvent.click(resend);
+    await flush();
+    expect(auth.verifyEmail).toHaveBeenCalledTimes(1);
+    expect(auth.resendVerificationCode).not.toHaveBeenCalled();
+    await act(async () => finishLogin({ success: true }));
+    expect(screen.getByRole('heading', { name: 'Complete KYC Verification' })).toBeInTheDocument();
+  });
 });
 
 describe('SignupScreen code and picture steps', () => {
