@@ -59,6 +59,15 @@ describe('processPickedFile', () => {
     expect(codec.decode).not.toHaveBeenCalled();
   });
 
+  it('refuses a picture whose header declares more than 100 megapixels without decoding it', async () => {
+    const header = [0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52];
+    const size = (n: number) => [(n >>> 24) & 0xff, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+    const huge = new File([new Uint8Array([...header, ...size(12_000), ...size(9_000), 8, 2, 0, 0, 0])], 'huge.png', { type: 'image/png' });
+    const { codec } = fakeCodec(12_000, 9_000);
+    await expect(processPickedFile(huge, {}, codec)).rejects.toThrow(/too large/);
+    expect(codec.decode).not.toHaveBeenCalled();
+  });
+
   it('refuses a picture of too many pixels and one the codec cannot read', async () => {
     await expect(processPickedFile(photo(), {}, fakeCodec(20_000, 20_000).codec)).rejects.toThrow(/too large/);
     const broken: ImageCodec = { ...fakeCodec(1, 1).codec, decode: () => Promise.reject(new Error('The chosen file is not a picture that can be read')) };

@@ -3,6 +3,7 @@
  * scaled down to fit the given box (never up), turned upright by its EXIF orientation and
  * re-encoded as JPEG.
  */
+import { readHeaderSize } from './imageHeader';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -101,6 +102,9 @@ export async function processPickedFile(
   if (file.size === 0) throw new Error('The chosen file is empty');
   if (file.size > maxPickedFileBytes) throw new Error('The chosen file is too large (more than 30 MB)');
   if (file.type && !file.type.startsWith('image/')) throw new Error('The chosen file is not a picture');
+  // Known from the header first, so a huge picture is never decoded into the phone's memory.
+  const declared = await readHeaderSize(file);
+  if (declared && declared.width * declared.height > maxPickedPixels) throw new Error('The chosen picture is too large');
   const decoded = await codec.decode(file);
   try {
     if (decoded.width <= 0 || decoded.height <= 0) throw new Error('The chosen file is not a picture that can be read');
