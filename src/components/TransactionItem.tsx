@@ -133,7 +133,7 @@ const rowStyles = css({
     gap: 6,
     flexShrink: 1,
     minWidth: 0,
-    maxWidth: '60%',
+    maxWidth: '75%',
   },
   '& .vp-tx-flag': {
     width: 20,
@@ -158,7 +158,9 @@ const rowStyles = css({
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
-    wordBreak: 'break-all',
+    // A line may break between the currency and the number, never inside the number.
+    overflowWrap: 'normal',
+    wordBreak: 'keep-all',
   },
   '& .vp-tx-body': { padding: '8px 12px', display: 'flex', alignItems: 'flex-start', gap: 8 },
   '& .vp-tx-left': { flex: 1, minWidth: 0 },
