@@ -23,7 +23,7 @@ const kinds: Record<AnimatedSnackBarKind, KindStyle> = {
   warning: { icon: <WarningRounded />, from: '#D97706', to: '#B45309' },
 };
 
-const plainColours = { success: '#4CAF50', error: '#F44336', neutral: '#323232' } as const;
+const plainColours = { success: '#4CAF50', error: '#F44336', info: '#1976D2', warning: '#FF9800', neutral: '#323232' } as const;
 
 /**
  * Shows the messenger's current snack bar, and the dialogs and sheets opened through

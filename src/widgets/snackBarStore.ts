@@ -8,7 +8,7 @@ export type SnackBarEntry =
       readonly id: number;
       readonly variant: 'plain';
       readonly message: string;
-      readonly tone: 'success' | 'error' | 'neutral';
+      readonly tone: PlainSnackBarTone;
       readonly duration: number;
     }
   | {
@@ -18,6 +18,9 @@ export type SnackBarEntry =
       readonly message: string;
       readonly duration: number;
     };
+
+/** Green success, red failure, blue information, orange warning, or a dark neutral bar. */
+export type PlainSnackBarTone = 'success' | 'error' | 'info' | 'warning' | 'neutral';
 
 export type AnimatedSnackBarKind = 'error' | 'success' | 'info' | 'warning';
 

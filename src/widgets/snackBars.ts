@@ -1,8 +1,8 @@
-import { snackBarMessenger } from './snackBarStore';
+import { snackBarMessenger, type PlainSnackBarTone } from './snackBarStore';
 
 export interface PlainSnackBarOptions {
-  /** Green for a success, red for a failure; a dark neutral bar when not given. */
-  tone?: 'success' | 'error' | 'neutral';
+  /** Green for a success, red for a failure, blue for information, orange for a warning; a dark neutral bar when not given. */
+  tone?: PlainSnackBarTone;
   /** Milliseconds on screen; 4000 when not given. */
   duration?: number;
 }

@@ -1,0 +1,52 @@
+import { useCallback } from 'react';
+import Business from '@mui/icons-material/Business';
+import { ProductAdBanner } from '../../components/ProductAdBanner';
+import { ProductCard } from '../../components/ProductCard';
+import type { ProductModel } from '../../models/productModel';
+import type { ProviderModel } from '../../models/providerModel';
+import { useNavigator } from '../../navigation/routeContext';
+import { ProviderService } from '../../services/providerService';
+import { CatalogueGrid } from './CatalogueStates';
+import { CatalogueListPage } from './CatalogueListPage';
+import { PackageSelectionScreen } from './PackageSelectionScreen';
+import { modelList, useCatalogueLoad } from './useCatalogueLoad';
+
+const texts = { failed: 'Failed to load providers', errorPrefix: 'Error loading providers: ' };
+
+/** The providers of one product. */
+export function ProviderSelectionScreen({ product }: { product: ProductModel }) {
+  const navigator = useNavigator();
+  const request = useCallback(() => ProviderService.getProvidersByProduct(product.id), [product.id]);
+  const load = useCatalogueLoad<ProviderModel>(request, modelList, texts);
+  return (
+    <CatalogueListPage
+      testId="provider-selection"
+      title={product.name}
+      load={load}
+      emptyText="No providers available"
+      banner={<ProductAdBanner pageKey={String(product.id)} pageName={product.name} />}
+    >
+      {(providers) => (
+        <CatalogueGrid gap={8}>
+          {providers.map((provider, index) => (
+            <ProductCard
+              key={`${provider.id}-${index}`}
+              testId="provider-tile"
+              title={provider.name}
+              subtitle={provider.country}
+              imageUrl={provider.logoUrl}
+              icon={<Business />}
+              accentColor="#42A5F5"
+              onTap={() =>
+                void navigator.push({
+                  name: 'PackageSelectionScreen',
+                  element: <PackageSelectionScreen product={product} provider={provider} />,
+                })
+              }
+            />
+          ))}
+        </CatalogueGrid>
+      )}
+    </CatalogueListPage>
+  );
+}

@@ -1,0 +1,250 @@
+import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import FormHelperText from '@mui/material/FormHelperText';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import { brandBlue } from '../../components/brand';
+import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { ProductAdBanner } from '../../components/ProductAdBanner';
+import { StyledTextField, digitsOnly } from '../../components/StyledTextField';
+import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import type { PackageModel } from '../../models/packageModel';
+import type { ProductModel } from '../../models/productModel';
+import type { ProviderModel } from '../../models/providerModel';
+import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
+import { PackageService, type PurchaseRequest } from '../../services/packageService';
+import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
+import { clearSnackBars } from '../../widgets/snackBars';
+import {
+  formatPrice,
+  purchaseRequest,
+  purchaseReviewRows,
+  validatePurchaseFields,
+  type PurchaseFieldError,
+  type PurchaseFields,
+} from './purchaseForm';
+
+export interface PurchaseScreenProps {
+  product: ProductModel;
+  provider: ProviderModel;
+  pkg: PackageModel;
+}
+
+const purchaseSuccessDuration = 5000;
+
+function FieldError({ error }: { error: PurchaseFieldError | undefined }) {
+  const l10n = useAppLocalizations();
+  if (!error) return null;
+  return (
+    <FormHelperText error role="alert" sx={{ mx: '20px' }}>
+      {l10n[error]}
+    </FormHelperText>
+  );
+}
+
+/** Buys one package: what is bought, the details the package needs, then review and PIN. */
+export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const dark = useTheme().palette.mode === 'dark';
+  const [fields, setFields] = useState<PurchaseFields>({ phoneNumber: '', accountId: '', username: '' });
+  const [errors, setErrors] = useState<Partial<Record<keyof PurchaseFields, PurchaseFieldError>>>({});
+  const mounted = useRef(false);
+  const purchasing = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setField = (field: keyof PurchaseFields) => (value: string) => {
+    setFields((current) => ({ ...current, [field]: value }));
+    setErrors((current) => ({ ...current, [field]: undefined }));
+  };
+
+  const handlePurchase = async (request: PurchaseRequest, pinPage: RefObject<PinEntryPageHandle | null>) => {
+    // A PIN page opened again while an earlier purchase is on its way waits for that answer first.
+    while (purchasing.current) {
+      await purchasing.current;
+      if (!mounted.current) return;
+    }
+    const submit = async () => {
+      try {
+        const result = await PackageService.purchaseProduct(request);
+        if (!mounted.current) return;
+        if (result.success) {
+          const message = typeof result.message === 'string' && result.message !== '' ? result.message : l10n.purchaseCompletedSuccess;
+          clearSnackBars();
+          void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+          requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(message, purchaseSuccessDuration), 0));
+        } else {
+          if (String(result.message ?? '').toLowerCase().includes('pin')) pinPage.current?.showError();
+          else pinPage.current?.resetProcessing();
+          ErrorSnackBar.show(result);
+        }
+      } catch (error) {
+        if (!mounted.current) return;
+        pinPage.current?.resetProcessing();
+        ErrorSnackBar.show(error);
+      }
+    };
+    const run = submit();
+    purchasing.current = run;
+    try {
+      await run;
+    } finally {
+      if (purchasing.current === run) purchasing.current = null;
+    }
+  };
+
+  const navigateToPinPage = (request: Omit<PurchaseRequest, 'pin'>) => {
+    const pinPage = createRef<PinEntryPageHandle>();
+    void navigator.push({
+      name: 'PinEntryPage',
+      element: (
+        <PinEntryPage
+          ref={pinPage}
+          title={l10n.enterTransactionPin}
+          subtitle={l10n.enterPinToConfirmPurchase}
+          onCancel={() => {}}
+          onPinEntered={(pin) => handlePurchase({ ...request, pin }, pinPage)}
+        />
+      ),
+    });
+  };
+
+  const submit = () => {
+    if (!isCurrent) return;
+    const found = validatePurchaseFields(pkg, fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    // What is reviewed is what is sent.
+    const { pin: _unused, ...request } = purchaseRequest(product, provider, pkg, fields, '');
+    void navigator.push({
+      name: 'TransactionConfirmationPage',
+      element: (
+        <TransactionConfirmationPage
+          title={l10n.purchaseConfirmation}
+          details={purchaseReviewRows(l10n, provider, pkg, { ...request, pin: '' })}
+          onConfirm={() => navigateToPinPage(request)}
+        />
+      ),
+    });
+  };
+
+  const grey = dark ? 'grey.400' : 'grey.600';
+  const strong = dark ? '#FFFFFF' : '#000000';
+
+  return (
+    <Box data-testid="purchase-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+      <AppBar position="static" elevation={1} sx={{ bgcolor: dark ? '#212121' : '#FFFFFF', color: strong }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
+            <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+            {l10n.purchase}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+        sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column' }}
+      >
+        <ProductAdBanner pageKey={String(product.id)} pageName={product.name} />
+        <Box
+          data-testid="purchase-summary"
+          sx={{ mt: '16px', p: '16px', borderRadius: '12px', bgcolor: dark ? '#212121' : '#FFFFFF', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)' }}
+        >
+          <Typography dir="auto" sx={{ fontSize: 20, fontWeight: 700, color: strong }}>
+            {product.name}
+          </Typography>
+          <Typography dir="auto" sx={{ mt: '8px', fontSize: 16, color: grey }}>
+            Provider: {provider.name}
+          </Typography>
+          {pkg.quantity ? (
+            <Typography dir="auto" sx={{ mt: '8px', fontSize: 16, color: grey }}>
+              Quantity: {pkg.quantity}
+            </Typography>
+          ) : null}
+          <Box sx={{ mt: '16px', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2 }}>
+            <Typography dir="auto" sx={{ fontSize: 16, color: grey }}>
+              Amount:
+            </Typography>
+            <Typography data-testid="purchase-price" dir="ltr" sx={{ fontSize: 20, fontWeight: 700, color: brandBlue }}>
+              {formatPrice(pkg.amount, pkg.currency)}
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ height: 24, flexShrink: 0 }} />
+        {pkg.requiresPhoneNumber && (
+          <Box sx={{ mb: '16px' }}>
+            <StyledTextField
+              value={fields.phoneNumber}
+              onChange={setField('phoneNumber')}
+              hintText={l10n.enterPhoneNumberHint}
+              labelText={l10n.phoneNumberLabel}
+              prefixIcon={<PhoneOutlined />}
+              keyboardType="phone"
+              inputFormatters={[digitsOnly]}
+              maxLength={32}
+              name="phoneNumber"
+            />
+            <FieldError error={errors.phoneNumber} />
+          </Box>
+        )}
+        {pkg.requiresAccountId && (
+          <Box sx={{ mb: '16px' }}>
+            <StyledTextField
+              value={fields.accountId}
+              onChange={setField('accountId')}
+              hintText={l10n.enterAccountId}
+              labelText={l10n.accountIdLabel}
+              prefixIcon={<BadgeOutlined />}
+              maxLength={64}
+              name="accountId"
+            />
+            <FieldError error={errors.accountId} />
+          </Box>
+        )}
+        {pkg.requiresUsername && (
+          <Box sx={{ mb: '16px' }}>
+            <StyledTextField
+              value={fields.username}
+              onChange={setField('username')}
+              hintText={l10n.enterUsernameHint}
+              labelText={l10n.usernameLabel}
+              prefixIcon={<PersonOutline />}
+              maxLength={64}
+              name="username"
+            />
+            <FieldError error={errors.username} />
+          </Box>
+        )}
+        <ButtonBase
+          type="submit"
+          sx={{ width: '100%', height: 50, flexShrink: 0, borderRadius: '8px', bgcolor: brandBlue, color: '#FFFFFF', fontSize: 16, fontWeight: 700, fontFamily: 'inherit' }}
+        >
+          Purchase
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,297 @@
+import { createRef, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import FormHelperText from '@mui/material/FormHelperText';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Payments from '@mui/icons-material/Payments';
+import Phone from '@mui/icons-material/Phone';
+import { brandBlue, brandGradient } from '../../components/brand';
+import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { ProductAdBanner } from '../../components/ProductAdBanner';
+import { StyledTextField } from '../../components/StyledTextField';
+import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
+import { failureText } from '../../services/failure';
+import type { ResultMap } from '../../services/resultMap';
+import { TopUpService } from '../../services/topUpService';
+import { showSnackBar } from '../../widgets/snackBars';
+import { OperatorLogo } from './TopUpProviderSelectionScreen';
+import {
+  afghanMobileNumber,
+  amountHint,
+  topUpAmount,
+  topUpReviewRows,
+  validateTopUpAmount,
+  validateTopUpPhone,
+  type TopUpOperator,
+} from './topUpForm';
+import { TopUpStatusChecks, topUpStatus, type StatusCheckOutcome } from './topUpStatusChecks';
+
+export const stillProcessingText = 'Your top-up is still being processed. Check your transactions for its outcome.';
+const unreadableAnswerText = 'The top-up answer could not be read. Check your transactions before you try again.';
+
+interface ReviewedTopUp {
+  amount: number;
+  mobile: string;
+}
+
+function textOrNull(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError('Not a text');
+  return value;
+}
+
+function messageOr(result: ResultMap, fallback: string): string {
+  return typeof result.message === 'string' && result.message !== '' ? result.message : fallback;
+}
+
+function requestIdOf(result: ResultMap): string | null {
+  const data = result.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  return textOrNull((data as Record<string, unknown>).request_id);
+}
+
+function FieldError({ error }: { error: string | null }) {
+  if (!error) return null;
+  return (
+    <FormHelperText error role="alert" sx={{ mx: '20px' }}>
+      {error}
+    </FormHelperText>
+  );
+}
+
+/** Amount and phone number for one operator, then review, PIN and the top-up with its status checks. */
+export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const formRouteId = useContext(RouteContext)?.route.id ?? 0;
+  const dark = useTheme().palette.mode === 'dark';
+  const [amountText, setAmountText] = useState('');
+  const [phoneText, setPhoneText] = useState('');
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const mounted = useRef(false);
+  const recharging = useRef<Promise<void> | null>(null);
+  const checks = useRef<TopUpStatusChecks | null>(null);
+
+  /** Closes the pages above the form, and the form too when `withForm`. */
+  const closePages = (withForm: boolean) => navigator.popUntil((route) => (withForm ? route.id < formRouteId : route.id <= formRouteId));
+
+  const onCheckOutcome = (outcome: StatusCheckOutcome) => {
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'success':
+        showSnackBar(outcome.message, { tone: 'success' });
+        closePages(true);
+        break;
+      case 'failed':
+        showSnackBar(outcome.message, { tone: 'error' });
+        break;
+      case 'timedOut':
+        showSnackBar('Status check timed out. Check your transactions.', { tone: 'warning', duration: 4000 });
+        break;
+      case 'unknown':
+        showSnackBar(stillProcessingText, { tone: 'warning', duration: 4000 });
+        break;
+    }
+  };
+  const outcomeHandler = useRef(onCheckOutcome);
+  outcomeHandler.current = onCheckOutcome;
+  checks.current ??= new TopUpStatusChecks(
+    (requestId) => TopUpService.getStatus(requestId),
+    (outcome) => outcomeHandler.current(outcome),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const statusChecks = checks.current;
+    return () => {
+      mounted.current = false;
+      // Leaving while the checks run: the customer must still learn that the outcome is not known yet.
+      if (statusChecks?.stop()) showSnackBar(stillProcessingText, { tone: 'warning', duration: 4000 });
+    };
+  }, []);
+
+  const processRecharge = async (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, pinRouteId: number, reviewed: ReviewedTopUp) => {
+    while (recharging.current) {
+      await recharging.current;
+      if (!mounted.current) return;
+    }
+    const run = (async () => {
+      let result: ResultMap;
+      try {
+        result = await TopUpService.recharge(operator.id, reviewed.amount, reviewed.mobile, pin);
+      } catch (error) {
+        if (!mounted.current) return;
+        pinPage.current?.resetProcessing();
+        showSnackBar(failureText(error).replace('Exception: ', ''), { tone: 'error' });
+        return;
+      }
+      if (!mounted.current) return;
+      let status: string | null;
+      let requestId: string | null;
+      try {
+        status = topUpStatus(result);
+        requestId = requestIdOf(result);
+        textOrNull(result.message);
+      } catch {
+        pinPage.current?.resetProcessing();
+        showSnackBar(unreadableAnswerText, { tone: 'error' });
+        return;
+      }
+      if (result.success && status === 'success') {
+        closePages(true);
+        showSnackBar(messageOr(result, 'Recharge successful.'), { tone: 'success' });
+      } else if (!result.success) {
+        if (String(result.message ?? '').toLowerCase().includes('pin')) {
+          pinPage.current?.showError();
+        } else {
+          pinPage.current?.resetProcessing();
+          navigator.popUntil((route) => route.id < pinRouteId);
+          showSnackBar(messageOr(result, 'Recharge failed.'), { tone: 'error' });
+        }
+      } else if (status === 'inprocess' && requestId) {
+        closePages(false);
+        showSnackBar('Recharge in progress. Checking status…', { tone: 'info', duration: 4000 });
+        checks.current?.start(requestId);
+      } else {
+        pinPage.current?.resetProcessing();
+        showSnackBar(messageOr(result, 'Request submitted.'), { tone: 'info' });
+      }
+    })();
+    recharging.current = run;
+    try {
+      await run;
+    } finally {
+      if (recharging.current === run) recharging.current = null;
+    }
+  };
+
+  const navigateToPinPage = (reviewed: ReviewedTopUp) => {
+    const pinPage = createRef<PinEntryPageHandle>();
+    let pinRouteId = Number.MAX_SAFE_INTEGER;
+    void navigator.push({
+      name: 'PinEntryPage',
+      element: (
+        <PinEntryPage
+          ref={pinPage}
+          title={l10n.enterTransactionPin}
+          subtitle={l10n.enterPinToConfirmPurchase}
+          onCancel={() => {}}
+          onPinEntered={(pin) => processRecharge(pin, pinPage, pinRouteId, reviewed)}
+        />
+      ),
+    });
+    pinRouteId = navigator.stack[navigator.stack.length - 1].id;
+  };
+
+  const submit = () => {
+    if (!isCurrent) return;
+    const nextAmountError = validateTopUpAmount(amountText, operator);
+    const nextPhoneError = validateTopUpPhone(phoneText);
+    setAmountError(nextAmountError);
+    setPhoneError(nextPhoneError);
+    const mobile = afghanMobileNumber(phoneText);
+    if (nextAmountError || nextPhoneError || mobile === null) return;
+    // The review shows exactly what is sent.
+    const reviewed: ReviewedTopUp = { amount: topUpAmount(amountText), mobile };
+    void navigator.push({
+      name: 'TransactionConfirmationPage',
+      element: (
+        <TransactionConfirmationPage
+          title={l10n.topUpConfirmation}
+          details={topUpReviewRows(l10n, operator, reviewed.amount, reviewed.mobile)}
+          onConfirm={() => navigateToPinPage(reviewed)}
+        />
+      ),
+    });
+  };
+
+  const strong = dark ? '#FFFFFF' : '#000000';
+  return (
+    <Box data-testid="top-up-form" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: strong }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
+            <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+            Top-Up
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+        sx={{ flex: 1, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column' }}
+      >
+        <ProductAdBanner pageKey="top_up" pageName="Top-Up" />
+        <Box sx={{ mt: '16px', display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <OperatorLogo operator={operator} size={48} fallback="icon" />
+          <Typography sx={{ fontSize: 20, fontWeight: 700, color: strong }}>{operator.name}</Typography>
+        </Box>
+        <Box sx={{ mt: '20px' }}>
+          <StyledTextField
+            value={amountText}
+            onChange={(value) => {
+              setAmountText(value);
+              setAmountError(null);
+            }}
+            labelText="Amount (AFN)"
+            hintText={amountHint(operator.id)}
+            prefixIcon={<Payments />}
+            keyboardType="decimal"
+            maxLength={20}
+            name="amount"
+          />
+          <FieldError error={amountError} />
+        </Box>
+        <Box sx={{ mt: '20px' }}>
+          <StyledTextField
+            value={phoneText}
+            onChange={(value) => {
+              setPhoneText(value);
+              setPhoneError(null);
+            }}
+            labelText="Phone Number"
+            hintText="07xxxxxxxx or 9 digits"
+            prefixIcon={<Phone />}
+            keyboardType="phone"
+            maxLength={32}
+            name="phone"
+          />
+          <FieldError error={phoneError} />
+        </Box>
+        <ButtonBase
+          type="submit"
+          sx={{
+            mt: '32px',
+            width: '100%',
+            height: 52,
+            flexShrink: 0,
+            borderRadius: '12px',
+            background: brandGradient,
+            boxShadow: `0 4px 8px ${brandBlue}4D`,
+            color: '#FFFFFF',
+            fontSize: 16,
+            fontWeight: 600,
+            fontFamily: 'inherit',
+          }}
+        >
+          Submit Top-Up
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

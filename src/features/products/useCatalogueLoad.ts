@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../../services/failure';
+import type { ResultMap } from '../../services/resultMap';
+import { showErrorSnackBar } from '../../widgets/snackBars';
+
+export interface CatalogueTexts {
+  /** Shown when a failed answer carries no message of its own. */
+  failed: string;
+  /** Put before the text of a failure that gave no answer at all. */
+  errorPrefix: string;
+}
+
+export interface CatalogueLoad<T> {
+  /** The list of the last successful load, or null before one succeeded. */
+  items: readonly T[] | null;
+  /** The page shows its loading state: no list can be shown yet. */
+  isLoading: boolean;
+  /** Why the last load failed while no list could be shown. */
+  errorMessage: string | null;
+  /** Loads again; a list already shown stays on screen, and a failure then only says so. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * One list of the catalogue: loads once when the page starts and again on pull-to-refresh or Retry.
+ * Only the answer to the latest load is applied, and none after the page has gone.
+ */
+export function useCatalogueLoad<T>(
+  request: () => Promise<ResultMap>,
+  parse: (data: unknown) => T[],
+  texts: CatalogueTexts,
+): CatalogueLoad<T> {
+  const [items, setItems] = useState<readonly T[] | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const shown = useRef<readonly T[] | null>(null);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const inputs = useRef({ request, parse, texts });
+  inputs.current = { request, parse, texts };
+
+  const reload = useCallback(async () => {
+    const ticket = ++latest.current;
+    const keepList = shown.current !== null;
+    if (!keepList) {
+      setIsLoading(true);
+      setErrorMessage(null);
+    }
+    const { request: send, parse: read, texts: words } = inputs.current;
+    let list: T[] | null = null;
+    let failure: string;
+    try {
+      const result = await send();
+      if (result.success && result.data != null) list = read(result.data);
+      failure = typeof result.message === 'string' && result.message !== '' ? result.message : words.failed;
+    } catch (error) {
+      failure = words.errorPrefix + failureText(error);
+    }
+    if (!mounted.current || ticket !== latest.current) return;
+    if (list) {
+      shown.current = list;
+      setItems(list);
+      setErrorMessage(null);
+    } else if (keepList) {
+      showErrorSnackBar('Refresh failed: ' + failure);
+    } else {
+      setErrorMessage(failure);
+    }
+    setIsLoading(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    return () => {
+      mounted.current = false;
+    };
+  }, [reload]);
+
+  return { items, isLoading, errorMessage, reload };
+}
+
+/** The data of a list that the service has already turned into models. */
+export function modelList<T>(data: unknown): T[] {
+  if (!Array.isArray(data)) throw new TypeError('The list is missing');
+  return data as T[];
+}

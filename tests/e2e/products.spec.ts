@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createCustomer, customerState } from './sandboxClient';
+import { signIn, typePin } from './sendSignIn';
+
+async function openProducts(page: Page) {
+  await page.getByRole('tab', { name: 'Products' }).click();
+  await expect(page.getByRole('heading', { name: 'Products', level: 1 })).toBeVisible();
+}
+
+const top = (page: Page) => page.locator('[data-route]').last();
+
+test('a package purchase: review shows what is sent, a wrong PIN, then the wallet is debited once', async ({ page }) => {
+  const buyer = await createCustomer({ balances: { AFN: 5000 }, pin: '2468', transactions: 0 });
+  const purchases: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/products/purchase')) purchases.push(request.postData() ?? '');
+  });
+  await signIn(page, buyer);
+  await openProducts(page);
+
+  const afghan = page.getByTestId('category-afghanistan_packages').getByTestId('product-tile');
+  await expect(afghan).toHaveText(['Mobile Internet', 'Voice & SMS Bundles', 'Electricity Bill', 'Top-Up']);
+  await afghan.first().click();
+  await expect(top(page).getByRole('heading', { name: 'Mobile Internet' })).toBeVisible();
+  await top(page).getByTestId('provider-tile').filter({ hasText: 'Roshan' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Roshan' })).toBeVisible();
+  await expect(top(page).getByTestId('package-price')).toHaveText(['55.00 AFN', '255.00 AFN', '755.00 AFN']);
+  await expect(top(page).getByTestId('validity-badge')).toHaveText(['1d', '7d', '30d']);
+  await top(page).getByTestId('package-tile').nth(1).click();
+
+  const form = top(page);
+  await expect(form.getByTestId('purchase-price')).toHaveText('255.00 AFN');
+  await expect(form.getByLabel('Account ID')).toHaveCount(0);
+  const phone = form.getByLabel('Phone Number');
+  await phone.pressSequentially('07ab99-123 456');
+  await expect(phone).toHaveValue('0799123456');
+  await form.getByRole('button', { name: 'Purchase' }).click();
+
+  const review = page.locator('[data-route="TransactionConfirmationPage"]');
+  await expect(review.getByTestId('confirmation-row')).toHaveText([
+    'From:V-Pay Wallet',
+    'Amount255.00 AFN',
+    'Source:',
+    'Recipient0799123456',
+    'Quantity:5 GB',
+  ]);
+  // Two taps in a row open one PIN page.
+  await review.getByRole('button', { name: 'Confirm' }).dblclick();
+  await expect(page.locator('[data-route="PinEntryPage"]')).toHaveCount(1);
+
+  await typePin(page, '1111');
+  await expect(page.getByText('Incorrect PIN', { exact: true })).toBeVisible();
+  expect((await customerState(buyer.email)).wallet.balanceAfn).toBe(5000);
+  await page.keyboard.type('2468');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByText('Purchase successful')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  const after = await customerState(buyer.email);
+  expect(after.wallet.balanceAfn).toBe(5000 - 255);
+  expect(after.transactions.filter((t) => t.type === 'payment')).toHaveLength(1);
+  expect(purchases).toHaveLength(2);
+  expect(purchases[1]).toBe('{"productId":1,"providerId":1,"packageId":2,"phoneNumber":"0799123456","pin":"2468"}');
+});
+
+test('a required account id of blanks is refused and nothing is sent', async ({ page }) => {
+  const buyer = await createCustomer({ balances: { AFN: 5000 } });
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/products/purchase')) sent++;
+  });
+  await signIn(page, buyer);
+  await openProducts(page);
+  await page.getByTestId('product-tile').filter({ hasText: 'Electricity Bill' }).click();
+  await top(page).getByTestId('provider-tile').first().click();
+  await top(page).getByTestId('package-tile').first().click();
+  await top(page).getByLabel('Account ID').fill('   ');
+  await top(page).getByRole('button', { name: 'Purchase' }).click();
+  await expect(top(page).getByText('Account ID is required')).toBeVisible();
+  await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
+  expect(sent).toBe(0);
+});
+
+async function openTopUpForm(page: Page, operator: string) {
+  await openProducts(page);
+  await page.getByTestId('category-afghanistan_packages').getByTestId('product-tile').filter({ hasText: 'Top-Up' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Select operator' })).toBeVisible();
+  await expect(top(page).getByTestId('operator-tile')).toHaveText(['Salaam', 'Etisalat', 'Roshan', 'MTN', 'AWCC']);
+  await top(page).getByTestId('operator-tile').filter({ hasText: operator }).click();
+  await expect(page.getByTestId('top-up-form')).toBeVisible();
+}
+
+async function submitTopUp(page: Page, amount: string, phone: string, pin: string) {
+  const form = page.getByTestId('top-up-form');
+  await form.getByLabel('Amount (AFN)').fill(amount);
+  await form.getByLabel('Phone Number').fill(phone);
+  await form.getByRole('button', { name: 'Submit Top-Up' }).click();
+  const review = page.locator('[data-route="TransactionConfirmationPage"]');
+  await expect(review).toBeVisible();
+  const rows = await review.getByTestId('confirmation-row').allTextContents();
+  await review.getByRole('button', { name: 'Confirm' }).click();
+  await typePin(page, pin);
+  return rows;
+}
+
+// The sandbox answers "inprocess", then turns the top-up to its outcome on the second status check.
+const checksDone = { timeout: 30_000 };
+
+test('a top-up in process is checked until it succeeds and closes the form', async ({ page }) => {
+  const customer = await createCustomer({ balances: { AFN: 1000 }, pin: '1357', transactions: 0 });
+  await signIn(page, customer);
+  await openTopUpForm(page, 'MTN');
+
+  const form = page.getByTestId('top-up-form');
+  await form.getByLabel('Amount (AFN)').fill('4000.5');
+  await form.getByLabel('Phone Number').fill('0799 123 45');
+  await form.getByRole('button', { name: 'Submit Top-Up' }).click();
+  await expect(form.getByText('Maximum 4000 AFN for MTN')).toBeVisible();
+  await expect(form.getByText('Enter a valid phone number')).toBeVisible();
+
+  const rows = await submitTopUp(page, '150', '+93 799-123-456', '1357');
+  expect(rows).toEqual(['From:V-Pay Wallet', 'Amount:150.00 AFN', 'Operator:MTN', 'Phone:799123456']);
+  await expect(page.getByText('Recharge in progress. Checking status…')).toBeVisible();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'TopUpPackageScreen');
+  await expect(page.getByText('Recharge successful')).toBeVisible(checksDone);
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'TopUpProviderSelectionScreen');
+
+  const state = await customerState(customer.email);
+  expect(state.wallet.balanceAfn).toBe(850);
+  expect(state.topUps).toHaveLength(1);
+  expect(state.topUps[0]).toMatchObject({ mobile: '799123456', status: 'success' });
+});
+
+test('a top-up that ends failed says so, keeps the form open and is refunded', async ({ page }) => {
+  const customer = await createCustomer({ balances: { AFN: 1000 }, transactions: 0 });
+  await signIn(page, customer);
+  await openTopUpForm(page, 'Roshan');
+  await submitTopUp(page, '100', '0799120000', '1234');
+  await expect(page.getByText('Recharge in progress. Checking status…')).toBeVisible();
+  await expect(page.getByText('Recharge failed. Amount refunded.')).toBeVisible(checksDone);
+  await expect(page.getByTestId('top-up-form')).toBeVisible();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'TopUpPackageScreen');
+  expect((await customerState(customer.email)).wallet.balanceAfn).toBe(1000);
+});
+
+test('a status check that fails tells the customer the top-up is still being processed', async ({ page }) => {
+  const customer = await createCustomer({ balances: { AFN: 1000 }, transactions: 0 });
+  await signIn(page, customer);
+  await openTopUpForm(page, 'Salaam');
+  let checks = 0;
+  await page.route('**/api/topup/status', (route) => {
+    checks++;
+    return route.abort('connectionreset');
+  });
+  await submitTopUp(page, '100', '799123456', '1234');
+  await expect(page.getByText('Your top-up is still being processed. Check your transactions for its outcome.')).toBeVisible(checksDone);
+  await expect(page.getByTestId('top-up-form')).toBeVisible();
+  expect(checks).toBe(1);
+});
+
+test('leaving the form while the checks run says the top-up is still being processed', async ({ page }) => {
+  const customer = await createCustomer({ balances: { AFN: 13000 }, transactions: 0 });
+  let checks = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/topup/status')) checks++;
+  });
+  await signIn(page, customer);
+  await openTopUpForm(page, 'AWCC');
+  await submitTopUp(page, '12000', '0093 799 123 456', '1234');
+  await expect(page.getByText('Recharge in progress. Checking status…')).toBeVisible();
+  await page.getByTestId('top-up-form').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Your top-up is still being processed. Check your transactions for its outcome.')).toBeVisible(checksDone);
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'TopUpProviderSelectionScreen');
+  expect(checks).toBe(0);
+});
