@@ -4,7 +4,7 @@ import { CacheInvalidationService } from './cacheInvalidationService';
 import { decimal, parsedList } from './catalogueList';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { requestResult } from './serviceRequest';
+import { moneyRequestResult } from './serviceRequest';
 
 export interface PurchaseRequest {
   productId: number;
@@ -35,7 +35,8 @@ export class PackageService {
     if (request.username != null) body.username = request.username;
     if (request.amount != null) body.amount = new JsonReal(request.amount);
     body.pin = request.pin;
-    const result = await requestResult('POST', '/products/purchase', body);
+    // No reply at all leaves the outcome unknown, and the answer says so.
+    const result = await moneyRequestResult('POST', '/products/purchase', body);
     if (result.success) {
       try {
         await CacheInvalidationService.invalidateFinancialData();

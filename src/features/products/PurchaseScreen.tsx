@@ -1,4 +1,4 @@
-import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
+import { createRef, useRef, useState, type RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,16 +16,22 @@ import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntry
 import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { StyledTextField, digitsOnly } from '../../components/StyledTextField';
 import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
+import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { PackageModel } from '../../models/packageModel';
 import type { ProductModel } from '../../models/productModel';
 import type { ProviderModel } from '../../models/providerModel';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
+import { moneyOperationKey } from '../../services/moneyOperation';
 import { PackageService, type PurchaseRequest } from '../../services/packageService';
+import type { ResultMap } from '../../services/resultMap';
+import { useMountedRef } from '../../shared/useMountedRef';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { clearSnackBars } from '../../widgets/snackBars';
 import {
   formatPrice,
+  isThisPurchase,
+  recipientOf,
   purchaseRequest,
   purchaseReviewRows,
   validatePurchaseFields,
@@ -59,15 +65,9 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
   const dark = useTheme().palette.mode === 'dark';
   const [fields, setFields] = useState<PurchaseFields>({ phoneNumber: '', accountId: '', username: '' });
   const [errors, setErrors] = useState<Partial<Record<keyof PurchaseFields, PurchaseFieldError>>>({});
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const purchasing = useRef<Promise<void> | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const runMoneyOperation = useMoneyOperation();
 
   const setField = (field: keyof PurchaseFields) => (value: string) => {
     setFields((current) => ({ ...current, [field]: value }));
@@ -80,20 +80,31 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
       await purchasing.current;
       if (!mounted.current) return;
     }
+    const successText = (result: ResultMap) =>
+      typeof result.message === 'string' && result.message !== '' ? result.message : l10n.purchaseCompletedSuccess;
+    const toShell = () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
     const submit = async () => {
       try {
-        const result = await PackageService.purchaseProduct(request);
-        if (!mounted.current) return;
-        if (result.success) {
-          const message = typeof result.message === 'string' && result.message !== '' ? result.message : l10n.purchaseCompletedSuccess;
-          clearSnackBars();
-          void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-          requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(message, purchaseSuccessDuration), 0));
-        } else {
-          if (String(result.message ?? '').toLowerCase().includes('pin')) pinPage.current?.showError();
-          else pinPage.current?.resetProcessing();
-          ErrorSnackBar.show(result);
-        }
+        await runMoneyOperation({
+          key: moneyOperationKey('purchase', request.productId, request.providerId, request.packageId, recipientOf(request)),
+          summary: `${formatPrice(pkg.amount, pkg.currency)}, ${provider.name}`,
+          send: () => PackageService.purchaseProduct(request),
+          matches: (row) => isThisPurchase(row, provider, pkg, request),
+          doneMessage: successText,
+          onDone: (result) => {
+            clearSnackBars();
+            toShell();
+            requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result), purchaseSuccessDuration), 0));
+          },
+          onRefused: (result) => {
+            if (String(result.message ?? '').toLowerCase().includes('pin')) pinPage.current?.showError();
+            else pinPage.current?.resetProcessing();
+            ErrorSnackBar.show(result);
+          },
+          // Home shows the wallet as read again; what the history says follows there in a dialog.
+          onUnknown: toShell,
+          onRepeatDeclined: () => pinPage.current?.resetProcessing(),
+        });
       } catch (error) {
         if (!mounted.current) return;
         pinPage.current?.resetProcessing();

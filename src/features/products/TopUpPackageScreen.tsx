@@ -17,7 +17,12 @@ import { StyledTextField } from '../../components/StyledTextField';
 import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
-import { failureText } from '../../services/failure';
+import { useMoneyOperation } from '../../components/useMoneyOperation';
+import type { TransactionModel } from '../../models/transactionModel';
+import { moneyFailureAnswer } from '../../services/failure';
+import { moneyOperationKey } from '../../services/moneyOperation';
+import { useMountedRef } from '../../shared/useMountedRef';
+import { failureText } from '../../utils/failureText';
 import type { ResultMap } from '../../services/resultMap';
 import { TopUpService } from '../../services/topUpService';
 import { showSnackBar } from '../../widgets/snackBars';
@@ -57,6 +62,33 @@ function requestIdOf(result: ResultMap): string | null {
   return textOrNull((data as Record<string, unknown>).request_id);
 }
 
+/**
+ * The top-up request as a result map: a raised failure becomes a failed answer marked `raised`
+ * (no reply at all also marks the outcome unknown), so no failure escapes as a throw.
+ */
+async function sendTopUp(operatorId: number, reviewed: ReviewedTopUp, pin: string): Promise<ResultMap> {
+  try {
+    return await TopUpService.recharge(operatorId, reviewed.amount, reviewed.mobile, pin);
+  } catch (error) {
+    return moneyFailureAnswer(error, { success: false, message: failureText(error).replace('Exception: ', ''), raised: true });
+  }
+}
+
+function statusOrNull(result: ResultMap): string | null {
+  try {
+    return topUpStatus(result);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a history row is this top-up: the amount in AFN, for this number. */
+function isThisTopUp(row: TransactionModel, reviewed: ReviewedTopUp): boolean {
+  if (row.amount.toFixed(2) !== reviewed.amount.toFixed(2) || row.currency.toUpperCase() !== 'AFN') return false;
+  const named = ((row.receiverInfo ?? '') + ' ' + (row.description ?? '')).replace(/\D/g, '');
+  return named.includes(reviewed.mobile);
+}
+
 function FieldError({ error }: { error: string | null }) {
   if (!error) return null;
   return (
@@ -77,7 +109,8 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   const [phoneText, setPhoneText] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
   const [phoneError, setPhoneError] = useState<string | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
+  const runMoneyOperation = useMoneyOperation();
   const recharging = useRef<Promise<void> | null>(null);
   const checks = useRef<TopUpStatusChecks | null>(null);
 
@@ -110,10 +143,8 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     const statusChecks = checks.current;
     return () => {
-      mounted.current = false;
       // Leaving while the checks run: the customer must still learn that the outcome is not known yet.
       if (statusChecks?.stop()) showSnackBar(stillProcessingText, { tone: 'warning', duration: 4000 });
     };
@@ -124,39 +155,20 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
       await recharging.current;
       if (!mounted.current) return;
     }
-    const run = (async () => {
-      let result: ResultMap;
-      try {
-        result = await TopUpService.recharge(operator.id, reviewed.amount, reviewed.mobile, pin);
-      } catch (error) {
-        if (!mounted.current) return;
-        pinPage.current?.resetProcessing();
-        showSnackBar(failureText(error).replace('Exception: ', ''), { tone: 'error' });
-        return;
-      }
-      if (!mounted.current) return;
+    const onDone = (result: ResultMap) => {
       let status: string | null;
       let requestId: string | null;
       try {
         status = topUpStatus(result);
         requestId = requestIdOf(result);
-        textOrNull(result.message);
       } catch {
         pinPage.current?.resetProcessing();
         showSnackBar(unreadableAnswerText, { tone: 'error' });
         return;
       }
-      if (result.success && status === 'success') {
+      if (status === 'success') {
         closePages(true);
         showSnackBar(messageOr(result, 'Recharge successful.'), { tone: 'success' });
-      } else if (!result.success) {
-        if (String(result.message ?? '').toLowerCase().includes('pin')) {
-          pinPage.current?.showError();
-        } else {
-          pinPage.current?.resetProcessing();
-          navigator.popUntil((route) => route.id < pinRouteId);
-          showSnackBar(messageOr(result, 'Recharge failed.'), { tone: 'error' });
-        }
       } else if (status === 'inprocess' && requestId) {
         closePages(false);
         showSnackBar('Recharge in progress. Checking status…', { tone: 'info', duration: 4000 });
@@ -165,7 +177,37 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
         pinPage.current?.resetProcessing();
         showSnackBar(messageOr(result, 'Request submitted.'), { tone: 'info' });
       }
-    })();
+    };
+    const onRefused = (result: ResultMap) => {
+      if (result.raised === true) {
+        // The request could not be made (an ended session, for one): the PIN page stays for a new try.
+        pinPage.current?.resetProcessing();
+        showSnackBar(messageOr(result, 'Recharge failed.'), { tone: 'error' });
+      } else if (String(result.message ?? '').toLowerCase().includes('pin')) {
+        pinPage.current?.showError();
+      } else {
+        pinPage.current?.resetProcessing();
+        navigator.popUntil((route) => route.id < pinRouteId);
+        showSnackBar(messageOr(result, 'Recharge failed.'), { tone: 'error' });
+      }
+    };
+    const run = runMoneyOperation({
+      key: moneyOperationKey('topup', operator.id, reviewed.mobile, reviewed.amount.toFixed(2)),
+      summary: `${reviewed.amount.toFixed(2)} AFN, ${operator.name} ${reviewed.mobile}`,
+      send: () => sendTopUp(operator.id, reviewed, pin),
+      matches: (row) => isThisTopUp(row, reviewed),
+      // Said over whatever page is on top when the form has gone meanwhile; no checks run then.
+      doneMessage: (result) => (statusOrNull(result) === 'success' ? messageOr(result, 'Recharge successful.') : stillProcessingText),
+      onDone,
+      onRefused,
+      // The customer has been told; back on the form, the history is read again and a dialog says what it shows.
+      onUnknown: () => closePages(false),
+      onRepeatDeclined: () => pinPage.current?.resetProcessing(),
+    }).catch((error: unknown) => {
+      if (!mounted.current) return;
+      pinPage.current?.resetProcessing();
+      showSnackBar(failureText(error).replace('Exception: ', ''), { tone: 'error' });
+    });
     recharging.current = run;
     try {
       await run;

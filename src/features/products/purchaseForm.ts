@@ -3,6 +3,7 @@ import type { ConfirmationDetail } from '../../components/TransactionConfirmatio
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import type { PackageModel } from '../../models/packageModel';
 import type { ProductModel } from '../../models/productModel';
+import type { TransactionModel } from '../../models/transactionModel';
 import type { ProviderModel } from '../../models/providerModel';
 import type { PurchaseRequest } from '../../services/packageService';
 
@@ -60,7 +61,7 @@ export function purchaseReviewRows(
   pkg: PackageModel,
   request: PurchaseRequest,
 ): ConfirmationDetail[] {
-  const recipient = request.phoneNumber ?? request.accountId ?? request.username ?? l10n.nA;
+  const recipient = recipientOf(request) || l10n.nA;
   return [
     [l10n.fromLabel, l10n.vpayWallet],
     [l10n.amount, formatPrice(pkg.amount, pkg.currency)],
@@ -69,3 +70,17 @@ export function purchaseReviewRows(
     ...(pkg.quantity ? [[l10n.quantityLabel, pkg.quantity, 'text'] as const] : []),
   ];
 }
+
+export function recipientOf(request: PurchaseRequest): string {
+  return request.phoneNumber ?? request.accountId ?? request.username ?? '';
+}
+
+/** Whether a history row is this purchase: a payment of the price to this provider, for this recipient. */
+export function isThisPurchase(row: TransactionModel, provider: ProviderModel, pkg: PackageModel, request: PurchaseRequest): boolean {
+  if (row.type.toLowerCase() !== 'payment') return false;
+  if (row.amount.toFixed(2) !== pkg.amount.toFixed(2) || row.currency.toLowerCase() !== pkg.currency.toLowerCase()) return false;
+  if (row.providerName && row.providerName !== provider.name) return false;
+  const recipient = recipientOf(request);
+  return recipient === '' || !row.receiverInfo || row.receiverInfo === recipient;
+}
+

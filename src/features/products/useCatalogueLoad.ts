@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureText } from '../../services/failure';
+import { useLatestAnswer } from '../../shared/latestAnswer';
+import { failureText } from '../../utils/failureText';
 import type { ResultMap } from '../../services/resultMap';
 import { showErrorSnackBar } from '../../widgets/snackBars';
 
@@ -34,13 +35,12 @@ export function useCatalogueLoad<T>(
   const [isLoading, setIsLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const shown = useRef<readonly T[] | null>(null);
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatestAnswer();
   const inputs = useRef({ request, parse, texts });
   inputs.current = { request, parse, texts };
 
   const reload = useCallback(async () => {
-    const ticket = ++latest.current;
+    const round = latest.next();
     const keepList = shown.current !== null;
     if (!keepList) {
       setIsLoading(true);
@@ -56,7 +56,7 @@ export function useCatalogueLoad<T>(
     } catch (error) {
       failure = words.errorPrefix + failureText(error);
     }
-    if (!mounted.current || ticket !== latest.current) return;
+    if (!latest.accepts(round)) return;
     if (list) {
       shown.current = list;
       setItems(list);
@@ -67,14 +67,10 @@ export function useCatalogueLoad<T>(
       setErrorMessage(failure);
     }
     setIsLoading(false);
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
-    mounted.current = true;
     void reload();
-    return () => {
-      mounted.current = false;
-    };
   }, [reload]);
 
   return { items, isLoading, errorMessage, reload };
