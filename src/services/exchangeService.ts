@@ -12,7 +12,7 @@ export class ExchangeService {
   static cachedRates: unknown[] | null = null;
   static ratesFetchedAt: number | null = null;
 
-  static async getExchangeRates(): Promise<ResultMap> {
+  static async getExchangeRates(): Promise<ResultMap<unknown[] | null>> {
     const { cachedRates, ratesFetchedAt } = ExchangeService;
     if (cachedRates && ratesFetchedAt != null) {
       const age = Date.now() - ratesFetchedAt;
@@ -20,12 +20,12 @@ export class ExchangeService {
     }
     try {
       const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/exchange-rates'));
-      if (result.success && result.data != null) {
-        if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
-        ExchangeService.cachedRates = result.data;
-        ExchangeService.ratesFetchedAt = Date.now();
-      }
-      return result;
+      if (!result.success) return result;
+      if (result.data == null) return { ...result, data: result.data };
+      if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
+      ExchangeService.cachedRates = result.data;
+      ExchangeService.ratesFetchedAt = Date.now();
+      return { ...result, data: result.data };
     } catch (error) {
       if (ExchangeService.cachedRates) return { success: true, data: ExchangeService.cachedRates };
       return networkErrorAnswer(error);

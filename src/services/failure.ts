@@ -1,5 +1,5 @@
 import { failureText } from '../utils/failureText';
-import type { ResultMap } from './resultMap';
+import type { FailureResult, ResultMap } from './resultMap';
 
 /** A failure raised by the REST client; its text form is "Exception: " and the message. */
 export class ApiException extends Error {
@@ -20,7 +20,7 @@ export class ApiException extends Error {
 export class NoReplyException extends ApiException {}
 
 /** The answer of a service whose request failed before a reply could be read. */
-export function networkErrorAnswer(error: unknown): ResultMap {
+export function networkErrorAnswer(error: unknown): FailureResult {
   return { success: false, message: 'Network error: ' + failureText(error) };
 }
 
@@ -28,8 +28,8 @@ export function networkErrorAnswer(error: unknown): ResultMap {
  * The network-error answer of a money operation (a request that moves money): marked with
  * `outcomeUnknown` when no reply came, so the caller checks the wallet before saying anything.
  */
-export function moneyFailureAnswer(error: unknown, answer: ResultMap = networkErrorAnswer(error)): ResultMap {
-  return error instanceof NoReplyException ? { ...answer, outcomeUnknown: true } : answer;
+export function moneyFailureAnswer<T>(error: unknown, answer: ResultMap<T> = networkErrorAnswer(error)): ResultMap<T> {
+  return error instanceof NoReplyException && !answer.success ? { ...answer, outcomeUnknown: true } : answer;
 }
 
 /** Whether a failed answer came without any reply, so the backend may have carried it out. */

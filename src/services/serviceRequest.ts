@@ -1,6 +1,6 @@
 import { ApiService } from './apiService';
 import { moneyFailureAnswer, networkErrorAnswer } from './failure';
-import type { ResultMap } from './resultMap';
+import type { FailureResult, ResultMap } from './resultMap';
 
 /** One backend operation the usual way: the request, its result map, and any failure as the network-error answer. */
 export async function requestResult(
@@ -26,11 +26,11 @@ export async function moneyRequestResult(method: string, endpoint: string, body?
 }
 
 /** The answer of a read served from the preference-store cache. */
-export function cachedAnswer(data: unknown): ResultMap {
+export function cachedAnswer<T>(data: T): ResultMap<T> {
   return { success: true, data, fromCache: true };
 }
 
-export const offlineNoCacheAnswer: ResultMap = {
+export const offlineNoCacheAnswer: FailureResult = {
   success: false,
   message: 'No internet connection and no cached data available',
 };

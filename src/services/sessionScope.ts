@@ -1,5 +1,5 @@
 import { ApiException, networkErrorAnswer } from './failure';
-import type { ResultMap } from './resultMap';
+import type { FailureResult, ResultMap } from './resultMap';
 
 /**
  * Which sign-in the app is in. Every session end (logout, expiry, a refused renewal) and every new
@@ -29,12 +29,12 @@ export function closeSession(): void {
 export const sessionExpiredMessage = 'Session expired. Please login again.';
 
 /** The answer to a request whose session ended before its reply came. */
-export function sessionEndedAnswer(): ResultMap {
+export function sessionEndedAnswer(): FailureResult {
   return networkErrorAnswer(new ApiException(sessionExpiredMessage));
 }
 
 /** Runs a request for the current session; its answer is dropped when that session ends before it comes. */
-export async function answerWithinSession(work: (owner: SessionTicket) => Promise<ResultMap>): Promise<ResultMap> {
+export async function answerWithinSession<T>(work: (owner: SessionTicket) => Promise<ResultMap<T>>): Promise<ResultMap<T>> {
   const owner = currentSession();
   const answer = await work(owner);
   return isCurrentSession(owner) ? answer : sessionEndedAnswer();

@@ -29,7 +29,7 @@ export class TransactionService {
    * A page of the history; the first page (offset 0) of each type filter is read cache-first. A page
    * that arrives after its session ended is dropped.
    */
-  static async getTransactions(request: TransactionPageRequest): Promise<ResultMap> {
+  static async getTransactions(request: TransactionPageRequest): Promise<ResultMap<unknown[] | null>> {
     return answerWithinSession((owner) => readTransactionPage(request, owner));
   }
 
@@ -68,7 +68,7 @@ export class TransactionService {
 async function readTransactionPage(
   { limit, offset, forceRefresh = false, type }: TransactionPageRequest,
   owner: SessionTicket,
-): Promise<ResultMap> {
+): Promise<ResultMap<unknown[] | null>> {
   const firstPage = offset === 0;
   const cachedPage = async () => (firstPage ? CacheService.getTransactions(type, limit) : null);
   try {
@@ -86,11 +86,11 @@ async function readTransactionPage(
     ];
     if (type) pairs.push(['type', type]);
     const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs)));
-    if (result.success && result.data != null && firstPage) {
-      if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
-      await CacheService.saveTransactions(result.data, owner, type, limit);
-    }
-    return result;
+    if (!result.success) return result;
+    if (result.data == null) return { ...result, data: result.data };
+    if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
+    if (firstPage) await CacheService.saveTransactions(result.data, owner, type, limit);
+    return { ...result, data: result.data };
   } catch (error) {
     try {
       const cached = await cachedPage();

@@ -22,11 +22,16 @@ const profileEntry: ObjectEntry = { read: () => CacheService.getProfile(), write
  * Cache-first read of an object entry: a valid entry answers unless forced; offline or on failure it
  * still does. An answer that arrives after its session ended is dropped.
  */
-async function cacheFirst(entry: ObjectEntry, endpoint: string, forceRefresh: boolean): Promise<ResultMap> {
+async function cacheFirst(entry: ObjectEntry, endpoint: string, forceRefresh: boolean): Promise<ResultMap<JsonObject | null>> {
   return answerWithinSession((owner) => readCacheFirst(entry, endpoint, forceRefresh, owner));
 }
 
-async function readCacheFirst(entry: ObjectEntry, endpoint: string, forceRefresh: boolean, owner: SessionTicket): Promise<ResultMap> {
+async function readCacheFirst(
+  entry: ObjectEntry,
+  endpoint: string,
+  forceRefresh: boolean,
+  owner: SessionTicket,
+): Promise<ResultMap<JsonObject | null>> {
   try {
     if (!forceRefresh) {
       const cached = await entry.read();
@@ -37,11 +42,11 @@ async function readCacheFirst(entry: ObjectEntry, endpoint: string, forceRefresh
       return cached ? cachedAnswer(cached) : offlineNoCacheAnswer;
     }
     const result = ApiService.handleResponse(await ApiService.makeRequest('GET', endpoint));
-    if (result.success && result.data != null) {
-      if (!isJsonObject(result.data)) throw new TypeError('The reply\'s "data" is not a JSON object');
-      await entry.write(result.data, owner);
-    }
-    return result;
+    if (!result.success) return result;
+    if (result.data == null) return { ...result, data: result.data };
+    if (!isJsonObject(result.data)) throw new TypeError('The reply\'s "data" is not a JSON object');
+    await entry.write(result.data, owner);
+    return { ...result, data: result.data };
   } catch (error) {
     try {
       const cached = await entry.read();
@@ -55,11 +60,13 @@ async function readCacheFirst(entry: ObjectEntry, endpoint: string, forceRefresh
 
 /** The wallet, the profile and profile updates. */
 export class UserService {
-  static async getWallet(forceRefresh = false): Promise<ResultMap> {
+  /** The wallet object, read by `WalletModel.fromJson`. */
+  static async getWallet(forceRefresh = false): Promise<ResultMap<JsonObject | null>> {
     return cacheFirst(walletEntry, '/users/wallet', forceRefresh);
   }
 
-  static async getProfile(forceRefresh = false): Promise<ResultMap> {
+  /** The profile object; `fullNameOf` reads its name. */
+  static async getProfile(forceRefresh = false): Promise<ResultMap<JsonObject | null>> {
     return cacheFirst(profileEntry, '/users/profile', forceRefresh);
   }
 

@@ -3,7 +3,6 @@ import { AdService } from '../../services/adService';
 import { ApiService } from '../../services/apiService';
 import { showSnackBar } from '../../widgets/snackBars';
 import { AdCard } from './AdCard';
-import { fullImageUrl } from './adverts';
 
 vi.mock('../../widgets/snackBars', () => ({ showSnackBar: vi.fn() }));
 
@@ -120,11 +119,20 @@ describe('AdCard', () => {
     expect(showSnackBar).toHaveBeenCalledTimes(1);
   });
 
-  it('loads a server path from the server root and an http address unchanged', async () => {
-    expect(fullImageUrl('/uploads/a.png', 'http://h:1/api')).toBe('http://h:1/uploads/a.png');
-    expect(fullImageUrl('https://cdn/b.png', 'http://h:1/api')).toBe('https://cdn/b.png');
+  it('loads a server path from the server root and an address with a scheme unchanged', async () => {
     await showAds(three);
     const sources = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
-    expect(sources).toEqual([ApiService.baseUrl.replace('/api', '') + '/uploads/a.png', 'https://cdn.example/b.png', 'http://cdn.example/c.png']);
+    expect(sources).toEqual([ApiService.baseUrl.replace(/\/api$/, '') + '/uploads/a.png', 'https://cdn.example/b.png', 'http://cdn.example/c.png']);
+  });
+
+  it('takes only the trailing "/api" off a base address that holds "api" elsewhere too', async () => {
+    ApiService.useBaseUrl('https://api.example.com/api');
+    try {
+      await showAds([{ imageUrl: '/uploads/a.png' }, { imageUrl: 'uploads/b.png' }, { imageUrl: 'https://cdn.example/api/c.png' }]);
+      const sources = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+      expect(sources).toEqual(['https://api.example.com/uploads/a.png', 'https://api.example.com/uploads/b.png', 'https://cdn.example/api/c.png']);
+    } finally {
+      ApiService.useBaseUrl(null);
+    }
   });
 });

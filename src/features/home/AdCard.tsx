@@ -8,7 +8,7 @@ import { openExternalLink, safeWebAddress } from '../../platform/externalLink';
 import { AdService } from '../../services/adService';
 import { ApiService } from '../../services/apiService';
 import { showSnackBar } from '../../widgets/snackBars';
-import { advertEntries, fullImageUrl, type AdvertEntry } from './adverts';
+import { advertEntries, type AdvertEntry } from './adverts';
 import { isolateValue } from '../../l10n/bidi';
 
 export const autoAdvanceIntervalMs = 3000;
@@ -44,7 +44,7 @@ function Placeholder() {
 
 function AdPage({ entry, onTap }: { entry: AdvertEntry; onTap: () => void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const src = fullImageUrl(entry.imageUrl, ApiService.baseUrl);
+  const src = ApiService.resolveImageUrl(entry.imageUrl);
   if (state === 'failed') return <Placeholder />;
   return (
     <Box

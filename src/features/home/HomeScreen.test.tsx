@@ -7,6 +7,7 @@ import { AuthService } from '../../services/authService';
 import { ExchangeService } from '../../services/exchangeService';
 import { KycService } from '../../services/kycService';
 import type { ResultMap } from '../../services/resultMap';
+import type { JsonObject } from '../../utils/json';
 import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
 import { HomeScreen } from './HomeScreen';
@@ -25,15 +26,15 @@ function renderHome(element: ReactElement = <HomeScreen />) {
   return navigator;
 }
 
-function wallet(afn: number): ResultMap {
+function wallet(afn: number): ResultMap<JsonObject> {
   return {
     success: true,
     data: { id: 1, balanceAfn: afn, balanceUsd: 2.5, balanceTry: 0, balanceToman: 10, formattedAccountNumber: '1234 5678 9012 3456', lastUpdated: '2026-01-05T10:00:00Z' },
   };
 }
 
-const profile = (fullName: string): ResultMap => ({ success: true, data: { fullName } });
-const ok: ResultMap = { success: true, data: [] };
+const profile = (fullName: string): ResultMap<JsonObject> => ({ success: true, data: { fullName } });
+const ok: ResultMap<unknown[]> = { success: true, data: [] };
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -51,7 +52,7 @@ describe('HomeScreen', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function services(walletAnswer: (force: boolean) => Promise<ResultMap> | ResultMap = () => wallet(150), txAnswer: () => ResultMap = () => ok) {
+  function services(walletAnswer: (force: boolean) => Promise<ResultMap<JsonObject | null>> | ResultMap<JsonObject | null> = () => wallet(150), txAnswer: () => ResultMap<unknown[] | null> = () => ok) {
     vi.spyOn(UserService, 'getProfile').mockImplementation(async (force = false) => {
       calls.push(`profile ${force}`);
       return profile('ahmad  karimi');
@@ -110,7 +111,7 @@ describe('HomeScreen', () => {
   });
 
   it('never lets an older background answer overwrite a newer pull-to-refresh', async () => {
-    const late = deferred<ResultMap>();
+    const late = deferred<ResultMap<JsonObject>>();
     let walletCalls = 0;
     services(() => {
       walletCalls++;
@@ -131,7 +132,7 @@ describe('HomeScreen', () => {
   });
 
   it('a pull while the first load runs ends at once without a second load', async () => {
-    const slow = deferred<ResultMap>();
+    const slow = deferred<ResultMap<JsonObject>>();
     services(() => slow.promise);
     renderHome();
     await waitFor(() => expect(calls).toEqual(['profile false', 'wallet false']));

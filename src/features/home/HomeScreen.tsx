@@ -8,6 +8,7 @@ import { HomeSkeleton } from '../../components/HomeSkeleton';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { PageDots, SwipePager } from '../../components/SwipePager';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { fullNameOf } from '../../models/fullName';
 import { WalletModel } from '../../models/walletModel';
 import { useNavigator } from '../../navigation/routeContext';
 import type { ResultMap } from '../../services/resultMap';
@@ -18,7 +19,6 @@ import { endSession } from '../../shared/endSession';
 import { useLatestAnswer } from '../../shared/latestAnswer';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
-import { isJsonObject } from '../../utils/json';
 import { AdCard } from './AdCard';
 import { CurrencyCards } from './CurrencyCards';
 import { HomeHeader } from './HomeHeader';
@@ -33,8 +33,7 @@ const cardCurrencies = [
 
 function profileName(result: ResultMap): string | null | undefined {
   if (result.success !== true || result.data == null) return undefined;
-  const name = isJsonObject(result.data) ? result.data.fullName : undefined;
-  return typeof name === 'string' ? name : null;
+  return fullNameOf(result.data);
 }
 
 /** Tab 0: header, wallet cards, quick actions, live rates and adverts. */

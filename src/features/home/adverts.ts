@@ -24,12 +24,3 @@ export function advertEntries(data: unknown): AdvertEntry[] {
   }
   return entries;
 }
-
-/**
- * The address of an advert picture: one beginning with "http" is used as it is; any other path is
- * appended, as it is, to the base address with every "/api" removed (the server root).
- */
-export function fullImageUrl(path: string, baseUrl: string): string {
-  if (path.startsWith('http')) return path;
-  return baseUrl.split('/api').join('') + path;
-}

@@ -30,6 +30,7 @@ import { PaymentService } from '../../services/paymentService';
 import { moneyOperationKey } from '../../services/moneyOperation';
 import type { ResultMap } from '../../services/resultMap';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { fullNameOf } from '../../models/fullName';
 import { WalletModel } from '../../models/walletModel';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
@@ -67,9 +68,6 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
 
-function fullNameOf(data: unknown): string {
-  return data !== null && typeof data === 'object' ? textOf((data as Record<string, unknown>).fullName) : '';
-}
 
 function SpinnerDialog() {
   const l10n = useAppLocalizations();
@@ -215,8 +213,8 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
           ErrorSnackBar.show(resolved);
           return;
         }
-        const receiverName = fullNameOf(resolved.data);
-        const senderName = profile.success && profile.data != null ? fullNameOf(profile.data) || l10n.nA : l10n.nA;
+        const receiverName = fullNameOf(resolved.data)?.trim() ?? '';
+        const senderName = (profile.success && fullNameOf(profile.data)?.trim()) || l10n.nA;
         openConfirmationPage(reviewed, senderName, receiverName);
       },
     );

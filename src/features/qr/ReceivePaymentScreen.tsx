@@ -14,6 +14,7 @@ import { WrappedAppShell } from '../../components/WrappedAppShell';
 import { brandBlue, brandGradient } from '../../components/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { UserService } from '../../services/userService';
+import { fullNameOf } from '../../models/fullName';
 import { WalletModel } from '../../models/walletModel';
 import { writeQrPayload } from '../../models/qrPayload';
 import { qrMatrix, renderQrPng, type QrMatrix } from '../../platform/qrRender';
@@ -60,10 +61,7 @@ export function ReceivePaymentScreen() {
       try {
         const profile = await UserService.getProfile();
         if (!mounted.current) return;
-        if (profile.success && profile.data != null && typeof profile.data === 'object') {
-          const name = (profile.data as Record<string, unknown>).fullName;
-          setFullName(typeof name === 'string' ? name : null);
-        }
+        if (profile.success && profile.data != null) setFullName(fullNameOf(profile.data));
         const walletResult = await UserService.getWallet();
         if (!mounted.current) return;
         if (walletResult.success && walletResult.data != null) setWallet(WalletModel.fromJson(walletResult.data));

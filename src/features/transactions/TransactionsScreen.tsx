@@ -191,8 +191,6 @@ export function TransactionsScreen() {
         });
         if (!current()) return;
         if (result.success === true && result.data != null) {
-          if (!Array.isArray(result.data))
-            throw new TypeError('The transaction page is not a list');
           const page = result.data
             .map(readHistoryTransaction)
             .filter((t): t is HistoryTransaction => t !== null);
