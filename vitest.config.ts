@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    setupFiles: ['./src/testSetup.ts'],
+    setupFiles: ['./src/testing/testSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
     env: { VITE_API_BASE_URL: 'http://127.0.0.1:9/api' },
     // A ceiling for a machine busy with other work; no test waits on real time for its result.

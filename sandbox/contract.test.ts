@@ -1,9 +1,9 @@
 // @vitest-environment node
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference -- the Node project lacks the app's import.meta.env types
 /// <reference path="../src/vite-env.d.ts" />
-import '../src/services/testing/memoryStorage';
+import '../src/testing/memoryStorage';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLines } from '../src/services/testing/testBackend';
+import { captureDebugLines } from '../src/testing/testBackend';
 import { PackageModel } from '../src/models/packageModel';
 import { ProductModel } from '../src/models/productModel';
 import { ProviderModel } from '../src/models/providerModel';

@@ -5,7 +5,7 @@ import { AppNavigator, type RouteTable } from './navigation/navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { preferences } from './platform/preferences';
 import type { HistoryBridge } from './platform/history';
-import { localeProvider, localeOf } from './localeProvider';
+import { localeProvider, localeOf } from './l10n/localeProvider';
 import { ApiService } from './services/apiService';
 
 vi.mock('./features/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => createElement('h1', null, 'onboarding') }));

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { LoginScreen } from './features/auth/LoginScreen';
 import { OnboardingScreen } from './features/onboarding/OnboardingScreen';
-import { localeProvider } from './localeProvider';
+import { localeProvider } from './l10n/localeProvider';
 import { lazyScreen } from './navigation/lazyScreen';
 import { navigatorKey } from './navigation/navigator';
 import { ApiService } from './services/apiService';

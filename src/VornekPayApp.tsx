@@ -5,14 +5,14 @@ import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { buildTheme, getFontFamily } from './appTheme';
+import { buildTheme, getFontFamily } from './theme/appTheme';
 import { closeTopModal } from './components/dialogs';
-import { useLocale } from './localeProvider';
+import { useLocale } from './l10n/localeProvider';
 import { AppNavigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/NavigatorView';
-import { useThemeMode } from './themeProvider';
+import { useThemeMode } from './theme/themeProvider';
 import { routeTable } from './routes';
-import { SnackBarHost } from './widgets/SnackBarHost';
+import { SnackBarHost } from './components/SnackBarHost';
 
 const ltrCache = createCache({ key: 'vp' });
 const rtlCache = createCache({ key: 'vprtl', stylisPlugins: [prefixer, rtlPlugin] });

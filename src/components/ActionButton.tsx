@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useState } from 'react';
-import { brandGradient } from './brand';
+import { brandGradient } from '../theme/brand';
 
 export interface ActionButtonProps {
   iconAsset: string;

@@ -4,9 +4,9 @@ import { useTheme } from '@mui/material/styles';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useIsCurrentRoute } from '../navigation/routeContext';
-import { assetHawala, assetHome, assetProducts, assetTransaction } from '../assets';
+import { assetHawala, assetHome, assetProducts, assetTransaction } from '../theme/assets';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
-import { brandBlue, brandGradient } from './brand';
+import { brandBlue, brandGradient } from '../theme/brand';
 
 export interface AppBottomNavigationProps {
   currentIndex: number;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { brandBlue, brandGradient } from './brand';
+import { brandBlue, brandGradient } from '../theme/brand';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 
 export interface GradientButtonProps {

@@ -9,7 +9,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useIsCurrentRoute, useNavigator } from '../navigation/routeContext';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { BackBarPage } from './BackBarPage';
-import { brandBlue } from './brand';
+import { brandBlue } from '../theme/brand';
 import { PinEntryField, type PinEntryFieldHandle } from './PinEntryField';
 import { useMountedRef } from '../shared/useMountedRef';
 

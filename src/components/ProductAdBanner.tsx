@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { brandGradient } from './brand';
+import { brandGradient } from '../theme/brand';
 import { productPageAdUrl } from './catalogueImage';
 
 export interface ProductAdBannerProps {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import Business from '@mui/icons-material/Business';
-import { brandGradient } from './brand';
+import { brandGradient } from '../theme/brand';
 import { catalogueImageUrl } from './catalogueImage';
 
 export interface ProductCardProps {

@@ -5,9 +5,9 @@ import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
-import { BeautifulSnackBarContent } from './BeautifulSnackBarContent';
-import { DialogHost } from '../components/dialogs';
-import { snackBarMessenger, type AnimatedSnackBarKind, type SnackBarEntry, type SnackBarMessenger } from './snackBarStore';
+import { BeautifulSnackBarContent } from '../widgets/BeautifulSnackBarContent';
+import { DialogHost } from './dialogs';
+import { snackBarMessenger, type AnimatedSnackBarKind, type SnackBarEntry, type SnackBarMessenger } from '../widgets/snackBarStore';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 
 interface KindStyle {

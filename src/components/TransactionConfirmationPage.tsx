@@ -12,7 +12,7 @@ import { useIsCurrentRoute, useNavigator } from '../navigation/routeContext';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { valueDirection } from '../l10n/bidi';
 import { BackBarPage } from './BackBarPage';
-import { brandGradient } from './brand';
+import { brandGradient } from '../theme/brand';
 import { OutsideText } from './OutsideText';
 
 // An angle, not "to right": the right-to-left style pass would turn a side keyword around.

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../localeProvider';
+import type { LanguageCode } from '../l10n/localeProvider';
 
 /**
  * What the customer is told about a money operation whose answer never came. "{summary}" stands for

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { localeProvider } from '../localeProvider';
+import { localeProvider } from '../l10n/localeProvider';
 import { CacheInvalidationService } from '../services/cacheInvalidationService';
 import {
   announceFinancialDataChanged,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../l10n/appLocalizations';
-import { localeOf, localeProvider } from '../localeProvider';
+import { AppLocalizations } from './appLocalizations';
+import { localeOf, localeProvider } from './localeProvider';
 import { ApiService } from '../services/apiService';
 import { ApiException } from '../services/failure';
 import { ErrorMessages } from './errorMessages';

@@ -1,10 +1,10 @@
-import { AppLocalizations } from '../l10n/appLocalizations';
-import { localeProvider } from '../localeProvider';
-import { isJsonObject } from './json';
-import { textForPeople } from './backendText';
-import { matchFragmentRule, normaliseError, type ErrorKind } from './errorRules';
-import { generalFailureText, sessionExpiredText } from './errorMessagesHelper';
-import { revealDirectionControls } from './directionControls';
+import { AppLocalizations } from './appLocalizations';
+import { localeProvider } from './localeProvider';
+import { isJsonObject } from '../utils/json';
+import { textForPeople } from '../utils/backendText';
+import { matchFragmentRule, normaliseError, type ErrorKind } from '../utils/errorRules';
+import { generalFailureText, sessionExpiredText } from '../utils/errorMessagesHelper';
+import { revealDirectionControls } from '../utils/directionControls';
 
 const textOf: Record<ErrorKind, (l10n: AppLocalizations) => string> = {
   // The client's own English words; the other languages say it with their session text.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocaleProvider, localeOf } from './localeProvider';
-import { preferences } from './platform/preferences';
-import { ThemeProvider } from './themeProvider';
+import { preferences } from '../platform/preferences';
+import { ThemeProvider } from '../theme/themeProvider';
 
 describe('LocaleProvider', () => {
   it('starts in English and restores a saved Persian choice', async () => {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { loadTextTable } from './l10n/textTables';
-import { preferences } from './platform/preferences';
+import { loadTextTable } from './textTables';
+import { preferences } from '../platform/preferences';
 
 export type LanguageCode = 'en' | 'fa';
 

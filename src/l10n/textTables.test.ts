@@ -28,7 +28,7 @@ describe('text tables', () => {
 describe('LocaleProvider with texts still on their way', () => {
   it('switches only once the Persian texts are here, and a later choice wins', async () => {
     vi.resetModules();
-    const { LocaleProvider, localeOf } = await import('../localeProvider');
+    const { LocaleProvider, localeOf } = await import('./localeProvider');
     const { AppLocalizations } = await import('./appLocalizations');
     const provider = new LocaleProvider();
     const seen: string[] = [];
@@ -41,7 +41,7 @@ describe('LocaleProvider with texts still on their way', () => {
 
   it('keeps a later choice made while the Persian texts were on their way', async () => {
     vi.resetModules();
-    const { LocaleProvider, localeOf } = await import('../localeProvider');
+    const { LocaleProvider, localeOf } = await import('./localeProvider');
     const provider = new LocaleProvider();
     const persian = provider.setLocale(localeOf('fa'));
     await provider.setLocale(localeOf('en'));

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { localeOf, localeProvider } from '../localeProvider';
+import { localeOf, localeProvider } from './localeProvider';
 import { useAppLocalizations } from './useAppLocalizations';
 
 describe('useAppLocalizations', () => {

@@ -1,4 +1,4 @@
-import { useLocale } from '../localeProvider';
+import { useLocale } from './localeProvider';
 import { AppLocalizations } from './appLocalizations';
 
 /** The texts of the active UI language; the component re-renders when the language changes. */

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
-import { brandBlue } from '../components/brand';
+import { brandBlue } from '../theme/brand';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { retryFailedScreenLoads, ScreenLoadError } from './lazyScreen';
 

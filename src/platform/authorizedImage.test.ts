@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend, type CannedReply } from '../services/testing/testBackend';
+import { TestBackend, type CannedReply } from '../testing/testBackend';
 import { authorizedImageTimeLimits, loadAuthorizedImage, releaseImageUrl } from './authorizedImage';
 
 let backend: TestBackend;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { setUpTestBackend, shortenTimeLimits, shortenTimeLimitsIfLate } from './testing/backendSuite';
-import { multipartParts, type CannedReply } from './testing/testBackend';
+import { setUpTestBackend, shortenTimeLimits, shortenTimeLimitsIfLate } from '../testing/backendSuite';
+import { multipartParts, type CannedReply } from '../testing/testBackend';
 import { preferences } from '../platform/preferences';
 import { ApiService } from './apiService';
 import { AuthService } from './authService';

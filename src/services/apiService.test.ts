@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestBackend, shortenTimeLimits, shortenTimeLimitsIfLate } from './testing/backendSuite';
-import { multipartParts, type CannedReply } from './testing/testBackend';
+import { setUpTestBackend, shortenTimeLimits, shortenTimeLimitsIfLate } from '../testing/backendSuite';
+import { multipartParts, type CannedReply } from '../testing/testBackend';
 import { ApiService } from './apiService';
 import type { HttpReply } from './httpTransport';
 import { failureText } from '../utils/failureText';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestBackend, shortenTimeLimitsIfLate } from './testing/backendSuite';
-import type { CannedReply } from './testing/testBackend';
+import { setUpTestBackend, shortenTimeLimitsIfLate } from '../testing/backendSuite';
+import type { CannedReply } from '../testing/testBackend';
 import { PackageModel } from '../models/packageModel';
 import { ProviderModel } from '../models/providerModel';
 import { AdService } from './adService';

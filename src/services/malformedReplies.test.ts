@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestBackend, shortenTimeLimitsIfLate } from './testing/backendSuite';
-import type { CannedReply } from './testing/testBackend';
+import { setUpTestBackend, shortenTimeLimitsIfLate } from '../testing/backendSuite';
+import type { CannedReply } from '../testing/testBackend';
 import { AdService } from './adService';
 import { AuthService } from './authService';
 import { ExchangeService } from './exchangeService';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestBackend } from './testing/backendSuite';
+import { setUpTestBackend } from '../testing/backendSuite';
 import { CacheService } from './cacheService';
 import { PaymentService } from './paymentService';
 import { currentSession } from './sessionScope';

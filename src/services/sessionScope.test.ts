@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { setUpTestBackend } from './testing/backendSuite';
-import type { CannedReply } from './testing/testBackend';
+import { setUpTestBackend } from '../testing/backendSuite';
+import type { CannedReply } from '../testing/testBackend';
 import { preferences } from '../platform/preferences';
 import { ApiService } from './apiService';
 import { AuthService } from './authService';

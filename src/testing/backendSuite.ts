@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { captureDebugLines, TestBackend } from './testBackend';
-import { preferences } from '../../platform/preferences';
-import { ApiService, timeLimits } from '../apiService';
-import { kycTimeLimits } from '../kycService';
-import { rechargeTimeLimits } from '../rechargeService';
+import { preferences } from '../platform/preferences';
+import { ApiService, timeLimits } from '../services/apiService';
+import { kycTimeLimits } from '../services/kycService';
+import { rechargeTimeLimits } from '../services/rechargeService';
 
 const clientLimits: Record<string, number>[] = [timeLimits, kycTimeLimits, rechargeTimeLimits];
 const appLimits = clientLimits.map((limits) => ({ ...limits }));

@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
-import { AppNavigator, type RouteTable } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
-import type { HistoryBridge } from '../../platform/history';
+import { AppNavigator, type RouteTable } from '../navigation/navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import type { HistoryBridge } from '../platform/history';
 
 const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
 

@@ -1,14 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { loadTextTable } from './l10n/textTables';
+import { loadTextTable } from '../l10n/textTables';
 
 // The app fetches a language's texts when it becomes active, and the dialog frames with the first
 // dialog; tests have them all from the start, so that nothing waits on a module load.
 await Promise.all([
   ...['fa', 'ps'].map(loadTextTable),
   // Node-environment tests (the services' and the sandbox's) render nothing.
-  typeof document === 'undefined' ? null : import('./components/ModalFrames'),
+  typeof document === 'undefined' ? null : import('../components/ModalFrames'),
 ]);
 
 // A machine busy with other work may take a while to render; a wait for an element fails only

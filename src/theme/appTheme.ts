@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { AppLocale } from './localeProvider';
+import type { AppLocale } from '../l10n/localeProvider';
 
 export type Brightness = 'light' | 'dark';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ErrorSnackBar } from './ErrorSnackBar';
-import { SnackBarHost } from './SnackBarHost';
+import { SnackBarHost } from '../components/SnackBarHost';
 import { showSnackBar } from './snackBars';
 import { snackBarMessenger } from './snackBarStore';
-import { localeProvider, localeOf } from '../localeProvider';
+import { localeProvider, localeOf } from '../l10n/localeProvider';
 import { AppLocalizations } from '../l10n/appLocalizations';
 
 function shownText(): string | null {

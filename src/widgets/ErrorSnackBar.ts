@@ -1,7 +1,7 @@
 import { snackBarMessenger, type AnimatedSnackBarKind } from './snackBarStore';
-import { ErrorMessages } from '../utils/errorMessages';
+import { ErrorMessages } from '../l10n/errorMessages';
 import { AppLocalizations } from '../l10n/appLocalizations';
-import { localeProvider } from '../localeProvider';
+import { localeProvider } from '../l10n/localeProvider';
 
 export const errorSnackBarDuration = 4000;
 export const successSnackBarDuration = 3000;

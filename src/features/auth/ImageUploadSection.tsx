@@ -7,7 +7,7 @@ import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Check from '@mui/icons-material/Check';
 import Delete from '@mui/icons-material/Delete';
-import { brandBlue } from '../../components/brand';
+import { brandBlue } from '../../theme/brand';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 const green = '#4CAF50';

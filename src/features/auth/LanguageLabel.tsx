@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Language from '@mui/icons-material/Language';
-import type { AppLocale } from '../../localeProvider';
+import type { AppLocale } from '../../l10n/localeProvider';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 
 /** The language menu's label of a locale: Persian for "fa", English for any other. */

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { localeProvider, useLocale } from '../../localeProvider';
+import { localeProvider, useLocale } from '../../l10n/localeProvider';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { LanguageLabel, localeLabel } from './LanguageLabel';
 

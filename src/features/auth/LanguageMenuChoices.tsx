@@ -1,6 +1,6 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { LocaleProvider, type AppLocale } from '../../localeProvider';
+import { LocaleProvider, type AppLocale } from '../../l10n/localeProvider';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { LanguageLabel, localeLabel } from './LanguageLabel';
 

@@ -4,7 +4,7 @@ import type { ResultMap } from '../../services/resultMap';
 import type { PickedImage, PickImageOptions } from '../../platform/imagePicker';
 import { DialogHost } from '../../components/dialogs';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
-import { routeNames, showOnNavigator } from './testNavigator';
+import { routeNames, showOnNavigator } from '../../testing/testNavigator';
 
 const auth = vi.hoisted(() => ({
   register: vi.fn<(request: unknown) => Promise<ResultMap>>(),

@@ -18,7 +18,7 @@ import Person from '@mui/icons-material/Person';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
-import { brandBlue, brandGradient } from '../../components/brand';
+import { brandBlue, brandGradient } from '../../theme/brand';
 import { showBottomSheet } from '../../components/dialogs';
 import { GradientButton } from '../../components/GradientButton';
 import { StyledTextField } from '../../components/StyledTextField';

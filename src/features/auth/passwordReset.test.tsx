@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import type { ResultMap } from '../../services/resultMap';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
-import { routeNames, showOnNavigator } from './testNavigator';
+import { routeNames, showOnNavigator } from '../../testing/testNavigator';
 
 const auth = vi.hoisted(() => ({
   forgotPassword: vi.fn<(email: string) => Promise<ResultMap>>(),

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { brandBlue, brandGradient } from '../../components/brand';
+import { brandBlue, brandGradient } from '../../theme/brand';
 import { PageDots, SwipePager } from '../../components/SwipePager';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { openExternalLink, safeWebAddress } from '../../platform/externalLink';

@@ -5,7 +5,7 @@ import AttachMoney from '@mui/icons-material/AttachMoney';
 import CurrencyLira from '@mui/icons-material/CurrencyLira';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ExchangeService } from '../../services/exchangeService';
-import { brandGradient } from '../../components/brand';
+import { brandGradient } from '../../theme/brand';
 import { formatDisplayedRate, noRates, ratesFromList, type PanelRates } from './exchangeRates';
 
 export const rateRefreshIntervalMs = 60_000;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { assetExchange, assetReceive, assetSend, assetTop } from '../../assets';
+import { assetExchange, assetReceive, assetSend, assetTop } from '../../theme/assets';
 import { ActionButton } from '../../components/ActionButton';
-import { brandGradient } from '../../components/brand';
+import { brandGradient } from '../../theme/brand';
 import { GradientCard } from '../../components/GradientCard';
 import { HomeSkeleton } from '../../components/HomeSkeleton';
 import { PullToRefresh } from '../../components/PullToRefresh';

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { useTheme } from '@mui/material/styles';
-import { brandBlue } from '../../components/brand';
+import { brandBlue } from '../../theme/brand';
 import { GradientButton } from '../../components/GradientButton';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';

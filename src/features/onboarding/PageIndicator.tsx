@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { brandGradient } from '../../components/brand';
+import { brandGradient } from '../../theme/brand';
 
 /** One dot of the page indicator; the active one is wide and filled with the brand gradient. */
 export function PageIndicator({ isActive }: { isActive: boolean }) {

@@ -1,4 +1,4 @@
-import { assetOnboarding1, assetOnboarding2, assetOnboarding3, assetOnboarding4 } from '../../assets';
+import { assetOnboarding1, assetOnboarding2, assetOnboarding3, assetOnboarding4 } from '../../theme/assets';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 
 export interface OnboardingPage {

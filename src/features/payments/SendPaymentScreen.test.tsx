@@ -4,7 +4,7 @@ import { NavigatorView } from '../../navigation/NavigatorView';
 import { DialogHost } from '../../components/dialogs';
 import type { HistoryBridge } from '../../platform/history';
 import type { ResultMap } from '../../services/resultMap';
-import { localeProvider } from '../../localeProvider';
+import { localeProvider } from '../../l10n/localeProvider';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 
 const services = vi.hoisted(() => ({

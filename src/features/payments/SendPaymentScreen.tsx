@@ -24,7 +24,7 @@ import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { AppLocalizations } from '../../l10n/appLocalizations';
 import { fillEveryPlaceholder } from '../../l10n/fillPlaceholders';
-import { localeProvider } from '../../localeProvider';
+import { localeProvider } from '../../l10n/localeProvider';
 import { UserService } from '../../services/userService';
 import { PaymentService } from '../../services/paymentService';
 import { moneyOperationKey } from '../../services/moneyOperation';

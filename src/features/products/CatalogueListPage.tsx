@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { brandBlue } from '../../components/brand';
+import { brandBlue } from '../../theme/brand';
 import { gradientText } from '../../components/ProductCard';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';

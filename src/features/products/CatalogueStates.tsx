@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { brandBlue } from '../../components/brand';
+import { brandBlue } from '../../theme/brand';
 import { gradientText } from '../../components/ProductCard';
 
 /** A centred message of a catalogue page (failure or empty list), with Retry. */

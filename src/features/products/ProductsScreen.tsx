@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import { assetTopUp } from '../../assets';
+import { assetTopUp } from '../../theme/assets';
 import { ProductCard, gradientText } from '../../components/ProductCard';
 import { ProductGridSkeleton } from '../../components/ProductGridSkeleton';
 import { PullToRefresh } from '../../components/PullToRefresh';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import SimCard from '@mui/icons-material/SimCard';
-import { operatorLogos } from '../../assets';
+import { operatorLogos } from '../../theme/assets';
 import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { ProductCard, gradientText } from '../../components/ProductCard';
 import { useNavigator } from '../../navigation/routeContext';

@@ -5,7 +5,7 @@ import { PackageModel } from '../../models/packageModel';
 import { ProductModel } from '../../models/productModel';
 import { ProviderModel } from '../../models/providerModel';
 import { PackageService } from '../../services/packageService';
-import { setUpTestBackend } from '../../services/testing/backendSuite';
+import { setUpTestBackend } from '../../testing/backendSuite';
 import { formatPrice, purchaseRequest, purchaseReviewRows, validatePurchaseFields, type PurchaseFields } from './purchaseForm';
 
 const { backend } = setUpTestBackend({ currentCacheVersion: true, tokens: ['A', 'R'] });

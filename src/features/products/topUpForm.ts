@@ -1,6 +1,6 @@
 import { formatTwoDecimals } from '../../components/formatAmount';
 import type { ConfirmationDetail } from '../../components/TransactionConfirmationPage';
-import type { OperatorLogoKey } from '../../assets';
+import type { OperatorLogoKey } from '../../theme/assets';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 
 export interface TopUpOperator {

@@ -11,7 +11,7 @@ import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { createQrScanner, type QrScanner, type ScannedCode, type ScannerFailure } from '../../platform/qrScanner';
 import { readQrPayload } from '../../models/qrPayload';
 import type { ScannedAccount } from '../../models/scannedAccount';
-import { brandLightBlue } from '../../components/brand';
+import { brandLightBlue } from '../../theme/brand';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 

@@ -11,7 +11,7 @@ import Download from '@mui/icons-material/Download';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import Share from '@mui/icons-material/Share';
 import { WrappedAppShell } from '../../components/WrappedAppShell';
-import { brandBlue, brandGradient } from '../../components/brand';
+import { brandBlue, brandGradient } from '../../theme/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { UserService } from '../../services/userService';
 import { fullNameOf } from '../../models/fullName';

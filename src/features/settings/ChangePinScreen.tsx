@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import { brandBlue } from '../../components/brand';
+import { brandBlue } from '../../theme/brand';
 import { PinEntryField, type PinEntryFieldHandle } from '../../components/PinEntryField';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useNavigator } from '../../navigation/routeContext';

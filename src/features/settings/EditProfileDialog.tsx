@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { disabledGrey } from '../../components/brand';
+import { disabledGrey } from '../../theme/brand';
 import { StyledTextField } from '../../components/StyledTextField';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { showErrorSnackBar } from '../../widgets/snackBars';

@@ -5,7 +5,7 @@ import LocationCity from '@mui/icons-material/LocationCity';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Phone from '@mui/icons-material/Phone';
 import Place from '@mui/icons-material/Place';
-import { brandBlue, brandGradient } from '../../components/brand';
+import { brandBlue, brandGradient } from '../../theme/brand';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { BranchModel } from '../../models/branchModel';
 import { useNavigator } from '../../navigation/routeContext';

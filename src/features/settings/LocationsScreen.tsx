@@ -7,7 +7,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import CloudOff from '@mui/icons-material/CloudOff';
 import LocationOffOutlined from '@mui/icons-material/LocationOffOutlined';
 import LocationOn from '@mui/icons-material/LocationOn';
-import { brandBlue, brandGradient } from '../../components/brand';
+import { brandBlue, brandGradient } from '../../theme/brand';
 import { GradientButton } from '../../components/GradientButton';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';

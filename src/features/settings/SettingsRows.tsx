@@ -5,7 +5,7 @@ import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { brandGradient, brandLightBlue } from '../../components/brand';
+import { brandGradient, brandLightBlue } from '../../theme/brand';
 
 /** A rounded card holding settings rows, with a line between each two. */
 export function SettingsCard({ children, label }: { children: ReactNode[]; label?: string }) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ResultMap } from '../../services/resultMap';
-import { themeProvider } from '../../themeProvider';
+import { themeProvider } from '../../theme/themeProvider';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { closeAllModals } from '../../components/dialogs';
 import { SettingsScreen } from './SettingsScreen';

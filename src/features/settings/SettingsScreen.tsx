@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { UserService } from '../../services/userService';
 import { endSession } from '../../shared/endSession';
-import { themeProvider } from '../../themeProvider';
+import { themeProvider } from '../../theme/themeProvider';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { ChangePinScreen } from './ChangePinScreen';
 import { EditProfileDialog } from './EditProfileDialog';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type SvgIcon from '@mui/material/SvgIcon';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { brandBlue } from '../../components/brand';
+import { brandBlue } from '../../theme/brand';
 
 /** The icon, heading and lead text above a PIN or code field. */
 export function StepIntro({ icon: Icon, iconSize = 64, heading, text, centred = false }: { icon: typeof SvgIcon; iconSize?: number; heading: string; text: string; centred?: boolean }) {

@@ -6,9 +6,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Check from '@mui/icons-material/Check';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import { brandBlue } from '../../components/brand';
+import { brandBlue } from '../../theme/brand';
 import { openAppDialog, showAppDialog, type CloseModal } from '../../components/dialogs';
-import { localeOf, localeProvider, useLocale, type LanguageCode } from '../../localeProvider';
+import { localeOf, localeProvider, useLocale, type LanguageCode } from '../../l10n/localeProvider';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { contactAddresses } from './contactAddresses';
 

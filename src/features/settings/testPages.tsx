@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator, type RouteTable } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import type { HistoryBridge } from '../../platform/history';
-import { SnackBarHost } from '../../widgets/SnackBarHost';
+import { SnackBarHost } from '../../components/SnackBarHost';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 
 const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };

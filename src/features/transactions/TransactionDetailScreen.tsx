@@ -11,7 +11,7 @@ import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Share from '@mui/icons-material/Share';
 import { useRef, type ReactNode } from 'react';
-import { brandBlue, brandGradient, brandLightBlue } from '../../components/brand';
+import { brandBlue, brandGradient, brandLightBlue } from '../../theme/brand';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { captureElementToPng, leftOutOfCaptureClass } from '../../platform/captureImage';

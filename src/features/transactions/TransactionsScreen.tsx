@@ -11,7 +11,7 @@ import FilterList from '@mui/icons-material/FilterList';
 import Print from '@mui/icons-material/Print';
 import Refresh from '@mui/icons-material/Refresh';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { brandGradient, disabledGrey } from '../../components/brand';
+import { brandGradient, disabledGrey } from '../../theme/brand';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { TransactionItem } from '../../components/TransactionItem';
 import { TransactionListSkeleton } from '../../components/TransactionListSkeleton';

@@ -9,7 +9,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { brandBlue } from '../../../components/brand';
+import { brandBlue } from '../../../theme/brand';
 import { RechargeFrame, SectionHeading } from './RechargeFrame';
 import { RechargeBankScreen } from './RechargeBankScreen';
 import { RechargeBranchScreen } from './RechargeBranchScreen';

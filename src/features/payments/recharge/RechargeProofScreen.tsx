@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { pickImage, releasePickedImage, type PickedImage } from '../../../platform/imagePicker';
 import type { JsonObject } from '../../../utils/json';
 import { GradientButton } from '../../../components/GradientButton';
-import { brandBlue } from '../../../components/brand';
+import { brandBlue } from '../../../theme/brand';
 import { showConfirmDialog } from '../../../components/dialogs';
 import { ErrorSnackBar } from '../../../widgets/ErrorSnackBar';
 import { showErrorSnackBar } from '../../../widgets/snackBars';
