@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Payments from '@mui/icons-material/Payments';
 import Phone from '@mui/icons-material/Phone';
-import { brandBlue, brandGradient } from '../../components/brand';
+import { brandBlue, brandGradient } from '../../theme/brand';
 import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { StyledTextField } from '../../components/StyledTextField';
@@ -23,7 +23,7 @@ import { moneyFailureAnswer } from '../../services/failure';
 import { moneyOperationKey } from '../../services/moneyOperation';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { failureText } from '../../utils/failureText';
-import type { ResultMap } from '../../services/resultMap';
+import type { FailureResult, ResultMap } from '../../services/resultMap';
 import { TopUpService } from '../../services/topUpService';
 import { showSnackBar } from '../../widgets/snackBars';
 import { OperatorLogo } from './TopUpProviderSelectionScreen';
@@ -70,7 +70,8 @@ async function sendTopUp(operatorId: number, reviewed: ReviewedTopUp, pin: strin
   try {
     return await TopUpService.recharge(operatorId, reviewed.amount, reviewed.mobile, pin);
   } catch (error) {
-    return moneyFailureAnswer(error, { success: false, message: failureText(error).replace('Exception: ', ''), raised: true });
+    const raised: FailureResult & { raised: true } = { success: false, message: failureText(error).replace('Exception: ', ''), raised: true };
+    return moneyFailureAnswer(error, raised);
   }
 }
 
@@ -179,7 +180,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
       }
     };
     const onRefused = (result: ResultMap) => {
-      if (result.raised === true) {
+      if ('raised' in result && result.raised === true) {
         // The request could not be made (an ended session, for one): the PIN page stays for a new try.
         pinPage.current?.resetProcessing();
         showSnackBar(messageOr(result, 'Recharge failed.'), { tone: 'error' });
