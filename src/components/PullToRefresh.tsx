@@ -23,8 +23,8 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T) {
 }
 
 /**
- * A vertically scrolling column that refreshes when pulled down from its top, by touch or by
- * mouse; the spinner shows until the refresh ends.
+ * A vertically scrolling column that refreshes when pulled down from its top, by touch, mouse or
+ * pen; the spinner shows until the refresh ends.
  */
 export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(function PullToRefresh(
   { onRefresh, children, strokeWidth = 2.5, alwaysScrollable = false, testId },
@@ -32,6 +32,8 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
 ) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const start = useRef<{ y: number; active: boolean } | null>(null);
+  /** The mouse or pen that is pulling; touches go through touch events, as the page scrolls with them. */
+  const pointerId = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -74,19 +76,54 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
         assignRef(ref, element);
       }}
       data-testid={testId}
-      onTouchStart={(e) => begin(e.touches[0].clientY)}
+      onTouchStart={(e) => {
+        if (pointerId.current === null) begin(e.touches[0].clientY);
+      }}
       onTouchMove={(e) => {
-        move(e.touches[0].clientY);
+        if (pointerId.current === null) move(e.touches[0].clientY);
       }}
-      onTouchEnd={end}
-      onTouchCancel={end}
-      onMouseDown={(e) => begin(e.clientY)}
-      onMouseMove={(e) => {
-        if (e.buttons === 1) move(e.clientY);
+      onTouchEnd={() => pointerId.current === null && end()}
+      onTouchCancel={() => pointerId.current === null && end()}
+      // A mouse or a pen follows through pointer events captured by the column: it keeps the drag
+      // when it leaves the column, and no text selection or native drag can swallow the release.
+      onPointerDown={(e) => {
+        if (e.pointerType === 'touch' || e.button !== 0) return;
+        pointerId.current = e.pointerId;
+        begin(e.clientY);
       }}
-      onMouseUp={end}
-      onMouseLeave={() => start.current && end()}
-      sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      onPointerMove={(e) => {
+        if (e.pointerId !== pointerId.current) return;
+        // Captured only once it pulls, so a plain click still reaches the button under it.
+        if (move(e.clientY) && !e.currentTarget.hasPointerCapture?.(e.pointerId)) {
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }
+      }}
+      onPointerUp={(e) => {
+        if (e.pointerId !== pointerId.current) return;
+        pointerId.current = null;
+        end();
+      }}
+      onPointerLeave={(e) => {
+        // Left before pulling (not captured yet): that press is no pull.
+        if (e.pointerId !== pointerId.current || e.currentTarget.hasPointerCapture?.(e.pointerId)) return;
+        pointerId.current = null;
+        start.current = null;
+      }}
+      onPointerCancel={(e) => {
+        if (e.pointerId !== pointerId.current) return;
+        pointerId.current = null;
+        end();
+      }}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        // While pulling, nothing is selected or dragged away by the pointer.
+        userSelect: dragging ? 'none' : undefined,
+      }}
+      onDragStart={(e) => pointerId.current !== null && e.preventDefault()}
     >
       {indicatorShown && (
         <Box

@@ -11,6 +11,20 @@ await Promise.all([
   typeof document === 'undefined' ? null : import('../components/ModalFrames'),
 ]);
 
+// jsdom has no PointerEvent: pointer events would carry no pointer id, type or button.
+if (typeof window !== 'undefined' && typeof window.PointerEvent === 'undefined') {
+  class TestPointerEvent extends MouseEvent {
+    readonly pointerId: number;
+    readonly pointerType: string;
+    constructor(type: string, init: PointerEventInit = {}) {
+      super(type, init);
+      this.pointerId = init.pointerId ?? 0;
+      this.pointerType = init.pointerType ?? 'mouse';
+    }
+  }
+  window.PointerEvent = TestPointerEvent as unknown as typeof PointerEvent;
+}
+
 // A machine busy with other work may take a while to render; a wait for an element fails only
 // after 5 s.
 configure({ asyncUtilTimeout: 5_000 });

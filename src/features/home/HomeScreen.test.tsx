@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppNavigator, type RouteTable } from '../../navigation/navigator';
 import { RouteContext } from '../../navigation/routeContext';
@@ -12,6 +12,7 @@ import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
 import { HomeScreen } from './HomeScreen';
 import { isAuthenticationFailure, isUnauthorizedMessage, sendArgumentFromScan } from './scanResult';
+import { pullDown } from '../../components/testing/pullDown';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -123,9 +124,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(walletCalls).toBe(2));
     await waitFor(() => expect(screen.getAllByTestId('card-balance')[0]).toHaveTextContent('100.00'));
     const scroller = screen.getByTestId('home-scroll');
-    fireEvent.mouseDown(scroller, { clientY: 10, buttons: 1 });
-    fireEvent.mouseMove(scroller, { clientY: 250, buttons: 1 });
-    fireEvent.mouseUp(scroller, { clientY: 250 });
+    pullDown(scroller, 240);
     await waitFor(() => expect(screen.getAllByTestId('card-balance')[0]).toHaveTextContent('300.00'));
     await act(async () => late.resolve(wallet(200)));
     expect(screen.getAllByTestId('card-balance')[0]).toHaveTextContent('300.00');
@@ -137,9 +136,7 @@ describe('HomeScreen', () => {
     renderHome();
     await waitFor(() => expect(calls).toEqual(['profile false', 'wallet false']));
     const scroller = screen.getByTestId('home-scroll');
-    fireEvent.mouseDown(scroller, { clientY: 10, buttons: 1 });
-    fireEvent.mouseMove(scroller, { clientY: 250, buttons: 1 });
-    fireEvent.mouseUp(scroller, { clientY: 250 });
+    pullDown(scroller, 240);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(calls).toEqual(['profile false', 'wallet false']);
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();

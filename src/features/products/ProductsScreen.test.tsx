@@ -6,6 +6,7 @@ import { ProductService } from '../../services/productService';
 import type { ResultMap } from '../../services/resultMap';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { ProductsScreen } from './ProductsScreen';
+import { pullDown } from '../../components/testing/pullDown';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -28,9 +29,7 @@ const catalogue = (items: unknown[]): ResultMap => ({ success: true, data: items
 
 function pull() {
   const scroller = screen.getByTestId('products-refresh');
-  fireEvent.mouseDown(scroller, { clientY: 10, buttons: 1 });
-  fireEvent.mouseMove(scroller, { clientY: 250, buttons: 1 });
-  fireEvent.mouseUp(scroller, { clientY: 250 });
+  pullDown(scroller, 240);
 }
 
 function shownSnackBar(): string | undefined {

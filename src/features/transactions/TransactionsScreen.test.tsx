@@ -6,6 +6,7 @@ import { ApiService } from '../../services/apiService';
 import type { HttpReply } from '../../services/httpTransport';
 import { TransactionService } from '../../services/transactionService';
 import { TransactionsScreen } from './TransactionsScreen';
+import { pullDown } from '../../components/testing/pullDown';
 
 // Rendering pages of rows under jsdom is slow; the waits are about order, not speed.
 configure({ asyncUtilTimeout: 8000 });
@@ -171,9 +172,7 @@ describe('TransactionsScreen filter and refresh', () => {
     await waitFor(() => expect(pages).toHaveLength(2));
     await waitFor(() => expect(rows()).toHaveLength(2));
     const list = screen.getByTestId('history-list');
-    fireEvent.mouseDown(list, { clientY: 10, buttons: 1 });
-    fireEvent.mouseMove(list, { clientY: 200, buttons: 1 });
-    fireEvent.mouseUp(list, { clientY: 200 });
+    pullDown(list, 190);
     await waitFor(() => expect(pages).toHaveLength(3));
     expect(pages[2]).toEqual({ limit: 20, offset: 0, type: null });
   });
