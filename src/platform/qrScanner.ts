@@ -20,11 +20,11 @@ export interface QrScanner {
   stop(): void;
 }
 
-interface Detector {
+export interface Detector {
   detect(source: HTMLVideoElement): Promise<ScannedCode[]>;
 }
 
-interface DetectorClass {
+export interface DetectorClass {
   new (options?: { formats?: string[] }): Detector;
   getSupportedFormats(): Promise<readonly string[]>;
 }
@@ -34,12 +34,27 @@ const readInterval = 60;
 
 let detectorPromise: Promise<Detector> | null = null;
 
-async function createDetector(): Promise<Detector> {
-  const native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
+/**
+ * The phone's own detector when it can read QR codes; otherwise (none, no formats reported, or no
+ * QR among them, or a detector that fails to start) the bundled decoder.
+ */
+export async function createDetector(
+  native: DetectorClass | undefined = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector,
+  bundled: () => Promise<Detector> = createBundledDetector,
+): Promise<Detector> {
   if (native) {
-    const formats = await native.getSupportedFormats();
-    return new native({ formats: [...formats] });
+    try {
+      const formats = await native.getSupportedFormats();
+      if (formats.includes('qr_code')) return new native({ formats: [...formats] });
+      console.debug('The built-in barcode detector reads no QR codes here; using the bundled decoder');
+    } catch (error) {
+      console.debug('The built-in barcode detector failed (' + describe(error) + '); using the bundled decoder');
+    }
   }
+  return bundled();
+}
+
+async function createBundledDetector(): Promise<Detector> {
   const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
     import('barcode-detector/ponyfill'),
     import('zxing-wasm/reader/zxing_reader.wasm?url'),

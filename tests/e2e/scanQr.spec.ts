@@ -82,3 +82,25 @@ test('a refused camera says so and offers a way back', async ({ page }) => {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
+
+test('a phone detector that reports no formats leaves the scan to the bundled decoder', async ({ page, payee }) => {
+  await page.addInitScript(() => {
+    class NoFormatsDetector {
+      constructor(options?: { formats?: string[] }) {
+        if (options?.formats?.length === 0) throw new TypeError('Hint option provided, but is empty.');
+      }
+      static getSupportedFormats() {
+        return Promise.resolve([]);
+      }
+      detect() {
+        return Promise.resolve([]);
+      }
+    }
+    Object.defineProperty(window, 'BarcodeDetector', { configurable: true, value: NoFormatsDetector });
+  });
+  const payer = await createCustomer();
+  await signIn(page, payer);
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  const send = page.locator('[data-route="sendPayment"]');
+  await expect(send.getByLabel('Receiver Card Number')).toHaveValue(payee.accountNumber.replace(/(\d{4})(?=\d)/g, '$1 '));
+});
