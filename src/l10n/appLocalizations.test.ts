@@ -24,7 +24,7 @@ describe('AppLocalizations', () => {
       'statusSuccess',
       'errorTransactionFailed',
     ];
-    expect(getterNames).toHaveLength(336);
+    expect(getterNames).toHaveLength(338);
     expect(getterNames).toContain('uploadProof');
     expect(getterNames.filter((name) => (unread as string[]).includes(name))).toEqual([]);
     expect(getterNames.filter((name) => !(name in persianTexts))).toEqual([]);

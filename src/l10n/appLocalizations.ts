@@ -1047,6 +1047,12 @@ export class AppLocalizations {
   get yourQrCodeLabel(): string {
     return this.text('yourQrCodeLabel');
   }
+  get savingLabel(): string {
+    return this.text('savingLabel');
+  }
+  get stepsLabel(): string {
+    return this.text('stepsLabel');
+  }
   get wallet(): string {
     return this.text('wallet');
   }

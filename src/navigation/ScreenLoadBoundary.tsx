@@ -85,7 +85,7 @@ function ScreenLoadFailure({ onRetry, onBack }: { onRetry: () => void; onBack?: 
     >
       {onBack && (
         <IconButton
-          aria-label="Back"
+          aria-label={l10n.backLabel}
           onClick={onBack}
           sx={{ position: 'absolute', top: 8, insetInlineStart: 8, color: 'inherit' }}
         >

@@ -114,7 +114,7 @@ test('Persian: the recharge screens read right to left', async ({ page }) => {
   await expect(topPage(page).getByTestId('list-card').first()).toBeVisible();
   await topPage(page).getByTestId('list-card').first().click();
   await shoot(page, 'recharge-branch-fa');
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'بازگشت' }).click();
   await topPage(page).getByRole('button', { name: /بانک/ }).first().click();
   await topPage(page).getByTestId('list-card').nth(1).click();
   await shoot(page, 'recharge-bank-fa');

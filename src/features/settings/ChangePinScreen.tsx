@@ -13,6 +13,7 @@ import { GradientBarPage } from './GradientBarPage';
 import { GradientText } from './gradientPaint';
 import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
 import { errorText, useShownRef } from './useShownRef';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 function ProgressStep({ step, label, active }: { step: number; label: string; active: boolean }) {
   return (
@@ -41,6 +42,7 @@ function ProgressStep({ step, label, active }: { step: number; label: string; ac
 
 /** Changes the transaction PIN in two steps: the backend checks the current PIN, then takes the new one. */
 export function ChangePinScreen() {
+  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const shown = useShownRef();
   const [currentStep, setCurrentStep] = useState<1 | 2>(1);
@@ -103,7 +105,7 @@ export function ChangePinScreen() {
   return (
     <GradientBarPage title="Change PIN" onBack={() => shown.current && navigator.pop()}>
       <Box data-testid="change-pin-screen" dir="ltr" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <Box role="list" aria-label="Steps" sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: 1.5, mb: 4 }}>
+        <Box role="list" aria-label={l10n.stepsLabel} sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: 1.5, mb: 4 }}>
           <Box role="listitem">
             <ProgressStep step={1} label="Old PIN" active />
           </Box>

@@ -76,7 +76,7 @@ export function EditProfileDialog({ fullName, phoneNumber, onSave, onCancel }: E
             '&.Mui-disabled': { bgcolor: disabledGrey, color: '#FFFFFF' },
           }}
         >
-          {isSaving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Saving" /> : l10n.save}
+          {isSaving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label={l10n.savingLabel} /> : l10n.save}
         </Button>
       </Box>
     </DialogSurface>

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { GradientIcon, GradientText } from './gradientPaint';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 export interface GradientBarPageProps {
   title: string;
@@ -17,6 +18,7 @@ export interface GradientBarPageProps {
 
 /** A pushed page whose bar shows the back arrow and the title painted with the brand gradient. */
 export function GradientBarPage({ title, onBack, centreTitle = false, darkBarColour = '#212121', children }: GradientBarPageProps) {
+  const l10n = useAppLocalizations();
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
@@ -24,7 +26,7 @@ export function GradientBarPage({ title, onBack, centreTitle = false, darkBarCol
         component="header"
         sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, bgcolor: dark ? darkBarColour : '#FFFFFF', flexShrink: 0 }}
       >
-        <IconButton aria-label="Back" onClick={onBack} sx={{ width: 48, height: 48 }}>
+        <IconButton aria-label={l10n.backLabel} onClick={onBack} sx={{ width: 48, height: 48 }}>
           <GradientIcon icon={ArrowBack} flip />
         </IconButton>
         <GradientText

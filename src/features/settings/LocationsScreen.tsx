@@ -63,7 +63,7 @@ export function LocationsScreen() {
   let body;
   if (state.kind === 'loading') {
     body = (
-      <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <Box role="progressbar" aria-label={l10n.loading} sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
         <CircularProgress sx={{ color: brandBlue }} />
       </Box>
     );

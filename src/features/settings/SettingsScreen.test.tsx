@@ -131,9 +131,9 @@ describe('SettingsScreen', () => {
     await settle();
     expect(session.endSession).toHaveBeenCalledTimes(1);
     expect(session.endSession).toHaveBeenCalledWith(navigator);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
     await act(async () => ended());
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading...' })).toBeNull();
     expect(routeNames(navigator)).toEqual(['HomeStandIn', 'settings']);
   });
 });

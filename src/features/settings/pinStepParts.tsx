@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type SvgIcon from '@mui/material/SvgIcon';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { brandBlue } from '../../theme/brand';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 /** The icon, heading and lead text above a PIN or code field. */
 export function StepIntro({ icon: Icon, iconSize = 64, heading, text, centred = false }: { icon: typeof SvgIcon; iconSize?: number; heading: string; text: string; centred?: boolean }) {
@@ -38,8 +39,9 @@ export function ErrorBox({ children }: { children: ReactNode }) {
 }
 
 export function BrandSpinner() {
+  const l10n = useAppLocalizations();
   return (
-    <Box role="progressbar" aria-label="Loading" sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
+    <Box role="progressbar" aria-label={l10n.loading} sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
       <CircularProgress sx={{ color: brandBlue }} />
     </Box>
   );

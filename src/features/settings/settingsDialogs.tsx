@@ -128,16 +128,21 @@ export async function confirmLogout(): Promise<boolean> {
   return (await showAppDialog<boolean>((close) => <LogoutQuestion close={close} />)) === true;
 }
 
+function ProgressBody() {
+  const l10n = useAppLocalizations();
+  return (
+    <DialogSurface padding={2.5}>
+      <Box role="progressbar" aria-label={l10n.loading} sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress sx={{ color: brandBlue }} />
+      </Box>
+    </DialogSurface>
+  );
+}
+
 /** A spinner that no tap can dismiss; the returned function closes it. */
 export function showProgressDialog(): () => void {
   const { close } = openAppDialog<void>(
-    () => (
-      <DialogSurface padding={2.5}>
-        <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress sx={{ color: brandBlue }} />
-        </Box>
-      </DialogSurface>
-    ),
+    () => <ProgressBody />,
     { dismissible: false },
   );
   return () => close();

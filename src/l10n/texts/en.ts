@@ -429,6 +429,8 @@ export const englishTexts = {
   advertsLabel: 'Adverts',
   advertLabel: 'Advert',
   yourQrCodeLabel: 'Your QR code',
+  savingLabel: 'Saving',
+  stepsLabel: 'Steps',
 } as const;
 
 export type EnglishTextKey = keyof typeof englishTexts;

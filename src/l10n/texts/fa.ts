@@ -430,4 +430,6 @@ export const persianTexts = {
   advertsLabel: 'تبلیغات',
   advertLabel: 'تبلیغ',
   yourQrCodeLabel: 'کد شما',
+  savingLabel: 'در حال ذخیره',
+  stepsLabel: 'مراحل',
 } as const satisfies Record<TextKey, string>;

@@ -47,6 +47,8 @@ const ownKeys = [
   'advertsLabel',
   'advertLabel',
   'yourQrCodeLabel',
+  'savingLabel',
+  'stepsLabel',
 ];
 
 const receiptKinds = [

@@ -9,6 +9,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { WrappedAppShell } from '../../../components/WrappedAppShell';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 export interface RechargeFrameProps {
   title: string;
@@ -19,13 +20,14 @@ export interface RechargeFrameProps {
 
 /** A recharge screen: back arrow and title, the body, an optional fixed button bar, and the tab bar with the second tab marked. */
 export function RechargeFrame({ title, children, bottomBar }: RechargeFrameProps) {
+  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const dark = useTheme().palette.mode === 'dark';
   const appBar = (
     <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
       <Toolbar>
-        <IconButton edge="start" aria-label="Back" onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
+        <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
           <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
         </IconButton>
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>

@@ -49,9 +49,10 @@ export function useListLoad(load: () => Promise<ResultMap>, loadErrorText: strin
 }
 
 export function LoadingBody() {
+  const l10n = useAppLocalizations();
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={l10n.loading} />
     </Box>
   );
 }
@@ -90,6 +91,7 @@ export interface SelectableCardProps {
 
 /** One card of a list; the chosen one is tinted, bordered and checked in the screen's colour. */
 export function SelectableCard({ selected, colour, icon, title, children, onSelect }: SelectableCardProps) {
+  const l10n = useAppLocalizations();
   const dark = useTheme().palette.mode === 'dark';
   return (
     <ButtonBase
@@ -116,7 +118,7 @@ export function SelectableCard({ selected, colour, icon, title, children, onSele
         </Typography>
         {children}
       </Box>
-      {selected && <CheckCircle sx={{ color: colour }} aria-label="Selected" />}
+      {selected && <CheckCircle sx={{ color: colour }} aria-label={l10n.selectedLabel} />}
     </ButtonBase>
   );
 }
