@@ -5,6 +5,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { disabledGrey } from '../../theme/brand';
 import { StyledTextField } from '../../components/StyledTextField';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { personNameProblemText } from '../../l10n/personNameTexts';
+import { personNameProblem } from '../../utils/directionControls';
 import { showErrorSnackBar } from '../../widgets/snackBars';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { DialogSurface } from './settingsDialogs';
@@ -33,6 +35,11 @@ export function EditProfileDialog({ fullName, phoneNumber, onSave, onCancel }: E
     // A name of blanks would wipe the customer's name on every receipt: refused before sending.
     if (name.trim() === '') {
       showErrorSnackBar(l10n.enterFullName);
+      return;
+    }
+    const nameProblem = personNameProblem(name);
+    if (nameProblem) {
+      showErrorSnackBar(personNameProblemText(nameProblem, l10n.locale.languageCode));
       return;
     }
     saving.current = true;

@@ -79,6 +79,17 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
+  it('refuses a full name holding a direction control without sending it', async () => {
+    await showPage('settings', <SettingsScreen />);
+    const dialog = await openProfile();
+    typeInto(dialog, 'Full name', '\u202Eimirak aras');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(users.updateProfile).not.toHaveBeenCalled();
+    expect(shownMessage()).toMatch(/^A name cannot hold direction control characters/);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
   it('keeps the dialog open with both buttons usable after a failed save', async () => {
     users.updateProfile.mockResolvedValue({ success: false, message: 'Field "fullName" must have at most 100 characters' });
     await showPage('settings', <SettingsScreen />);
