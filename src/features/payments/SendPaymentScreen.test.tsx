@@ -118,6 +118,26 @@ describe('SendPaymentScreen submit', () => {
     });
   });
 
+  it('in Persian warns in Persian when the name in a scanned code is not the account holder\'s', async () => {
+    await act(async () => localeProvider.setLocale({ languageCode: 'fa' }));
+    const navigator = new AppNavigator(quietHistory);
+    navigator.setRouteTable(new Proxy({} as RouteTable, { get: (_, route: string) => () => <h1>route {route}</h1> }));
+    render(<NavigatorView navigator={navigator} />);
+    await act(async () => {
+      void navigator.push({ name: 'sendPayment', element: <SendPaymentScreen initialCardNumber={card} recipientName="Trusted Bank Ltd" /> });
+    });
+    await flush();
+    expect(screen.getByTestId('paying-to')).toHaveAttribute('dir', 'auto');
+    fireEvent.change(screen.getByLabelText(/مبلغ/), { target: { value: '5' } });
+    fireEvent.submit(document.querySelector('form')!);
+    await flush();
+    const rows = screen.getAllByTestId('confirmation-row').map((row) => row.textContent);
+    expect(rows).toContain('نام درج شده در کد:Trusted Bank Ltd');
+    expect(screen.getByTestId('confirmation-notice')).toHaveTextContent(
+      'نامی که در کد آمده با نام صاحب این حساب یکی نیست. پیش از تایید، گیرنده را بررسی کنید.',
+    );
+  });
+
   it('shows names that look like addresses as text, fetching nothing', async () => {
     services.resolveRecipient.mockResolvedValue({ success: true, data: { fullName: 'https://tracker.example/p.png' } });
     services.getProfile.mockResolvedValue({ success: true, data: { fullName: '/uploads/me.png' } });

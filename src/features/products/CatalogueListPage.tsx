@@ -13,16 +13,18 @@ import { PullToRefresh } from '../../components/PullToRefresh';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { CatalogueMessage } from './CatalogueStates';
 import type { CatalogueLoad } from './useCatalogueLoad';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 /** The app bar of the catalogue pages: back arrow and a gradient title. */
 export function CatalogueAppBar({ title }: { title: string }) {
+  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const dark = useTheme().palette.mode === 'dark';
   return (
     <AppBar position="static" elevation={1} sx={{ bgcolor: dark ? '#212121' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
       <Toolbar>
-        <IconButton edge="start" aria-label="Back" onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
+        <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
           <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
         </IconButton>
         <Typography component="h1" dir="auto" sx={{ ...gradientText, fontSize: 20, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

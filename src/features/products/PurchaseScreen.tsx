@@ -162,7 +162,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
     <Box data-testid="purchase-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
       <AppBar position="static" elevation={1} sx={{ bgcolor: dark ? '#212121' : '#FFFFFF', color: strong }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
+          <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
@@ -228,6 +228,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
               onChange={setField('accountId')}
               hintText={l10n.enterAccountId}
               labelText={l10n.accountIdLabel}
+              latin
               prefixIcon={<BadgeOutlined />}
               maxLength={64}
               name="accountId"
