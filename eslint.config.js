@@ -2,46 +2,103 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
 
-// Layers point one way: platform and services know nothing of screens, and features never import
-// each other (they open each other through the navigator's named routes).
-const featureAreas = ['onboarding', 'auth', 'home', 'payments', 'qr', 'transactions', 'settings', 'hawala', 'exchange', 'products'];
+// Layers point one way. Each folder of src/ imports only from the folders below it; the src root
+// (the composition root) sits on top. Features never import each other: they open each other
+// through the navigator's named routes. The list of features is read from the folders themselves.
+const layersBottomUp = [
+  'utils',
+  'models',
+  'platform',
+  'l10n',
+  'services',
+  'theme',
+  'navigation',
+  'shared',
+  'widgets',
+  'components',
+  'features',
+];
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const compositionRoot = './src/*.{ts,tsx}';
 
-const layerRules = [
-  {
-    files: ['src/platform/**', 'src/services/**', 'src/models/**', 'src/utils/**'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{
-          group: ['**/features/**', '**/components/**', '**/widgets/**', '**/navigation/**', '**/AppShell*', '**/routes*', '@mui/*'],
-          message: 'Platform, services, models and utils know nothing of screens.',
-        }],
-      }],
-    },
-  },
-  {
-    files: ['src/components/**', 'src/widgets/**', 'src/l10n/**', 'src/navigation/**'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ group: ['**/features/**', '**/AppShell*', '**/routes*'], message: 'Shared code never imports a feature.' }],
-      }],
-    },
-  },
-  ...featureAreas.map((area) => ({
-    files: [`src/features/${area}/**`],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{
-          group: [...featureAreas.filter((other) => other !== area).map((other) => `**/features/${other}/**`), '**/AppShell*', '**/routes*'],
-          message: 'Features open each other through the navigator, never by import.',
-        }],
-      }],
-    },
+const layerZones = [
+  ...layersBottomUp.map((layer, index) => ({
+    target: `./src/${layer}`,
+    from: [...layersBottomUp.slice(index + 1).map((above) => `./src/${above}/**`), compositionRoot],
+    message: `${layer}/ sits below what it imports here: move the shared part down instead.`,
+  })),
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`],
+    message: 'Features open each other through the navigator, never by import.',
   })),
 ];
 
+// Browser APIs stay behind src/platform/ (the composition root may touch the page too).
+const browserGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'location',
+  'history',
+  'matchMedia',
+  'ResizeObserver',
+  'IntersectionObserver',
+  'MutationObserver',
+  'PerformanceObserver',
+].map((name) => ({ name, message: 'Browser APIs are reached through src/platform/.' }));
+
+const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**'];
+
+const featureZones = layerZones.filter((zone) => zone.target.startsWith('./src/features/'));
+
+const boundaryRules = [
+  {
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'lint/fixtures/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // A test may drive its code together with the layers above it, but never another feature.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
+  },
+  {
+    // The stand-in backend shares nothing with the app; only its tests drive the app's code.
+    files: ['sandbox/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [{ target: './sandbox', from: './src', message: 'The sandbox stands in for the backend: it imports nothing of the app.' }] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', compositionRoot.replace('./', ''), ...testFiles],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+];
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results', '**/*.tmp.*'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results', '**/*.tmp.*', 'lint/fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -65,5 +122,5 @@ export default tseslint.config(
     files: ['scripts/bench/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
-  ...layerRules,
+  ...boundaryRules,
 );

@@ -7,6 +7,7 @@ import { useIsCurrentRoute } from '../navigation/routeContext';
 import { assetHawala, assetHome, assetProducts, assetTransaction } from '../theme/assets';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { brandBlue, brandGradient } from '../theme/brand';
+import { setPageStyleProperty } from '../platform/page';
 
 export interface AppBottomNavigationProps {
   currentIndex: number;
@@ -61,11 +62,7 @@ export function AppBottomNavigation({ currentIndex, onTap }: AppBottomNavigation
   useLayoutEffect(() => {
     const element = bar.current;
     if (!isCurrent || !element) return;
-    const root = document.documentElement;
-    root.style.setProperty('--vp-bottom-bar-height', `${element.offsetHeight}px`);
-    return () => {
-      root.style.removeProperty('--vp-bottom-bar-height');
-    };
+    return setPageStyleProperty('--vp-bottom-bar-height', `${element.offsetHeight}px`);
   }, [isCurrent]);
   const tabs = [
     { icon: assetHome, label: l10n.home },

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { toAsciiDigits } from '../l10n/asciiDigits';
 import { fillEveryPlaceholder } from '../l10n/fillPlaceholders';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { hasFocus } from '../platform/page';
 
 /**
  * An empty box holds one zero-width space, so that a backspace in it still changes its text.
@@ -56,7 +57,7 @@ export function PinEntryField({ onCompleted, enabled = true, ref }: PinEntryFiel
     const input = box(index);
     if (!input) return;
     input.value = text;
-    if (document.activeElement === input) cursorToEnd(input);
+    if (hasFocus(input)) cursorToEnd(input);
   }
 
   function focusBox(index: number) {
@@ -67,7 +68,7 @@ export function PinEntryField({ onCompleted, enabled = true, ref }: PinEntryFiel
   }
 
   function releaseFocus() {
-    const focused = boxes.current.find((input) => input !== null && input === document.activeElement);
+    const focused = boxes.current.find((input) => input !== null && hasFocus(input));
     focused?.blur();
   }
 

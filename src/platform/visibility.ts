@@ -31,3 +31,15 @@ export function observeSize(element: Element, listener: () => void): () => void 
   observer.observe(element);
   return () => observer.disconnect();
 }
+
+/** Whether the app is in view (not hidden behind another app or a locked screen). */
+export function isPageVisible(): boolean {
+  return document.visibilityState !== 'hidden';
+}
+
+/** Calls the listener with the new state whenever the app comes into view or leaves it; answers the stop. */
+export function onPageVisibilityChange(listener: (visible: boolean) => void): () => void {
+  const report = () => listener(isPageVisible());
+  document.addEventListener('visibilitychange', report);
+  return () => document.removeEventListener('visibilitychange', report);
+}

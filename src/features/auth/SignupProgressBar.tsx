@@ -5,6 +5,7 @@ import Email from '@mui/icons-material/Email';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Check from '@mui/icons-material/Check';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { observeSize } from '../../platform/visibility';
 
 const darkBlue = '#1976D2';
 const lightBlue = '#BBDEFB';
@@ -27,10 +28,7 @@ export function SignupProgressBar({ l10n, currentStep }: { l10n: AppLocalization
     if (!node) return;
     const measure = () => setWidth(node.clientWidth);
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
+    return observeSize(node, measure);
   }, []);
 
   const sizes = progressSizes(width);

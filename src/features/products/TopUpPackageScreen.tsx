@@ -26,7 +26,7 @@ import { failureText } from '../../utils/failureText';
 import type { FailureResult, ResultMap } from '../../services/resultMap';
 import { TopUpService } from '../../services/topUpService';
 import { showSnackBar } from '../../widgets/snackBars';
-import { OperatorLogo } from './TopUpProviderSelectionScreen';
+import { OperatorLogo } from './OperatorLogo';
 import {
   afghanMobileNumber,
   amountHint,

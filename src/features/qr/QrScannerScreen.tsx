@@ -14,6 +14,7 @@ import type { ScannedAccount } from '../../models/scannedAccount';
 import { brandLightBlue } from '../../theme/brand';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { isPageVisible, onPageVisibilityChange } from '../../platform/visibility';
 
 const failureTexts: Record<ScannerFailure, string> = {
   denied: 'Camera access was refused. Allow the camera for this app in your browser settings to scan QR codes.',
@@ -53,7 +54,7 @@ export function QrScannerScreen() {
   const [failure, setFailure] = useState<ScannerFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [emptyCodeSeen, setEmptyCodeSeen] = useState(false);
-  const [visible, setVisible] = useState(() => document.visibilityState !== 'hidden');
+  const [visible, setVisible] = useState(isPageVisible);
 
   const processQrCode = useCallback(
     (raw: string) => {
@@ -78,11 +79,7 @@ export function QrScannerScreen() {
     [processQrCode],
   );
 
-  useEffect(() => {
-    const onVisibility = () => setVisible(document.visibilityState !== 'hidden');
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, []);
+  useEffect(() => onPageVisibilityChange(setVisible), []);
 
   // The camera runs only while this page is on top and the app is in view.
   useEffect(() => {

@@ -1,0 +1,49 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// Each fixture breaks one boundary (or none), linted as if it stood at the path it names.
+const root = resolve(import.meta.dirname, '..');
+const fixtures = join(root, 'lint', 'fixtures');
+const eslint = new ESLint({ cwd: root });
+
+function header(text: string, key: string): string | undefined {
+  return new RegExp(`^// ${key}: (.+)$`, 'm').exec(text)?.[1].trim();
+}
+
+async function rulesBroken(text: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(text, { filePath });
+  return [...new Set(result.messages.map((message) => message.ruleId ?? message.message))].sort();
+}
+
+const placed = readdirSync(fixtures)
+  .filter((name) => /\.tsx?$/.test(name))
+  .map((name) => {
+    const text = readFileSync(join(fixtures, name), 'utf8');
+    return [name, text, header(text, 'lint as')!, header(text, 'expect')!] as const;
+  });
+
+describe('layer boundaries', () => {
+  it('has a fixture for every boundary', () => {
+    expect(new Set(placed.map(([, , , expected]) => expected))).toEqual(
+      new Set(['import-x/no-restricted-paths', 'no-restricted-globals', 'nothing']),
+    );
+  });
+
+  it.each(placed)('%s breaks exactly its boundary', async (_, text, lintAs, expected) => {
+    expect(await rulesBroken(text, join(root, lintAs))).toEqual(expected === 'nothing' ? [] : [expected]);
+  });
+
+  it('finds an import cycle', async () => {
+    const cycle = join(fixtures, 'cycle');
+    const results = await new ESLint({ cwd: root, ignore: false }).lintFiles([join(cycle, 'first.ts'), join(cycle, 'second.ts')]);
+    expect(results.map((result) => result.messages.map((message) => message.ruleId))).toEqual([['import-x/no-cycle'], ['import-x/no-cycle']]);
+  });
+
+  it('keeps the fixtures out of the project lint and build', async () => {
+    expect(await eslint.isPathIgnored(join(fixtures, 'featureImportsFeature.tsx'))).toBe(true);
+    const appConfig = readFileSync(join(root, 'tsconfig.app.json'), 'utf8');
+    expect(appConfig).not.toMatch(/"lint/);
+  });
+});
