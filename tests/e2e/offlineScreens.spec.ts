@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { signInToHome } from './homeHelpers';
 import { createCustomer } from './sandboxClient';
-import { topPage } from './signinHelpers';
+import { skipOnboarding, topPage } from './signinHelpers';
 
 const screens = [
   { open: 'Send', route: 'sendPayment', loaded: (page: import('@playwright/test').Page) => page.getByLabel('Amount') },
@@ -43,4 +43,19 @@ test('offline, a screen whose code cannot load says so with Retry, the app stays
   await send.getByRole('button', { name: 'Retry' }).click();
   await expect(send.getByTestId('screen-load-failure')).toHaveCount(0);
   await expect(screens[0].loaded(page)).toBeVisible();
+});
+
+test('offline, a language list that cannot load says so with Retry on the login page instead of blanking it', async ({ page, context }) => {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('combobox', { name: 'Language' }).click();
+  const login = page.locator('[data-route="/"]');
+  await expect(login.getByTestId('screen-load-failure')).toBeVisible();
+  await context.setOffline(false);
+  await login.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await page.getByRole('combobox', { name: 'Language' }).click();
+  await expect(page.getByRole('option', { name: /فارسی/ })).toBeVisible();
 });

@@ -1,12 +1,14 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { localeProvider, useLocale } from '../../l10n/localeProvider';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { LanguageLabel, localeLabel } from './LanguageLabel';
 
 const loadChoices = () => import('./LanguageMenuChoices');
 // The list opens from its own chunk, fetched when the button is first pressed.
-const LanguageMenuChoices = lazy(() => loadChoices().then((module) => ({ default: module.LanguageMenuChoices })));
+// Offline, a failed fetch shows the page's load failure with Retry, never a blank app.
+const LanguageMenuChoices = lazyScreen(() => loadChoices().then((module) => module.LanguageMenuChoices));
 
 /** A drop-down without an arrow offering English and Persian; a choice switches the whole app. */
 export function LanguageMenu({ l10n }: { l10n: AppLocalizations }) {
