@@ -1,19 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { cardBalances, recordAppFiles, serveRecordedAppFiles, signInToHome } from './homeHelpers';
+import { expect, test } from '@playwright/test';
+import { cardBalances, pullHomeDown, recordAppFiles, serveRecordedAppFiles, signInToHome } from './homeHelpers';
 import { apiBaseUrl } from './ports';
 import { clearFaults, createCustomer, injectFault } from './sandboxClient';
-
-/** A finger pulls the home column down from its top. */
-async function pullDown(page: Page) {
-  const box = (await page.getByTestId('home-scroll').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
-  for (let y = 60; y <= 300; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('sign-in lands on home with the seeded balances on the four cards', async ({ page }) => {
   const customer = await createCustomer({ fullName: 'Laila Ahmadi', balances: { AFN: 1250, USD: 40, TRY: 300, TOMAN: 2000000 } });
@@ -86,7 +74,7 @@ test('pulling the home tab down asks the backend again and shows money that arri
   page.on('request', (request) => {
     if (request.url().endsWith('/api/users/wallet')) walletReads.push(request.url());
   });
-  await pullDown(page);
+  await pullHomeDown(page);
   await expect.poll(async () => (await cardBalances(page))[0]).toBe('AFN350.50');
   expect(walletReads.length).toBeGreaterThan(0);
 });
@@ -101,7 +89,7 @@ test('without a readable wallet the skeleton stays, and a later pull that succee
   await page.screenshot({ path: 'test-results/screens/home-skeleton.png' });
 
   await clearFaults(customer.email);
-  await pullDown(page);
+  await pullHomeDown(page);
   await expect.poll(async () => (await cardBalances(page))[0]).toBe('AFN42.00');
   await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
 });

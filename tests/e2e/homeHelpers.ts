@@ -78,3 +78,16 @@ export async function storeSessionOf(page: Page, customer: CreatedCustomer, opti
     { access, refresh, language: options.language ?? null },
   );
 }
+
+/** A finger pulls the home column down from its top and lets go. */
+export async function pullHomeDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('home-scroll').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
+  for (let y = 60; y <= 300; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

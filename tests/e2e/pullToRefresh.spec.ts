@@ -1,26 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInToHome } from './homeHelpers';
+import { pullHomeDown, signInToHome } from './homeHelpers';
 import { createCustomer } from './sandboxClient';
 
 type Pointer = 'mouse' | 'touch' | 'pen';
 
 /** Pulls the home column down from its top with a mouse, a finger or a pen, and lets go. */
 async function pull(page: Page, pointer: Pointer) {
+  if (pointer === 'touch') return pullHomeDown(page);
   const box = (await page.getByTestId('home-scroll').boundingBox())!;
   const x = box.x + box.width / 2;
   const ys = Array.from({ length: 13 }, (_, i) => box.y + 40 + i * 20);
   const cdp = await page.context().newCDPSession(page);
-  if (pointer === 'touch') {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: ys[0] }] });
-    for (const y of ys.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } else {
-    const common = { x, pointerType: pointer, button: 'left' as const };
-    await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mouseMoved', y: ys[0], buttons: 0, button: 'none' });
-    await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mousePressed', y: ys[0], buttons: 1, clickCount: 1 });
-    for (const y of ys.slice(1)) await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mouseMoved', y, buttons: 1 });
-    await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mouseReleased', y: ys[ys.length - 1], buttons: 0, clickCount: 1 });
-  }
+  const common = { x, pointerType: pointer, button: 'left' as const };
+  await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mouseMoved', y: ys[0], buttons: 0, button: 'none' });
+  await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mousePressed', y: ys[0], buttons: 1, clickCount: 1 });
+  for (const y of ys.slice(1)) await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mouseMoved', y, buttons: 1 });
+  await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mouseReleased', y: ys[ys.length - 1], buttons: 0, clickCount: 1 });
   await cdp.detach();
 }
 

@@ -1,18 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInToHome } from './homeHelpers';
+import { pullHomeDown, signInToHome } from './homeHelpers';
 import { createCustomer, customerState, injectFault, releaseFault, untilHeld } from './sandboxClient';
-
-/** A finger pulls the home column down from its top. */
-async function pullHomeDown(page: Page) {
-  const box = (await page.getByTestId('home-scroll').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
-  for (let y = 60; y <= 300; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function filterProducts(page: Page) {
   const screen = page.getByTestId('transactions-screen');
@@ -59,7 +47,10 @@ test("a history page that arrives after the session ended never reaches the next
   await filterProducts(page);
   await expect(history.getByTestId('history-empty')).toBeVisible();
   await expect(history.getByTestId('transaction-item')).toHaveCount(0);
-  const stored = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('vp.cached_')));
+  // The customer's own entries (the catalogue is the same for everyone).
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage).filter(([key]) => ['vp.cached_transactions', 'vp.cached_wallet', 'vp.cached_profile'].some((prefix) => key.startsWith(prefix))),
+  );
   const firstIds = new Set(firstState.transactions.map((t) => t.id));
   for (const [, value] of stored) {
     const entry = JSON.parse(value) as { v: unknown };
