@@ -116,6 +116,7 @@ describe('ApiService.handleResponse', () => {
     ['no message', reply(200, '{"data":[1,2]}'), { success: true, data: [1, 2], message: 'Success' }],
     ['null data', reply(200, '{"success":true,"data":null}'), { success: true, data: null, message: 'Success' }],
     ['an empty 204', reply(204, ''), { success: true, message: 'Success' }],
+    ['a message that is a dump', reply(200, '{"data":1,"message":"<pre>row 4 at db-2.internal</pre>"}'), { success: true, data: 1, message: 'Success' }],
   ])('a 2xx reply with %s is a success', (_, input, expected) => {
     expect(ApiService.handleResponse(input)).toEqual(expected);
   });

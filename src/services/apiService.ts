@@ -1,4 +1,5 @@
 import { preferences } from '../platform/preferences';
+import { textForPeople } from '../utils/backendText';
 import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
 import { decodeJson, encodeJson, isJsonObject } from '../utils/json';
 import { failureText } from '../utils/failureText';
@@ -265,7 +266,8 @@ export class ApiService {
       return {
         success: true,
         data: 'data' in body ? body.data : body,
-        message: typeof body.message === 'string' ? body.message : body.message == null ? 'Success' : String(body.message),
+        // A success text not written for people (a dump, markup) reads as if there were none.
+        message: body.message == null ? 'Success' : (textForPeople(String(body.message)) ?? 'Success'),
       };
     }
     return {
