@@ -98,3 +98,22 @@ test('a payee name with a right-to-left override shows isolated, and as what it 
   await expect(receiver.locator('bdi')).toHaveText('[U+202E]imirak damha');
   expect(await receiver.evaluate((row) => /[\u202A-\u202E\u2066-\u2069]/.test(row.textContent ?? ''))).toBe(false);
 });
+
+test('sign-up refuses a name holding a direction control and sends nothing', async ({ page }) => {
+  const registrations: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/auth/register')) registrations.push(request.url());
+  });
+  await page.addInitScript(() => localStorage.setItem('vp.has_seen_onboarding', JSON.stringify({ t: 'b', v: true })));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  const form = page.locator('[data-route]').last();
+  await form.getByLabel('Full name').fill('\u202Eimirak damha');
+  await form.getByLabel('Email').fill('spoof.name@example.com');
+  await form.getByLabel('Phone number').fill('0700123456');
+  await form.getByLabel('Password', { exact: true }).fill('Signup-pass-1');
+  await form.getByLabel('Confirm Password').fill('Signup-pass-1');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/^A name cannot hold direction control characters/);
+  expect(registrations).toEqual([]);
+});
