@@ -1,8 +1,9 @@
 import { toBlob } from 'html-to-image';
+import { assetUrl, cairoFontPaths } from './assetFiles';
 
 const fontFiles: { weight: number; path: string }[] = [
-  { weight: 400, path: 'assets/fonts/Cairo/static/Cairo-Regular.ttf' },
-  { weight: 700, path: 'assets/fonts/Cairo/static/Cairo-Bold.ttf' },
+  { weight: 400, path: cairoFontPaths.regular },
+  { weight: 700, path: cairoFontPaths.bold },
 ];
 
 let fontCss: Promise<string> | null = null;
@@ -14,11 +15,6 @@ function blobToDataUrl(blob: Blob): Promise<string> {
     reader.onerror = () => reject(reader.error ?? new Error('Could not read the font'));
     reader.readAsDataURL(blob);
   });
-}
-
-function assetUrl(path: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : base + '/'}${path}`;
 }
 
 /** The Cairo font faces as data URLs, so the rendered picture carries the app's font. */

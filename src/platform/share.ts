@@ -27,12 +27,17 @@ function errorText(error: unknown): string {
   return failureMessage(error) || (errorName(error) ?? '');
 }
 
+export interface ShareOptions {
+  /** Whether the files are downloaded where no share sheet takes them (default true). */
+  downloadFallback?: boolean;
+}
+
 /**
  * Opens the system share sheet with the files and a text where the browser can share files;
  * otherwise (or when the browser refuses the share for lack of a recent tap) each file is
- * downloaded instead.
+ * downloaded instead, unless the caller has downloaded them already.
  */
-export async function shareFiles(files: ShareFile[], text?: string): Promise<ShareResult> {
+export async function shareFiles(files: ShareFile[], text?: string, { downloadFallback = true }: ShareOptions = {}): Promise<ShareResult> {
   const nav = (typeof navigator === 'undefined' ? {} : navigator) as ShareNavigator;
   const asFiles = files.map((f) => new File([f.blob], f.name, { type: f.type }));
   const data = text != null ? { files: asFiles, text } : { files: asFiles };
@@ -52,6 +57,7 @@ export async function shareFiles(files: ShareFile[], text?: string): Promise<Sha
       if (name !== 'NotAllowedError') return { outcome: 'failed', error: errorText(error) };
     }
   }
+  if (!downloadFallback) return { outcome: 'failed', error: 'No share sheet for files' };
   try {
     files.forEach((f) => downloadBlob(f.blob, f.name));
     return { outcome: 'downloaded' };

@@ -19,10 +19,13 @@ import { WindowedRows } from '../../components/WindowedRows';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { observeNearViewport } from '../../platform/visibility';
+import { showSnackBar } from '../../widgets/snackBars';
 import { TransactionService } from '../../services/transactionService';
 import { onFinancialDataChanged } from '../../services/moneyOperation';
 import { getTransactionType } from '../../utils/transactionType';
 import { buildDisplayMap, type TransactionDisplayMap } from './displayMap';
+import { ExportDialog, type StatementDays } from './ExportDialog';
+import { exportStatement } from './exportStatement';
 import { FilterDialog } from './FilterDialog';
 import { readHistoryTransaction, type HistoryTransaction } from './historyTransaction';
 import { needsDetailRequest, receiptFromMap, receiptFromReply } from './receiptFields';
@@ -158,6 +161,10 @@ export function TransactionsScreen() {
   const [nextPageFailed, setNextPageFailed] = useState(false);
   const [endRowNear, setEndRowNear] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
+  const [exportOpen, setExportOpen] = useState(false);
+  /** A new export dialog for each opening, so closing it forgets the chosen days. */
+  const [exportDialogKey, setExportDialogKey] = useState(0);
+  const exporting = useRef(false);
 
   const offset = useRef(0);
   const filter = useRef<TransactionFilter>('all');
@@ -288,6 +295,26 @@ export function TransactionsScreen() {
     [openReceipt],
   );
 
+  const openExportDialog = () => {
+    setExportDialogKey((key) => key + 1);
+    setExportOpen(true);
+  };
+
+  const startExport = async (days: StatementDays) => {
+    setExportOpen(false);
+    // One statement at a time: a second confirm while one is written is told so, not run twice.
+    if (exporting.current) {
+      showSnackBar(l10n.savingPdf);
+      return;
+    }
+    exporting.current = true;
+    try {
+      await exportStatement({ filter: filter.current, ...days, l10n, isShown: () => !disposed.current });
+    } finally {
+      exporting.current = false;
+    }
+  };
+
   const chooseFilter = (value: TransactionFilter) => {
     filter.current = value;
     setSelectedFilter(value);
@@ -407,8 +434,7 @@ export function TransactionsScreen() {
           label={l10n.filter}
           onTap={() => setFilterOpen(true)}
         />
-        {/* The statement export is not part of the app yet, so Print stays greyed out. */}
-        <HeaderActionButton icon={<Print sx={{ fontSize: 22 }} />} label={l10n.printExport} disabled />
+        <HeaderActionButton icon={<Print sx={{ fontSize: 22 }} />} label={l10n.printExport} onTap={openExportDialog} />
       </Box>
       {listArea}
       <FilterDialog
@@ -416,6 +442,12 @@ export function TransactionsScreen() {
         selectedFilter={selectedFilter}
         onSelect={chooseFilter}
         onClose={() => setFilterOpen(false)}
+      />
+      <ExportDialog
+        key={exportDialogKey}
+        open={exportOpen}
+        onClose={() => setExportOpen(false)}
+        onConfirm={(days) => void startExport(days)}
       />
     </Box>
   );

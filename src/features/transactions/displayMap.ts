@@ -61,11 +61,16 @@ function metadataText(t: HistoryTransaction, key: string): string | null {
   return null;
 }
 
-export function buildDisplayMap(t: HistoryTransaction, l10n: AppLocalizations): TransactionDisplayMap {
+/** Sign, currency, a blank and two decimals: a sent payment of 150 afghanis reads -AFN 150.00. */
+export function signedAmount(t: Pick<HistoryTransaction, 'type' | 'currency' | 'amount'>): string {
   const sign = negativeTypes.has(t.type) ? '-' : '+';
+  return `${sign}${t.currency} ${formatTwoDecimals(t.amount)}`;
+}
+
+export function buildDisplayMap(t: HistoryTransaction, l10n: AppLocalizations): TransactionDisplayMap {
   return {
     title: displayTitle(t, l10n),
-    amount: `${sign}${t.currency} ${formatTwoDecimals(t.amount)}`,
+    amount: signedAmount(t),
     date: t.createdAt ? formatTransactionDate(t.createdAt, l10n.locale.languageCode) : '—',
     type: t.type,
     status: t.status,

@@ -24,3 +24,8 @@ export function formatTransactionDate(value: DateTimeValue, languageCode: string
   const text = `${value.day} ${months[value.month - 1]} ${year}${persian ? '،' : ','} ${two(value.hour)}:${two(value.minute)}`;
   return localDigits(text, languageCode);
 }
+
+/** "d MMM yyyy" with English month names and Latin digits, whatever the UI language. */
+export function formatEnglishDay(day: { year: number; month: number; day: number }): string {
+  return `${day.day} ${englishMonths[day.month - 1]} ${String(day.year).padStart(4, '0')}`;
+}

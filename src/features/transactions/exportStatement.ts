@@ -1,0 +1,122 @@
+import { assetLogo } from '../../assets';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { isoDay, type CalendarDay } from '../../models/calendarDay';
+import { cairoFontPaths, readAssetBytes } from '../../platform/assetFiles';
+import { downloadBlob } from '../../platform/download';
+import { shareFiles } from '../../platform/share';
+import { TransactionService } from '../../services/transactionService';
+import { UserService } from '../../services/userService';
+import { isJsonObject } from '../../utils/json';
+import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
+import { readHistoryTransaction, type HistoryTransaction } from './historyTransaction';
+import { statementDocument } from './statementDocument';
+import { currentDateText, periodText, statementFileName } from './statementPeriod';
+import { statementHeader, statementRow } from './statementRows';
+import { typeWordOf, type TransactionFilter } from './transactionFilters';
+
+export interface StatementRequestOptions {
+  filter: TransactionFilter;
+  from: CalendarDay | null;
+  to: CalendarDay | null;
+  l10n: AppLocalizations;
+  /** Whether the history is still on screen: messages and the share sheet need it. */
+  isShown: () => boolean;
+  now?: () => Date;
+}
+
+/** File names given out in this session, so a second statement in the same minute gets its own. */
+const givenNames = new Set<string>();
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+async function customer(): Promise<{ name: string; card: string }> {
+  try {
+    const result = await UserService.getProfile();
+    const data = result.data;
+    if (result.success && isJsonObject(data)) {
+      const text = (key: string) => {
+        const value = data[key];
+        if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+        return typeof value === 'string' ? value : null;
+      };
+      return { name: text('fullName') ?? '', card: text('formattedAccountNumber') ?? text('accountNumber') ?? '' };
+    }
+  } catch {
+    // the statement is written without them
+  }
+  return { name: '', card: '' };
+}
+
+async function orNull<T>(read: () => Promise<T>): Promise<T | null> {
+  try {
+    return await read();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Fetches the statement of the history's filter and days, writes it as a PDF, downloads it and
+ * offers it to the share sheet. Every outcome is told in a snack bar while the history is shown.
+ */
+export async function exportStatement({ filter, from, to, l10n, isShown, now = () => new Date() }: StatementRequestOptions): Promise<void> {
+  if (isShown()) showSnackBar(l10n.savingPdf);
+  // The writer is large and loaded only now, while the statement is being fetched.
+  const writerLoad = import('../../platform/pdf/pdfWriter');
+  writerLoad.catch(() => undefined);
+  const answer = await TransactionService.getTransactionsForExport({
+    type: typeWordOf(filter),
+    startDate: from ? isoDay(from) : null,
+    endDate: to ? isoDay(to) : null,
+  });
+  if (!answer.success || answer.data == null) {
+    if (isShown()) showErrorSnackBar(answer.message ?? l10n.failedToLoadTransactions);
+    return;
+  }
+  const transactions = (Array.isArray(answer.data) ? answer.data : [])
+    .map(readHistoryTransaction)
+    .filter((t): t is HistoryTransaction => t !== null);
+  if (transactions.length === 0) {
+    if (isShown()) showSnackBar(l10n.noTransactionsFound);
+    return;
+  }
+  const [who, logo, fonts] = await Promise.all([
+    customer(),
+    orNull(() => readAssetBytes(assetLogo)),
+    orNull(async () => {
+      const [regular, bold] = await Promise.all([readAssetBytes(cairoFontPaths.regular), readAssetBytes(cairoFontPaths.bold)]);
+      return { regular, bold };
+    }),
+  ]);
+  const moment = now();
+  let fileName: string;
+  let blob: Blob;
+  try {
+    const writer = await writerLoad;
+    const bytes = await writer.renderPdf(
+      statementDocument({
+        customerName: who.name,
+        cardNumber: who.card,
+        logo,
+        periodText: periodText(from, to),
+        currentDate: currentDateText(moment),
+        header: statementHeader(l10n),
+        rows: transactions.map((t) => statementRow(t, l10n)),
+        fonts,
+      }),
+    );
+    fileName = statementFileName(moment, givenNames);
+    givenNames.add(fileName);
+    blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
+    downloadBlob(blob, fileName);
+  } catch (error) {
+    if (isShown()) showErrorSnackBar('Error saving PDF: ' + errorText(error));
+    return;
+  }
+  if (!isShown()) return;
+  showSuccessSnackBar(l10n.pdfSavedSuccessfully);
+  // The file is already saved; a share sheet that is missing, refused or dismissed changes nothing.
+  await shareFiles([{ name: fileName, type: 'application/pdf', blob }], 'Vornek Pay transactions export', { downloadFallback: false }).catch(() => undefined);
+}

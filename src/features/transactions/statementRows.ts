@@ -1,0 +1,57 @@
+import { formatTwoDecimals } from '../../components/formatAmount';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { displayTitle, signedAmount } from './displayMap';
+import type { HistoryTransaction } from './historyTransaction';
+import { formatTransactionDate } from './transactionDate';
+
+/** The statement's name column: the same title as the history row's. */
+export const nameForTransaction = displayTitle;
+
+function trimmed(text: string | null | undefined): string | null {
+  const value = text?.trim();
+  return value ? value : null;
+}
+
+/** A payment names what it was bought for; everything else its receiver; "-" when neither is known. */
+export function receiverForTransaction(t: Pick<HistoryTransaction, 'type' | 'receiverInfo' | 'receiverName'>): string {
+  return (t.type === 'payment' ? trimmed(t.receiverInfo) : null) ?? trimmed(t.receiverName) ?? '-';
+}
+
+const statusWords: Readonly<Record<string, string>> = {
+  completed: 'Completed',
+  success: 'Completed',
+  pending: 'Pending',
+  failed: 'Failed',
+  cancelled: 'Cancelled',
+  rejected: 'Rejected',
+};
+
+/** The statement's fixed English status words; a status it has no word for is printed as given. */
+export function statusLabel(status: string | null | undefined): string {
+  if (!status) return 'Completed';
+  return statusWords[status.toLowerCase()] ?? status;
+}
+
+function initialBalance(t: HistoryTransaction): string {
+  if (t.balanceBefore == null) return '-';
+  return `${t.balanceCurrency ?? t.currency} ${formatTwoDecimals(t.balanceBefore)}`;
+}
+
+/** The eight cells of one transaction's row, in the order of the table's columns. */
+export function statementRow(t: HistoryTransaction, l10n: AppLocalizations): string[] {
+  return [
+    nameForTransaction(t, l10n),
+    receiverForTransaction(t),
+    signedAmount(t),
+    initialBalance(t),
+    t.referenceNumber || t.transactionId || '-',
+    t.createdAt ? formatTransactionDate(t.createdAt, l10n.locale.languageCode) : '-',
+    trimmed(t.description) ?? '-',
+    statusLabel(t.status),
+  ];
+}
+
+/** The header row: the column names in the UI language. */
+export function statementHeader(l10n: AppLocalizations): string[] {
+  return [l10n.name, l10n.receiver, l10n.amount, l10n.pdfInitialBalance, l10n.transactionNumber, l10n.pdfDate, l10n.memo, l10n.transactionStatus];
+}
