@@ -2,43 +2,9 @@
 // the scroll through 500 loaded rows under 4x CPU throttling (frames read from a performance
 // trace), and the time from the shell appearing to the cached wallet cards on the home tab.
 import { chromium } from '@playwright/test';
+import { customerWithHistory, median, signedInContext } from './benchSession.mjs';
 
 const RUNS = 5;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function sandbox(sandboxUrl, method, path, body) {
-  const response = await fetch(`${sandboxUrl}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-  return JSON.parse(text);
-}
-
-async function customerWithHistory(sandboxUrl, count) {
-  const customer = await sandbox(sandboxUrl, 'POST', '/sandbox/customers', { transactions: 0 });
-  await sandbox(sandboxUrl, 'POST', `/sandbox/customers/${encodeURIComponent(customer.email)}/transactions`, { count });
-  return customer;
-}
-
-async function signedInContext(browser, sandboxUrl, customer) {
-  const login = await sandbox(sandboxUrl, 'POST', '/api/auth/login', { username: customer.email, password: customer.password });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript(({ access, refresh }) => {
-    if (localStorage.getItem('vp.access_token') !== null) return;
-    const text = (v) => JSON.stringify({ t: 's', v });
-    localStorage.setItem('vp.has_seen_onboarding', JSON.stringify({ t: 'b', v: true }));
-    localStorage.setItem('vp.access_token', text(access));
-    localStorage.setItem('vp.refresh_token', text(refresh));
-  }, { access: login.data.accessToken, refresh: login.data.refreshToken });
-  return context;
-}
 
 /** Milliseconds from a tap on the history tab until 20 history rows are on screen. */
 async function tapToRows(browser, sandboxUrl, appUrl, customer) {
