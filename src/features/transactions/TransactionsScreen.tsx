@@ -25,7 +25,7 @@ import { onFinancialDataChanged } from '../../services/moneyOperation';
 import { getTransactionType } from '../../utils/transactionType';
 import { buildDisplayMap, type TransactionDisplayMap } from './displayMap';
 import { ExportDialog, type StatementDays } from './ExportDialog';
-import { exportStatement } from './exportStatement';
+import { exportStatement, prepareStatementWriter } from './exportStatement';
 import { FilterDialog } from './FilterDialog';
 import { readHistoryTransaction, type HistoryTransaction } from './historyTransaction';
 import { needsDetailRequest, receiptFromMap, receiptFromReply } from './receiptFields';
@@ -296,6 +296,7 @@ export function TransactionsScreen() {
   );
 
   const openExportDialog = () => {
+    prepareStatementWriter();
     setExportDialogKey((key) => key + 1);
     setExportOpen(true);
   };
@@ -309,7 +310,7 @@ export function TransactionsScreen() {
     }
     exporting.current = true;
     try {
-      await exportStatement({ filter: filter.current, ...days, l10n, isShown: () => !disposed.current });
+      await exportStatement({ filter: filter.current, ...days, l10n, isShown: () => mounted.current });
     } finally {
       exporting.current = false;
     }

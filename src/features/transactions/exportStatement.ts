@@ -57,15 +57,46 @@ async function orNull<T>(read: () => Promise<T>): Promise<T | null> {
   }
 }
 
+type Writer = typeof import('../../platform/pdf/pdfWriter');
+interface WriterParts {
+  writer: Promise<Writer>;
+  logo: Promise<Uint8Array | null>;
+  fonts: Promise<{ regular: Uint8Array; bold: Uint8Array } | null>;
+}
+let parts: WriterParts | null = null;
+
+/**
+ * Starts loading the PDF writer (a large module kept out of the app's first load), the fonts and
+ * the logo; called when the export dialog opens, so they are ready by the time it is confirmed.
+ * A failed load is tried again by the next export.
+ */
+export function prepareStatementWriter(): WriterParts {
+  if (parts) return parts;
+  const writer = import('../../platform/pdf/pdfWriter');
+  const fonts = orNull(async () => {
+    const [regular, bold] = await Promise.all([readAssetBytes(cairoFontPaths.regular), readAssetBytes(cairoFontPaths.bold)]);
+    return { regular, bold };
+  });
+  const logo = orNull(() => readAssetBytes(assetLogo));
+  const loading: WriterParts = { writer, fonts, logo };
+  parts = loading;
+  const forget = () => {
+    if (parts === loading) parts = null;
+  };
+  writer.catch(forget);
+  void Promise.all([fonts, logo]).then((loaded) => {
+    if (loaded.includes(null)) forget();
+  });
+  return loading;
+}
+
 /**
  * Fetches the statement of the history's filter and days, writes it as a PDF, downloads it and
  * offers it to the share sheet. Every outcome is told in a snack bar while the history is shown.
  */
 export async function exportStatement({ filter, from, to, l10n, isShown, now = () => new Date() }: StatementRequestOptions): Promise<void> {
   if (isShown()) showSnackBar(l10n.savingPdf);
-  // The writer is large and loaded only now, while the statement is being fetched.
-  const writerLoad = import('../../platform/pdf/pdfWriter');
-  writerLoad.catch(() => undefined);
+  const loading = prepareStatementWriter();
   const answer = await TransactionService.getTransactionsForExport({
     type: typeWordOf(filter),
     startDate: from ? isoDay(from) : null,
@@ -82,19 +113,12 @@ export async function exportStatement({ filter, from, to, l10n, isShown, now = (
     if (isShown()) showSnackBar(l10n.noTransactionsFound);
     return;
   }
-  const [who, logo, fonts] = await Promise.all([
-    customer(),
-    orNull(() => readAssetBytes(assetLogo)),
-    orNull(async () => {
-      const [regular, bold] = await Promise.all([readAssetBytes(cairoFontPaths.regular), readAssetBytes(cairoFontPaths.bold)]);
-      return { regular, bold };
-    }),
-  ]);
+  const [who, logo, fonts] = await Promise.all([customer(), loading.logo, loading.fonts]);
   const moment = now();
   let fileName: string;
   let blob: Blob;
   try {
-    const writer = await writerLoad;
+    const writer = await loading.writer;
     const bytes = await writer.renderPdf(
       statementDocument({
         customerName: who.name,

@@ -36,6 +36,7 @@ interface SubsetEmbedder {
 /** A font with the measurements and encodings it has already made. */
 class Face {
   private readonly widths = new Map<string, number>();
+  readonly layouts = new Map<string, Line[]>();
   private readonly codes = new Map<string, string>();
   private readonly characters: Set<number>;
   /** Share of the font size above the baseline, and the full line height. */
@@ -65,7 +66,12 @@ class Face {
   width(text: string): number {
     let w = this.widths.get(text);
     if (w === undefined) {
-      w = this.font.widthOfTextAtSize(text.replace(/\p{Cf}/gu, ''), 1);
+      if (text.length > 1 && !hasRightToLeftScript(text)) {
+        w = 0;
+        for (const ch of text) w += this.width(ch);
+      } else {
+        w = this.font.widthOfTextAtSize(text.replace(/\p{Cf}/gu, ''), 1);
+      }
       this.widths.set(text, w);
     }
     return w;
@@ -96,6 +102,26 @@ class Face {
     }
     return hex;
   }
+
+  /**
+   * A left-to-right piece: its characters need no joining, so each is encoded and measured once
+   * and reused (numbers, references and Latin words make up most of a statement).
+   */
+  encodeByCharacter(piece: string): { hex: string; width: number } {
+    let hex = '';
+    let width = 0;
+    for (const ch of piece) {
+      hex += this.encode(ch);
+      width += this.width(ch);
+    }
+    return { hex, width };
+  }
+
+  /** Glyph codes and width at size 1 of a piece the bidi layout gave. */
+  shape(piece: string): { hex: string; width: number } {
+    if (!hasRightToLeftScript(piece)) return this.encodeByCharacter(piece);
+    return { hex: this.encode(piece), width: this.width(piece) };
+  }
 }
 
 interface Line {
@@ -122,10 +148,23 @@ function tokensOf(text: string): Token[] {
  * characters) and lays each line out in visual order. Stops after `maxLines` lines.
  */
 function layoutLines(face: Face, rawText: string, direction: PdfDirection, size: number, maxWidth: number, maxLines = Infinity): Line[] {
+  // Statements repeat their cells (type names, statuses, memos): each is laid out once.
+  const key = `${direction}|${size}|${maxWidth}|${maxLines}|${rawText}`;
+  let lines = face.layouts.get(key);
+  if (!lines) {
+    lines = breakLines(face, rawText, direction, size, maxWidth, maxLines);
+    face.layouts.set(key, lines);
+  }
+  return lines;
+}
+
+function breakLines(face: Face, rawText: string, direction: PdfDirection, size: number, maxWidth: number, maxLines: number): Line[] {
   const lines: Line[] = [];
   const limit = maxWidth / size;
   for (const text of face.drawableText(rawText).split('\n')) {
-    const paragraph = bidiParagraph(text, direction);
+    // Left-to-right text without right-to-left script has nothing to reorder.
+    const plain = direction === 'ltr' && !hasRightToLeftScript(text) && !/[\u200F\u202B\u202E\u2067]/.test(text);
+    const paragraph = plain ? null : bidiParagraph(text, direction);
     const ranges: [number, number][] = [];
     let lineStart = -1;
     let lineEnd = -1;
@@ -178,9 +217,11 @@ function layoutLines(face: Face, rawText: string, direction: PdfDirection, size:
       if (lines.length >= maxLines) return lines;
       let hex = '';
       let width = 0;
-      for (const piece of visualPieces(paragraph, start, end)) {
-        hex += face.encode(piece);
-        width += face.width(piece) * size;
+      const pieces = plain ? [text.slice(start, end)] : visualPieces(paragraph!, start, end);
+      for (const piece of pieces) {
+        const shaped = face.shape(piece);
+        hex += shaped.hex;
+        width += shaped.width * size;
       }
       lines.push({ hex, width });
     }
@@ -199,6 +240,15 @@ function rgbOf(color: string | undefined): [number, number, number] {
 class PageCanvas {
   readonly ops: PDFOperator[] = [];
   private readonly fontNames = new Map<Face, PDFName>();
+  private fillColour: string | null = null;
+  private strokeStyle: string | null = null;
+
+  private fillWith(color: string | undefined) {
+    const colour = color ?? '#000000';
+    if (colour === this.fillColour) return;
+    this.fillColour = colour;
+    this.ops.push(setFillingRgbColor(...rgbOf(colour)));
+  }
 
   constructor(readonly page: PDFPage) {}
 
@@ -213,8 +263,8 @@ class PageCanvas {
 
   text(face: Face, line: Line, size: number, x: number, baseline: number, color: string | undefined) {
     if (!line.hex) return;
+    this.fillWith(color);
     this.ops.push(
-      setFillingRgbColor(...rgbOf(color)),
       beginText(),
       setFontAndSize(this.fontName(face), size),
       moveText(x, baseline),
@@ -224,17 +274,28 @@ class PageCanvas {
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: string) {
-    this.ops.push(setFillingRgbColor(...rgbOf(color)), rectangle(x, y, w, h), fill());
+    this.fillWith(color);
+    this.ops.push(rectangle(x, y, w, h), fill());
   }
 
-  strokeRect(x: number, y: number, w: number, h: number, lineWidth: number, color: string) {
-    this.ops.push(setStrokingRgbColor(...rgbOf(color)), setLineWidth(lineWidth), rectangle(x, y, w, h), stroke());
+  /** Outlines the rectangles with one stroke. */
+  strokeRects(rects: [number, number, number, number][], lineWidth: number, color: string) {
+    const style = `${lineWidth}|${color}`;
+    if (style !== this.strokeStyle) {
+      this.strokeStyle = style;
+      this.ops.push(setStrokingRgbColor(...rgbOf(color)), setLineWidth(lineWidth));
+    }
+    for (const [x, y, w, h] of rects) this.ops.push(rectangle(x, y, w, h));
+    this.ops.push(stroke());
   }
 
   clipTo(x: number, y: number, w: number, h: number, draw: () => void) {
     this.ops.push(pushGraphicsState(), rectangle(x, y, w, h), clip(), endPath());
     draw();
     this.ops.push(popGraphicsState());
+    // Colours set inside end with the saved state.
+    this.fillColour = null;
+    this.strokeStyle = null;
   }
 
   flush() {
@@ -244,6 +305,7 @@ class PageCanvas {
 
 /** Renders the description to the bytes of a PDF file. */
 export async function renderPdf(description: PdfDocumentDescription): Promise<Uint8Array> {
+  const started = performance.now();
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
   if (description.title) doc.setTitle(description.title);
@@ -332,18 +394,23 @@ export async function renderPdf(description: PdfDocumentDescription): Promise<Ui
       const rowBottom = y - height;
       if (row.background) canvas.fillRect(margin, rowBottom, contentWidth, height, row.background);
       let x = margin;
+      const outlines: [number, number, number, number][] = [];
       cellLines.forEach((lines, i) => {
         const w = widths[i];
         const direction = row.cells[i].direction;
-        canvas.clipTo(x + paddingX, rowBottom + paddingY, w - 2 * paddingX, height - 2 * paddingY, () => {
+        const inner = w - 2 * paddingX;
+        const draw = () =>
           lines.forEach((line, n) => {
             const lineX = direction === 'rtl' ? x + w - paddingX - line.width : x + paddingX;
             canvas.text(face, line, size, lineX, y - paddingY - n * lineHeight - face.ascent * size, undefined);
           });
-        });
-        canvas.strokeRect(x, rowBottom, w, height, table.border.width, table.border.color);
+        // Lines are broken to the cell's width; only a glyph wider than the cell needs cutting.
+        if (lines.some((line) => line.width > inner + 0.01)) canvas.clipTo(x + paddingX, rowBottom + paddingY, inner, height - 2 * paddingY, draw);
+        else draw();
+        outlines.push([x, rowBottom, w, height]);
         x += w;
       });
+      canvas.strokeRects(outlines, table.border.width, table.border.color);
       y = rowBottom;
     };
     table.rows.forEach(drawRow);
@@ -361,5 +428,8 @@ export async function renderPdf(description: PdfDocumentDescription): Promise<Ui
     page.flush();
   });
   if (description.fonts) Object.values(faces).forEach((face) => face.mapLigaturesInDrawnOrder());
-  return doc.save();
+  const bytes = await doc.save();
+  // Read by the benchmark: the time the writer itself took.
+  performance.measure('pdf render', { start: started });
+  return bytes;
 }
