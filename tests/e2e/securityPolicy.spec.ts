@@ -77,3 +77,16 @@ test('the Persian home, history and receipt run without a policy violation', asy
   expect(receipt.suggestedFilename()).toMatch(/\.png$/);
   await expectNoViolation(page);
 });
+
+test('the Persian PDF statement is written without a policy violation', async ({ page }) => {
+  const customer = await createCustomer({ transactions: 6, fullName: 'فرید نوری' });
+  await storeSessionOf(page, customer, { language: 'fa' });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'تراکنش‌ها' }).click();
+  await expect(page.getByTestId('transactions-screen').getByTestId('transaction-item').first()).toBeVisible();
+  await page.getByRole('button', { name: 'چاپ' }).click();
+  const [statement] = await Promise.all([page.waitForEvent('download'), page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click()]);
+  expect(statement.suggestedFilename()).toMatch(/^VornekPay_Transactions_.*\.pdf$/);
+  await expect(page.getByText('فایل PDF با موفقیت ذخیره شد')).toBeVisible({ timeout: 15_000 });
+  await expectNoViolation(page);
+});

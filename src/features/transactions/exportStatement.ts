@@ -1,4 +1,4 @@
-import { assetLogo } from '../../assets';
+import { assetLogo } from '../../theme/assets';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { isoDay, type CalendarDay } from '../../models/calendarDay';
 import { cairoFontPaths, readAssetBytes } from '../../platform/assetFiles';
