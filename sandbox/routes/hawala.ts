@@ -71,8 +71,8 @@ export function hawalaRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const receiverName = readText(fields.receiverName, 'receiverName', { min: 2, max: 100 });
     const receiverPhone = readText(fields.receiverPhone, 'receiverPhone', { max: 32 });
     const phoneDigits = receiverPhone.replace(/\D/g, '');
-    if (!/^[\d\s+()-]+$/.test(receiverPhone) || phoneDigits.length < 9 || phoneDigits.length > 15) {
-      throw ApiError.validation('receiverPhone', `Field "receiverPhone" must be a phone number of 9 to 15 digits, got "${receiverPhone}"`);
+    if (!/^[\d\s+()-]+$/.test(receiverPhone) || phoneDigits.length < 8 || phoneDigits.length > 15) {
+      throw ApiError.validation('receiverPhone', `Field "receiverPhone" must be a phone number of 8 to 15 digits, got "${receiverPhone}"`);
     }
     const amount = toMinor(readRealText(fields.amount, 'amount'));
     const currency = parseCurrency(fields.currency);

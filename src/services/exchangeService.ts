@@ -1,9 +1,9 @@
 import { JsonReal, realText } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
-import { networkErrorAnswer } from './failure';
+import { moneyFailureAnswer, networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { buildQuery, requestResult } from './serviceRequest';
+import { buildQuery, moneyRequestResult, requestResult } from './serviceRequest';
 
 const RATES_LIFETIME_MS = 300_000;
 
@@ -44,7 +44,7 @@ export class ExchangeService {
   static async executeExchange(fromCurrency: string, toCurrency: string, amount: number, pin: string): Promise<ResultMap> {
     try {
       await CacheInvalidationService.preInvalidate();
-      const result = await requestResult('POST', '/exchange/execute', {
+      const result = await moneyRequestResult('POST', '/exchange/execute', {
         fromCurrency,
         toCurrency,
         amount: new JsonReal(amount),
@@ -53,7 +53,7 @@ export class ExchangeService {
       if (result.success) await CacheInvalidationService.invalidateByAction('exchange');
       return result;
     } catch (error) {
-      return networkErrorAnswer(error);
+      return moneyFailureAnswer(error);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { realText } from '../utils/json';
 import { ApiService, type MultipartFilePart } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
-import { ApiException, networkErrorAnswer } from './failure';
+import { ApiException, moneyFailureAnswer } from './failure';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
 
@@ -63,7 +63,7 @@ export class HawalaService {
       if (result.success) await CacheInvalidationService.invalidateByAction('hawala_created');
       return result;
     } catch (error) {
-      return networkErrorAnswer(error);
+      return moneyFailureAnswer(error);
     }
   }
 }

@@ -12,7 +12,10 @@ async function openRecharge(page: Page) {
 }
 
 async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
+  });
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 

@@ -1,5 +1,464 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { createRef, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import FormHelperText from '@mui/material/FormHelperText';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import Description from '@mui/icons-material/Description';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Payments from '@mui/icons-material/Payments';
+import Person from '@mui/icons-material/Person';
+import Phone from '@mui/icons-material/Phone';
+import Send from '@mui/icons-material/Send';
+import { StyledTextField } from '../../components/StyledTextField';
+import { GradientButton } from '../../components/GradientButton';
+import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
+import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { brandBlue } from '../../components/brand';
+import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { AppLocalizations } from '../../l10n/appLocalizations';
+import { localeProvider } from '../../localeProvider';
+import { pickImage, releasePickedImage, type PickedImage } from '../../platform/imagePicker';
+import { UserService } from '../../services/userService';
+import { HawalaService } from '../../services/hawalaService';
+import { moneyOperationKey } from '../../services/moneyOperation';
+import type { ResultMap } from '../../services/resultMap';
+import { WalletModel } from '../../models/walletModel';
+import { isJsonObject } from '../../utils/json';
+import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
+import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
+import { clearSnackBars, showErrorSnackBar } from '../../widgets/snackBars';
+import { DocumentPicker } from './DocumentPicker';
+import {
+  hawalaCurrencies,
+  isThisHawala,
+  maxNameLength,
+  readHawalaAnswer,
+  reviewValue,
+  validateName,
+  validatePhone,
+  type HawalaCurrency,
+  type NameError,
+  type PhoneError,
+} from './hawalaForm';
 
+type Slot = 'tazkira' | 'receiver' | 'fingerprint';
+type Photos = Record<Slot, PickedImage | null>;
+
+interface FormErrors {
+  sender: NameError | null;
+  receiver: NameError | null;
+  phone: PhoneError | null;
+  amount: AmountError | null;
+}
+
+const noErrors: FormErrors = { sender: null, receiver: null, phone: null, amount: null };
+
+/** What the customer reviewed; the transfer sends exactly this. */
+interface ReviewedHawala {
+  senderName: string;
+  receiverName: string;
+  receiverPhone: string;
+  amount: number;
+  currency: HawalaCurrency;
+  pickupLocation: string;
+  purpose: string;
+  tazkira: File;
+  receiverPhoto: File;
+  fingerprint: File | null;
+}
+
+function tooLongText(language: string): string {
+  return language === 'fa' ? `حداکثر ${maxNameLength} نویسه بنویسید` : `Use at most ${maxNameLength} characters`;
+}
+
+function FieldError({ children }: { children: ReactNode }) {
+  if (!children) return null;
+  return (
+    <FormHelperText error role="alert" sx={{ mx: '20px' }}>
+      {children}
+    </FormHelperText>
+  );
+}
+
+function successText(result: ResultMap): string {
+  const l10n = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
+  const answer = readHawalaAnswer(result);
+  return answer.kind === 'sent' ? `${l10n.hawalaSentSuccess} ${answer.code}` : l10n.hawalaSubmittedAwaitingAdmin;
+}
+
+/** The Hawala tab: money from the wallet for cash pickup by a receiver without an account. */
 export function HawalaScreen() {
-  return <PlaceholderScreen title="Hawala" />;
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const dark = useTheme().palette.mode === 'dark';
+  const runMoneyOperation = useMoneyOperation();
+
+  const [senderName, setSenderName] = useState('');
+  const [receiverName, setReceiverName] = useState('');
+  const [receiverPhone, setReceiverPhone] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const [pickupLocation, setPickupLocation] = useState('');
+  const [purpose, setPurpose] = useState('');
+  const [selectedCurrency, setSelectedCurrency] = useState<HawalaCurrency>('AFN');
+  const [wallet, setWallet] = useState<WalletModel | null>(null);
+  const [photos, setPhotos] = useState<Photos>({ tazkira: null, receiver: null, fingerprint: null });
+  const [errors, setErrors] = useState<FormErrors>(noErrors);
+  const [isSending, setIsSending] = useState(false);
+
+  const mounted = useRef(false);
+  // The profile fills the sender name only while the customer has not typed in it.
+  const senderTouched = useRef(false);
+  const photosRef = useRef(photos);
+  photosRef.current = photos;
+  // One transfer at a time: a second PIN page waits for the first answer.
+  const sending = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    const loadWallet = async () => {
+      try {
+        const result = await UserService.getWallet();
+        if (mounted.current && result.success && result.data != null) setWallet(WalletModel.fromJson(result.data));
+      } catch {
+        // Without a wallet the balances read 0.00 and the backend decides on the amount.
+      }
+    };
+    const loadUserProfile = async () => {
+      try {
+        const result = await UserService.getProfile();
+        if (!mounted.current || !result.success || !isJsonObject(result.data)) return;
+        const fullName = result.data.fullName;
+        if (typeof fullName === 'string' && fullName.trim() !== '' && !senderTouched.current) setSenderName(fullName.trim());
+      } catch {
+        // The sender types the name.
+      }
+    };
+    void loadWallet();
+    void loadUserProfile();
+    return () => {
+      mounted.current = false;
+      Object.values(photosRef.current).forEach((photo) => releasePickedImage(photo));
+    };
+  }, []);
+
+  const setPhoto = (slot: Slot, photo: PickedImage | null) => {
+    releasePickedImage(photosRef.current[slot]);
+    const next = { ...photosRef.current, [slot]: photo };
+    photosRef.current = next;
+    setPhotos(next);
+  };
+
+  const choosePhoto = async (slot: Slot) => {
+    if (!isCurrent || sending.current) return;
+    try {
+      const picked = await pickImage({ source: 'gallery', maxWidth: 2048, maxHeight: 2048, imageQuality: 88 });
+      if (!picked) return;
+      if (!mounted.current) {
+        releasePickedImage(picked);
+        return;
+      }
+      setPhoto(slot, picked);
+    } catch (error) {
+      if (mounted.current) showErrorSnackBar(`${l10n.errorPickingImage}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  const sendHawala = async (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedHawala) => {
+    while (sending.current) {
+      await sending.current;
+      if (!mounted.current) return;
+    }
+    const submit = async () => {
+      setIsSending(true);
+      try {
+        await runMoneyOperation({
+          key: moneyOperationKey('hawala', reviewed.receiverName, reviewed.receiverPhone, reviewed.amount.toFixed(2), reviewed.currency),
+          summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${reviewed.receiverName}`,
+          send: () =>
+            HawalaService.createHawala({
+              senderName: reviewed.senderName,
+              receiverName: reviewed.receiverName,
+              receiverPhone: reviewed.receiverPhone,
+              amount: reviewed.amount,
+              currency: reviewed.currency,
+              pin,
+              pickupLocation: reviewed.pickupLocation,
+              purpose: reviewed.purpose,
+              tazkiraImage: reviewed.tazkira,
+              receiverImage: reviewed.receiverPhoto,
+              fingerprintImage: reviewed.fingerprint,
+            }),
+          matches: (transaction) => isThisHawala(transaction, reviewed),
+          doneMessage: successText,
+          onDone: (result) => {
+            clearSnackBars();
+            void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+            requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result), 5000), 0));
+          },
+          onRefused: (result) => {
+            const answer = readHawalaAnswer(result);
+            if (answer.kind === 'wrongPin') pinPage.current?.showError();
+            else pinPage.current?.resetProcessing();
+            if (answer.kind === 'documentsRejected') ErrorSnackBar.show('', l10n.hawalaDocumentsRejectedByServerHint);
+            else ErrorSnackBar.show(result);
+          },
+          // Home shows the wallet as read again; the finding follows there in a dialog.
+          onUnknown: () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } }),
+          onRepeatDeclined: () => pinPage.current?.resetProcessing(),
+        });
+      } catch (error) {
+        if (!mounted.current) return;
+        pinPage.current?.resetProcessing();
+        ErrorSnackBar.show(error);
+      } finally {
+        if (mounted.current) setIsSending(false);
+      }
+    };
+    const run = submit();
+    sending.current = run;
+    try {
+      await run;
+    } finally {
+      if (sending.current === run) sending.current = null;
+    }
+  };
+
+  const navigateToPinPage = (reviewed: ReviewedHawala) => {
+    const pinPage = createRef<PinEntryPageHandle>();
+    void navigator.push({
+      name: 'PinEntryPage',
+      element: (
+        <PinEntryPage
+          ref={pinPage}
+          title={l10n.enterTransactionPin}
+          subtitle={l10n.enterPinToConfirmHawala}
+          onCancel={() => {}}
+          onPinEntered={(pin) => sendHawala(pin, pinPage, reviewed)}
+        />
+      ),
+    });
+  };
+
+  const showConfirmationDialog = () => {
+    const amount = amountToSend(amountText);
+    const { tazkira, receiver, fingerprint } = photosRef.current;
+    if (amount === null || !tazkira || !receiver) return;
+    const reviewed: ReviewedHawala = {
+      senderName: senderName.trim(),
+      receiverName: receiverName.trim(),
+      receiverPhone: receiverPhone.trim(),
+      amount,
+      currency: selectedCurrency,
+      pickupLocation: pickupLocation.trim(),
+      purpose: purpose.trim(),
+      tazkira: tazkira.file,
+      receiverPhoto: receiver.file,
+      fingerprint: fingerprint?.file ?? null,
+    };
+    // Every value is someone's own text: shown as written, never taken for a picture address.
+    const details: ConfirmationDetail[] = [
+      [l10n.senderNameLabel, reviewValue(reviewed.senderName, l10n.nA), 'text'],
+      [l10n.receiverNameLabel, reviewValue(reviewed.receiverName, l10n.nA), 'text'],
+      [l10n.receiverPhoneLabel, reviewValue(reviewed.receiverPhone, l10n.nA), 'text'],
+      [l10n.amount, `${amount.toFixed(2)} ${selectedCurrency}`, 'text'],
+      [l10n.pickupLocationLabel, reviewValue(reviewed.pickupLocation, l10n.nA), 'text'],
+      [l10n.purposeLabelDetail, reviewValue(reviewed.purpose, l10n.nA), 'text'],
+    ];
+    void navigator.push({
+      name: 'TransactionConfirmationPage',
+      element: (
+        <TransactionConfirmationPage title={l10n.hawalaConfirmation} details={details} onConfirm={() => navigateToPinPage(reviewed)} />
+      ),
+    });
+  };
+
+  const canSend = !isSending && photos.tazkira !== null && photos.receiver !== null;
+
+  const submitForm = () => {
+    if (!isCurrent || !canSend) return;
+    const next: FormErrors = {
+      sender: validateName(senderName, 'fullNameRequired'),
+      receiver: validateName(receiverName, 'receiverNameRequired'),
+      phone: validatePhone(receiverPhone),
+      amount: validateAmount(amountText, wallet ? wallet.getBalance(selectedCurrency) : null),
+    };
+    setErrors(next);
+    if (next.sender || next.receiver || next.phone || next.amount) return;
+    showConfirmationDialog();
+  };
+
+  const nameErrorText = (error: NameError | null) =>
+    error === null ? null : error === 'nameTooLong' ? tooLongText(l10n.locale.languageCode) : l10n[error];
+  const balanceOf = (currency: string) => wallet?.getBalance(currency) ?? 0;
+
+  const slots: { slot: Slot; label: string; required: boolean }[] = [
+    { slot: 'tazkira', label: l10n.hawalaTazkiraPhotoLabel, required: true },
+    { slot: 'receiver', label: l10n.hawalaReceiverPhotoLabel, required: true },
+    { slot: 'fingerprint', label: l10n.hawalaFingerprintOptional, required: false },
+  ];
+
+  return (
+    <Box data-testid="hawala-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
+        <Toolbar>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+            {l10n.hawalaTransfer}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submitForm();
+        }}
+        sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '18px' }}
+      >
+        <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start', p: '14px', borderRadius: '12px', bgcolor: `${brandBlue}14`, border: `1px solid ${brandBlue}40` }}>
+          <InfoOutlined sx={{ color: brandBlue, flexShrink: 0 }} />
+          <Typography sx={{ fontSize: 14 }}>{l10n.hawalaDescription}</Typography>
+        </Box>
+        <Box>
+          <StyledTextField
+            value={senderName}
+            onChange={(value) => {
+              senderTouched.current = true;
+              setSenderName(value);
+              setErrors((e) => ({ ...e, sender: null }));
+            }}
+            labelText={l10n.senderFullName}
+            hintText={l10n.enterSenderFullName}
+            prefixIcon={<Person />}
+            textCapitalization="words"
+            autoComplete="name"
+            name="senderName"
+          />
+          <FieldError>{nameErrorText(errors.sender)}</FieldError>
+        </Box>
+        <Box>
+          <StyledTextField
+            value={receiverName}
+            onChange={(value) => {
+              setReceiverName(value);
+              setErrors((e) => ({ ...e, receiver: null }));
+            }}
+            labelText={l10n.receiverFullName}
+            hintText={l10n.enterReceiverFullName}
+            prefixIcon={<Person />}
+            textCapitalization="words"
+            autoComplete="off"
+            name="receiverName"
+          />
+          <FieldError>{nameErrorText(errors.receiver)}</FieldError>
+        </Box>
+        <Box>
+          <StyledTextField
+            value={receiverPhone}
+            onChange={(value) => {
+              setReceiverPhone(value);
+              setErrors((e) => ({ ...e, phone: null }));
+            }}
+            labelText={l10n.receiverPhoneNumber}
+            hintText={l10n.phoneHint}
+            prefixIcon={<Phone />}
+            keyboardType="phone"
+            autoComplete="off"
+            name="receiverPhone"
+          />
+          <FieldError>{errors.phone && l10n[errors.phone]}</FieldError>
+        </Box>
+        <TextField
+          select
+          label={l10n.selectCurrency}
+          value={selectedCurrency}
+          onChange={(event) => {
+            setSelectedCurrency(event.target.value as HawalaCurrency);
+            setErrors((e) => ({ ...e, amount: null }));
+          }}
+          slotProps={{ select: { renderValue: (value) => String(value) } }}
+        >
+          {hawalaCurrencies.map((currency) => (
+            <MenuItem key={currency} value={currency} sx={{ display: 'flex', justifyContent: 'space-between', gap: 3 }}>
+              <span>{currency}</span>
+              <Typography component="span" sx={{ fontSize: 14, color: 'grey.600' }}>
+                Balance: {balanceOf(currency).toFixed(2)}
+              </Typography>
+            </MenuItem>
+          ))}
+        </TextField>
+        <Box>
+          <StyledTextField
+            value={amountText}
+            onChange={(value) => {
+              setAmountText(value);
+              setErrors((e) => ({ ...e, amount: null }));
+            }}
+            labelText={l10n.enterAmountLabel}
+            hintText={l10n.amountHint}
+            prefixIcon={<Payments />}
+            keyboardType="decimal"
+            name="amount"
+          />
+          <FieldError>{errors.amount && l10n[errors.amount]}</FieldError>
+        </Box>
+        <StyledTextField
+          value={pickupLocation}
+          onChange={setPickupLocation}
+          labelText={l10n.pickupLocationOptional}
+          hintText={l10n.cityOrLocation}
+          prefixIcon={<LocationOn />}
+          textCapitalization="words"
+          maxLength={200}
+          name="pickupLocation"
+        />
+        <StyledTextField
+          value={purpose}
+          onChange={setPurpose}
+          labelText={l10n.purposeLabel}
+          hintText={l10n.purposeHint}
+          prefixIcon={<Description />}
+          textCapitalization="sentences"
+          maxLength={300}
+          name="purpose"
+        />
+        <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{l10n.hawalaUploadRequiredHint}</Typography>
+        {slots.map(({ slot, label, required }) => (
+          <DocumentPicker
+            key={slot}
+            slot={slot}
+            label={label}
+            required={required}
+            photo={photos[slot]}
+            emptyText={l10n.tapToChoosePhoto}
+            removeText={l10n.removePhoto}
+            onPick={() => void choosePhoto(slot)}
+            onRemove={() => setPhoto(slot, null)}
+          />
+        ))}
+        <Box sx={{ opacity: canSend ? 1 : 0.45, mt: '4px' }}>
+          <GradientButton
+            type="submit"
+            onClick={() => {}}
+            disabled={!canSend && !isSending}
+            loading={isSending}
+            label={
+              <>
+                <Send sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
+                {l10n.sendHawala}
+              </>
+            }
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
 }

@@ -36,17 +36,15 @@ import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { textForPeople } from '../../utils/backendText';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
+import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
 import {
-  amountToSend,
   cardDigits,
   currencies,
   formatInitialCard,
   isThisSend,
   maskCard,
   namesMatch,
-  validateAmount,
   validateCard,
-  type AmountError,
   type CardError,
   type SendCurrency,
 } from './sendPaymentForm';
