@@ -32,6 +32,7 @@ import type { ResultMap } from '../../services/resultMap';
 import { WalletModel } from '../../models/walletModel';
 import { isJsonObject } from '../../utils/json';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
+import { personNameProblemText } from '../../l10n/personNameTexts';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { clearSnackBars, showErrorSnackBar } from '../../widgets/snackBars';
 import { DocumentPicker } from './DocumentPicker';
@@ -295,8 +296,12 @@ export function HawalaScreen() {
     showConfirmationDialog();
   };
 
-  const nameErrorText = (error: NameError | null) =>
-    error === null ? null : error === 'nameTooLong' ? tooLongText(l10n.locale.languageCode) : l10n[error];
+  const nameErrorText = (error: NameError | null) => {
+    if (error === null) return null;
+    if (error === 'nameTooLong') return tooLongText(l10n.locale.languageCode);
+    if (error === 'directionControls') return personNameProblemText(error, l10n.locale.languageCode);
+    return l10n[error];
+  };
   const balanceOf = (currency: string) => wallet?.getBalance(currency) ?? 0;
 
   const slots: { slot: Slot; label: string; required: boolean }[] = [

@@ -13,6 +13,8 @@ describe('validateName', () => {
     ['A'.repeat(100), null],
     ['A'.repeat(101), 'nameTooLong'],
     ['A'.repeat(10_000), 'nameTooLong'],
+    ['Ahmad\u202Edamha', 'directionControls'],
+    ['زهرا\u200Cنوری', null],
   ])('%j gives %s', (text, expected) => {
     expect(validateName(text, 'fullNameRequired')).toBe(expected);
   });

@@ -1,6 +1,7 @@
 /** The hawala form's checks and working values, apart from the screen. */
 import { isJsonObject } from '../../utils/json';
 import type { ResultMap } from '../../services/resultMap';
+import { personNameProblem } from '../../utils/directionControls';
 
 export const hawalaCurrencies = ['AFN', 'USD', 'TRY', 'Toman'] as const;
 export type HawalaCurrency = (typeof hawalaCurrencies)[number];
@@ -8,17 +9,20 @@ export type HawalaCurrency = (typeof hawalaCurrencies)[number];
 /** Names longer than this cannot be a person's name; the backend refuses them too. */
 export const maxNameLength = 100;
 
-export type NameError = 'fullNameRequired' | 'receiverNameRequired' | 'nameMinLength' | 'nameTooLong';
+export type NameError = 'fullNameRequired' | 'receiverNameRequired' | 'nameMinLength' | 'nameTooLong' | 'directionControls';
 export type PhoneError = 'phoneRequired' | 'enterValidPhone' | 'phoneDigitsOnly';
 
-/** The sender and receiver rules: required, at least two characters once trimmed, at most `maxNameLength`. */
+/**
+ * The sender and receiver rules: required, at least two characters once trimmed, at most
+ * `maxNameLength`, and no direction controls (they could make the review show another name).
+ */
 export function validateName(text: string, requiredError: 'fullNameRequired' | 'receiverNameRequired'): NameError | null {
   const trimmed = text.trim();
   if (trimmed === '') return requiredError;
   const length = Array.from(trimmed).length;
   if (length < 2) return 'nameMinLength';
   if (length > maxNameLength) return 'nameTooLong';
-  return null;
+  return personNameProblem(trimmed);
 }
 
 /**
