@@ -23,7 +23,7 @@ const RechargeMethodScreen = lazyScreen(() =>
   import('./features/payments/recharge/RechargeMethodScreen').then((m) => m.RechargeMethodScreen),
 );
 const SettingsScreen = lazyScreen(() => import('./features/settings/SettingsScreen').then((m) => m.SettingsScreen));
-const PlaceholderRoute = lazyScreen(() => import('./PlaceholderRoutes').then((m) => m.PlaceholderRoute));
+const ExchangeScreen = lazyScreen(() => import('./features/exchange/ExchangeScreen').then((m) => m.ExchangeScreen));
 
 export const routeTable: RouteTable = {
   '/': () => <InitialScreen />,
@@ -40,6 +40,6 @@ export const routeTable: RouteTable = {
   receivePayment: () => <ReceivePaymentScreen />,
   qrScanner: () => <QrScannerScreen />,
   rechargeMethod: () => <RechargeMethodScreen />,
-  exchange: () => <PlaceholderRoute area="exchange" />,
+  exchange: () => <ExchangeScreen />,
   settings: () => <SettingsScreen />,
 };

@@ -4,8 +4,8 @@ import { signIn, typePin } from './sendSignIn';
 
 async function openPinPage(page: Page, recipient: CreatedCustomer) {
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
-  await page.getByLabel('Enter Amount').fill('20');
+  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('20');
   await page.getByRole('button', { name: 'Send Payment' }).click();
   await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.locator('[data-route="PinEntryPage"]')).toBeVisible();
@@ -90,8 +90,8 @@ test('a payee name with a right-to-left override shows isolated, and as what it 
   const recipient = await createCustomer({ fullName: '\u202Eimirak damha' });
   await signIn(page, sender);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
-  await page.getByLabel('Enter Amount').fill('20');
+  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('20');
   await page.getByRole('button', { name: 'Send Payment' }).click();
   const receiver = page.locator('[data-route="TransactionConfirmationPage"]').getByTestId('confirmation-row').nth(1);
   await expect(receiver).toHaveText('Receiver Name:[U+202E]imirak damha');

@@ -4,8 +4,8 @@ import { signIn, typePin } from './sendSignIn';
 
 async function reviewSend(page: Page, recipient: CreatedCustomer, amount: string) {
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
-  await page.getByLabel('Enter Amount').fill(amount);
+  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill(amount);
   await page.getByRole('button', { name: 'Send Payment' }).click();
   await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.locator('[data-route="PinEntryPage"]')).toBeVisible();

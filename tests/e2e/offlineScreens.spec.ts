@@ -4,7 +4,7 @@ import { createCustomer } from './sandboxClient';
 import { skipOnboarding, topPage } from './signinHelpers';
 
 const screens = [
-  { open: 'Send', route: 'sendPayment', loaded: (page: import('@playwright/test').Page) => page.getByLabel('Amount') },
+  { open: 'Send', route: 'sendPayment', loaded: (page: import('@playwright/test').Page) => page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount') },
   { open: 'Receive', route: 'receivePayment', loaded: (page: import('@playwright/test').Page) => page.getByTestId('qr-region') },
   { open: 'Scan QR code', route: 'qrScanner', loaded: (page: import('@playwright/test').Page) => page.getByTestId('scanner-frame') },
 ];

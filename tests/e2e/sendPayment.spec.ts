@@ -14,8 +14,8 @@ test('a typed send: a wrong PIN, then the right one, moves the money once', asyn
 
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.locator('[data-route="sendPayment"]')).toBeVisible();
-  await page.getByLabel('Receiver Card Number').fill(grouped(recipient.accountNumber).replace(' ', '-'));
-  await page.getByLabel('Enter Amount').fill('1,250.506');
+  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(grouped(recipient.accountNumber).replace(' ', '-'));
+  await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('1,250.506');
   await page.getByRole('button', { name: 'Send Payment' }).click();
 
   const review = page.locator('[data-route="TransactionConfirmationPage"]');
@@ -62,8 +62,8 @@ test('bad input is refused on the form and nothing is sent', async ({ page }) =>
   });
   await signIn(page, sender);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  const card = page.getByLabel('Receiver Card Number');
-  const amount = page.getByLabel('Enter Amount');
+  const card = page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number');
+  const amount = page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount');
   const send = page.getByRole('button', { name: 'Send Payment' });
   const cases: [string, string, string[]][] = [
     ['', '', ['Card number is required', 'Amount is required']],
@@ -93,8 +93,8 @@ test('a failure that is not about the PIN ends the spinner and keeps the page', 
   const recipient = await createCustomer();
   await signIn(page, sender);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
-  await page.getByLabel('Enter Amount').fill('50');
+  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('50');
   await page.getByRole('button', { name: 'Send Payment' }).click();
   await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
   await injectFault({ method: 'POST', path: '/api/payments/send', email: sender.email, status: 500, body: { message: 'Ledger is closed' } });
@@ -115,12 +115,12 @@ test('an unknown card stops at the form with the lookup message', async ({ page 
   const sender = await createCustomer({ balances: { AFN: 500 } });
   await signIn(page, sender);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByLabel('Receiver Card Number').fill('0000 0000 0000 0001');
-  await page.getByLabel('Enter Amount').fill('5');
+  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill('0000 0000 0000 0001');
+  await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('5');
   await page.getByRole('button', { name: 'Send Payment' }).click();
   await expect(page.getByText(/not found/i)).toBeVisible();
   await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
-  await expect(page.getByLabel('Receiver Card Number')).toHaveValue('0000 0000 0000 0001');
+  await expect(page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number')).toHaveValue('0000 0000 0000 0001');
 });
 
 test('fast double taps look the recipient up once, open one PIN page and send one payment', async ({ page }) => {
@@ -133,8 +133,8 @@ test('fast double taps look the recipient up once, open one PIN page and send on
   });
   await signIn(page, sender);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
-  await page.getByLabel('Enter Amount').fill('20');
+  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('20');
   await page.getByRole('button', { name: 'Send Payment' }).dblclick();
   const review = page.locator('[data-route="TransactionConfirmationPage"]');
   await review.getByRole('button', { name: 'Confirm' }).dblclick();
@@ -151,8 +151,8 @@ test('the PIN boxes in a real browser: backspace, a phone keyboard backspace and
   const recipient = await createCustomer();
   await signIn(page, sender);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
-  await page.getByLabel('Enter Amount').fill('5');
+  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('5');
   await page.getByRole('button', { name: 'Send Payment' }).click();
   await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
   const box = (i: number) => page.getByTestId(`pin-box-${i}`);

@@ -68,8 +68,8 @@ test('after a PIN change the new PIN pays and the old one no longer does', async
 
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
-  await page.getByLabel('Enter Amount').fill('10');
+  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('10');
   await page.getByRole('button', { name: 'Send Payment' }).click();
   await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
   await typePinOnTop(page, '2468');
