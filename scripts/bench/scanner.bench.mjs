@@ -139,7 +139,7 @@ export async function run({ sandboxUrl, appUrl, chromiumPath }) {
       scanMs.push(Math.max(0, timing.scannerClosedAt - timing.codeShownAt));
       openMs.push(timing.scannerClosedAt - openedAt);
 
-      await page.getByLabel('Enter Amount').fill('1');
+      await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('1');
       await page.getByRole('button', { name: 'Send Payment' }).click();
       await page.locator('[data-route="TransactionConfirmationPage"]').waitFor({ timeout: 30_000 });
       const review = await page.evaluate(() => window.__scanBench);
