@@ -24,12 +24,15 @@ import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { AppLocalizations } from '../../l10n/appLocalizations';
 import { fillEveryPlaceholder, fillPlaceholdersInTurn } from '../../l10n/fillPlaceholders';
-import { localeProvider } from '../../localeProvider';
+import { localeProvider } from '../../l10n/localeProvider';
 import { UserService } from '../../services/userService';
 import { ExchangeService } from '../../services/exchangeService';
 import { moneyOperationKey } from '../../services/moneyOperation';
 import type { ResultMap } from '../../services/resultMap';
 import { WalletModel } from '../../models/walletModel';
+import { useLatestAnswer } from '../../shared/latestAnswer';
+import { useMountedRef } from '../../shared/useMountedRef';
+import { useOneAtATime } from '../../shared/useOneAtATime';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { showErrorSnackBar } from '../../widgets/snackBars';
 import {
@@ -122,11 +125,11 @@ export function ExchangeScreen() {
   const [wallet, setWallet] = useState<WalletModel | null>(null);
   const [quote, setQuote] = useState<QuoteState | null>(null);
   const [isExchanging, setIsExchanging] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const quoteRef = useRef<QuoteState | null>(null);
   // Only the answer to the latest quote request is applied.
-  const latestQuote = useRef(0);
-  const exchanging = useRef<Promise<void> | null>(null);
+  const quoteRounds = useLatestAnswer();
+  const oneAtATime = useOneAtATime();
   const texts = rateTexts(l10n.locale.languageCode);
 
   const applyQuote = (next: QuoteState | null) => {
@@ -137,13 +140,13 @@ export function ExchangeScreen() {
   const calculateExchange = async (from: string, to: string, text: string) => {
     const key = keyOf(from, to, text);
     if (key === null) {
-      latestQuote.current++;
+      quoteRounds.next();
       applyQuote(null);
       return;
     }
     const known = quoteRef.current;
     if (known && known.key === key && known.status !== 'failed') return;
-    const ticket = ++latestQuote.current;
+    const round = quoteRounds.next();
     applyQuote({ key, status: 'pending' });
     let next: QuoteState;
     try {
@@ -153,12 +156,10 @@ export function ExchangeScreen() {
     } catch {
       next = { key, status: 'failed' };
     }
-    if (!mounted.current || ticket !== latestQuote.current) return;
-    applyQuote(next);
+    if (quoteRounds.accepts(round)) applyQuote(next);
   };
 
   useEffect(() => {
-    mounted.current = true;
     const loadWallet = async () => {
       try {
         const result = await UserService.getWallet();
@@ -168,10 +169,7 @@ export function ExchangeScreen() {
       }
     };
     void loadWallet();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const currentKey = keyOf(fromCurrency, toCurrency, amountText);
   const current = quote && quote.key === currentKey ? quote : null;
@@ -255,12 +253,9 @@ export function ExchangeScreen() {
     void calculateExchange(toCurrency, fromCurrency, nextAmount);
   };
 
-  const performExchange = async (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedExchange) => {
-    while (exchanging.current) {
-      await exchanging.current;
-      if (!mounted.current) return;
-    }
-    const submit = async () => {
+  // One exchange at a time: a PIN page opened again waits for the earlier answer.
+  const performExchange = (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedExchange) =>
+    oneAtATime(async () => {
       setIsExchanging(true);
       const successText = (result: ResultMap) => {
         const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
@@ -294,15 +289,7 @@ export function ExchangeScreen() {
       } finally {
         if (mounted.current) setIsExchanging(false);
       }
-    };
-    const run = submit();
-    exchanging.current = run;
-    try {
-      await run;
-    } finally {
-      if (exchanging.current === run) exchanging.current = null;
-    }
-  };
+    });
 
   const navigateToPinPage = (reviewed: ReviewedExchange) => {
     const pinPage = createRef<PinEntryPageHandle>();
@@ -370,7 +357,7 @@ export function ExchangeScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF', color: '#000000' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton aria-label="Back" onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', position: 'absolute', insetInlineStart: 8 }}>
+          <IconButton aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', position: 'absolute', insetInlineStart: 8 }}>
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>

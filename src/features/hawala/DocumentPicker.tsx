@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import Close from '@mui/icons-material/Close';
 import type { PickedImage } from '../../platform/imagePicker';
-import { brandBlue } from '../../components/brand';
+import { brandBlue } from '../../theme/brand';
 
 export interface DocumentPickerProps {
   label: string;

@@ -19,11 +19,11 @@ import { GradientButton } from '../../components/GradientButton';
 import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
 import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
-import { brandBlue } from '../../components/brand';
+import { brandBlue } from '../../theme/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { AppLocalizations } from '../../l10n/appLocalizations';
-import { localeProvider } from '../../localeProvider';
+import { localeProvider } from '../../l10n/localeProvider';
 import { pickImage, releasePickedImage, type PickedImage } from '../../platform/imagePicker';
 import { UserService } from '../../services/userService';
 import { HawalaService } from '../../services/hawalaService';
@@ -31,6 +31,8 @@ import { moneyOperationKey } from '../../services/moneyOperation';
 import type { ResultMap } from '../../services/resultMap';
 import { WalletModel } from '../../models/walletModel';
 import { isJsonObject } from '../../utils/json';
+import { useMountedRef } from '../../shared/useMountedRef';
+import { useOneAtATime } from '../../shared/useOneAtATime';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
 import { personNameProblemText } from '../../l10n/personNameTexts';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
@@ -114,16 +116,15 @@ export function HawalaScreen() {
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   const [isSending, setIsSending] = useState(false);
 
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
+  const oneAtATime = useOneAtATime();
   // The profile fills the sender name only while the customer has not typed in it.
   const senderTouched = useRef(false);
   const photosRef = useRef(photos);
   photosRef.current = photos;
-  // One transfer at a time: a second PIN page waits for the first answer.
-  const sending = useRef<Promise<void> | null>(null);
+  const sending = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const loadWallet = async () => {
       try {
         const result = await UserService.getWallet();
@@ -145,10 +146,9 @@ export function HawalaScreen() {
     void loadWallet();
     void loadUserProfile();
     return () => {
-      mounted.current = false;
       Object.values(photosRef.current).forEach((photo) => releasePickedImage(photo));
     };
-  }, []);
+  }, [mounted]);
 
   const setPhoto = (slot: Slot, photo: PickedImage | null) => {
     releasePickedImage(photosRef.current[slot]);
@@ -172,12 +172,10 @@ export function HawalaScreen() {
     }
   };
 
-  const sendHawala = async (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedHawala) => {
-    while (sending.current) {
-      await sending.current;
-      if (!mounted.current) return;
-    }
-    const submit = async () => {
+  // One transfer at a time: a PIN page opened again waits for the earlier answer.
+  const sendHawala = (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedHawala) =>
+    oneAtATime(async () => {
+      sending.current = true;
       setIsSending(true);
       try {
         await runMoneyOperation({
@@ -220,17 +218,10 @@ export function HawalaScreen() {
         pinPage.current?.resetProcessing();
         ErrorSnackBar.show(error);
       } finally {
+        sending.current = false;
         if (mounted.current) setIsSending(false);
       }
-    };
-    const run = submit();
-    sending.current = run;
-    try {
-      await run;
-    } finally {
-      if (sending.current === run) sending.current = null;
-    }
-  };
+    });
 
   const navigateToPinPage = (reviewed: ReviewedHawala) => {
     const pinPage = createRef<PinEntryPageHandle>();

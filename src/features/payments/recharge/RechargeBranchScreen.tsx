@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Phone from '@mui/icons-material/Phone';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { useMountedRef } from '../../../shared/useMountedRef';
 import { RechargeService } from '../../../services/rechargeService';
 import { GradientButton } from '../../../components/GradientButton';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../../widgets/snackBars';
@@ -25,13 +26,7 @@ export function RechargeBranchScreen() {
   const [isSubmitting, setIsSubmitting] = useState(false);
   // Set before the redraw, so two taps in one frame send one request.
   const submitting = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const submitRequest = async () => {
     if (selectedId === null || submitting.current || !isCurrent) return;

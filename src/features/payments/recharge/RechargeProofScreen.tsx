@@ -11,6 +11,7 @@ import CloudUpload from '@mui/icons-material/CloudUpload';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { useMountedRef } from '../../../shared/useMountedRef';
 import { pickImage, releasePickedImage, type PickedImage } from '../../../platform/imagePicker';
 import type { JsonObject } from '../../../utils/json';
 import { GradientButton } from '../../../components/GradientButton';
@@ -44,16 +45,10 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
   const [description, setDescription] = useState('');
   const [isSubmitting, setIsSubmitting] = useState(false);
   const submitting = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const proofRef = useRef<PickedImage | null>(null);
   proofRef.current = proofImage;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      releasePickedImage(proofRef.current);
-    };
-  }, []);
+  useEffect(() => () => releasePickedImage(proofRef.current), []);
 
   const replaceProof = (next: PickedImage | null) => {
     releasePickedImage(proofRef.current);

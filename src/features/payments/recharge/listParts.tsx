@@ -10,17 +10,17 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import type { ResultMap } from '../../../services/resultMap';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { showErrorSnackBar } from '../../../widgets/snackBars';
+import { useLatestAnswer } from '../../../shared/latestAnswer';
 import { readListAnswer, type ListLoad } from './rechargeLists';
 
 /** Loads a list when the screen starts, and again on Retry; an answer after the screen has gone is dropped. */
 export function useListLoad(load: () => Promise<ResultMap>, loadErrorText: string): { list: ListLoad; retry: () => void } {
   const [list, setList] = useState<ListLoad>({ state: 'loading' });
-  const mounted = useRef(false);
   const started = useRef(false);
   // Only the answer to the latest load is shown.
-  const latest = useRef(0);
+  const rounds = useLatestAnswer();
   const run = useCallback(async () => {
-    const ticket = ++latest.current;
+    const round = rounds.next();
     setList({ state: 'loading' });
     let next: ListLoad;
     try {
@@ -28,20 +28,16 @@ export function useListLoad(load: () => Promise<ResultMap>, loadErrorText: strin
     } catch (error) {
       next = { state: 'failed', reason: error instanceof Error ? error.message : String(error), unreadable: true };
     }
-    if (!mounted.current || ticket !== latest.current) return;
+    if (!rounds.accepts(round)) return;
     setList(next);
     if (next.state === 'failed' && next.unreadable) showErrorSnackBar(`${loadErrorText}: ${next.reason}`);
-  }, [load, loadErrorText]);
+  }, [load, loadErrorText, rounds]);
   useEffect(() => {
-    mounted.current = true;
     // One load per screen, also when the development build mounts it twice.
     if (!started.current) {
       started.current = true;
       void run();
     }
-    return () => {
-      mounted.current = false;
-    };
     // Loads once when the screen starts; Retry loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
