@@ -63,7 +63,7 @@ test('in Persian a typed card number shows in its own order, and a PIN typed in 
   expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
   // Aligned to the reading side, as every Latin box is.
   const cardBox = (await card.boundingBox())!;
-  const amount = page.getByLabel('مبلغ را وارد کنید');
+  const amount = page.locator('[data-route="sendPayment"]').getByLabel('مبلغ را وارد کنید');
   await amount.fill('150.5');
   await expect(amount).toHaveAttribute('dir', 'ltr');
   for (const box of [card, amount]) expect(await box.evaluate((input) => getComputedStyle(input).textAlign)).toBe('right');
