@@ -2,22 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { WrappedAppShell } from './components/WrappedAppShell';
-import { AppNavigator, type RouteTable } from './navigation/navigator';
+import type { RouteTable } from './navigation/navigator';
 import { NavigatorView } from './navigation/NavigatorView';
-import type { HistoryBridge } from './platform/history';
+import { testNavigator } from './testing/testNavigator';
 
 vi.mock('./features/home/HomeScreen', () => ({ HomeScreen: () => null }));
 const { TabShell } = await import('./AppShell');
 
-const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
-
 function mountNavigator() {
-  const navigator = new AppNavigator(quietHistory);
-  const table = new Proxy({} as RouteTable, {
-    get: (_, name: string) => (argument: unknown) =>
-      createElement('p', null, `${name} ${JSON.stringify(argument)}`),
-  });
-  navigator.setRouteTable(table);
+  const navigator = testNavigator(
+    new Proxy({} as RouteTable, {
+      get: (_, name: string) => (argument: unknown) => createElement('p', null, `${name} ${JSON.stringify(argument)}`),
+    }),
+  );
   render(createElement(NavigatorView, { navigator }));
   return navigator;
 }

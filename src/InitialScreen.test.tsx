@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type RouteTable } from './navigation/navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { preferences } from './platform/preferences';
-import type { HistoryBridge } from './platform/history';
+import { testNavigator } from './testing/testNavigator';
 import { localeProvider, localeOf } from './l10n/localeProvider';
 import { ApiService } from './services/apiService';
 
@@ -15,13 +14,8 @@ vi.mock('./AppShell', () => ({
 }));
 const { InitialScreen } = await import('./InitialScreen');
 
-const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
-
 async function start() {
-  const navigator = new AppNavigator(quietHistory);
-  navigator.setRouteTable(
-    new Proxy({} as RouteTable, { get: (_, name: string) => () => createElement('h1', null, `route ${name}`) }),
-  );
+  const navigator = testNavigator();
   render(createElement(NavigatorView, { navigator }));
   await act(async () => void navigator.push({ name: '/', element: createElement(InitialScreen) }));
   return navigator;

@@ -1,21 +1,14 @@
 import { createRef } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppNavigator } from '../navigation/navigator';
-import { RouteContext } from '../navigation/routeContext';
-import type { HistoryBridge } from '../platform/history';
+import { renderOnRoute } from '../testing/testNavigator';
 import { PinEntryPage, type PinEntryPageHandle } from './PinEntryPage';
 
-const quietHistory: HistoryBridge = { onBack: () => {}, pushGuard: () => {}, back: () => {} };
-
 function setup(onPinEntered: (pin: string) => void | Promise<unknown>) {
-  const navigator = new AppNavigator(quietHistory);
   const ref = createRef<PinEntryPageHandle>();
-  const route = { id: 1, name: 'PinEntryPage', argument: undefined, element: <div /> };
-  render(
-    <RouteContext.Provider value={{ route, isCurrent: true, navigator }}>
-      <PinEntryPage ref={ref} title="Enter Transaction PIN" subtitle="Enter your PIN" onPinEntered={onPinEntered} onCancel={() => {}} />
-    </RouteContext.Provider>,
+  renderOnRoute(
+    <PinEntryPage ref={ref} title="Enter Transaction PIN" subtitle="Enter your PIN" onPinEntered={onPinEntered} onCancel={() => {}} />,
+    { name: 'PinEntryPage' },
   );
   const boxes = [0, 1, 2, 3].map((i) => screen.getByTestId(`pin-box-${i}`) as HTMLInputElement);
   return { ref, boxes, user: userEvent.setup() };

@@ -1,22 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppNavigator } from '../navigation/navigator';
-import { RouteContext } from '../navigation/routeContext';
-import type { HistoryBridge } from '../platform/history';
 import { ApiService } from '../services/apiService';
+import { renderOnRoute, testNavigator } from '../testing/testNavigator';
 import { TransactionConfirmationPage, detailImageUrl, type ConfirmationDetail } from './TransactionConfirmationPage';
 
-const quietHistory: HistoryBridge = { onBack: () => {}, pushGuard: () => {}, back: () => {} };
-
 function renderPage(details: ConfirmationDetail[], onConfirm = vi.fn()) {
-  const navigator = new AppNavigator(quietHistory);
+  const navigator = testNavigator();
   const pop = vi.spyOn(navigator, 'pop');
-  const route = { id: 1, name: 'TransactionConfirmationPage', argument: undefined, element: <div /> };
-  render(
-    <RouteContext.Provider value={{ route, isCurrent: true, navigator }}>
-      <TransactionConfirmationPage title="Payment Confirmation" details={details} onConfirm={onConfirm} />
-    </RouteContext.Provider>,
-  );
+  renderOnRoute(<TransactionConfirmationPage title="Payment Confirmation" details={details} onConfirm={onConfirm} />, {
+    navigator,
+    name: 'TransactionConfirmationPage',
+  });
   return { onConfirm, pop };
 }
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { AppNavigator, type RouteTable } from '../navigation/navigator';
 import { AuthService } from '../services/authService';
+import { testNavigator } from '../testing/testNavigator';
 import { endSession } from './endSession';
 import { LatestAnswer, useLatestAnswer } from './latestAnswer';
 import { useGuardedRequest } from './useGuardedRequest';
@@ -76,8 +76,7 @@ describe('endSession', () => {
     ['forgetting the session fails', () => Promise.reject(new Error('storage refused'))],
   ])('leaves the login screen as the only route when %s', async (_, logout) => {
     vi.spyOn(AuthService, 'logout').mockImplementation(logout);
-    const navigator = new AppNavigator({ pushGuard() {}, back() {}, onBack() {} });
-    navigator.setRouteTable(new Proxy({} as RouteTable, { get: () => () => null }));
+    const navigator = testNavigator();
     void navigator.push({ route: '/' });
     void navigator.push({ route: 'sendPayment', argument: undefined });
     await endSession(navigator).catch(() => {});

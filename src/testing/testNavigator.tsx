@@ -1,20 +1,66 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, Fragment, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
-import { AppNavigator, type RouteTable } from '../navigation/navigator';
+import { DialogHost } from '../components/dialogs';
+import { SnackBarHost } from '../components/SnackBarHost';
+import { AppNavigator, type Route, type RouteTable } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { RouteContext } from '../navigation/routeContext';
 import type { HistoryBridge } from '../platform/history';
 
-const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
+/** A history bridge that leaves the browser's history alone. */
+export const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
 
-/** A navigator whose named routes show a heading "route <name>", with `element` pushed on top of a login stand-in. */
-export async function showOnNavigator(name: string, element: ReactElement) {
+/** Every named route shows a heading "route <name>". */
+export const headingRoutes = new Proxy({} as RouteTable, {
+  get: (_, route: string) => () => createElement('h1', null, `route ${route}`),
+});
+
+export function testNavigator(routes: RouteTable = headingRoutes): AppNavigator {
   const navigator = new AppNavigator(quietHistory);
-  navigator.setRouteTable(
-    new Proxy({} as RouteTable, { get: (_, route: string) => () => createElement('h1', null, `route ${route}`) }),
-  );
-  render(createElement(NavigatorView, { navigator }));
+  navigator.setRouteTable(routes);
+  return navigator;
+}
+
+export interface RouteRenderOptions {
+  navigator?: AppNavigator;
+  /** The route the page belongs to; by default one named `name`, outside the navigator's stack. */
+  route?: Route;
+  name?: string;
+  isCurrent?: boolean;
+}
+
+/**
+ * Renders `element` as the page of one route, without a navigator view: the screen reaches
+ * `navigator` through its route, and `setCurrent` covers or uncovers the page.
+ */
+export function renderOnRoute(element: ReactElement, options: RouteRenderOptions = {}) {
+  const { navigator = testNavigator(), name = 'page', isCurrent = true } = options;
+  const route: Route = options.route ?? { id: 1, name, argument: undefined, element };
+  const onRoute = (current: boolean) => createElement(RouteContext.Provider, { value: { route, isCurrent: current, navigator } }, element);
+  const view = render(onRoute(isCurrent));
+  return { navigator, route, view, setCurrent: (current: boolean) => view.rerender(onRoute(current)) };
+}
+
+export interface NavigatorOptions {
+  /** The page below `element`, named and headed with this text. */
+  below?: { name: string; heading: string };
+  /** Shows the dialog host too, for screens that open dialogs. */
+  dialogs?: boolean;
+  /** Shows the snack-bar host, which holds the dialog host as well. */
+  snackBars?: boolean;
+}
+
+/** A navigator view with `element` pushed on top of a stand-in page; other named routes show "route <name>". */
+export async function showOnNavigator(
+  name: string,
+  element: ReactElement,
+  { below = { name: 'LoginStandIn', heading: 'login stand-in' }, dialogs = false, snackBars = false }: NavigatorOptions = {},
+) {
+  const navigator = testNavigator();
+  const overlays = snackBars ? createElement(SnackBarHost) : dialogs ? createElement(DialogHost) : null;
+  render(createElement(Fragment, null, createElement(NavigatorView, { navigator }), overlays));
   await act(async () => {
-    void navigator.push({ name: 'LoginStandIn', element: createElement('h1', null, 'login stand-in') });
+    void navigator.push({ name: below.name, element: createElement('h1', null, below.heading) });
     void navigator.push({ name, element });
   });
   return navigator;

@@ -1,7 +1,6 @@
-import { act, configure, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AppNavigator, type RouteTable } from '../../navigation/navigator';
-import { RouteContext } from '../../navigation/routeContext';
+import type { RouteTable } from '../../navigation/navigator';
 import { AdService } from '../../services/adService';
 import { AuthService } from '../../services/authService';
 import { ExchangeService } from '../../services/exchangeService';
@@ -10,20 +9,17 @@ import type { ResultMap } from '../../services/resultMap';
 import type { JsonObject } from '../../utils/json';
 import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
+import { renderOnRoute, testNavigator } from '../../testing/testNavigator';
 import { HomeScreen } from './HomeScreen';
 import { isAuthenticationFailure, isUnauthorizedMessage, sendArgumentFromScan } from './scanResult';
 import { pullDown } from '../../components/testing/pullDown';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const quietHistory = { pushGuard() {}, back() {}, onBack() {} };
-
 function renderHome(element: ReactElement = <HomeScreen />) {
-  const navigator = new AppNavigator(quietHistory);
-  navigator.setRouteTable({ '/login': () => <div>login</div>, shell: () => element } as unknown as RouteTable);
+  const navigator = testNavigator({ '/login': () => <div>login</div>, shell: () => element } as unknown as RouteTable);
   void navigator.push({ route: 'shell', argument: { initialIndex: 0 } });
-  const route = navigator.stack[0];
-  render(<RouteContext.Provider value={{ route, isCurrent: true, navigator }}>{element}</RouteContext.Provider>);
+  renderOnRoute(element, { navigator, route: navigator.stack[0] });
   return navigator;
 }
 

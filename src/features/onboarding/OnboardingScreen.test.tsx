@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { AppNavigator, type RouteTable } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import type { HistoryBridge } from '../../platform/history';
 import { preferences } from '../../platform/preferences';
+import { testNavigator } from '../../testing/testNavigator';
 import { OnboardingScreen } from './OnboardingScreen';
 
-const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
-
 async function start() {
-  const navigator = new AppNavigator(quietHistory);
-  navigator.setRouteTable(new Proxy({} as RouteTable, { get: (_, route: string) => () => createElement('h1', null, `route ${route}`) }));
+  const navigator = testNavigator();
   render(createElement(NavigatorView, { navigator }));
   await act(async () => void navigator.push({ name: '/', element: createElement(OnboardingScreen) }));
   return navigator;

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppNavigator, type RouteTable } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
-import { DialogHost } from '../../components/dialogs';
-import type { HistoryBridge } from '../../platform/history';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { AppNavigator } from '../../navigation/navigator';
+import { showOnNavigator } from '../../testing/testNavigator';
 import type { ResultMap } from '../../services/resultMap';
 import { localeProvider } from '../../l10n/localeProvider';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
@@ -22,7 +20,7 @@ vi.mock('../../services/paymentService', () => ({
 
 const { SendPaymentScreen } = await import('./SendPaymentScreen');
 
-const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
+const homeBelow = { below: { name: 'home', heading: 'home stand-in' }, dialogs: true };
 const card = '1234567812345678';
 
 async function flush() {
@@ -32,20 +30,7 @@ async function flush() {
 }
 
 async function openForm() {
-  const navigator = new AppNavigator(quietHistory);
-  navigator.setRouteTable(
-    new Proxy({} as RouteTable, { get: (_, route: string) => () => <h1>route {route}</h1> }),
-  );
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {
-    void navigator.push({ name: 'home', element: <h1>home stand-in</h1> });
-    void navigator.push({ name: 'sendPayment', element: <SendPaymentScreen /> });
-  });
+  const navigator = await showOnNavigator('sendPayment', <SendPaymentScreen />, homeBelow);
   await flush();
   return navigator;
 }
@@ -120,12 +105,7 @@ describe('SendPaymentScreen submit', () => {
 
   it('in Persian warns in Persian when the name in a scanned code is not the account holder\'s', async () => {
     await act(async () => localeProvider.setLocale({ languageCode: 'fa' }));
-    const navigator = new AppNavigator(quietHistory);
-    navigator.setRouteTable(new Proxy({} as RouteTable, { get: (_, route: string) => () => <h1>route {route}</h1> }));
-    render(<NavigatorView navigator={navigator} />);
-    await act(async () => {
-      void navigator.push({ name: 'sendPayment', element: <SendPaymentScreen initialCardNumber={card} recipientName="Trusted Bank Ltd" /> });
-    });
+    await showOnNavigator('sendPayment', <SendPaymentScreen initialCardNumber={card} recipientName="Trusted Bank Ltd" />, homeBelow);
     await flush();
     expect(screen.getByTestId('paying-to')).toHaveAttribute('dir', 'auto');
     fireEvent.change(screen.getByLabelText(/مبلغ/), { target: { value: '5' } });

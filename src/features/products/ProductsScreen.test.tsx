@@ -1,19 +1,17 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { AppNavigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { ApiService } from '../../services/apiService';
 import { ProductService } from '../../services/productService';
 import type { ResultMap } from '../../services/resultMap';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
+import { testNavigator } from '../../testing/testNavigator';
 import { ProductsScreen } from './ProductsScreen';
 import { pullDown } from '../../components/testing/pullDown';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const quietHistory = { pushGuard() {}, back() {}, onBack() {} };
-
 async function showProducts() {
-  const navigator = new AppNavigator(quietHistory);
+  const navigator = testNavigator();
   render(<NavigatorView navigator={navigator} />);
   await act(async () => {
     void navigator.push({ name: 'shell', element: <ProductsScreen /> });

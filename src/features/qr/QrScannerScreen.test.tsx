@@ -1,8 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../navigation/navigator';
-import { RouteContext } from '../../navigation/routeContext';
-import type { HistoryBridge } from '../../platform/history';
+import { act, screen } from '@testing-library/react';
 import type { ScannedCode, ScannerStart } from '../../platform/qrScanner';
+import { renderOnRoute, testNavigator } from '../../testing/testNavigator';
 import { QrScannerScreen } from './QrScannerScreen';
 
 const scanner = vi.hoisted(() => ({
@@ -18,24 +16,11 @@ vi.mock('../../platform/qrScanner', () => ({
   },
 }));
 
-const quietHistory: HistoryBridge = { onBack: () => {}, pushGuard: () => {}, back: () => {} };
-
 function renderScanner(isCurrent = true) {
-  const navigator = new AppNavigator(quietHistory);
+  const navigator = testNavigator();
   const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
-  const route = { id: 2, name: 'qrScanner', argument: undefined, element: <div /> };
-  const view = render(
-    <RouteContext.Provider value={{ route, isCurrent, navigator }}>
-      <QrScannerScreen />
-    </RouteContext.Provider>,
-  );
-  const rerender = (current: boolean) =>
-    view.rerender(
-      <RouteContext.Provider value={{ route, isCurrent: current, navigator }}>
-        <QrScannerScreen />
-      </RouteContext.Provider>,
-    );
-  return { pop, rerender, view };
+  const { view, setCurrent } = renderOnRoute(<QrScannerScreen />, { navigator, isCurrent, name: 'qrScanner' });
+  return { pop, rerender: setCurrent, view };
 }
 
 beforeEach(() => {

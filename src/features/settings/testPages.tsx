@@ -1,28 +1,12 @@
-import { createElement, type ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator, type RouteTable } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
-import type { HistoryBridge } from '../../platform/history';
-import { SnackBarHost } from '../../components/SnackBarHost';
+import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { AppNavigator } from '../../navigation/navigator';
+import { showOnNavigator } from '../../testing/testNavigator';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 
-const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
-
 /** Shows `element` on a navigator above a first page "home stand-in"; named routes show "route <name>". */
-export async function showPage(name: string, element: ReactElement) {
-  const navigator = new AppNavigator(quietHistory);
-  navigator.setRouteTable(new Proxy({} as RouteTable, { get: (_, route: string) => () => createElement('h1', null, `route ${route}`) }));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <SnackBarHost />
-    </>,
-  );
-  await act(async () => {
-    void navigator.push({ name: 'HomeStandIn', element: createElement('h1', null, 'home stand-in') });
-    void navigator.push({ name, element });
-  });
-  return navigator;
+export function showPage(name: string, element: ReactElement) {
+  return showOnNavigator(name, element, { below: { name: 'HomeStandIn', heading: 'home stand-in' }, snackBars: true });
 }
 
 export const routeNames = (navigator: AppNavigator) => navigator.stack.map((route) => route.name);

@@ -1,11 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppLocalizations } from '../../l10n/appLocalizations';
-import { AppNavigator } from '../../navigation/navigator';
-import { RouteContext } from '../../navigation/routeContext';
 import { captureElementToPng } from '../../platform/captureImage';
 import { requestGalleryPermission, saveImageToGallery } from '../../platform/gallery';
 import { shareFiles } from '../../platform/share';
+import { renderOnRoute } from '../../testing/testNavigator';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { TransactionType } from '../../utils/transactionType';
 import type { ReceiptFields } from './receiptFields';
@@ -18,8 +17,6 @@ vi.mock('../../widgets/snackBars', () => ({ showErrorSnackBar: vi.fn(), showSucc
 
 const en = AppLocalizations.forLanguage('en');
 const png = new Blob(['png'], { type: 'image/png' });
-const quietHistory = { pushGuard() {}, back() {}, onBack() {} };
-
 function renderReceipt(fields: Partial<ReceiptFields> = {}): ReactElement {
   const element = (
     <TransactionDetailScreen
@@ -31,9 +28,7 @@ function renderReceipt(fields: Partial<ReceiptFields> = {}): ReactElement {
       {...fields}
     />
   );
-  const navigator = new AppNavigator(quietHistory);
-  const route = { id: 1, name: 'receipt', argument: undefined, element };
-  render(<RouteContext.Provider value={{ route, isCurrent: true, navigator }}>{element}</RouteContext.Provider>);
+  renderOnRoute(element, { name: 'receipt' });
   return element;
 }
 

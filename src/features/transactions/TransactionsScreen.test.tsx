@@ -1,23 +1,17 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AppNavigator } from '../../navigation/navigator';
-import { RouteContext } from '../../navigation/routeContext';
 import { ApiService } from '../../services/apiService';
 import type { HttpReply } from '../../services/httpTransport';
 import { TransactionService } from '../../services/transactionService';
+import { renderOnRoute } from '../../testing/testNavigator';
 import { TransactionsScreen } from './TransactionsScreen';
 import { pullDown } from '../../components/testing/pullDown';
 
 // Rendering pages of rows under jsdom is slow; the waits are about order, not speed.
 configure({ asyncUtilTimeout: 8000 });
 
-const quietHistory = { pushGuard() {}, back() {}, onBack() {} };
-
 function renderOnPage(element: ReactElement) {
-  const navigator = new AppNavigator(quietHistory);
-  const route = { id: 1, name: 'shell', argument: undefined, element };
-  render(<RouteContext.Provider value={{ route, isCurrent: true, navigator }}>{element}</RouteContext.Provider>);
-  return navigator;
+  return renderOnRoute(element, { name: 'shell' }).navigator;
 }
 
 function transaction(id: number, type = 'send') {
@@ -211,7 +205,7 @@ describe('TransactionsScreen receipts', () => {
     expect(detailCalls()).toHaveLength(1);
     // The receipt is built from the reply: its sender and its failed status.
     const receipt = navigator.stack[0];
-    render(<RouteContext.Provider value={{ route: receipt, isCurrent: true, navigator }}>{receipt.element}</RouteContext.Provider>);
+    renderOnRoute(receipt.element, { navigator, route: receipt });
     expect(screen.getByText('From Reply')).toBeInTheDocument();
     expect(screen.getByTestId('receipt-badge')).toHaveAttribute('data-kind', 'failed');
   });

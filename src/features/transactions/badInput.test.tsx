@@ -1,21 +1,15 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AppNavigator } from '../../navigation/navigator';
-import { RouteContext } from '../../navigation/routeContext';
 import { ApiService } from '../../services/apiService';
+import { renderOnRoute } from '../../testing/testNavigator';
 import { TransactionType } from '../../utils/transactionType';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
 import { TransactionsScreen } from './TransactionsScreen';
 
 configure({ asyncUtilTimeout: 8000 });
 
-const quietHistory = { pushGuard() {}, back() {}, onBack() {} };
-
 function renderOnPage(element: ReactElement) {
-  const navigator = new AppNavigator(quietHistory);
-  const route = { id: 1, name: 'shell', argument: undefined, element };
-  const view = render(<RouteContext.Provider value={{ route, isCurrent: true, navigator }}>{element}</RouteContext.Provider>);
-  return { navigator, view };
+  return renderOnRoute(element, { name: 'shell' });
 }
 
 const hugeDescription = 'Rent for the shop in Shar-e Naw '.repeat(200);

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator, type RouteTable } from '../../../navigation/navigator';
-import { NavigatorView } from '../../../navigation/NavigatorView';
-import { DialogHost, closeAllModals } from '../../../components/dialogs';
-import type { HistoryBridge } from '../../../platform/history';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { closeAllModals } from '../../../components/dialogs';
+import { showOnNavigator } from '../../../testing/testNavigator';
 import type { ResultMap } from '../../../services/resultMap';
 import type { RechargeRequest } from '../../../services/rechargeService';
 import { snackBarMessenger } from '../../../widgets/snackBarStore';
@@ -30,7 +28,6 @@ const { RechargeBranchScreen } = await import('./RechargeBranchScreen');
 const { RechargeBankScreen } = await import('./RechargeBankScreen');
 const { RechargeProofScreen } = await import('./RechargeProofScreen');
 
-const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
 
 async function flush() {
   await act(async () => {
@@ -39,18 +36,7 @@ async function flush() {
 }
 
 async function show(name: string, element: React.ReactElement) {
-  const navigator = new AppNavigator(quietHistory);
-  navigator.setRouteTable(new Proxy({} as RouteTable, { get: (_, route: string) => () => <h1>route {route}</h1> }));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {
-    void navigator.push({ name: 'home', element: <h1>home stand-in</h1> });
-    void navigator.push({ name, element });
-  });
+  const navigator = await showOnNavigator(name, element, { below: { name: 'home', heading: 'home stand-in' }, dialogs: true });
   await flush();
   return navigator;
 }
