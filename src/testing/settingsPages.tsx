@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { AppNavigator } from '../../navigation/navigator';
-import { showOnNavigator } from '../../testing/testNavigator';
-import { snackBarMessenger } from '../../widgets/snackBarStore';
+import type { AppNavigator } from '../navigation/navigator';
+import { showOnNavigator } from './testNavigator';
+import { snackBarMessenger } from '../widgets/snackBarStore';
 
 /** Shows `element` on a navigator above a first page "home stand-in"; named routes show "route <name>". */
 export function showPage(name: string, element: ReactElement) {

@@ -12,7 +12,7 @@ import { UserService } from '../../services/userService';
 import { renderOnRoute, testNavigator } from '../../testing/testNavigator';
 import { HomeScreen } from './HomeScreen';
 import { isAuthenticationFailure, isUnauthorizedMessage, sendArgumentFromScan } from './scanResult';
-import { pullDown } from '../../components/testing/pullDown';
+import { pullDown } from '../../testing/pullDown';
 
 configure({ asyncUtilTimeout: 5000 });
 

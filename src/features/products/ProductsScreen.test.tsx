@@ -6,7 +6,7 @@ import type { ResultMap } from '../../services/resultMap';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { testNavigator } from '../../testing/testNavigator';
 import { ProductsScreen } from './ProductsScreen';
-import { pullDown } from '../../components/testing/pullDown';
+import { pullDown } from '../../testing/pullDown';
 
 configure({ asyncUtilTimeout: 5000 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ResultMap } from '../../services/resultMap';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { ChangePinScreen } from './ChangePinScreen';
-import { enterPin, routeNames, settle, shownMessage, showPage } from './testPages';
+import { enterPin, routeNames, settle, shownMessage, showPage } from '../../testing/settingsPages';
 
 const pins = vi.hoisted(() => ({
   verifyPin: vi.fn<(pin: string) => Promise<ResultMap>>(),

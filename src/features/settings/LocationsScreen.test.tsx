@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ResultMap } from '../../services/resultMap';
 import { LocationsScreen } from './LocationsScreen';
-import { settle, showPage } from './testPages';
+import { settle, showPage } from '../../testing/settingsPages';
 
 const recharge = vi.hoisted(() => ({ getBranches: vi.fn<() => Promise<ResultMap>>() }));
 vi.mock('../../services/rechargeService', () => ({ RechargeService: recharge }));

@@ -4,7 +4,7 @@ import { themeProvider } from '../../theme/themeProvider';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { closeAllModals } from '../../components/dialogs';
 import { SettingsScreen } from './SettingsScreen';
-import { routeNames, settle, shownMessage, showPage } from './testPages';
+import { routeNames, settle, shownMessage, showPage } from '../../testing/settingsPages';
 
 const users = vi.hoisted(() => ({
   getProfile: vi.fn<(forceRefresh?: boolean) => Promise<ResultMap>>(),

@@ -4,7 +4,7 @@ import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { ForgotPinScreen } from './ForgotPinScreen';
 import { checkResetCode } from './resetCode';
 import { ResetPinScreen } from './ResetPinScreen';
-import { enterPin, routeNames, settle, shownMessage, showPage } from './testPages';
+import { enterPin, routeNames, settle, shownMessage, showPage } from '../../testing/settingsPages';
 import { VerifyPinCodeScreen } from './VerifyPinCodeScreen';
 
 const pins = vi.hoisted(() => ({

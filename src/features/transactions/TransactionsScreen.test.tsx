@@ -5,7 +5,7 @@ import type { HttpReply } from '../../services/httpTransport';
 import { TransactionService } from '../../services/transactionService';
 import { renderOnRoute } from '../../testing/testNavigator';
 import { TransactionsScreen } from './TransactionsScreen';
-import { pullDown } from '../../components/testing/pullDown';
+import { pullDown } from '../../testing/pullDown';
 
 // Rendering pages of rows under jsdom is slow; the waits are about order, not speed.
 configure({ asyncUtilTimeout: 8000 });
