@@ -15,3 +15,10 @@ export function downloadBlob(blob: Blob, fileName: string): void {
   // Revoking at once can cancel the download in some browsers.
   setTimeout(() => URL.revokeObjectURL(url), 30_000);
 }
+
+/** Downloads bytes as a file of the given type; answers the file's blob for a share sheet. */
+export function downloadBytes(bytes: Uint8Array, fileName: string, type: string): Blob {
+  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+  downloadBlob(blob, fileName);
+  return blob;
+}

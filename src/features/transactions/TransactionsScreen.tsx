@@ -25,7 +25,7 @@ import { onFinancialDataChanged } from '../../services/moneyOperation';
 import { getTransactionType } from '../../utils/transactionType';
 import { buildDisplayMap, type TransactionDisplayMap } from './displayMap';
 import { ExportDialog, type StatementDays } from './ExportDialog';
-import { exportStatement, prepareStatementWriter } from './exportStatement';
+import { generateAndSharePdf, prepareStatementWriter } from './exportStatement';
 import { FilterDialog } from './FilterDialog';
 import { readHistoryTransaction, type HistoryTransaction } from './historyTransaction';
 import { needsDetailRequest, receiptFromMap, receiptFromReply } from './receiptFields';
@@ -295,7 +295,7 @@ export function TransactionsScreen() {
     [openReceipt],
   );
 
-  const openExportDialog = () => {
+  const showPrintDialog = () => {
     prepareStatementWriter();
     setExportDialogKey((key) => key + 1);
     setExportOpen(true);
@@ -310,7 +310,7 @@ export function TransactionsScreen() {
     }
     exporting.current = true;
     try {
-      await exportStatement({ filter: filter.current, ...days, l10n, isShown: () => mounted.current });
+      await generateAndSharePdf({ filter: filter.current, ...days, l10n, isShown: () => mounted.current });
     } finally {
       exporting.current = false;
     }
@@ -435,7 +435,7 @@ export function TransactionsScreen() {
           label={l10n.filter}
           onTap={() => setFilterOpen(true)}
         />
-        <HeaderActionButton icon={<Print sx={{ fontSize: 22 }} />} label={l10n.printExport} onTap={openExportDialog} />
+        <HeaderActionButton icon={<Print sx={{ fontSize: 22 }} />} label={l10n.printExport} onTap={showPrintDialog} />
       </Box>
       {listArea}
       <FilterDialog

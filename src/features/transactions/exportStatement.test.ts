@@ -1,13 +1,13 @@
 import { AppLocalizations } from '../../l10n/appLocalizations';
-import { downloadBlob } from '../../platform/download';
+import { downloadBytes } from '../../platform/download';
 import { renderPdf } from '../../platform/pdf/pdfWriter';
 import { shareFiles } from '../../platform/share';
 import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
 import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
-import { exportStatement } from './exportStatement';
+import { generateAndSharePdf } from './exportStatement';
 
-vi.mock('../../platform/download', () => ({ downloadBlob: vi.fn() }));
+vi.mock('../../platform/download', () => ({ downloadBytes: vi.fn(() => new Blob()) }));
 vi.mock('../../platform/share', () => ({ shareFiles: vi.fn(async () => ({ outcome: 'shared' })) }));
 vi.mock('../../platform/assetFiles', () => ({ cairoFontPaths: { regular: 'r', bold: 'b' }, readAssetBytes: vi.fn(async () => new Uint8Array([1])) }));
 vi.mock('../../platform/pdf/pdfWriter', () => ({ renderPdf: vi.fn(async () => new Uint8Array([37, 80, 68, 70])) }));
@@ -27,7 +27,7 @@ beforeEach(() => vi.clearAllMocks());
 describe('exporting a statement', () => {
   it('asks for the filter\'s type word and the days, writes the file, says so and shares it', async () => {
     const request = backend({ success: true, data: [row] });
-    await exportStatement({ filter: 'products', from: { year: 2026, month: 3, day: 1 }, to: { year: 2026, month: 3, day: 15 }, l10n, isShown: () => true, now });
+    await generateAndSharePdf({ filter: 'products', from: { year: 2026, month: 3, day: 1 }, to: { year: 2026, month: 3, day: 15 }, l10n, isShown: () => true, now });
     expect(request).toHaveBeenCalledWith({ type: 'payment', startDate: '2026-03-01', endDate: '2026-03-15' });
     expect(showSnackBar).toHaveBeenCalledWith('Saving...');
     const description = vi.mocked(renderPdf).mock.calls[0][0];
@@ -38,7 +38,7 @@ describe('exporting a statement', () => {
       'Vornek Pay Transaction',
       '1 Mar 2026 - 15 Mar 2026',
     ]);
-    expect(vi.mocked(downloadBlob).mock.calls[0][1]).toMatch(/^VornekPay_Transactions_2026-03-15_1030(_\d+)?\.pdf$/);
+    expect(vi.mocked(downloadBytes).mock.calls[0][1]).toMatch(/^VornekPay_Transactions_2026-03-15_1030(_\d+)?\.pdf$/);
     expect(showSuccessSnackBar).toHaveBeenCalledWith('Successfully saved the PDF');
     expect(vi.mocked(shareFiles).mock.calls[0][1]).toBe('Vornek Pay transactions export');
     expect(vi.mocked(shareFiles).mock.calls[0][2]).toEqual({ downloadFallback: false });
@@ -49,23 +49,23 @@ describe('exporting a statement', () => {
     ['a failure without a message', { success: false }, 'Failed to load transactions'],
   ])('reports %s in red and writes nothing', async (_, answer, message) => {
     backend(answer);
-    await exportStatement({ filter: 'all', from: null, to: null, l10n, isShown: () => true, now });
+    await generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => true, now });
     expect(showErrorSnackBar).toHaveBeenCalledWith(message);
     expect(renderPdf).not.toHaveBeenCalled();
-    expect(downloadBlob).not.toHaveBeenCalled();
+    expect(downloadBytes).not.toHaveBeenCalled();
   });
 
   it('writes nothing for an empty statement', async () => {
     backend({ success: true, data: [] });
-    await exportStatement({ filter: 'all', from: null, to: null, l10n, isShown: () => true, now });
+    await generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => true, now });
     expect(showSnackBar).toHaveBeenLastCalledWith('No transactions found');
-    expect(downloadBlob).not.toHaveBeenCalled();
+    expect(downloadBytes).not.toHaveBeenCalled();
   });
 
   it('reports a rendering failure as an error saving the PDF', async () => {
     backend({ success: true, data: [row] });
     vi.mocked(renderPdf).mockRejectedValueOnce(new Error('disk full'));
-    await exportStatement({ filter: 'all', from: null, to: null, l10n, isShown: () => true, now });
+    await generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => true, now });
     expect(showErrorSnackBar).toHaveBeenCalledWith('Error saving PDF: disk full');
     expect(shareFiles).not.toHaveBeenCalled();
   });
@@ -73,10 +73,10 @@ describe('exporting a statement', () => {
   it('still saves the file after the history has gone, but tells nothing and shares nothing', async () => {
     backend({ success: true, data: [row] });
     let shown = true;
-    const done = exportStatement({ filter: 'all', from: null, to: null, l10n, isShown: () => shown, now });
+    const done = generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => shown, now });
     shown = false;
     await done;
-    expect(downloadBlob).toHaveBeenCalledTimes(1);
+    expect(downloadBytes).toHaveBeenCalledTimes(1);
     expect(showSuccessSnackBar).not.toHaveBeenCalled();
     expect(shareFiles).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { assetLogo } from '../../theme/assets';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { isoDay, type CalendarDay } from '../../models/calendarDay';
 import { cairoFontPaths, readAssetBytes } from '../../platform/assetFiles';
-import { downloadBlob } from '../../platform/download';
+import { downloadBytes } from '../../platform/download';
 import { shareFiles } from '../../platform/share';
 import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
@@ -94,7 +94,7 @@ export function prepareStatementWriter(): WriterParts {
  * Fetches the statement of the history's filter and days, writes it as a PDF, downloads it and
  * offers it to the share sheet. Every outcome is told in a snack bar while the history is shown.
  */
-export async function exportStatement({ filter, from, to, l10n, isShown, now = () => new Date() }: StatementRequestOptions): Promise<void> {
+export async function generateAndSharePdf({ filter, from, to, l10n, isShown, now = () => new Date() }: StatementRequestOptions): Promise<void> {
   if (isShown()) showSnackBar(l10n.savingPdf);
   const loading = prepareStatementWriter();
   const answer = await TransactionService.getTransactionsForExport({
@@ -133,8 +133,7 @@ export async function exportStatement({ filter, from, to, l10n, isShown, now = (
     );
     fileName = statementFileName(moment, givenNames);
     givenNames.add(fileName);
-    blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
-    downloadBlob(blob, fileName);
+    blob = downloadBytes(bytes, fileName, 'application/pdf');
   } catch (error) {
     if (isShown()) showErrorSnackBar('Error saving PDF: ' + errorText(error));
     return;

@@ -1,4 +1,4 @@
-import type { PdfBlock, PdfDirection, PdfDocumentDescription, PdfTableRow } from '../../platform/pdf/pdfDocument';
+import type { PdfBlock, PdfDirection, PdfDocumentDescription, PdfTableCell, PdfTableRow } from '../../platform/pdf/pdfDocument';
 
 /** Whether a text holds Arabic script (U+0600 to U+06FF), and so is written right to left. */
 export function containsArabic(text: string): boolean {
@@ -7,6 +7,11 @@ export function containsArabic(text: string): boolean {
 
 function directionOf(text: string): PdfDirection {
   return containsArabic(text) ? 'rtl' : 'ltr';
+}
+
+/** One table cell: size-7 text of at most two lines, right to left when it holds Arabic script. */
+export function pdfCell(text: string, bold = false): PdfTableCell {
+  return { text, direction: directionOf(text), ...(bold ? { bold } : {}) };
 }
 
 export interface StatementContent {
@@ -29,8 +34,8 @@ export function statementDocument(content: StatementContent): PdfDocumentDescrip
   const name = `Name: ${content.customerName || '-'}`;
   const card = `Card number: ${content.cardNumber || '-'}`;
   const tableRow = (cells: string[], header = false): PdfTableRow => ({
-    cells: cells.map((text) => ({ text, direction: directionOf(text) })),
-    ...(header ? { background: '#E0E0E0', bold: true } : {}),
+    cells: cells.map((text) => pdfCell(text, header)),
+    ...(header ? { background: '#E0E0E0' } : {}),
   });
   return {
     pageWidth: a4.width,

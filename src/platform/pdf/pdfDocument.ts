@@ -12,13 +12,13 @@ export interface PdfTextStyle {
 export interface PdfTableCell {
   text: string;
   direction: PdfDirection;
+  bold?: boolean;
 }
 
 export interface PdfTableRow {
   cells: PdfTableCell[];
   /** "#RRGGBB" behind the whole row. */
   background?: string;
-  bold?: boolean;
 }
 
 export type PdfBlock =

@@ -384,20 +384,20 @@ export async function renderPdf(description: PdfDocumentDescription): Promise<Ui
     const widths = table.columnWeights.map((w) => (contentWidth * w) / total);
     const { size, paddingX, paddingY, maxLines } = table.cellStyle;
     const drawRow = (row: PdfTableRow) => {
-      const face = row.bold ? faces.bold : faces.regular;
-      const lineHeight = face.lineHeight * size;
-      const cellLines = row.cells.map((cell, i) =>
-        layoutLines(face, cell.text, cell.direction, size, widths[i] - 2 * paddingX, maxLines),
-      );
-      const height = Math.max(1, ...cellLines.map((l) => l.length)) * lineHeight + 2 * paddingY;
+      const cells = row.cells.map((cell, i) => {
+        const face = cell.bold ? faces.bold : faces.regular;
+        return { cell, face, lines: layoutLines(face, cell.text, cell.direction, size, widths[i] - 2 * paddingX, maxLines) };
+      });
+      const height = Math.max(...cells.map(({ face, lines }) => Math.max(1, lines.length) * face.lineHeight * size)) + 2 * paddingY;
       room(height);
       const rowBottom = y - height;
       if (row.background) canvas.fillRect(margin, rowBottom, contentWidth, height, row.background);
       let x = margin;
       const outlines: [number, number, number, number][] = [];
-      cellLines.forEach((lines, i) => {
+      cells.forEach(({ cell, face, lines }, i) => {
         const w = widths[i];
-        const direction = row.cells[i].direction;
+        const { direction } = cell;
+        const lineHeight = face.lineHeight * size;
         const inner = w - 2 * paddingX;
         const draw = () =>
           lines.forEach((line, n) => {
