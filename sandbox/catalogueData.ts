@@ -140,6 +140,8 @@ packageSeeds.push(
   { providerId: 19, name: '1000 Followers', nameFa: '۱۰۰۰ دنبال‌کننده', amount: 900, quantity: 1000, requiresUsername: true },
   { providerId: 20, name: 'Gift Card 25 USD', nameFa: 'کارت هدیه ۲۵ دلاری', amount: 25, currency: 'USD', quantity: '25 USD', description: 'The code arrives by e-mail' },
   { providerId: 20, name: 'Gift Card 2000 AFN', nameFa: 'کارت هدیه ۲۰۰۰ افغانی', amount: 2000, quantity: '2000 AFN', isActive: 1 },
+  // A price with a half afghani, to show that every screen gives the same two-decimal price.
+  { providerId: 16, name: '130 Gems', nameFa: '۱۳۰ جواهر', amount: 149.5, quantity: '130 Gems', requiresUsername: true },
 );
 
 export const packages: PackageEntry[] = packageSeeds.map((seed, index) => ({

@@ -1,7 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { memo, useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import Business from '@mui/icons-material/Business';
 import { brandGradient } from '../theme/brand';
 import { catalogueImageUrl } from './catalogueImage';
@@ -13,8 +11,6 @@ export interface ProductCardProps {
   imageUrl?: string | null;
   /** Shown when there is no logo, and inside the tile of a logo that cannot be loaded. */
   icon?: ReactNode;
-  /** Fallback-tile icon, at size 28 in grey, when the card has no icon of its own. */
-  fallbackIcon?: ReactNode;
   accentColor: string;
   onTap: () => void;
   /** Replaces the default body (logo, title, subtitle, tags). */
@@ -32,19 +28,82 @@ export const gradientText = {
   color: 'transparent',
 } as const;
 
-const tile = { width: 56, height: 56, borderRadius: '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 } as const;
+// A catalogue shows hundreds of cards at once: their styles are built once here, not per card.
+const Card = styled('button')({
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  padding: 0,
+  margin: 0,
+  border: 0,
+  cursor: 'pointer',
+  backgroundColor: '#FFFFFF',
+  borderRadius: 12,
+  boxShadow: '0 4px 10px rgba(0, 0, 0, 0.08), 0 1px 3px rgba(0, 0, 0, 0.05)',
+  fontFamily: 'inherit',
+  textAlign: 'center',
+  color: 'inherit',
+  WebkitTapHighlightColor: 'transparent',
+  '&:active': { filter: 'brightness(0.96)' },
+  '&:focus-visible': { outline: '2px solid #1976D2', outlineOffset: 2 },
+});
 
-function AccentBar({ color }: { color: string }) {
-  return <Box sx={{ alignSelf: 'center', width: 60, maxWidth: '60%', height: 2, borderRadius: '1px', bgcolor: color, flexShrink: 0 }} />;
-}
+const AccentBar = styled('span')({ alignSelf: 'center', width: 60, maxWidth: '60%', height: 2, borderRadius: 1, flexShrink: 0 });
+
+const CardBody = styled('span')({ display: 'block', flex: 1, minHeight: 0, padding: '4px 8px 8px', overflow: 'hidden' });
+
+const DefaultBody = styled('span')({ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', minHeight: 0, paddingTop: 4 });
+
+const tileStyle = { width: 56, height: 56, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 } as const;
+
+const FallbackTile = styled('span')({ ...tileStyle, backgroundColor: '#F5F5F5', color: '#9E9E9E', '& svg': { fontSize: 28 } });
+
+const LogoPicture = styled('img')({ ...tileStyle, objectFit: 'contain' });
+
+const IconTile = styled('span')({
+  ...tileStyle,
+  position: 'relative',
+  '&::before': { content: '""', position: 'absolute', inset: 0, borderRadius: 8, backgroundColor: 'currentColor', opacity: 0.1 },
+  '& svg': { fontSize: 32, position: 'relative' },
+});
+
+const Title = styled('span')({
+  ...gradientText,
+  marginTop: 8,
+  fontSize: 11,
+  fontWeight: 600,
+  lineHeight: 1.25,
+  padding: '0 4px',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  width: '100%',
+  flexShrink: 0,
+});
+
+const Subtitle = styled('span')({
+  ...gradientText,
+  display: 'block',
+  marginTop: 2,
+  fontSize: 9,
+  lineHeight: 1.3,
+  minHeight: '1.3em',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  width: '100%',
+  flexShrink: 0,
+});
+
+const Tags = styled('span')({ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 3, marginTop: 'auto' });
 
 /** The grey tile of a logo that cannot be shown. */
 export function LogoFallbackTile({ icon }: { icon: ReactNode }) {
-  return (
-    <Box data-testid="logo-fallback" sx={{ ...tile, bgcolor: '#F5F5F5', color: 'grey.500', '& svg': { fontSize: 28 } }}>
-      {icon}
-    </Box>
-  );
+  return <FallbackTile data-testid="logo-fallback">{icon}</FallbackTile>;
 }
 
 /** A catalogue logo in a 56 x 56 box; an address that is not shown or fails to load gives the grey tile. */
@@ -53,95 +112,39 @@ export function CatalogueLogo({ address, fallbackIcon }: { address: string; fall
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (!url || failedUrl === url) return <LogoFallbackTile icon={fallbackIcon} />;
   return (
-    <Box
-      component="img"
+    <LogoPicture
       src={url}
       alt=""
       draggable={false}
+      loading="lazy"
+      decoding="async"
       referrerPolicy="no-referrer"
       onError={() => setFailedUrl(url)}
-      sx={{ ...tile, objectFit: 'contain' }}
     />
   );
 }
 
 /** The square tile of every catalogue grid. */
-export function ProductCard({ title, subtitle, imageUrl, icon, fallbackIcon, accentColor, onTap, content, tags, testId }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ title, subtitle, imageUrl, icon, accentColor, onTap, content, tags, testId }: ProductCardProps) {
   const body = content ?? (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', minHeight: 0 }}>
-      <Box sx={{ height: 4, flexShrink: 0 }} />
+    <DefaultBody>
       {imageUrl ? (
-        <CatalogueLogo address={imageUrl} fallbackIcon={icon ?? fallbackIcon ?? <Business />} />
+        <CatalogueLogo address={imageUrl} fallbackIcon={icon ?? <Business />} />
       ) : icon ? (
-        <Box
-          data-testid="icon-tile"
-          sx={{
-            ...tile,
-            position: 'relative',
-            '&::before': { content: '""', position: 'absolute', inset: 0, borderRadius: '8px', bgcolor: accentColor, opacity: 0.1 },
-            '& svg': { fontSize: 32, color: accentColor, position: 'relative' },
-          }}
-        >
+        <IconTile data-testid="icon-tile" style={{ color: accentColor }}>
           {icon}
-        </Box>
+        </IconTile>
       ) : null}
-      <Box sx={{ height: 8, flexShrink: 0 }} />
-      <Typography
-        sx={{
-          ...gradientText,
-          fontSize: 11,
-          fontWeight: 600,
-          lineHeight: 1.25,
-          textAlign: 'center',
-          px: '4px',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-          width: '100%',
-        }}
-        dir="auto"
-      >
-        {title}
-      </Typography>
-      {subtitle != null && (
-        <Typography
-          dir="auto"
-          sx={{ ...gradientText, mt: '2px', fontSize: 9, lineHeight: 1.3, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%', minHeight: '1.3em' }}
-        >
-          {subtitle}
-        </Typography>
-      )}
-      {tags && tags.length > 0 && (
-        <>
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '3px' }}>{tags}</Box>
-        </>
-      )}
-    </Box>
+      <Title dir="auto">{title}</Title>
+      {subtitle != null && <Subtitle dir="auto">{subtitle}</Subtitle>}
+      {tags && tags.length > 0 && <Tags>{tags}</Tags>}
+    </DefaultBody>
   );
   return (
-    <ButtonBase
-      onClick={onTap}
-      data-testid={testId}
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        bgcolor: '#FFFFFF',
-        borderRadius: '12px',
-        boxShadow: '0 4px 10px rgba(0, 0, 0, 0.08), 0 1px 3px rgba(0, 0, 0, 0.05)',
-        overflow: 'visible',
-        fontFamily: 'inherit',
-        textAlign: 'center',
-      }}
-    >
-      <AccentBar color={accentColor} />
-      <Box sx={{ flex: 1, minHeight: 0, pt: '4px', pb: '8px', px: '8px', overflow: 'hidden' }}>{body}</Box>
-      <AccentBar color={accentColor} />
-    </ButtonBase>
+    <Card type="button" onClick={onTap} data-testid={testId}>
+      <AccentBar style={{ backgroundColor: accentColor }} />
+      <CardBody>{body}</CardBody>
+      <AccentBar style={{ backgroundColor: accentColor }} />
+    </Card>
   );
-}
+});

@@ -211,3 +211,23 @@ test('a purchase whose answer is lost is never called failed: the history shows 
   expect(sent).toBe(1);
   expect((await customerState(buyer.email)).wallet.balanceAfn).toBe(3000);
 });
+
+test('a price with a fraction shows the same two decimals on the tile, the form and the review', async ({ page }) => {
+  const buyer = await createCustomer({ balances: { AFN: 5000 } });
+  await signIn(page, buyer);
+  await openProducts(page);
+  await page.getByTestId('product-tile').filter({ hasText: 'Game Credits' }).click();
+  await top(page).getByTestId('provider-tile').filter({ hasText: 'Star Quest' }).click();
+  await expect(top(page).getByTestId('package-price')).toHaveText(['70.00 AFN', '149.50 AFN']);
+  await top(page).getByTestId('package-tile').nth(1).click();
+  await expect(top(page).getByTestId('purchase-price')).toHaveText('149.50 AFN');
+  await top(page).getByLabel('Username').fill('  star_player ');
+  await top(page).getByRole('button', { name: 'Purchase' }).click();
+  await expect(page.locator('[data-route="TransactionConfirmationPage"]').getByTestId('confirmation-row')).toHaveText([
+    'From:V-Pay Wallet',
+    'Amount149.50 AFN',
+    'Source:',
+    'Recipientstar_player',
+    'Quantity:130 Gems',
+  ]);
+});
