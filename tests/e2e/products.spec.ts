@@ -231,3 +231,35 @@ test('a price with a fraction shows the same two decimals on the tile, the form 
     'Quantity:130 Gems',
   ]);
 });
+
+test('bad top-up input gets its text on the form and nothing is sent', async ({ page }) => {
+  const customer = await createCustomer({ balances: { AFN: 1000 } });
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/topup/')) sent++;
+  });
+  await signIn(page, customer);
+  await openTopUpForm(page, 'MTN');
+  const form = page.getByTestId('top-up-form');
+  await expect(form.getByLabel('Amount (AFN)')).toHaveAttribute('placeholder', 'Min 20 - Max 4000 AFN');
+  const cases: [string, string, string[]][] = [
+    ['1,000', '0799123456', ['Enter a valid amount']],
+    ['0', '0799123456', ['Enter a valid amount']],
+    ['-5', '0799123456', ['Enter a valid amount']],
+    ['4000.5', '0799123456', ['Maximum 4000 AFN for MTN']],
+    ['19', '0799123456', ['Minimum 20 AFN for MTN']],
+    ['100', '0799123', ['Enter a valid phone number']],
+    ['100', '0799123456789012', ['Enter a valid phone number']],
+    ['100', '0799abc456', ['Enter a valid phone number']],
+    ['100', '۰۷۹۹۱۲۳۴۵۶', ['Enter a valid phone number']],
+    ['', '', ['Amount is required', 'Phone number is required']],
+  ];
+  for (const [amount, phone, messages] of cases) {
+    await form.getByLabel('Amount (AFN)').fill(amount);
+    await form.getByLabel('Phone Number').fill(phone);
+    await form.getByRole('button', { name: 'Submit Top-Up' }).click();
+    await expect(form.getByRole('alert')).toHaveText(messages);
+    await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
+  }
+  expect(sent).toBe(0);
+});

@@ -12,7 +12,7 @@ export function CatalogueMessage({ icon, message, onRetry }: { icon?: ReactNode;
   return (
     <Box
       data-testid="catalogue-message"
-      sx={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2 }}
+      sx={{ flex: 1, minHeight: '70vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2 }}
     >
       {icon && <Box sx={{ color: dark ? 'grey.400' : 'grey.600', display: 'flex', '& svg': { fontSize: 64 } }}>{icon}</Box>}
       <Typography dir="auto" sx={{ ...gradientText, fontSize: 16, textAlign: 'center', overflowWrap: 'anywhere' }}>

@@ -18,7 +18,6 @@ import { TransactionConfirmationPage } from '../../components/TransactionConfirm
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
-import type { TransactionModel } from '../../models/transactionModel';
 import { moneyFailureAnswer } from '../../services/failure';
 import { moneyOperationKey } from '../../services/moneyOperation';
 import { useMountedRef } from '../../shared/useMountedRef';
@@ -30,6 +29,7 @@ import { OperatorLogo } from './OperatorLogo';
 import {
   afghanMobileNumber,
   amountHint,
+  isThisTopUp,
   topUpAmount,
   topUpReviewRows,
   validateTopUpAmount,
@@ -81,13 +81,6 @@ function statusOrNull(result: ResultMap): string | null {
   } catch {
     return null;
   }
-}
-
-/** Whether a history row is this top-up: the amount in AFN, for this number. */
-function isThisTopUp(row: TransactionModel, reviewed: ReviewedTopUp): boolean {
-  if (row.amount.toFixed(2) !== reviewed.amount.toFixed(2) || row.currency.toUpperCase() !== 'AFN') return false;
-  const named = ((row.receiverInfo ?? '') + ' ' + (row.description ?? '')).replace(/\D/g, '');
-  return named.includes(reviewed.mobile);
 }
 
 function FieldError({ error }: { error: string | null }) {

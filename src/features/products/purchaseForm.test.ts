@@ -4,9 +4,10 @@ import { AppLocalizations } from '../../l10n/appLocalizations';
 import { PackageModel } from '../../models/packageModel';
 import { ProductModel } from '../../models/productModel';
 import { ProviderModel } from '../../models/providerModel';
+import { TransactionModel } from '../../models/transactionModel';
 import { PackageService } from '../../services/packageService';
 import { setUpTestBackend } from '../../testing/backendSuite';
-import { formatPrice, purchaseRequest, purchaseReviewRows, validatePurchaseFields, type PurchaseFields } from './purchaseForm';
+import { formatPrice, isThisPurchase, purchaseRequest, purchaseReviewRows, validatePurchaseFields, type PurchaseFields } from './purchaseForm';
 
 const { backend } = setUpTestBackend({ currentCacheVersion: true, tokens: ['A', 'R'] });
 const l10n = AppLocalizations.forLanguage('en');
@@ -83,5 +84,23 @@ describe('prices and review rows', () => {
       ['Quantity:', '60 Gems', 'text'],
     ]);
     expect(purchaseReviewRows(l10n, provider(null), pkg({}), purchaseRequest(product, provider(null), pkg({}), typed, '1234'))[2]).toEqual(['Source:', '']);
+  });
+});
+
+describe('finding a purchase whose answer was lost', () => {
+  const row = (extra: Record<string, unknown>) =>
+    TransactionModel.fromJson({ id: 1, type: 'payment', amount: 499.5, currency: 'AFN', status: 'completed', createdAt: '2026-01-05T10:00:00Z', ...extra });
+  const chosen = pkg({ user: true });
+  const request = purchaseRequest(product, provider(null), chosen, typed, '1234');
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the same payment', { providerName: 'Pixel Arena', receiverInfo: 'gamer' }, true],
+    ['a row without provider or recipient', {}, true],
+    ['another amount', { amount: 500 }, false],
+    ['another currency', { currency: 'USD' }, false],
+    ['another provider', { providerName: 'Star Quest' }, false],
+    ['another recipient', { receiverInfo: 'someone' }, false],
+    ['a send', { type: 'send' }, false],
+  ])('%s: %s', (_, extra, found) => {
+    expect(isThisPurchase(row(extra), provider(null), chosen, request)).toBe(found);
   });
 });

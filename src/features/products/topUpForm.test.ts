@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../l10n/appLocalizations';
+import { TransactionModel } from '../../models/transactionModel';
 import {
   afghanMobileNumber,
   amountHint,
+  isThisTopUp,
   topUpAmount,
   topUpOperators,
   topUpReviewRows,
@@ -97,5 +99,20 @@ describe('Afghan mobile number', () => {
 
   it('asks for a number when none is typed', () => {
     expect(validateTopUpPhone('  ')).toBe('Phone number is required');
+  });
+});
+
+describe('finding a top-up whose answer was lost', () => {
+  const row = (extra: Record<string, unknown>) =>
+    TransactionModel.fromJson({ id: 1, type: 'payment', amount: 150, currency: 'AFN', status: 'pending', createdAt: '2026-01-05T10:00:00Z', ...extra });
+  it.each<[Record<string, unknown>, boolean]>([
+    [{ receiverInfo: '799123456' }, true],
+    [{ description: 'MTN top-up for 0799-123-456' }, true],
+    [{ receiverInfo: '799123457' }, false],
+    [{ receiverInfo: '799123456', amount: 150.01 }, false],
+    [{ receiverInfo: '799123456', currency: 'USD' }, false],
+    [{}, false],
+  ])('%j: %s', (extra, found) => {
+    expect(isThisTopUp(row(extra), { amount: 150, mobile: '799123456' })).toBe(found);
   });
 });

@@ -2,6 +2,7 @@ import { formatTwoDecimals } from '../../components/formatAmount';
 import type { ConfirmationDetail } from '../../components/TransactionConfirmationPage';
 import type { OperatorLogoKey } from '../../theme/assets';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
+import type { TransactionModel } from '../../models/transactionModel';
 
 export interface TopUpOperator {
   id: number;
@@ -84,4 +85,11 @@ export function topUpReviewRows(l10n: AppLocalizations, operator: TopUpOperator,
     [l10n.operatorLabel, operator.name],
     [l10n.phoneLabel, mobile || l10n.nA, 'text'],
   ];
+}
+
+/** Whether a history row is this top-up: the amount in AFN, for this number. */
+export function isThisTopUp(row: TransactionModel, reviewed: { amount: number; mobile: string }): boolean {
+  if (row.amount.toFixed(2) !== reviewed.amount.toFixed(2) || row.currency.toUpperCase() !== 'AFN') return false;
+  const named = ((row.receiverInfo ?? '') + ' ' + (row.description ?? '')).replace(/\D/g, '');
+  return named.includes(reviewed.mobile);
 }
