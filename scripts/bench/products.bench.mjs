@@ -1,25 +1,10 @@
 // Products tab: the time from the catalogue reply (200 products) reaching the page to all its tiles
 // on screen, with the tab open and its skeleton showing; at full speed and under 4x CPU throttling.
 import { chromium } from '@playwright/test';
+import { median, sandbox, signedInContext } from './benchSession.mjs';
 
 const RUNS = 5;
 const PRODUCTS = 200;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function sandbox(sandboxUrl, method, path, body) {
-  const response = await fetch(`${sandboxUrl}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-  return JSON.parse(text);
-}
 
 const categories = ['afghanistan_packages', 'iran_packages', 'turkey_packages', 'games', 'social_media', 'gift_cards', 'utilities', 'streaming'];
 const icons = ['wifi', 'bolt', 'movie', 'data_usage', 'sms_outlined', null, 'unknown_icon'];
@@ -39,20 +24,15 @@ function catalogue() {
 }
 
 async function replyToTiles(browser, sandboxUrl, appUrl, customer, throttle) {
-  const login = await sandbox(sandboxUrl, 'POST', '/api/auth/login', { username: customer.email, password: customer.password });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript(({ access, refresh }) => {
-    const text = (v) => JSON.stringify({ t: 's', v });
-    localStorage.setItem('vp.has_seen_onboarding', JSON.stringify({ t: 'b', v: true }));
-    localStorage.setItem('vp.access_token', text(access));
-    localStorage.setItem('vp.refresh_token', text(refresh));
+  const context = await signedInContext(browser, sandboxUrl, customer);
+  await context.addInitScript(() => {
     const original = window.fetch.bind(window);
     window.fetch = async (...args) => {
       const response = await original(...args);
       if (String(args[0]).includes('/products?')) window.__vpReplyAt = performance.now();
       return response;
     };
-  }, { access: login.data.accessToken, refresh: login.data.refreshToken });
+  });
   const page = await context.newPage();
   let release;
   const gate = new Promise((resolve) => (release = resolve));
