@@ -1,4 +1,4 @@
-import { createRef, useRef, useState, type RefObject } from 'react';
+import { createRef, useState, type RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -26,6 +26,7 @@ import { moneyOperationKey } from '../../services/moneyOperation';
 import { PackageService, type PurchaseRequest } from '../../services/packageService';
 import type { ResultMap } from '../../services/resultMap';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { useOneAtATime } from '../../shared/useOneAtATime';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { clearSnackBars } from '../../widgets/snackBars';
 import {
@@ -66,7 +67,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
   const [fields, setFields] = useState<PurchaseFields>({ phoneNumber: '', accountId: '', username: '' });
   const [errors, setErrors] = useState<Partial<Record<keyof PurchaseFields, PurchaseFieldError>>>({});
   const mounted = useMountedRef();
-  const purchasing = useRef<Promise<void> | null>(null);
+  const oneAtATime = useOneAtATime();
   const runMoneyOperation = useMoneyOperation();
 
   const setField = (field: keyof PurchaseFields) => (value: string) => {
@@ -75,11 +76,6 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
   };
 
   const handlePurchase = async (request: PurchaseRequest, pinPage: RefObject<PinEntryPageHandle | null>) => {
-    // A PIN page opened again while an earlier purchase is on its way waits for that answer first.
-    while (purchasing.current) {
-      await purchasing.current;
-      if (!mounted.current) return;
-    }
     const successText = (result: ResultMap) =>
       typeof result.message === 'string' && result.message !== '' ? result.message : l10n.purchaseCompletedSuccess;
     const toShell = () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
@@ -111,13 +107,8 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
         ErrorSnackBar.show(error);
       }
     };
-    const run = submit();
-    purchasing.current = run;
-    try {
-      await run;
-    } finally {
-      if (purchasing.current === run) purchasing.current = null;
-    }
+    // A PIN page opened again while an earlier purchase is on its way waits for that answer first.
+    await oneAtATime(submit);
   };
 
   const navigateToPinPage = (request: Omit<PurchaseRequest, 'pin'>) => {

@@ -21,6 +21,7 @@ import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { moneyFailureAnswer } from '../../services/failure';
 import { moneyOperationKey } from '../../services/moneyOperation';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { useOneAtATime } from '../../shared/useOneAtATime';
 import { failureText } from '../../utils/failureText';
 import type { FailureResult, ResultMap } from '../../services/resultMap';
 import { TopUpService } from '../../services/topUpService';
@@ -105,7 +106,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const mounted = useMountedRef();
   const runMoneyOperation = useMoneyOperation();
-  const recharging = useRef<Promise<void> | null>(null);
+  const oneAtATime = useOneAtATime();
   const checks = useRef<TopUpStatusChecks | null>(null);
 
   /** Closes the pages above the form, and the form too when `withForm`. */
@@ -145,10 +146,6 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   }, []);
 
   const processRecharge = async (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, pinRouteId: number, reviewed: ReviewedTopUp) => {
-    while (recharging.current) {
-      await recharging.current;
-      if (!mounted.current) return;
-    }
     const onDone = (result: ResultMap) => {
       let status: string | null;
       let requestId: string | null;
@@ -185,7 +182,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
         showSnackBar(messageOr(result, 'Recharge failed.'), { tone: 'error' });
       }
     };
-    const run = runMoneyOperation({
+    const run = () => runMoneyOperation({
       key: moneyOperationKey('topup', operator.id, reviewed.mobile, reviewed.amount.toFixed(2)),
       summary: `${reviewed.amount.toFixed(2)} AFN, ${operator.name} ${reviewed.mobile}`,
       send: () => sendTopUp(operator.id, reviewed, pin),
@@ -202,12 +199,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
       pinPage.current?.resetProcessing();
       showSnackBar(failureText(error).replace('Exception: ', ''), { tone: 'error' });
     });
-    recharging.current = run;
-    try {
-      await run;
-    } finally {
-      if (recharging.current === run) recharging.current = null;
-    }
+    await oneAtATime(run);
   };
 
   const navigateToPinPage = (reviewed: ReviewedTopUp) => {
