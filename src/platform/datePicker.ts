@@ -38,7 +38,6 @@ export function pickDate({ initial, first, last }: DatePickerOptions): Promise<C
       settle(day && input.value >= input.min && input.value <= input.max ? day : null);
     });
     input.addEventListener('cancel', () => settle(null));
-    input.addEventListener('blur', () => setTimeout(() => settle(null), 300));
     closePending = () => settle(null);
     document.body.appendChild(input);
     try {
