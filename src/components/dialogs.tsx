@@ -1,10 +1,12 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyScreen, retryFailedScreenLoads, ScreenLoadError } from '../navigation/lazyScreen';
 import { ConfirmDialogContent } from './ConfirmDialogContent';
+import { PlainModalFrames } from './PlainModalFrames';
 
 // The dialog and sheet frames (and the modal code under them) load with the first dialog opened,
 // so the first screen does not carry them.
 const loadModalFrames = () => import('./ModalFrames');
-const ModalFrames = lazy(() => loadModalFrames().then((module) => ({ default: module.ModalFrames })));
+const ModalFrames = lazyScreen(() => loadModalFrames().then((module) => module.ModalFrames));
 // Fetched a while after start as well, so that the first dialog does not wait for them.
 const framesPrefetchDelayMs = 3_000;
 
@@ -112,13 +114,47 @@ export function DialogHost() {
     () => entries,
   );
   useEffect(() => {
-    const timer = setTimeout(() => void loadModalFrames(), framesPrefetchDelayMs);
+    // A failed prefetch is tried again when a dialog opens.
+    const timer = setTimeout(() => void loadModalFrames().catch(() => undefined), framesPrefetchDelayMs);
     return () => clearTimeout(timer);
   }, []);
   if (open.length === 0) return null;
   return (
-    <Suspense fallback={null}>
-      <ModalFrames entries={open} />
-    </Suspense>
+    <FramesLoadBoundary entries={open}>
+      <Suspense fallback={null}>
+        <ModalFrames entries={open} />
+      </Suspense>
+    </FramesLoadBoundary>
   );
+}
+
+/** Shows the plain frames while the full ones cannot be fetched, and tries again with the next dialog. */
+class FramesLoadBoundary extends Component<{ entries: readonly ModalEntry[]; children: ReactNode }, { failure: unknown }> {
+  override state: { failure: unknown } = { failure: null };
+
+  constructor(props: { entries: readonly ModalEntry[]; children: ReactNode }) {
+    super(props);
+    // The first dialog after one shown in plain frames fetches the full frames again.
+    retryFailedScreenLoads();
+  }
+
+  static getDerivedStateFromError(error: unknown): { failure: unknown } {
+    return { failure: error ?? new Error(String(error)) };
+  }
+
+  override componentDidUpdate(previous: { entries: readonly ModalEntry[] }): void {
+    const opened = this.props.entries.some((entry) => !previous.entries.includes(entry));
+    if (this.state.failure && opened) {
+      retryFailedScreenLoads();
+      this.setState({ failure: null });
+    }
+  }
+
+  override render() {
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
+    // Only a failed fetch of the frames is this boundary's business.
+    if (!(failure instanceof ScreenLoadError)) throw failure;
+    return <PlainModalFrames entries={this.props.entries} />;
+  }
 }

@@ -13,6 +13,7 @@ import { PinService } from './pinService';
 import { UserService } from './userService';
 import type { PictureFile } from './pictureFile';
 import { currentSession } from './sessionScope';
+import { rememberUnknownOutcome, unknownOutcomeSince } from './moneyOperation';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const { backend, debug } = setUpTestBackend({ now: NOW, currentCacheVersion: true });
@@ -82,13 +83,15 @@ describe('AuthService requests', () => {
     for (const secret of ['pw-secret', 'A-secret', 'R-secret', '4321']) expect(printed).not.toContain(secret);
   });
 
-  it('logout clears every cache entry and both tokens, and tells the backend nothing', async () => {
+  it('logout clears every cache entry, the unknown outcomes and both tokens, and tells the backend nothing', async () => {
     await ApiService.saveTokens('A', 'R');
     await CacheService.saveWallet({ id: 1 }, currentSession());
     await CacheService.saveTransactions([], currentSession(), 'sent', 20);
+    await rememberUnknownOutcome('send|4217500000000026|50|afn');
     await preferences.setString('saved_locale', 'fa');
     await AuthService.logout();
     expect((await preferences.getKeys()).sort()).toEqual(['cache_version', 'saved_locale']);
+    expect(await unknownOutcomeSince('send|4217500000000026|50|afn')).toBeNull();
     expect(backend.requests).toHaveLength(0);
     expect(await AuthService.isLoggedIn()).toBe(false);
   });

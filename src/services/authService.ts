@@ -1,6 +1,7 @@
 import { isJsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
+import { forgetUnknownOutcomes } from './moneyOperation';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
 import { requestResult } from './serviceRequest';
@@ -74,6 +75,7 @@ export class AuthService {
     // Ended first, so a reply that lands while the entries are being removed is not stored after them.
     closeSession();
     await CacheInvalidationService.invalidateByAction('logout');
+    await forgetUnknownOutcomes();
     await ApiService.clearTokens();
   }
 

@@ -85,6 +85,11 @@ async function readUnknownOutcomes(): Promise<Record<string, number>> {
   }
 }
 
+/** Forgets every remembered operation: they belong to the customer whose session ends. */
+export async function forgetUnknownOutcomes(): Promise<void> {
+  await preferences.remove(unknownOutcomesKey);
+}
+
 /** Remembers that an operation of this key went out without a known outcome. */
 export async function rememberUnknownOutcome(key: string): Promise<void> {
   const outcomes = await readUnknownOutcomes();
