@@ -28,7 +28,9 @@ test('scrolling the history to its end loads the second page of 20', async ({ pa
   const list = page.getByTestId('history-list');
   await list.hover();
   await page.mouse.wheel(0, 1200);
-  await expect(loaded).toHaveAttribute('data-count', '40');
+  // On a busy machine the wheel may still be scrolling when the second page lands, and so reach the
+  // third one as well: what counts is that the second page was asked for once.
+  await expect.poll(async () => Number(await loaded.getAttribute('data-count'))).toBeGreaterThanOrEqual(40);
   expect(pages.filter((p) => p?.limit === '20' && p.offset === '20')).toHaveLength(1);
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(loaded).toHaveAttribute('data-count', '45');
