@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { createRef, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ErrorIcon from '@mui/icons-material/Error';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useIsCurrentRoute, useNavigator } from '../navigation/routeContext';
+import type { AppNavigator } from '../navigation/navigator';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { BackBarPage } from './BackBarPage';
 import { brandBlue } from '../theme/brand';
@@ -123,4 +124,20 @@ export function PinEntryPage({ title, subtitle, onPinEntered, onCancel, ref }: P
       </Button>
     </BackBarPage>
   );
+}
+
+export interface MoneyPinPage {
+  title: string;
+  subtitle: string;
+  /** Sends the operation with the PIN; the handle lets it show the PIN error or end processing. */
+  onPin: (pin: string, page: RefObject<PinEntryPageHandle | null>) => Promise<void>;
+}
+
+/** Pushes the PIN page of a money operation; its back arrow only closes it. */
+export function pushMoneyPinPage(navigator: AppNavigator, { title, subtitle, onPin }: MoneyPinPage): void {
+  const page = createRef<PinEntryPageHandle>();
+  void navigator.push({
+    name: 'PinEntryPage',
+    element: <PinEntryPage ref={page} title={title} subtitle={subtitle} onCancel={() => {}} onPinEntered={(pin) => onPin(pin, page)} />,
+  });
 }

@@ -69,3 +69,10 @@ export async function showOnNavigator(
 export function routeNames(navigator: AppNavigator): string[] {
   return navigator.stack.map((route) => route.name);
 }
+
+/** Lets pending answers and the redraws they cause run. */
+export async function flushAnswers(rounds = 10): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await Promise.resolve();
+  });
+}

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppNavigator, type RouteTable } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
-import { DialogHost, closeAllModals } from '../../components/dialogs';
-import type { HistoryBridge } from '../../platform/history';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { AppNavigator } from '../../navigation/navigator';
+import { closeAllModals } from '../../components/dialogs';
 import type { ResultMap } from '../../services/resultMap';
 import { decodeJson } from '../../utils/json';
+import { flushAnswers, showOnNavigator } from '../../testing/testNavigator';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 
 const mocks = vi.hoisted(() => ({
@@ -19,38 +18,19 @@ vi.mock('../../services/exchangeService', () => ({
 
 const { ExchangeScreen } = await import('./ExchangeScreen');
 
-const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 async function show() {
-  const navigator = new AppNavigator(quietHistory);
-  navigator.setRouteTable(new Proxy({} as RouteTable, { get: (_, route: string) => () => <h1>route {route}</h1> }));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {
-    void navigator.push({ name: 'home', element: <h1>home stand-in</h1> });
-    void navigator.push({ name: 'exchange', element: <ExchangeScreen /> });
-  });
-  await flush();
+  const navigator = await showOnNavigator('exchange', <ExchangeScreen />, { below: { name: 'home', heading: 'home stand-in' }, dialogs: true });
+  await flushAnswers();
   return navigator;
 }
 
 async function enterAmount(text: string) {
   fireEvent.click(screen.getByTestId('from-amount'));
-  await flush();
+  await flushAnswers();
   const dialog = screen.getByRole('dialog');
   fireEvent.change(within(dialog).getByLabelText('Amount'), { target: { value: text } });
   fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-  await flush();
+  await flushAnswers();
 }
 
 /** A rate answer that comes after `ms`, at 0.0143 to the afghani. */
@@ -111,7 +91,7 @@ describe('ExchangeScreen quotes', () => {
     expect(screen.getByTestId('to-amount')).toHaveTextContent('28.60');
 
     fireEvent.click(confirmButton());
-    await flush();
+    await flushAnswers();
     expect(top(navigator)).toBe('TransactionConfirmationPage');
     expect(screen.getAllByTestId('confirmation-row').map((row) => row.textContent)).toEqual([
       'Amount (From):AFN',
@@ -134,7 +114,7 @@ describe('ExchangeScreen quotes', () => {
     expect(screen.queryByTestId('rate-line')).toBeNull();
     fireEvent.click(confirmButton());
     expect(snackBarMessenger.shown?.message).toBe('Please wait for exchange rate to load');
-    await flush();
+    await flushAnswers();
     // Confirm asked again; the new answer fills the page.
     expect(mocks.getExchangeRate).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('to-amount')).toHaveTextContent('7.15');
@@ -147,7 +127,7 @@ describe('ExchangeScreen quotes', () => {
     await show();
     await enterAmount('1000');
     fireEvent.click(screen.getByRole('button', { name: 'Swap' }));
-    await flush();
+    await flushAnswers();
     expect(screen.getByTestId('from-amount')).toHaveTextContent('14.30');
     expect(mocks.getExchangeRate).toHaveBeenLastCalledWith('USD', 'AFN', 14.3);
     expect(screen.getByTestId('to-amount')).toHaveTextContent('1,000.00');
@@ -159,14 +139,14 @@ describe('ExchangeScreen quotes', () => {
     await enterAmount('1000');
     for (const typed of ['0', '-5', 'abc', '12,5']) {
       fireEvent.click(screen.getByTestId('from-amount'));
-      await flush();
+      await flushAnswers();
       const dialog = screen.getByRole('dialog');
       fireEvent.change(within(dialog).getByLabelText('Amount'), { target: { value: typed } });
       fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-      await flush();
+      await flushAnswers();
       expect(screen.getByRole('dialog')).toBeInTheDocument();
       fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
-      await flush();
+      await flushAnswers();
     }
     expect(screen.getByTestId('from-amount')).toHaveTextContent('1,000.00');
     await enterAmount('');
@@ -180,11 +160,11 @@ describe('ExchangeScreen exchange', () => {
   async function reviewAndEnterPin(navigator: AppNavigator) {
     await enterAmount('1000');
     fireEvent.click(confirmButton());
-    await flush();
+    await flushAnswers();
     const confirm = screen.getAllByRole('button').find((b) => /Confirm/.test(b.textContent ?? '') && b.closest('[data-route="TransactionConfirmationPage"]'))!;
     fireEvent.click(confirm);
     fireEvent.click(confirm);
-    await flush();
+    await flushAnswers();
     expect(top(navigator)).toBe('PinEntryPage');
     await act(async () => {
       for (const [index, digit] of ['1', '2', '3', '4'].entries()) {
@@ -197,7 +177,7 @@ describe('ExchangeScreen exchange', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    await flush();
+    await flushAnswers();
   }
 
   it('sends one request, and the success text keeps the backend number form', async () => {

@@ -1,4 +1,4 @@
-import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -17,7 +17,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import SwapVert from '@mui/icons-material/SwapVert';
 import { GradientButton } from '../../components/GradientButton';
 import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
-import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { showAppDialog, showBottomSheet } from '../../components/dialogs';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
@@ -291,21 +291,12 @@ export function ExchangeScreen() {
       }
     });
 
-  const navigateToPinPage = (reviewed: ReviewedExchange) => {
-    const pinPage = createRef<PinEntryPageHandle>();
-    void navigator.push({
-      name: 'PinEntryPage',
-      element: (
-        <PinEntryPage
-          ref={pinPage}
-          title={l10n.enterTransactionPin}
-          subtitle={l10n.enterPinToConfirmExchange}
-          onCancel={() => {}}
-          onPinEntered={(pin) => performExchange(pin, pinPage, reviewed)}
-        />
-      ),
+  const navigateToPinPage = (reviewed: ReviewedExchange) =>
+    pushMoneyPinPage(navigator, {
+      title: l10n.enterTransactionPin,
+      subtitle: l10n.enterPinToConfirmExchange,
+      onPin: (pin, pinPage) => performExchange(pin, pinPage, reviewed),
     });
-  };
 
   const executeExchange = () => {
     if (!isCurrent || isExchanging || amountText.trim() === '') return;

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppNavigator, type RouteTable } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
-import { DialogHost, closeAllModals } from '../../components/dialogs';
-import type { HistoryBridge } from '../../platform/history';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { AppNavigator } from '../../navigation/navigator';
+import { closeAllModals } from '../../components/dialogs';
 import type { ResultMap } from '../../services/resultMap';
 import type { CreateHawalaRequest } from '../../services/hawalaService';
+import { flushAnswers, showOnNavigator } from '../../testing/testNavigator';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 
 const mocks = vi.hoisted(() => ({
@@ -24,27 +23,9 @@ vi.mock('../../platform/imagePicker', async (original) => ({
 
 const { HawalaScreen } = await import('./HawalaScreen');
 
-const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 async function showTab() {
-  const navigator = new AppNavigator(quietHistory);
-  navigator.setRouteTable(new Proxy({} as RouteTable, { get: (_, route: string) => () => <h1>route {route}</h1> }));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {
-    void navigator.push({ name: 'shell', element: <HawalaScreen /> });
-  });
-  await flush();
+  const navigator = await showOnNavigator('shell', <HawalaScreen />, { dialogs: true });
+  await flushAnswers();
   return navigator;
 }
 
@@ -60,7 +41,7 @@ function photo(name: string) {
 async function pick(slot: string, name: string) {
   mocks.pickImage.mockResolvedValueOnce(photo(name));
   fireEvent.click(within(document.querySelector(`[data-slot="${slot}"]`) as HTMLElement).getAllByRole('button')[0]);
-  await flush();
+  await flushAnswers();
 }
 
 async function fillForm() {
@@ -83,18 +64,18 @@ async function enterPin(pin: string) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  await flush();
+  await flushAnswers();
 }
 
 async function reviewAndConfirm(navigator: AppNavigator) {
   fireEvent.submit(document.querySelector('form')!);
-  await flush();
+  await flushAnswers();
   expect(top(navigator)).toBe('TransactionConfirmationPage');
   const rows = screen.getAllByTestId('confirmation-row').map((row) => row.textContent);
   const confirm = screen.getAllByRole('button').find((b) => /Confirm/.test(b.textContent ?? ''))!;
   fireEvent.click(confirm);
   fireEvent.click(confirm);
-  await flush();
+  await flushAnswers();
   expect(top(navigator)).toBe('PinEntryPage');
   return rows;
 }
@@ -143,14 +124,14 @@ describe('HawalaScreen', () => {
     await fillForm();
     fireEvent.mouseDown(screen.getByRole('combobox'));
     fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: /^Toman/ }));
-    await flush();
+    await flushAnswers();
     // No Toman balance: the amount is refused until the currency has one.
     fireEvent.submit(document.querySelector('form')!);
-    await flush();
+    await flushAnswers();
     expect(screen.getByRole('alert')).toHaveTextContent('Insufficient balance');
     fireEvent.mouseDown(screen.getByRole('combobox'));
     fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: /^AFN/ }));
-    await flush();
+    await flushAnswers();
     const rows = await reviewAndConfirm(navigator);
     expect(rows).toEqual([
       'Sender Name:Ahmad Karimi',
@@ -216,7 +197,7 @@ describe('HawalaScreen', () => {
     await pick('tazkira', 't.jpg');
     await pick('receiver', 'r.jpg');
     fireEvent.submit(document.querySelector('form')!);
-    await flush();
+    await flushAnswers();
     expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual(alerts);
     expect(mocks.createHawala).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { createRef, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
@@ -17,7 +17,7 @@ import Send from '@mui/icons-material/Send';
 import { StyledTextField } from '../../components/StyledTextField';
 import { GradientButton } from '../../components/GradientButton';
 import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
-import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { brandBlue } from '../../theme/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
@@ -223,21 +223,12 @@ export function HawalaScreen() {
       }
     });
 
-  const navigateToPinPage = (reviewed: ReviewedHawala) => {
-    const pinPage = createRef<PinEntryPageHandle>();
-    void navigator.push({
-      name: 'PinEntryPage',
-      element: (
-        <PinEntryPage
-          ref={pinPage}
-          title={l10n.enterTransactionPin}
-          subtitle={l10n.enterPinToConfirmHawala}
-          onCancel={() => {}}
-          onPinEntered={(pin) => sendHawala(pin, pinPage, reviewed)}
-        />
-      ),
+  const navigateToPinPage = (reviewed: ReviewedHawala) =>
+    pushMoneyPinPage(navigator, {
+      title: l10n.enterTransactionPin,
+      subtitle: l10n.enterPinToConfirmHawala,
+      onPin: (pin, pinPage) => sendHawala(pin, pinPage, reviewed),
     });
-  };
 
   const showConfirmationDialog = () => {
     const amount = amountToSend(amountText);

@@ -1,4 +1,4 @@
-import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -18,7 +18,7 @@ import { OutsideText } from '../../components/OutsideText';
 import { StyledTextField } from '../../components/StyledTextField';
 import { GradientButton } from '../../components/GradientButton';
 import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
-import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { showAppDialog, type CloseModal } from '../../components/dialogs';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -176,21 +176,12 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
     }
   };
 
-  const navigateToPinPage = (reviewed: ReviewedPayment) => {
-    const pinPage = createRef<PinEntryPageHandle>();
-    void navigator.push({
-      name: 'PinEntryPage',
-      element: (
-        <PinEntryPage
-          ref={pinPage}
-          title={l10n.enterTransactionPin}
-          subtitle={l10n.enterPinToConfirmTransaction}
-          onCancel={() => {}}
-          onPinEntered={(pin) => sendPayment(pin, pinPage, reviewed)}
-        />
-      ),
+  const navigateToPinPage = (reviewed: ReviewedPayment) =>
+    pushMoneyPinPage(navigator, {
+      title: l10n.enterTransactionPin,
+      subtitle: l10n.enterPinToConfirmTransaction,
+      onPin: (pin, pinPage) => sendPayment(pin, pinPage, reviewed),
     });
-  };
 
   const lookup = useGuardedRequest((error) => {
     hideSpinner();
