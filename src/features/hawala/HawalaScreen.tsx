@@ -2,8 +2,6 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -15,6 +13,7 @@ import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import Send from '@mui/icons-material/Send';
 import { StyledTextField } from '../../components/StyledTextField';
+import { CurrencyBalanceSelect } from '../../components/CurrencyBalanceSelect';
 import { GradientButton } from '../../components/GradientButton';
 import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
 import { pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
@@ -363,25 +362,16 @@ export function HawalaScreen() {
           />
           <FieldError>{errors.phone && l10n[errors.phone]}</FieldError>
         </Box>
-        <TextField
-          select
+        <CurrencyBalanceSelect
           label={l10n.selectCurrency}
+          currencies={hawalaCurrencies}
           value={selectedCurrency}
-          onChange={(event) => {
-            setSelectedCurrency(event.target.value as HawalaCurrency);
+          balanceOf={balanceOf}
+          onChange={(currency) => {
+            setSelectedCurrency(currency);
             setErrors((e) => ({ ...e, amount: null }));
           }}
-          slotProps={{ select: { renderValue: (value) => String(value) } }}
-        >
-          {hawalaCurrencies.map((currency) => (
-            <MenuItem key={currency} value={currency} sx={{ display: 'flex', justifyContent: 'space-between', gap: 3 }}>
-              <span>{currency}</span>
-              <Typography component="span" sx={{ fontSize: 14, color: 'grey.600' }}>
-                Balance: {balanceOf(currency).toFixed(2)}
-              </Typography>
-            </MenuItem>
-          ))}
-        </TextField>
+        />
         <Box>
           <StyledTextField
             value={amountText}

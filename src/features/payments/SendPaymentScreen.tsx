@@ -4,8 +4,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -16,6 +14,7 @@ import Send from '@mui/icons-material/Send';
 import { WrappedAppShell } from '../../components/WrappedAppShell';
 import { OutsideText } from '../../components/OutsideText';
 import { StyledTextField } from '../../components/StyledTextField';
+import { CurrencyBalanceSelect } from '../../components/CurrencyBalanceSelect';
 import { GradientButton } from '../../components/GradientButton';
 import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
 import { pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
@@ -295,25 +294,16 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
             </FormHelperText>
           )}
         </Box>
-        <TextField
-          select
+        <CurrencyBalanceSelect
           label={l10n.selectCurrency}
+          currencies={currencies}
           value={selectedCurrency}
-          onChange={(event) => {
-            setSelectedCurrency(event.target.value as SendCurrency);
+          balanceOf={balanceOf}
+          onChange={(currency) => {
+            setSelectedCurrency(currency);
             setAmountError(null);
           }}
-          slotProps={{ select: { renderValue: (value) => String(value) } }}
-        >
-          {currencies.map((currency) => (
-            <MenuItem key={currency} value={currency} sx={{ display: 'flex', justifyContent: 'space-between', gap: 3 }}>
-              <span>{currency}</span>
-              <Typography component="span" dir="auto" sx={{ fontSize: 14, color: 'grey.600' }}>
-                Balance: {balanceOf(currency).toFixed(2)}
-              </Typography>
-            </MenuItem>
-          ))}
-        </TextField>
+        />
         <Box>
           <StyledTextField
             value={amountText}
