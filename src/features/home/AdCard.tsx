@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { openExternalLink, safeWebAddress } from '../../platform/externalLink';
 import { AdService } from '../../services/adService';
 import { ApiService } from '../../services/apiService';
+import { useMountedRef } from '../../shared/useMountedRef';
 import { showSnackBar } from '../../widgets/snackBars';
 import { advertEntries, type AdvertEntry } from './adverts';
 import { isolateValue } from '../../l10n/bidi';
@@ -79,19 +80,19 @@ export function AdCard() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [transitionMs, setTransitionMs] = useState(300);
   const autoAdvanceTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const disposed = useRef(false);
+  const mounted = useMountedRef();
   const count = ads.length;
 
   const startAutoAdvance = useCallback(() => {
     if (autoAdvanceTimer.current) clearInterval(autoAdvanceTimer.current);
     autoAdvanceTimer.current = null;
-    if (count < 2 || disposed.current) return;
+    if (count < 2 || !mounted.current) return;
     autoAdvanceTimer.current = setInterval(() => {
-      if (disposed.current) return;
+      if (!mounted.current) return;
       setTransitionMs(300);
       setCurrentIndex((index) => (index + 1) % count);
     }, autoAdvanceIntervalMs);
-  }, [count]);
+  }, [count, mounted]);
 
   // Every page change, by hand or by the timer, restarts the 3 s count.
   useEffect(() => {
@@ -99,26 +100,24 @@ export function AdCard() {
   }, [currentIndex, startAutoAdvance]);
 
   useEffect(() => {
-    disposed.current = false;
     const loadAd = async () => {
       try {
         const result = await AdService.getAdImage();
-        if (disposed.current) return;
+        if (!mounted.current) return;
         if (result.success === true && result.data != null) {
           setAds(advertEntries(result.data));
         }
       } catch {
         // A failed or broken answer leaves the placeholder.
       }
-      if (!disposed.current) setIsLoading(false);
+      if (mounted.current) setIsLoading(false);
     };
     void loadAd();
     return () => {
-      disposed.current = true;
       if (autoAdvanceTimer.current) clearInterval(autoAdvanceTimer.current);
       autoAdvanceTimer.current = null;
     };
-  }, []);
+  }, [mounted]);
 
   const turnTo = (index: number, ms: number) => {
     setTransitionMs(ms);

@@ -68,6 +68,19 @@ describe('CurrencyCards', () => {
     expect(screen.getByTestId('USD-sell')).toHaveTextContent('Sell 70');
   });
 
+  it('never lets a slow answer overwrite the rates of a later refresh', async () => {
+    let releaseFirst: (reply: { status: number; body: string }) => void = () => {};
+    vi.spyOn(ApiService, 'makeRequest')
+      .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
+      .mockResolvedValueOnce(ratesReply(71.5));
+    render(<CurrencyCards />);
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByTestId('USD-sell')).toHaveTextContent('Sell 71.5');
+    ExchangeService.ratesFetchedAt = null;
+    await act(async () => releaseFirst(ratesReply(70)));
+    expect(screen.getByTestId('USD-sell')).toHaveTextContent('Sell 71.5');
+  });
+
   it('stops its minute timer when it goes away', async () => {
     vi.spyOn(ApiService, 'makeRequest').mockImplementation(async () => ratesReply(70));
     const { unmount } = render(<CurrencyCards />);

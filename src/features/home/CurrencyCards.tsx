@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ExchangeService } from '../../services/exchangeService';
 import { brandGradient } from '../../theme/brand';
 import { formatDisplayedRate, noRates, ratesFromList, type PanelRates } from './exchangeRates';
+import { useLatestAnswer } from '../../shared/latestAnswer';
 
 export const rateRefreshIntervalMs = 60_000;
 
@@ -75,13 +76,15 @@ function RialBadge() {
 /** The home screen's live rate panel: Lira, Toman and USD, buy and sell, refreshed every minute. */
 export function CurrencyCards() {
   const [rates, setRates] = useState<PanelRates>(noRates);
+  // A slow answer never overwrites the rates of a later refresh.
+  const answers = useLatestAnswer();
 
   useEffect(() => {
-    let disposed = false;
     const fetchRates = async () => {
+      const round = answers.next();
       try {
         const result = await ExchangeService.getExchangeRates();
-        if (disposed || result.success !== true || result.data == null) return;
+        if (!answers.accepts(round) || result.success !== true || result.data == null) return;
         const found = ratesFromList(result.data);
         setRates((current) => ({ ...current, ...found }));
       } catch {
@@ -90,11 +93,8 @@ export function CurrencyCards() {
     };
     void fetchRates();
     const refreshTimer = setInterval(() => void fetchRates(), rateRefreshIntervalMs);
-    return () => {
-      disposed = true;
-      clearInterval(refreshTimer);
-    };
-  }, []);
+    return () => clearInterval(refreshTimer);
+  }, [answers]);
 
   return (
     <Box
