@@ -59,12 +59,21 @@ describe('TransactionsScreen paging', () => {
     expect(screen.queryByTestId('history-end-row')).toBeNull();
   });
 
-  it('ends the paging after a first page of 19, and shows the empty text for none', async () => {
+  it('ends the paging after a first page of 19', async () => {
     const { pages } = backend({ all: 19 });
     renderOnPage(<TransactionsScreen />);
     await waitFor(() => expect(rows()).toHaveLength(19));
     expect(pages).toHaveLength(1);
     expect(screen.queryByTestId('history-end-row')).toBeNull();
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+  });
+
+  it('says "No transactions found" for a history without rows, and asks for no further page', async () => {
+    const { pages } = backend({ all: 0 });
+    renderOnPage(<TransactionsScreen />);
+    expect(await screen.findByTestId('history-empty')).toHaveTextContent('No transactions found');
+    expect(rows()).toHaveLength(0);
+    expect(pages).toHaveLength(1);
   });
 
   it('never takes the home screen\'s 5-row first page for its own first page of 20', async () => {
