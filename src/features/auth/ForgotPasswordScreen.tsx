@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockReset from '@mui/icons-material/LockReset';
-import { StyledTextField } from '../../components/StyledTextField';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { AuthService } from '../../services/authService';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
+import { EmailField } from './EmailField';
 import { isEmailAddress } from './emailAddress';
 import { failureMessage } from '../../utils/failureText';
 import { ResetScreenLayout } from './ResetScreenLayout';
@@ -66,16 +65,7 @@ export function ForgotPasswordScreen() {
       onAppBarBack={navigator.canPop() ? () => navigator.pop() : undefined}
       isLoading={isLoading}
     >
-      <StyledTextField
-        value={email}
-        onChange={setEmail}
-        hintText={l10n.enterEmail}
-        labelText={l10n.email}
-        prefixIcon={<EmailOutlined />}
-        keyboardType="email"
-        autoComplete="email"
-        enabled={!isLoading}
-      />
+      <EmailField value={email} onChange={setEmail} enabled={!isLoading} />
     </ResetScreenLayout>
   );
 }

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { assetLogo } from '../../theme/assets';
 import { brandBlue } from '../../theme/brand';
@@ -14,6 +13,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { AuthService } from '../../services/authService';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
+import { EmailField } from './EmailField';
 import { LanguageMenu } from './LanguageMenu';
 import { LogoCircle } from './LogoCircle';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
@@ -62,16 +62,7 @@ export function LoginScreen() {
         </Typography>
         <Typography sx={{ mt: 1, mb: 4, fontSize: 16, color: 'text.secondary' }}>{l10n.welcomeBack}</Typography>
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-          <StyledTextField
-            value={email}
-            onChange={setEmail}
-            hintText={l10n.enterEmail}
-            labelText={l10n.email}
-            prefixIcon={<EmailOutlined />}
-            keyboardType="email"
-            autoComplete="username"
-            name="email"
-          />
+          <EmailField value={email} onChange={setEmail} autoComplete="username" name="email" />
           <StyledTextField
             value={password}
             onChange={setPassword}

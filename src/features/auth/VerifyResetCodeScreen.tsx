@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Pin from '@mui/icons-material/Pin';
 import Shield from '@mui/icons-material/Shield';
 import { StyledTextField } from '../../components/StyledTextField';
-import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { AuthService } from '../../services/authService';
 import { showErrorSnackBar } from '../../widgets/snackBars';
 import { failureMessage } from '../../utils/failureText';
+import { EmailField } from './EmailField';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { ResetScreenLayout } from './ResetScreenLayout';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
@@ -19,7 +18,6 @@ export interface VerifyResetCodeScreenProps {
 
 /** Checks the e-mailed reset code, then opens the new-password screen. */
 export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScreenProps) {
-  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [email, setEmail] = useState(handedEmail ?? '');
   const [code, setCode] = useState('');
@@ -69,16 +67,7 @@ export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScr
       onAppBarBack={navigator.canPop() ? () => navigator.pop() : undefined}
       isLoading={isLoading}
     >
-      <StyledTextField
-        value={email}
-        onChange={setEmail}
-        hintText={l10n.enterEmail}
-        labelText={l10n.email}
-        prefixIcon={<EmailOutlined />}
-        keyboardType="email"
-        autoComplete="email"
-        enabled={!isLoading}
-      />
+      <EmailField value={email} onChange={setEmail} enabled={!isLoading} />
       <StyledTextField
         value={code}
         onChange={setCode}
