@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { personNameProblemText } from '../../l10n/personNameTexts';
 import { personNameProblem } from '../../utils/directionControls';
 import { showErrorSnackBar } from '../../widgets/snackBars';
-import { useMountedRef } from '../../shared/useMountedRef';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { DialogSurface } from './settingsDialogs';
 import { GradientText } from './gradientPaint';
 import { errorText } from './useShownRef';
@@ -26,12 +26,11 @@ export function EditProfileDialog({ fullName, phoneNumber, onSave, onCancel }: E
   const l10n = useAppLocalizations();
   const [name, setName] = useState(fullName);
   const [phone, setPhone] = useState(phoneNumber);
-  const [isSaving, setIsSaving] = useState(false);
-  const saving = useRef(false);
-  const mounted = useMountedRef();
+  const saving = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
+  const isSaving = saving.isLoading;
 
   const save = async () => {
-    if (saving.current) return;
+    if (saving.isBusy()) return;
     // A name of blanks would wipe the customer's name on every receipt: refused before sending.
     if (name.trim() === '') {
       showErrorSnackBar(l10n.enterFullName);
@@ -42,16 +41,7 @@ export function EditProfileDialog({ fullName, phoneNumber, onSave, onCancel }: E
       showErrorSnackBar(personNameProblemText(nameProblem, l10n.locale.languageCode));
       return;
     }
-    saving.current = true;
-    setIsSaving(true);
-    try {
-      await onSave(name, phone);
-    } catch (error) {
-      if (mounted.current) showErrorSnackBar(errorText(error));
-    } finally {
-      saving.current = false;
-      if (mounted.current) setIsSaving(false);
-    }
+    await saving.run(() => onSave(name, phone), () => {});
   };
 
   return (

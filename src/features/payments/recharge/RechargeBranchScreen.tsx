@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Phone from '@mui/icons-material/Phone';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { useMountedRef } from '../../../shared/useMountedRef';
+import { useGuardedRequest } from '../../../shared/useGuardedRequest';
+import { failureMessage } from '../../../utils/failureText';
 import { RechargeService } from '../../../services/rechargeService';
 import { GradientButton } from '../../../components/GradientButton';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../../widgets/snackBars';
@@ -23,30 +24,22 @@ export function RechargeBranchScreen() {
   const isCurrent = useIsCurrentRoute();
   const { list, retry } = useListLoad(loadBranches, l10n.errorLoadingBranches);
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  // Set before the redraw, so two taps in one frame send one request.
-  const submitting = useRef(false);
-  const mounted = useMountedRef();
+  const submission = useGuardedRequest((error) => showErrorSnackBar(`${l10n.failedToSubmitRecharge}: ${failureMessage(error)}`));
+  const isSubmitting = submission.isLoading;
 
   const submitRequest = async () => {
-    if (selectedId === null || submitting.current || !isCurrent) return;
-    submitting.current = true;
-    setIsSubmitting(true);
-    try {
-      const result = await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: selectedId });
-      if (!mounted.current) return;
-      if (result.success) {
-        showSuccessSnackBar(result.message || l10n.rechargeRequestSubmitted);
-        navigator.popUntilFirst();
-      } else {
-        showErrorSnackBar(result.message || l10n.failedToSubmitRecharge);
-      }
-    } catch (error) {
-      if (mounted.current) showErrorSnackBar(`${l10n.failedToSubmitRecharge}: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      submitting.current = false;
-      if (mounted.current) setIsSubmitting(false);
-    }
+    if (selectedId === null || submission.isBusy() || !isCurrent) return;
+    await submission.run(
+      () => RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: selectedId }),
+      (result) => {
+        if (result.success) {
+          showSuccessSnackBar(result.message || l10n.rechargeRequestSubmitted);
+          navigator.popUntilFirst();
+        } else {
+          showErrorSnackBar(result.message || l10n.failedToSubmitRecharge);
+        }
+      },
+    );
   };
 
   return (
