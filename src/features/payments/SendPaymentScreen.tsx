@@ -33,6 +33,7 @@ import { fullNameOf } from '../../models/fullName';
 import { WalletModel } from '../../models/walletModel';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { useOneAtATime } from '../../shared/useOneAtATime';
 import { textForPeople } from '../../utils/backendText';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
@@ -91,7 +92,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const [amountError, setAmountError] = useState<AmountError | null>(null);
   const mounted = useMountedRef();
   const closeSpinner = useRef<CloseModal<unknown> | null>(null);
-  const sending = useRef<Promise<void> | null>(null);
+  const oneAtATime = useOneAtATime();
   const runMoneyOperation = useMoneyOperation();
 
   const claimedName = recipientName?.trim() ?? '';
@@ -124,11 +125,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
 
   const sendPayment = async (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedPayment) => {
     // A PIN page opened again while an earlier payment is still on its way waits for its answer.
-    while (sending.current) {
-      await sending.current;
-      if (!mounted.current) return;
-    }
-    const submit = async () => {
+    await oneAtATime(async () => {
       try {
         if (!(reviewed.amount > 0)) throw new Error('Invalid amount');
         const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
@@ -165,14 +162,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
         pinPage.current?.resetProcessing();
         ErrorSnackBar.show(error);
       }
-    };
-    const run = submit();
-    sending.current = run;
-    try {
-      await run;
-    } finally {
-      if (sending.current === run) sending.current = null;
-    }
+    });
   };
 
   const navigateToPinPage = (reviewed: ReviewedPayment) =>
