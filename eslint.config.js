@@ -87,7 +87,18 @@ const boundaryRules = [
     files: ['sandbox/**/*.ts'],
     ignores: testFiles,
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [{ target: './sandbox', from: './src', message: 'The sandbox stands in for the backend: it imports nothing of the app.' }] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './sandbox',
+              from: './src',
+              message: 'The sandbox stands in for the backend: it imports nothing of the app.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -98,7 +109,17 @@ const boundaryRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results', '**/*.tmp.*', 'lint/fixtures/**'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'bench-results',
+      '**/*.tmp.*',
+      'lint/fixtures/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -109,7 +130,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': ['error', { allow: ['debug', 'warn', 'error', 'info', 'log'] }],
     },
   },

@@ -32,13 +32,21 @@ describe('layer boundaries', () => {
   });
 
   it.each(placed)('%s breaks exactly its boundary', async (_, text, lintAs, expected) => {
-    expect(await rulesBroken(text, join(root, lintAs))).toEqual(expected === 'nothing' ? [] : [expected]);
+    expect(await rulesBroken(text, join(root, lintAs))).toEqual(
+      expected === 'nothing' ? [] : [expected],
+    );
   });
 
   it('finds an import cycle', async () => {
     const cycle = join(fixtures, 'cycle');
-    const results = await new ESLint({ cwd: root, ignore: false }).lintFiles([join(cycle, 'first.ts'), join(cycle, 'second.ts')]);
-    expect(results.map((result) => result.messages.map((message) => message.ruleId))).toEqual([['import-x/no-cycle'], ['import-x/no-cycle']]);
+    const results = await new ESLint({ cwd: root, ignore: false }).lintFiles([
+      join(cycle, 'first.ts'),
+      join(cycle, 'second.ts'),
+    ]);
+    expect(results.map((result) => result.messages.map((message) => message.ruleId))).toEqual([
+      ['import-x/no-cycle'],
+      ['import-x/no-cycle'],
+    ]);
   });
 
   it('keeps the fixtures out of the project lint and build', async () => {

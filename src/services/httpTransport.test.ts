@@ -18,7 +18,10 @@ function slowFetch(statusMs: number, bodyMs: number) {
   });
 }
 
-const request = (readingBody: HttpRequest['readingBody'], extra: Partial<HttpRequest> = {}): HttpRequest => ({
+const request = (
+  readingBody: HttpRequest['readingBody'],
+  extra: Partial<HttpRequest> = {},
+): HttpRequest => ({
   method: 'POST',
   url: 'https://backend.example/api/x',
   headers: { Accept: 'application/json' },
@@ -31,7 +34,11 @@ const request = (readingBody: HttpRequest['readingBody'], extra: Partial<HttpReq
 async function outcome(reply: Promise<unknown>): Promise<unknown> {
   const settled = reply.then(
     (value) => value,
-    (error: unknown) => ({ failed: error instanceof Error ? error.message : String(error), noReply: error instanceof NoReplyException, timeLimit: isTimeLimitPassed(error) }),
+    (error: unknown) => ({
+      failed: error instanceof Error ? error.message : String(error),
+      noReply: error instanceof NoReplyException,
+      timeLimit: isTimeLimitPassed(error),
+    }),
   );
   await vi.runAllTimersAsync();
   return settled;
@@ -46,11 +53,35 @@ describe('sendHttp', () => {
 
   it.each<[string, number, number, HttpRequest['readingBody'], unknown]>([
     ['a quick reply', 100, 100, 'same', { status: 201, body: 'done' }],
-    ['a status too late', 1_500, 0, 'none', { failed: 'no status in time', noReply: true, timeLimit: true }],
-    ['one limit over status and body', 600, 600, 'same', { failed: 'no status in time', noReply: true, timeLimit: true }],
+    [
+      'a status too late',
+      1_500,
+      0,
+      'none',
+      { failed: 'no status in time', noReply: true, timeLimit: true },
+    ],
+    [
+      'one limit over status and body',
+      600,
+      600,
+      'same',
+      { failed: 'no status in time', noReply: true, timeLimit: true },
+    ],
     ['a slow body with no limit of its own', 600, 60_000, 'none', { status: 201, body: 'done' }],
-    ['a body within its own limit', 900, 400, { ms: 500, failureText: 'body too slow' }, { status: 201, body: 'done' }],
-    ['a body past its own limit', 900, 600, { ms: 500, failureText: 'body too slow' }, { failed: 'body too slow', noReply: true, timeLimit: true }],
+    [
+      'a body within its own limit',
+      900,
+      400,
+      { ms: 500, failureText: 'body too slow' },
+      { status: 201, body: 'done' },
+    ],
+    [
+      'a body past its own limit',
+      900,
+      600,
+      { ms: 500, failureText: 'body too slow' },
+      { failed: 'body too slow', noReply: true, timeLimit: true },
+    ],
   ])('%s', async (_, statusMs, bodyMs, readingBody, expected) => {
     vi.stubGlobal('fetch', slowFetch(statusMs, bodyMs));
     expect(await outcome(sendHttp(request(readingBody)))).toEqual(expected);
@@ -60,14 +91,27 @@ describe('sendHttp', () => {
     const fetch = slowFetch(0, 0);
     vi.stubGlobal('fetch', fetch);
     await outcome(sendHttp(request('same')));
-    expect(fetch).toHaveBeenCalledWith('https://backend.example/api/x', expect.objectContaining({ method: 'POST', headers: { Accept: 'application/json' }, body: '{}' }));
+    expect(fetch).toHaveBeenCalledWith(
+      'https://backend.example/api/x',
+      expect.objectContaining({
+        method: 'POST',
+        headers: { Accept: 'application/json' },
+        body: '{}',
+      }),
+    );
   });
 
-  it('a cancelled request fails with the caller\'s text, not as a passed time limit', async () => {
+  it("a cancelled request fails with the caller's text, not as a passed time limit", async () => {
     vi.stubGlobal('fetch', slowFetch(800, 0));
     const cancel = new AbortController();
     setTimeout(() => cancel.abort(), 300);
-    expect(await outcome(sendHttp(request('same', { cancel: { signal: cancel.signal, failureText: 'Request cancelled' } })))).toEqual({
+    expect(
+      await outcome(
+        sendHttp(
+          request('same', { cancel: { signal: cancel.signal, failureText: 'Request cancelled' } }),
+        ),
+      ),
+    ).toEqual({
       failed: 'Request cancelled',
       noReply: false,
       timeLimit: false,
@@ -75,7 +119,14 @@ describe('sendHttp', () => {
   });
 
   it('passes a failure of the platform on as it came', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
-    expect(await outcome(sendHttp(request('same')))).toEqual({ failed: 'Failed to fetch', noReply: false, timeLimit: false });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    expect(await outcome(sendHttp(request('same')))).toEqual({
+      failed: 'Failed to fetch',
+      noReply: false,
+      timeLimit: false,
+    });
   });
 });

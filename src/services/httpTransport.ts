@@ -42,7 +42,10 @@ export function isTimeLimitPassed(error: unknown): error is TimeLimitPassed {
  */
 export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
   const controller = new AbortController();
-  const expiry: { passed: TimeLimit | null; cancelled: boolean } = { passed: null, cancelled: false };
+  const expiry: { passed: TimeLimit | null; cancelled: boolean } = {
+    passed: null,
+    cancelled: false,
+  };
   const onCancel = () => {
     expiry.cancelled = true;
     controller.abort();

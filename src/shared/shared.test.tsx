@@ -18,7 +18,11 @@ describe('LatestAnswer', () => {
     expect(rounds.isLatest(first)).toBe(true);
     const page = rounds.current;
     const second = rounds.next();
-    expect([rounds.isLatest(first), rounds.isLatest(page), rounds.isLatest(second)]).toEqual([false, false, true]);
+    expect([rounds.isLatest(first), rounds.isLatest(page), rounds.isLatest(second)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('drops every answer once the screen has gone', () => {
@@ -38,7 +42,10 @@ describe('useGuardedRequest', () => {
     const { run, isBusy } = result.current;
     let running: Promise<void> = Promise.resolve();
     act(() => {
-      running = run(() => answer.promise, (text) => void seen.push(text));
+      running = run(
+        () => answer.promise,
+        (text) => void seen.push(text),
+      );
     });
     expect(isBusy()).toBe(true);
     expect(result.current.isLoading).toBe(true);
@@ -53,13 +60,24 @@ describe('useGuardedRequest', () => {
 
   it('hands a failure to the latest failure handler and drops answers after the screen has gone', async () => {
     const seen: string[] = [];
-    const { result, rerender, unmount } = renderHook(({ tag }) => useGuardedRequest(() => seen.push(tag)), { initialProps: { tag: 'old' } });
+    const { result, rerender, unmount } = renderHook(
+      ({ tag }) => useGuardedRequest(() => seen.push(tag)),
+      { initialProps: { tag: 'old' } },
+    );
     rerender({ tag: 'new' });
-    await act(() => result.current.run(() => Promise.reject(new Error('x')), () => {}));
+    await act(() =>
+      result.current.run(
+        () => Promise.reject(new Error('x')),
+        () => {},
+      ),
+    );
     const late = deferred<string>();
     let running: Promise<void> = Promise.resolve();
     act(() => {
-      running = result.current.run(() => late.promise, (text) => void seen.push(text));
+      running = result.current.run(
+        () => late.promise,
+        (text) => void seen.push(text),
+      );
     });
     unmount();
     late.resolve('late');

@@ -36,9 +36,19 @@ export interface RouteRenderOptions {
 export function renderOnRoute(element: ReactElement, options: RouteRenderOptions = {}) {
   const { navigator = testNavigator(), name = 'page', isCurrent = true } = options;
   const route: Route = options.route ?? { id: 1, name, argument: undefined, element };
-  const onRoute = (current: boolean) => createElement(RouteContext.Provider, { value: { route, isCurrent: current, navigator } }, element);
+  const onRoute = (current: boolean) =>
+    createElement(
+      RouteContext.Provider,
+      { value: { route, isCurrent: current, navigator } },
+      element,
+    );
   const view = render(onRoute(isCurrent));
-  return { navigator, route, view, setCurrent: (current: boolean) => view.rerender(onRoute(current)) };
+  return {
+    navigator,
+    route,
+    view,
+    setCurrent: (current: boolean) => view.rerender(onRoute(current)),
+  };
 }
 
 export interface NavigatorOptions {
@@ -54,10 +64,18 @@ export interface NavigatorOptions {
 export async function showOnNavigator(
   name: string,
   element: ReactElement,
-  { below = { name: 'LoginStandIn', heading: 'login stand-in' }, dialogs = false, snackBars = false }: NavigatorOptions = {},
+  {
+    below = { name: 'LoginStandIn', heading: 'login stand-in' },
+    dialogs = false,
+    snackBars = false,
+  }: NavigatorOptions = {},
 ) {
   const navigator = testNavigator();
-  const overlays = snackBars ? createElement(SnackBarHost) : dialogs ? createElement(DialogHost) : null;
+  const overlays = snackBars
+    ? createElement(SnackBarHost)
+    : dialogs
+      ? createElement(DialogHost)
+      : null;
   render(createElement(Fragment, null, createElement(NavigatorView, { navigator }), overlays));
   await act(async () => {
     void navigator.push({ name: below.name, element: createElement('h1', null, below.heading) });

@@ -3,7 +3,9 @@ import { StyledTextField, type StyledTextFieldProps } from '../../components/Sty
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 /** The e-mail box of the sign-in and password-reset screens. */
-export function EmailField(props: Pick<StyledTextFieldProps, 'value' | 'onChange' | 'enabled' | 'autoComplete' | 'name'>) {
+export function EmailField(
+  props: Pick<StyledTextFieldProps, 'value' | 'onChange' | 'enabled' | 'autoComplete' | 'name'>,
+) {
   const l10n = useAppLocalizations();
   return (
     <StyledTextField
