@@ -152,12 +152,24 @@ test('bad input is refused on the form and nothing is sent', async ({ page }) =>
     await page.getByRole('button', { name: 'Send Hawala' }).click();
     await expect(form.locator('[role="alert"]')).toHaveText(alerts);
   }
-  // A file that is no picture never fills a slot.
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('[data-slot="fingerprint"]').getByRole('button').first().click();
-  await (await chooser).setFiles({ name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a jpeg') });
-  await expect(page.getByText(/^Error picking image: /)).toBeVisible();
-  await expect(page.locator('[data-slot="fingerprint"]')).toHaveAttribute('data-filled', 'false');
+  // A file that is no picture, is empty or is huge never fills a slot: refused before any upload.
+  const hugeHeader = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+    Buffer.from('IHDR'),
+    Buffer.from([0, 0, 0x4e, 0x20, 0, 0, 0x4e, 0x20, 8, 2, 0, 0, 0, 0, 0, 0, 0]),
+  ]);
+  const refused: [{ name: string; mimeType: string; buffer: Buffer }, RegExp][] = [
+    [{ name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a jpeg') }, /^Error picking image: /],
+    [{ name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }, /^Error picking image: The chosen file is empty$/],
+    [{ name: 'huge.png', mimeType: 'image/png', buffer: hugeHeader }, /^Error picking image: The chosen picture is too large$/],
+  ];
+  for (const [file, message] of refused) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-slot="fingerprint"]').getByRole('button').first().click();
+    await (await chooser).setFiles(file);
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.locator('[data-slot="fingerprint"]')).toHaveAttribute('data-filled', 'false');
+  }
   expect(requests).toEqual([]);
   await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
 });
