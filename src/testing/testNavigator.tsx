@@ -1,5 +1,5 @@
 import { createElement, Fragment, type ReactElement } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogHost } from '../components/dialogs';
 import { SnackBarHost } from '../components/SnackBarHost';
 import { AppNavigator, type Route, type RouteTable } from '../navigation/navigator';
@@ -93,4 +93,21 @@ export async function flushAnswers(rounds = 10): Promise<void> {
   await act(async () => {
     for (let i = 0; i < rounds; i++) await Promise.resolve();
   });
+}
+
+/** Types a PIN into the PIN page's four boxes, as a phone keyboard does, and lets its answer run. */
+export async function typePinInBoxes(pin: string): Promise<void> {
+  await act(async () => {
+    for (const [index, digit] of [...pin].entries()) {
+      const box = screen.getByTestId(`pin-box-${index}`) as HTMLInputElement;
+      box.focus();
+      box.value = `\u200B${digit}`;
+      fireEvent.input(box);
+    }
+  });
+  // The PIN field hands the completed PIN on after the input event.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await flushAnswers();
 }

@@ -3,7 +3,7 @@ import type { AppNavigator } from '../../navigation/navigator';
 import { closeAllModals } from '../../components/dialogs';
 import type { ResultMap } from '../../services/resultMap';
 import { decodeJson } from '../../utils/json';
-import { flushAnswers, showOnNavigator } from '../../testing/testNavigator';
+import { flushAnswers, showOnNavigator, typePinInBoxes } from '../../testing/testNavigator';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 
 const mocks = vi.hoisted(() => ({
@@ -166,18 +166,7 @@ describe('ExchangeScreen exchange', () => {
     fireEvent.click(confirm);
     await flushAnswers();
     expect(top(navigator)).toBe('PinEntryPage');
-    await act(async () => {
-      for (const [index, digit] of ['1', '2', '3', '4'].entries()) {
-        const box = screen.getByTestId(`pin-box-${index}`) as HTMLInputElement;
-        box.focus();
-        box.value = `\u200B${digit}`;
-        fireEvent.input(box);
-      }
-    });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    await flushAnswers();
+    await typePinInBoxes('1234');
   }
 
   it('sends one request, and the success text keeps the backend number form', async () => {

@@ -3,7 +3,7 @@ import type { AppNavigator } from '../../navigation/navigator';
 import { closeAllModals } from '../../components/dialogs';
 import type { ResultMap } from '../../services/resultMap';
 import type { CreateHawalaRequest } from '../../services/hawalaService';
-import { flushAnswers, showOnNavigator } from '../../testing/testNavigator';
+import { flushAnswers, showOnNavigator, typePinInBoxes } from '../../testing/testNavigator';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 
 const mocks = vi.hoisted(() => ({
@@ -50,21 +50,6 @@ async function fillForm() {
   type(/Enter Amount/, '1,500');
   await pick('tazkira', 'tazkira.jpg');
   await pick('receiver', 'receiver.jpg');
-}
-
-async function enterPin(pin: string) {
-  await act(async () => {
-    for (const [index, digit] of [...pin].entries()) {
-      const box = screen.getByTestId(`pin-box-${index}`) as HTMLInputElement;
-      box.focus();
-      box.value = `\u200B${digit}`;
-      fireEvent.input(box);
-    }
-  });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  await flushAnswers();
 }
 
 async function reviewAndConfirm(navigator: AppNavigator) {
@@ -141,7 +126,7 @@ describe('HawalaScreen', () => {
       'Pickup Location:N/A',
       'Purpose:N/A',
     ]);
-    await enterPin('1234');
+    await typePinInBoxes('1234');
     expect(mocks.createHawala).toHaveBeenCalledTimes(1);
     expect(mocks.createHawala.mock.calls[0][0]).toMatchObject({
       senderName: 'Ahmad Karimi',
@@ -173,7 +158,7 @@ describe('HawalaScreen', () => {
     const navigator = await showTab();
     await fillForm();
     await reviewAndConfirm(navigator);
-    await enterPin('1234');
+    await typePinInBoxes('1234');
     expect(top(navigator)).toBe('PinEntryPage');
     expect(screen.queryByText('Processing...')).toBeNull();
     expect(screen.getByTestId('pin-box-0')).toBeEnabled();

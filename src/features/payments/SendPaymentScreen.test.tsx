@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { AppNavigator } from '../../navigation/navigator';
-import { showOnNavigator } from '../../testing/testNavigator';
+import { showOnNavigator, typePinInBoxes } from '../../testing/testNavigator';
 import type { ResultMap } from '../../services/resultMap';
 import { localeProvider } from '../../l10n/localeProvider';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
@@ -53,18 +53,7 @@ async function reviewAndEnterPin(navigator: AppNavigator, amount: string, curren
   fireEvent.click(screen.getAllByRole('button').find((b) => /Confirm|تایید/.test(b.textContent ?? ''))!);
   await flush();
   expect(topRoute(navigator)).toBe('PinEntryPage');
-  await act(async () => {
-    for (const [index, digit] of ['2', '4', '6', '8'].entries()) {
-      const box = screen.getByTestId(`pin-box-${index}`) as HTMLInputElement;
-      box.focus();
-      box.value = `\u200B${digit}`;
-      fireEvent.input(box);
-    }
-  });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  await flush();
+  await typePinInBoxes('2468');
   return rows;
 }
 
