@@ -28,8 +28,8 @@ import { UserService } from '../../services/userService';
 import { HawalaService } from '../../services/hawalaService';
 import { moneyOperationKey } from '../../services/moneyOperation';
 import type { ResultMap } from '../../services/resultMap';
+import { fullNameOf } from '../../models/fullName';
 import { WalletModel } from '../../models/walletModel';
-import { isJsonObject } from '../../utils/json';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useOneAtATime } from '../../shared/useOneAtATime';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
@@ -135,9 +135,8 @@ export function HawalaScreen() {
     const loadUserProfile = async () => {
       try {
         const result = await UserService.getProfile();
-        if (!mounted.current || !result.success || !isJsonObject(result.data)) return;
-        const fullName = result.data.fullName;
-        if (typeof fullName === 'string' && fullName.trim() !== '' && !senderTouched.current) setSenderName(fullName.trim());
+        const fullName = result.success ? fullNameOf(result.data)?.trim() : undefined;
+        if (mounted.current && fullName && !senderTouched.current) setSenderName(fullName);
       } catch {
         // The sender types the name.
       }
