@@ -197,6 +197,16 @@ describe('ExchangeScreen exchange', () => {
     expect(mocks.executeExchange).toHaveBeenCalledTimes(1);
   });
 
+  it('after an answer that never came it leaves the PIN page for home and says the outcome is not known yet', async () => {
+    mocks.getExchangeRate.mockResolvedValue({ success: true, data: { rate: 0.0143, convertedAmount: 14.3 } });
+    mocks.executeExchange.mockResolvedValue({ success: false, message: 'Network error: Exception: Connection timeout', outcomeUnknown: true });
+    const navigator = await show();
+    await reviewAndEnterPin(navigator);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['shell']);
+    expect(snackBarMessenger.shown?.message).toMatch(/^No answer came in time/);
+    expect(mocks.executeExchange).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['6000', 'Insufficient balance in AFN'],
   ])('an amount of %s is stopped before the review with %j', async (amount, text) => {

@@ -167,6 +167,17 @@ describe('HawalaScreen', () => {
     expect(mocks.createHawala).toHaveBeenCalledTimes(1);
   });
 
+  it('after an answer that never came it leaves the PIN page for home and says the outcome is not known yet', async () => {
+    mocks.createHawala.mockResolvedValue({ success: false, message: 'Network error: Exception: Request timeout', outcomeUnknown: true });
+    const navigator = await showTab();
+    await fillForm();
+    await reviewAndConfirm(navigator);
+    await typePinInBoxes('1234');
+    expect(navigator.stack.map((route) => route.name)).toEqual(['shell']);
+    expect(snackBarMessenger.shown?.message).toMatch(/^No answer came in time/);
+    expect(mocks.createHawala).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['', '', ['Sender full name is required', 'Receiver name is required', 'Phone number is required', 'Amount is required']],
     ['A', 'B', ['Name must be at least 2 characters', 'Name must be at least 2 characters']],
