@@ -13,6 +13,8 @@ import { BackBarPage } from './BackBarPage';
 import { brandBlue } from '../theme/brand';
 import { PinEntryField, type PinEntryFieldHandle } from './PinEntryField';
 import { useMountedRef } from '../shared/useMountedRef';
+import type { ResultMap } from '../services/resultMap';
+import { ErrorSnackBar } from '../widgets/ErrorSnackBar';
 
 export interface PinEntryPageHandle {
   /** Shows the incorrect-PIN row for 2 s, ends processing and empties the field for a new try. */
@@ -140,4 +142,26 @@ export function pushMoneyPinPage(navigator: AppNavigator, { title, subtitle, onP
     name: 'PinEntryPage',
     element: <PinEntryPage ref={page} title={title} subtitle={subtitle} onCancel={() => {}} onPinEntered={(pin) => onPin(pin, page)} />,
   });
+}
+
+/**
+ * How the PIN page of a money operation that goes home answers its outcomes: a refusal that names
+ * the PIN marks it wrong and any other ends the spinner, both with the message; no reply goes home,
+ * where the outcome is looked up; a declined repeat and a thrown failure end the spinner.
+ */
+export function pinPageReactions(navigator: AppNavigator, page: RefObject<PinEntryPageHandle | null>) {
+  const resetProcessing = () => page.current?.resetProcessing();
+  return {
+    onRefused: (result: ResultMap) => {
+      if (String(result.message ?? '').toLowerCase().includes('pin')) page.current?.showError();
+      else resetProcessing();
+      ErrorSnackBar.show(result);
+    },
+    onUnknown: () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } }),
+    onRepeatDeclined: resetProcessing,
+    onThrown: (error: unknown) => {
+      resetProcessing();
+      ErrorSnackBar.show(error);
+    },
+  };
 }

@@ -17,7 +17,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import SwapVert from '@mui/icons-material/SwapVert';
 import { GradientButton } from '../../components/GradientButton';
 import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
-import { pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { showAppDialog, showBottomSheet } from '../../components/dialogs';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
@@ -262,6 +262,7 @@ export function ExchangeScreen() {
         const [from, to] = successNumbers(result.data);
         return fillPlaceholdersInTurn(active.exchangeSuccess, `${from} ${reviewed.from}`, `${to} ${reviewed.to}`);
       };
+      const reactions = pinPageReactions(navigator, pinPage);
       try {
         await runMoneyOperation({
           key: moneyOperationKey('exchange', reviewed.from, reviewed.to, reviewed.amount.toFixed(2)),
@@ -273,19 +274,11 @@ export function ExchangeScreen() {
             void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
             setTimeout(() => ErrorSnackBar.showSuccess(successText(result)), 300);
           },
-          onRefused: (result) => {
-            if (String(result.message ?? '').toLowerCase().includes('pin')) pinPage.current?.showError();
-            else pinPage.current?.resetProcessing();
-            ErrorSnackBar.show(result);
-          },
           // Home shows the wallet as read again; the finding follows there in a dialog.
-          onUnknown: () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } }),
-          onRepeatDeclined: () => pinPage.current?.resetProcessing(),
+          ...reactions,
         });
       } catch (error) {
-        if (!mounted.current) return;
-        pinPage.current?.resetProcessing();
-        ErrorSnackBar.show(error);
+        if (mounted.current) reactions.onThrown(error);
       } finally {
         if (mounted.current) setIsExchanging(false);
       }

@@ -16,7 +16,7 @@ import { StyledTextField } from '../../components/StyledTextField';
 import { CurrencyBalanceSelect } from '../../components/CurrencyBalanceSelect';
 import { GradientButton } from '../../components/GradientButton';
 import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
-import { pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { brandBlue } from '../../theme/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
@@ -175,6 +175,7 @@ export function HawalaScreen() {
     oneAtATime(async () => {
       sending.current = true;
       setIsSending(true);
+      const reactions = pinPageReactions(navigator, pinPage);
       try {
         await runMoneyOperation({
           key: moneyOperationKey('hawala', reviewed.receiverName, reviewed.receiverPhone, reviewed.amount.toFixed(2), reviewed.currency),
@@ -208,13 +209,11 @@ export function HawalaScreen() {
             else ErrorSnackBar.show(result);
           },
           // Home shows the wallet as read again; the finding follows there in a dialog.
-          onUnknown: () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } }),
-          onRepeatDeclined: () => pinPage.current?.resetProcessing(),
+          onUnknown: reactions.onUnknown,
+          onRepeatDeclined: reactions.onRepeatDeclined,
         });
       } catch (error) {
-        if (!mounted.current) return;
-        pinPage.current?.resetProcessing();
-        ErrorSnackBar.show(error);
+        if (mounted.current) reactions.onThrown(error);
       } finally {
         sending.current = false;
         if (mounted.current) setIsSending(false);

@@ -17,7 +17,7 @@ import { StyledTextField } from '../../components/StyledTextField';
 import { CurrencyBalanceSelect } from '../../components/CurrencyBalanceSelect';
 import { GradientButton } from '../../components/GradientButton';
 import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
-import { pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { showAppDialog, type CloseModal } from '../../components/dialogs';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -126,6 +126,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const sendPayment = async (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedPayment) => {
     // A PIN page opened again while an earlier payment is still on its way waits for its answer.
     await oneAtATime(async () => {
+      const reactions = pinPageReactions(navigator, pinPage);
       try {
         if (!(reviewed.amount > 0)) throw new Error('Invalid amount');
         const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
@@ -148,19 +149,11 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
             void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
             requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result)), 0));
           },
-          onRefused: (result) => {
-            if (textOf(result.message).toLowerCase().includes('pin')) pinPage.current?.showError();
-            else pinPage.current?.resetProcessing();
-            ErrorSnackBar.show(result);
-          },
           // Home shows the wallet as read again; the finding follows there in a dialog.
-          onUnknown: () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } }),
-          onRepeatDeclined: () => pinPage.current?.resetProcessing(),
+          ...reactions,
         });
       } catch (error) {
-        if (!mounted.current) return;
-        pinPage.current?.resetProcessing();
-        ErrorSnackBar.show(error);
+        if (mounted.current) reactions.onThrown(error);
       }
     });
   };

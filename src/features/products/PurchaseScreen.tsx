@@ -12,7 +12,7 @@ import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { brandBlue } from '../../theme/brand';
-import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { PinEntryPage, pinPageReactions, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { StyledTextField, digitsOnly } from '../../components/StyledTextField';
 import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
@@ -79,6 +79,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
     const successText = (result: ResultMap) =>
       typeof result.message === 'string' && result.message !== '' ? result.message : l10n.purchaseCompletedSuccess;
     const toShell = () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+    const reactions = pinPageReactions(navigator, pinPage);
     const submit = async () => {
       try {
         await runMoneyOperation({
@@ -92,19 +93,11 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
             toShell();
             requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result), purchaseSuccessDuration), 0));
           },
-          onRefused: (result) => {
-            if (String(result.message ?? '').toLowerCase().includes('pin')) pinPage.current?.showError();
-            else pinPage.current?.resetProcessing();
-            ErrorSnackBar.show(result);
-          },
           // Home shows the wallet as read again; what the history says follows there in a dialog.
-          onUnknown: toShell,
-          onRepeatDeclined: () => pinPage.current?.resetProcessing(),
+          ...reactions,
         });
       } catch (error) {
-        if (!mounted.current) return;
-        pinPage.current?.resetProcessing();
-        ErrorSnackBar.show(error);
+        if (mounted.current) reactions.onThrown(error);
       }
     };
     // A PIN page opened again while an earlier purchase is on its way waits for that answer first.
