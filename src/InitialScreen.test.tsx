@@ -12,7 +12,7 @@ vi.mock('./features/auth/LoginScreen', () => ({ LoginScreen: () => createElement
 vi.mock('./AppShell', () => ({
   AppShell: ({ initialIndex }: { initialIndex: number }) => createElement('h1', null, `shell ${initialIndex}`),
 }));
-const { InitialScreen } = await import('./InitialScreen');
+const { InitialScreen, prepareFirstStart } = await import('./InitialScreen');
 
 async function start() {
   const navigator = testNavigator();
@@ -39,6 +39,25 @@ describe('InitialScreen', () => {
     await start();
     await screen.findByRole('heading', { name: 'onboarding' });
     expect(localeProvider.locale.languageCode).toBe('fa');
+    await localeProvider.setLocale(localeOf('en'));
+  });
+
+  it('shows the first screen in its first frame when the choice was made before the app rendered, and chooses again later', async () => {
+    await preferences.setBool('has_seen_onboarding', true);
+    await preferences.setString('saved_locale', 'fa');
+    await prepareFirstStart();
+    expect(localeProvider.locale.languageCode).toBe('fa');
+    const navigator = testNavigator();
+    render(createElement(NavigatorView, { navigator }));
+    // No waiting: the first render already holds the login screen, with no spinner before it.
+    act(() => void navigator.push({ name: '/', element: createElement(InitialScreen) }));
+    expect(screen.getByRole('heading', { name: 'login' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // A later route "/" (after a password reset) reads the store again.
+    await preferences.setString('access_token', 'abc');
+    await act(async () => void navigator.pushAndRemoveAll({ name: '/', element: createElement(InitialScreen) }));
+    expect(await screen.findByRole('heading', { name: 'shell 0' })).toBeInTheDocument();
     await localeProvider.setLocale(localeOf('en'));
   });
 

@@ -21,24 +21,53 @@ export function registerSessionExpiryHandler(): void {
   ApiService.onSessionExpired = () => void endSession(navigatorKey.currentState);
 }
 
-type StartState =
-  | { isLoading: true }
-  | { isLoading: false; hasSeenOnboarding: boolean; isLoggedIn: boolean };
+interface StartChoice {
+  isLoading: false;
+  hasSeenOnboarding: boolean;
+  isLoggedIn: boolean;
+}
+
+type StartState = { isLoading: true } | StartChoice;
+
+/** Restores the saved language, then reads the onboarding flag and whether a token is stored. */
+async function chooseStart(): Promise<StartChoice> {
+  await localeProvider.loadSavedLocale();
+  const hasSeenOnboarding = await OnboardingService.hasSeenOnboarding();
+  const isLoggedIn = await AuthService.isLoggedIn();
+  return { isLoading: false, hasSeenOnboarding, isLoggedIn };
+}
+
+let preparedStart: StartChoice | null = null;
+
+/**
+ * Makes the start choice before the app first renders, so that the first frame already shows the
+ * first screen instead of a spinner followed by it. Routes "/" opened later choose again.
+ */
+export async function prepareFirstStart(): Promise<void> {
+  registerSessionExpiryHandler();
+  try {
+    preparedStart = await chooseStart();
+  } catch (error) {
+    console.debug('Start choice failed before the first render: ' + String(error));
+  }
+}
 
 /** The start route: restores the language, then shows onboarding, the shell or the login screen. */
 export function InitialScreen() {
   const l10n = useAppLocalizations();
-  const [state, setState] = useState<StartState>({ isLoading: true });
+  const [state, setState] = useState<StartState>(() => preparedStart ?? { isLoading: true });
 
   useEffect(() => {
     let active = true;
     registerSessionExpiryHandler();
-    void (async () => {
-      await localeProvider.loadSavedLocale();
-      const hasSeenOnboarding = await OnboardingService.hasSeenOnboarding();
-      const isLoggedIn = await AuthService.isLoggedIn();
-      if (active) setState({ isLoading: false, hasSeenOnboarding, isLoggedIn });
-    })();
+    if (preparedStart) {
+      // Used once: a later route "/" (after a password reset) chooses anew.
+      preparedStart = null;
+      return;
+    }
+    void chooseStart().then((choice) => {
+      if (active) setState(choice);
+    });
     return () => {
       active = false;
     };

@@ -9,10 +9,10 @@ import { CacheInvalidationService } from '../services/cacheInvalidationService';
 import {
   announceFinancialDataChanged,
   runMoneyOperation,
-  unknownOutcomeSince,
   type MoneyFinding,
   type MoneyOperationRequest,
 } from '../services/moneyOperation';
+import { unknownOutcomeSince } from '../services/unknownOutcomes';
 import type { ResultMap } from '../services/resultMap';
 import { ErrorSnackBar } from '../widgets/ErrorSnackBar';
 import { showAppDialog, showConfirmDialog } from './dialogs';

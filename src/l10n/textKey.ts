@@ -4,81 +4,84 @@ import type { EnglishTextKey } from './texts/en';
 export type TextKey = EnglishTextKey | 'uploadProof';
 
 /** Keys kept in the table but never shown, so they have no getter. */
-export type UnreadTextKey =
-  | 'appName'
-  | 'username'
-  | 'enterUsername'
-  | 'joinVornekPay'
-  | 'governmentId'
-  | 'governmentIdDesc'
-  | 'selfiePhoto'
-  | 'selfiePhotoDesc'
-  | 'uploadDocuments'
-  | 'kycCompleted'
-  | 'kycProcessStarted'
-  | 'emailOrPhone'
-  | 'sendResetLink'
-  | 'topUp'
-  | 'clearCache'
-  | 'clearCacheDesc'
-  | 'clearCacheConfirm'
-  | 'cacheCleared'
-  | 'availableServices'
-  | 'items'
-  | 'noProductsFound'
-  | 'searchProducts'
-  | 'all'
-  | 'mobile'
-  | 'internet'
-  | 'utilities'
-  | 'gaming'
-  | 'entertainment'
-  | 'darkMode'
-  | 'whatsapp'
-  | 'lockUnlockAccount'
-  | 'callUs'
-  | 'whatsappUs'
-  | 'rechargeMethod'
-  | 'pleaseSelectBankAccount'
-  | 'bankTransferInstructionsFull'
-  | 'rechargeRequestSubmittedSuccess'
-  | 'transfers'
-  | 'pleaseCompleteKyc'
-  | 'accountCreatedSuccessfully'
-  | 'mobileTopup'
-  | 'mobileTopupDesc'
-  | 'internetPackage'
-  | 'internetPackageDesc'
-  | 'electricityBill'
-  | 'electricityBillDesc'
-  | 'waterBill'
-  | 'waterBillDesc'
-  | 'gamingCredits'
-  | 'gamingCreditsDesc'
-  | 'streamingService'
-  | 'streamingServiceDesc'
-  | 'gasBill'
-  | 'gasBillDesc'
-  | 'mobileData'
-  | 'mobileDataDesc'
-  | 'openingProduct'
-  | 'support247'
-  | 'supportDesc'
-  | 'auth'
-  | 'latestTransactions'
-  | 'today'
-  | 'yesterday'
-  | 'daysAgo'
-  | 'weeksAgo'
-  | 'monthsAgo'
-  | 'downloadComingSoon'
-  | 'statusSuccess'
-  | 'dailyLimit'
-  | 'enterAmount'
-  | 'errorAuthRequired'
-  | 'errorAuthInsufficient'
-  | 'errorValidationFailed'
-  | 'errorTransactionFailed';
+export const unreadTextKeys = [
+  'appName',
+  'username',
+  'enterUsername',
+  'joinVornekPay',
+  'governmentId',
+  'governmentIdDesc',
+  'selfiePhoto',
+  'selfiePhotoDesc',
+  'uploadDocuments',
+  'kycCompleted',
+  'kycProcessStarted',
+  'emailOrPhone',
+  'sendResetLink',
+  'topUp',
+  'clearCache',
+  'clearCacheDesc',
+  'clearCacheConfirm',
+  'cacheCleared',
+  'availableServices',
+  'items',
+  'noProductsFound',
+  'searchProducts',
+  'all',
+  'mobile',
+  'internet',
+  'utilities',
+  'gaming',
+  'entertainment',
+  'darkMode',
+  'whatsapp',
+  'lockUnlockAccount',
+  'callUs',
+  'whatsappUs',
+  'rechargeMethod',
+  'pleaseSelectBankAccount',
+  'bankTransferInstructionsFull',
+  'rechargeRequestSubmittedSuccess',
+  'transfers',
+  'pleaseCompleteKyc',
+  'accountCreatedSuccessfully',
+  'mobileTopup',
+  'mobileTopupDesc',
+  'internetPackage',
+  'internetPackageDesc',
+  'electricityBill',
+  'electricityBillDesc',
+  'waterBill',
+  'waterBillDesc',
+  'gamingCredits',
+  'gamingCreditsDesc',
+  'streamingService',
+  'streamingServiceDesc',
+  'gasBill',
+  'gasBillDesc',
+  'mobileData',
+  'mobileDataDesc',
+  'openingProduct',
+  'support247',
+  'supportDesc',
+  'auth',
+  'latestTransactions',
+  'today',
+  'yesterday',
+  'daysAgo',
+  'weeksAgo',
+  'monthsAgo',
+  'downloadComingSoon',
+  'statusSuccess',
+  'dailyLimit',
+  'enterAmount',
+  'errorAuthRequired',
+  'errorAuthInsufficient',
+  'errorValidationFailed',
+  'errorTransactionFailed',
+] as const satisfies readonly TextKey[];
+
+export type UnreadTextKey = (typeof unreadTextKeys)[number];
 
 /** Keys that `AppLocalizations` answers through a getter of the same name. */
 export type ReadableTextKey = Exclude<TextKey, UnreadTextKey>;

@@ -13,7 +13,7 @@ import { PinService } from './pinService';
 import { UserService } from './userService';
 import type { PictureFile } from './pictureFile';
 import { currentSession } from './sessionScope';
-import { rememberUnknownOutcome, unknownOutcomeSince } from './moneyOperation';
+import { rememberUnknownOutcome, unknownOutcomeSince } from './unknownOutcomes';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const { backend, debug } = setUpTestBackend({ now: NOW, currentCacheVersion: true });

@@ -1,7 +1,7 @@
 import { isJsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
-import { forgetUnknownOutcomes } from './moneyOperation';
+import { forgetUnknownOutcomes } from './unknownOutcomes';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
 import { requestResult } from './serviceRequest';

@@ -5,14 +5,16 @@ import { CacheService } from './cacheService';
 import { PaymentService } from './paymentService';
 import { currentSession } from './sessionScope';
 import {
-  moneyOperationKey,
   moneyOperationTimings,
   onFinancialDataChanged,
-  repeatWindowMs,
   runMoneyOperation,
-  unknownOutcomeSince,
   type MoneyOperationRequest,
 } from './moneyOperation';
+import {
+  moneyOperationKey,
+  repeatWindowMs,
+  unknownOutcomeSince,
+} from './unknownOutcomes';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const { backend } = setUpTestBackend({ now: NOW, currentCacheVersion: true, tokens: ['A', 'R'] });

@@ -1,10 +1,10 @@
 import { TransactionModel } from '../models/transactionModel';
-import { preferences } from '../platform/preferences';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { CacheService } from './cacheService';
 import { isOutcomeUnknown } from './failure';
 import type { ResultMap } from './resultMap';
 import { TransactionService } from './transactionService';
+import { rememberUnknownOutcome } from './unknownOutcomes';
 import { UserService } from './userService';
 
 /** What the reloaded history says about an operation whose answer never came. */
@@ -29,8 +29,6 @@ export interface MoneyOperationRequest {
   matches: (transaction: TransactionModel) => boolean;
 }
 
-/** An operation with an unknown outcome asks before the same one is sent again this long after it. */
-export const repeatWindowMs = 10 * 60_000;
 /**
  * Pauses before each read of the history after an unknown outcome: a backend still working on the
  * request is caught by the later reads. Tests shorten them.
@@ -39,12 +37,6 @@ export const moneyOperationTimings = { historyCheckDelaysMs: [0, 5_000, 15_000] 
 /** Rows older than the operation's start by more than this (clock skew) are not it. */
 const clockSkewMs = 2 * 60_000;
 const historyRows = 20;
-const unknownOutcomesKey = 'unknown_money_outcomes';
-
-/** Builds a repeat-check key from the parts that make an operation the same one. */
-export function moneyOperationKey(...parts: readonly (string | number)[]): string {
-  return parts.map((part) => String(part).trim().toLowerCase()).join('|');
-}
 
 type ChangeListener = () => void;
 const changeListeners = new Set<ChangeListener>();
@@ -66,43 +58,6 @@ export function announceFinancialDataChanged(): void {
       console.debug('A financial-data listener failed: ' + String(error));
     }
   });
-}
-
-async function readUnknownOutcomes(): Promise<Record<string, number>> {
-  const text = await preferences.getString(unknownOutcomesKey);
-  if (!text) return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
-    const now = Date.now();
-    const fresh: Record<string, number> = {};
-    for (const [key, at] of Object.entries(parsed as Record<string, unknown>)) {
-      if (typeof at === 'number' && now - at < repeatWindowMs && at <= now) fresh[key] = at;
-    }
-    return fresh;
-  } catch {
-    return {};
-  }
-}
-
-/** Forgets every remembered operation: they belong to the customer whose session ends. */
-export async function forgetUnknownOutcomes(): Promise<void> {
-  await preferences.remove(unknownOutcomesKey);
-}
-
-/** Remembers that an operation of this key went out without a known outcome. */
-export async function rememberUnknownOutcome(key: string): Promise<void> {
-  const outcomes = await readUnknownOutcomes();
-  outcomes[key] = Date.now();
-  await preferences.setString(unknownOutcomesKey, JSON.stringify(outcomes));
-}
-
-/**
- * When an operation of this key met an unknown outcome less than ten minutes ago: the time it did,
- * else null. Kept in the preference store, so a restarted app still asks.
- */
-export async function unknownOutcomeSince(key: string): Promise<number | null> {
-  return (await readUnknownOutcomes())[key] ?? null;
 }
 
 function parseRows(data: unknown): TransactionModel[] {

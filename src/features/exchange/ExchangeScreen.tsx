@@ -27,7 +27,7 @@ import { fillEveryPlaceholder, fillPlaceholdersInTurn } from '../../l10n/fillPla
 import { localeProvider } from '../../l10n/localeProvider';
 import { UserService } from '../../services/userService';
 import { ExchangeService } from '../../services/exchangeService';
-import { moneyOperationKey } from '../../services/moneyOperation';
+import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
 import { WalletModel } from '../../models/walletModel';
 import { useLatestAnswer } from '../../shared/latestAnswer';

@@ -26,7 +26,7 @@ import { localeProvider } from '../../l10n/localeProvider';
 import { pickImage, releasePickedImage, type PickedImage } from '../../platform/imagePicker';
 import { UserService } from '../../services/userService';
 import { HawalaService } from '../../services/hawalaService';
-import { moneyOperationKey } from '../../services/moneyOperation';
+import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
 import { fullNameOf } from '../../models/fullName';
 import { WalletModel } from '../../models/walletModel';

@@ -26,7 +26,7 @@ import { fillEveryPlaceholder } from '../../l10n/fillPlaceholders';
 import { localeProvider } from '../../l10n/localeProvider';
 import { UserService } from '../../services/userService';
 import { PaymentService } from '../../services/paymentService';
-import { moneyOperationKey } from '../../services/moneyOperation';
+import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { fullNameOf } from '../../models/fullName';

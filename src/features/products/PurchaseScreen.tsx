@@ -22,7 +22,7 @@ import type { PackageModel } from '../../models/packageModel';
 import type { ProductModel } from '../../models/productModel';
 import type { ProviderModel } from '../../models/providerModel';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
-import { moneyOperationKey } from '../../services/moneyOperation';
+import { moneyOperationKey } from '../../services/unknownOutcomes';
 import { PackageService, type PurchaseRequest } from '../../services/packageService';
 import type { ResultMap } from '../../services/resultMap';
 import { useMountedRef } from '../../shared/useMountedRef';

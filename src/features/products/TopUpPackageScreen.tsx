@@ -19,7 +19,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { moneyFailureAnswer } from '../../services/failure';
-import { moneyOperationKey } from '../../services/moneyOperation';
+import { moneyOperationKey } from '../../services/unknownOutcomes';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useOneAtATime } from '../../shared/useOneAtATime';
 import { failureText } from '../../utils/failureText';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RechargeRequest } from '../../../services/rechargeService';
 import type { ResultMap } from '../../../services/resultMap';
-import { repeatWindowMs } from '../../../services/moneyOperation';
+import { repeatWindowMs } from '../../../services/unknownOutcomes';
 import { isPossibleResend, proofWaitLimitMs, rememberUnknownProof, submitProof } from './proofSubmission';
 
 const proof = (name = 'receipt.jpg', size = 3) => new File([new Uint8Array(size)], name, { type: 'image/jpeg' });

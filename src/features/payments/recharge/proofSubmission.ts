@@ -1,6 +1,6 @@
 import { RechargeService, type RechargeRequest } from '../../../services/rechargeService';
 import { isOutcomeUnknown } from '../../../services/failure';
-import { moneyOperationKey, rememberUnknownOutcome, unknownOutcomeSince } from '../../../services/moneyOperation';
+import { moneyOperationKey, rememberUnknownOutcome, unknownOutcomeSince } from '../../../services/unknownOutcomes';
 import type { ResultMap } from '../../../services/resultMap';
 import type { PictureFile } from '../../../services/pictureFile';
 
