@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Description from '@mui/icons-material/Description';
@@ -12,6 +10,7 @@ import Payments from '@mui/icons-material/Payments';
 import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import Send from '@mui/icons-material/Send';
+import { BackAppBar, FormBody } from '../../components/BackAppBar';
 import { StyledTextField } from '../../components/StyledTextField';
 import { CurrencyBalanceSelect } from '../../components/CurrencyBalanceSelect';
 import { GradientButton } from '../../components/GradientButton';
@@ -291,22 +290,8 @@ export function HawalaScreen() {
 
   return (
     <Box data-testid="hawala-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
-        <Toolbar>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            {l10n.hawalaTransfer}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submitForm();
-        }}
-        sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '18px' }}
-      >
+      <BackAppBar title={l10n.hawalaTransfer} />
+      <FormBody onSubmit={submitForm} sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '18px' }}>
         <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start', p: '14px', borderRadius: '12px', bgcolor: `${brandBlue}14`, border: `1px solid ${brandBlue}40` }}>
           <InfoOutlined sx={{ color: brandBlue, flexShrink: 0 }} />
           <Typography sx={{ fontSize: 14 }}>{l10n.hawalaDescription}</Typography>
@@ -433,7 +418,7 @@ export function HawalaScreen() {
             }
           />
         </Box>
-      </Box>
+      </FormBody>
     </Box>
   );
 }

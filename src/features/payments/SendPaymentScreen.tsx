@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormHelperText from '@mui/material/FormHelperText';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CreditCard from '@mui/icons-material/CreditCard';
 import Payments from '@mui/icons-material/Payments';
 import Send from '@mui/icons-material/Send';
+import { BackAppBar, FormBody } from '../../components/BackAppBar';
 import { WrappedAppShell } from '../../components/WrappedAppShell';
 import { OutsideText } from '../../components/OutsideText';
 import { StyledTextField } from '../../components/StyledTextField';
@@ -225,30 +222,11 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
     void navigateToConfirmationPage();
   };
 
-  const appBar = (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
-      <Toolbar>
-        <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-          <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-          {l10n.sendPaymentTitle}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
+  const appBar = <BackAppBar title={l10n.sendPaymentTitle} onBack={() => isCurrent && navigator.pop()} />;
 
   return (
     <WrappedAppShell initialIndex={0} appBar={appBar}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submitForm();
-        }}
-        sx={{ minHeight: '100%', bgcolor: dark ? '#000000' : '#FFFFFF', p: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}
-      >
+      <FormBody onSubmit={submitForm} sx={{ minHeight: '100%', bgcolor: dark ? '#000000' : '#FFFFFF', p: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
         {claimedName !== '' && (
           <Typography
             data-testid="paying-to"
@@ -318,7 +296,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
             }
           />
         </Box>
-      </Box>
+      </FormBody>
     </WrappedAppShell>
   );
 }

@@ -1,16 +1,13 @@
 import { createRef, useState, type RefObject } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import FormHelperText from '@mui/material/FormHelperText';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import { BackAppBar, FormBody } from '../../components/BackAppBar';
 import { brandBlue } from '../../theme/brand';
 import { PinEntryPage, pinPageReactions, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { ProductAdBanner } from '../../components/ProductAdBanner';
@@ -144,25 +141,8 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
 
   return (
     <Box data-testid="purchase-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
-      <AppBar position="static" elevation={1} sx={{ bgcolor: dark ? '#212121' : '#FFFFFF', color: strong }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            {l10n.purchase}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-        sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column' }}
-      >
+      <BackAppBar title={l10n.purchase} onBack={() => isCurrent && navigator.pop()} elevation={1} darkColor="#212121" />
+      <FormBody onSubmit={submit} sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column' }}>
         <ProductAdBanner pageKey={String(product.id)} pageName={product.name} />
         <Box
           data-testid="purchase-summary"
@@ -240,7 +220,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
         >
           Purchase
         </ButtonBase>
-      </Box>
+      </FormBody>
     </Box>
   );
 }

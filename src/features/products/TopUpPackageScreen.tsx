@@ -1,15 +1,12 @@
 import { createRef, useContext, useEffect, useRef, useState, type RefObject } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import FormHelperText from '@mui/material/FormHelperText';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Payments from '@mui/icons-material/Payments';
 import Phone from '@mui/icons-material/Phone';
+import { BackAppBar, FormBody } from '../../components/BackAppBar';
 import { brandBlue, brandGradient } from '../../theme/brand';
 import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { ProductAdBanner } from '../../components/ProductAdBanner';
@@ -245,25 +242,8 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   const strong = dark ? '#FFFFFF' : '#000000';
   return (
     <Box data-testid="top-up-form" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: strong }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            Top-Up
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-        sx={{ flex: 1, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column' }}
-      >
+      <BackAppBar title="Top-Up" onBack={() => isCurrent && navigator.pop()} />
+      <FormBody onSubmit={submit} sx={{ flex: 1, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column' }}>
         <ProductAdBanner pageKey="top_up" pageName="Top-Up" />
         <Box sx={{ mt: '16px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <OperatorLogo operator={operator} size={48} fallback="icon" />
@@ -319,7 +299,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
         >
           Submit Top-Up
         </ButtonBase>
-      </Box>
+      </FormBody>
     </Box>
   );
 }

@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import WarningAmber from '@mui/icons-material/WarningAmber';
+import { BackAppBar } from '../../../components/BackAppBar';
 import { WrappedAppShell } from '../../../components/WrappedAppShell';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
-import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 export interface RechargeFrameProps {
   title: string;
@@ -20,22 +16,10 @@ export interface RechargeFrameProps {
 
 /** A recharge screen: back arrow and title, the body, an optional fixed button bar, and the tab bar with the second tab marked. */
 export function RechargeFrame({ title, children, bottomBar }: RechargeFrameProps) {
-  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const dark = useTheme().palette.mode === 'dark';
-  const appBar = (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: dark ? '#000000' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
-      <Toolbar>
-        <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-          <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
+  const appBar = <BackAppBar title={title} onBack={() => isCurrent && navigator.pop()} />;
   return (
     <WrappedAppShell initialIndex={1} appBar={appBar}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#F5F7FA' }}>
