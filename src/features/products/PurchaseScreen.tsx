@@ -1,4 +1,4 @@
-import { createRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import FormHelperText from '@mui/material/FormHelperText';
@@ -9,7 +9,7 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { BackAppBar, FormBody } from '../../components/BackAppBar';
 import { brandBlue } from '../../theme/brand';
-import { PinEntryPage, pinPageReactions, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { StyledTextField, digitsOnly } from '../../components/StyledTextField';
 import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
@@ -101,21 +101,12 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
     await oneAtATime(submit);
   };
 
-  const navigateToPinPage = (request: Omit<PurchaseRequest, 'pin'>) => {
-    const pinPage = createRef<PinEntryPageHandle>();
-    void navigator.push({
-      name: 'PinEntryPage',
-      element: (
-        <PinEntryPage
-          ref={pinPage}
-          title={l10n.enterTransactionPin}
-          subtitle={l10n.enterPinToConfirmPurchase}
-          onCancel={() => {}}
-          onPinEntered={(pin) => handlePurchase({ ...request, pin }, pinPage)}
-        />
-      ),
+  const navigateToPinPage = (request: Omit<PurchaseRequest, 'pin'>) =>
+    pushMoneyPinPage(navigator, {
+      title: l10n.enterTransactionPin,
+      subtitle: l10n.enterPinToConfirmPurchase,
+      onPin: (pin, pinPage) => handlePurchase({ ...request, pin }, pinPage),
     });
-  };
 
   const submit = () => {
     if (!isCurrent) return;

@@ -1,4 +1,4 @@
-import { createRef, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import FormHelperText from '@mui/material/FormHelperText';
@@ -8,7 +8,7 @@ import Payments from '@mui/icons-material/Payments';
 import Phone from '@mui/icons-material/Phone';
 import { BackAppBar, FormBody } from '../../components/BackAppBar';
 import { brandBlue, brandGradient } from '../../theme/brand';
-import { PinEntryPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import { pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { StyledTextField } from '../../components/StyledTextField';
 import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
@@ -200,19 +200,11 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   };
 
   const navigateToPinPage = (reviewed: ReviewedTopUp) => {
-    const pinPage = createRef<PinEntryPageHandle>();
     let pinRouteId = Number.MAX_SAFE_INTEGER;
-    void navigator.push({
-      name: 'PinEntryPage',
-      element: (
-        <PinEntryPage
-          ref={pinPage}
-          title={l10n.enterTransactionPin}
-          subtitle={l10n.enterPinToConfirmPurchase}
-          onCancel={() => {}}
-          onPinEntered={(pin) => processRecharge(pin, pinPage, pinRouteId, reviewed)}
-        />
-      ),
+    pushMoneyPinPage(navigator, {
+      title: l10n.enterTransactionPin,
+      subtitle: l10n.enterPinToConfirmPurchase,
+      onPin: (pin, pinPage) => processRecharge(pin, pinPage, pinRouteId, reviewed),
     });
     pinRouteId = navigator.stack[navigator.stack.length - 1].id;
   };
