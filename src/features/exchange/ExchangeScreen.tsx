@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -25,13 +25,12 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { AppLocalizations } from '../../l10n/appLocalizations';
 import { fillEveryPlaceholder, fillPlaceholdersInTurn } from '../../l10n/fillPlaceholders';
 import { localeProvider } from '../../l10n/localeProvider';
-import { UserService } from '../../services/userService';
 import { ExchangeService } from '../../services/exchangeService';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
-import { WalletModel } from '../../models/walletModel';
 import { useLatestAnswer } from '../../shared/latestAnswer';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { useWallet } from '../../shared/useWallet';
 import { useOneAtATime } from '../../shared/useOneAtATime';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { showErrorSnackBar } from '../../widgets/snackBars';
@@ -122,7 +121,8 @@ export function ExchangeScreen() {
   const [amountText, setAmountText] = useState('');
   const [fromCurrency, setFromCurrency] = useState('AFN');
   const [toCurrency, setToCurrency] = useState('USD');
-  const [wallet, setWallet] = useState<WalletModel | null>(null);
+  // Without a wallet the pre-check tells the customer.
+  const wallet = useWallet();
   const [quote, setQuote] = useState<QuoteState | null>(null);
   const [isExchanging, setIsExchanging] = useState(false);
   const mounted = useMountedRef();
@@ -158,18 +158,6 @@ export function ExchangeScreen() {
     }
     if (quoteRounds.accepts(round)) applyQuote(next);
   };
-
-  useEffect(() => {
-    const loadWallet = async () => {
-      try {
-        const result = await UserService.getWallet();
-        if (mounted.current && result.success && result.data != null) setWallet(WalletModel.fromJson(result.data));
-      } catch {
-        // Pre-check 4 tells the customer.
-      }
-    };
-    void loadWallet();
-  }, [mounted]);
 
   const currentKey = keyOf(fromCurrency, toCurrency, amountText);
   const current = quote && quote.key === currentKey ? quote : null;

@@ -28,8 +28,8 @@ import { HawalaService } from '../../services/hawalaService';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
 import { fullNameOf } from '../../models/fullName';
-import { WalletModel } from '../../models/walletModel';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { useWallet } from '../../shared/useWallet';
 import { useOneAtATime } from '../../shared/useOneAtATime';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
 import { personNameProblemText } from '../../l10n/personNameTexts';
@@ -109,7 +109,8 @@ export function HawalaScreen() {
   const [pickupLocation, setPickupLocation] = useState('');
   const [purpose, setPurpose] = useState('');
   const [selectedCurrency, setSelectedCurrency] = useState<HawalaCurrency>('AFN');
-  const [wallet, setWallet] = useState<WalletModel | null>(null);
+  // Without a wallet the balances read 0.00 and the backend decides on the amount.
+  const wallet = useWallet();
   const [photos, setPhotos] = useState<Photos>({ tazkira: null, receiver: null, fingerprint: null });
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   const [isSending, setIsSending] = useState(false);
@@ -123,14 +124,6 @@ export function HawalaScreen() {
   const sending = useRef(false);
 
   useEffect(() => {
-    const loadWallet = async () => {
-      try {
-        const result = await UserService.getWallet();
-        if (mounted.current && result.success && result.data != null) setWallet(WalletModel.fromJson(result.data));
-      } catch {
-        // Without a wallet the balances read 0.00 and the backend decides on the amount.
-      }
-    };
     const loadUserProfile = async () => {
       try {
         const result = await UserService.getProfile();
@@ -140,7 +133,6 @@ export function HawalaScreen() {
         // The sender types the name.
       }
     };
-    void loadWallet();
     void loadUserProfile();
     return () => {
       Object.values(photosRef.current).forEach((photo) => releasePickedImage(photo));

@@ -27,9 +27,9 @@ import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { fullNameOf } from '../../models/fullName';
-import { WalletModel } from '../../models/walletModel';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { useWallet } from '../../shared/useWallet';
 import { useOneAtATime } from '../../shared/useOneAtATime';
 import { textForPeople } from '../../utils/backendText';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
@@ -83,7 +83,8 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
     initialCardNumber && initialCardNumber.trim() !== '' ? formatInitialCard(initialCardNumber) : '',
   );
   const [amountText, setAmountText] = useState('');
-  const [wallet, setWallet] = useState<WalletModel | null>(null);
+  // Without a wallet the balances read 0.00 and the amount is not compared with one.
+  const wallet = useWallet();
   const [selectedCurrency, setSelectedCurrency] = useState<SendCurrency>('AFN');
   const [cardError, setCardError] = useState<CardError | null>(null);
   const [amountError, setAmountError] = useState<AmountError | null>(null);
@@ -94,18 +95,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
 
   const claimedName = recipientName?.trim() ?? '';
 
-  useEffect(() => {
-    const loadWallet = async () => {
-      try {
-        const result = await UserService.getWallet();
-        if (mounted.current && result.success && result.data != null) setWallet(WalletModel.fromJson(result.data));
-      } catch {
-        // Without a wallet the balances read 0.00 and the amount is not compared with one.
-      }
-    };
-    void loadWallet();
-    return () => closeSpinner.current?.();
-  }, [mounted]);
+  useEffect(() => () => closeSpinner.current?.(), []);
 
   const balanceOf = (currency: string) => wallet?.getBalance(currency) ?? 0;
 
