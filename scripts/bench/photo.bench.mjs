@@ -2,18 +2,9 @@
 // hawala form's Tazkira slot, ready to send, at 1x CPU: from the file input's change event to the
 // slot holding the picture.
 import { chromium } from '@playwright/test';
+import { median, sandbox } from './benchSession.mjs';
 
 const rounds = 5;
-
-async function sandbox(sandboxUrl, method, path, body) {
-  const response = await fetch(`${sandboxUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`sandbox ${path}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
 
 /** Runs in the page: a 4000x3000 JPEG with photo-like detail, as base64. */
 async function makePhoto() {
@@ -59,11 +50,6 @@ function pageProbe() {
     const slot = document.querySelector('[data-slot="tazkira"]');
     if (timing.filledAt === null && slot?.getAttribute('data-filled') === 'true') timing.filledAt = performance.now();
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-filled'] });
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 export async function run({ sandboxUrl, appUrl, chromiumPath }) {

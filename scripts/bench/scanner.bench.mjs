@@ -7,20 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import QRCode from 'qrcode';
+import { median, sandbox } from './benchSession.mjs';
 
 const side = 480;
 const fps = 10;
 const rounds = 5;
-
-async function sandbox(sandboxUrl, method, path, body) {
-  const response = await fetch(`${sandboxUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`sandbox ${path}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
 
 function writeVideo(file, text, blankSeconds, codeSeconds) {
   const symbol = QRCode.create([{ mode: 'byte', data: new TextEncoder().encode(text) }], { errorCorrectionLevel: 'M' });
@@ -88,11 +79,6 @@ function pageProbe() {
     if (url.includes('/payments/resolve-recipient')) timing.lookupAnsweredAt = performance.now();
     return response;
   };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 export async function run({ sandboxUrl, appUrl, chromiumPath }) {
