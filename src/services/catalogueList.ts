@@ -1,4 +1,4 @@
-import { isJsonObject } from '../utils/json';
+import { asJsonList, asJsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
@@ -8,11 +8,7 @@ export async function parsedList<T>(endpoint: () => string, parse: (json: unknow
   try {
     const result = ApiService.handleResponse(await ApiService.makeRequest('GET', endpoint(), undefined, false));
     if (result.success && result.data != null) {
-      if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
-      const items = result.data.map((item) => {
-        if (!isJsonObject(item)) throw new TypeError('A list item is not a JSON object');
-        return parse(item);
-      });
+      const items = asJsonList(result.data).map((item) => parse(asJsonObject(item, 'A list item')));
       return { ...result, data: items };
     }
     return result;

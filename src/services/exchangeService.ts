@@ -1,4 +1,4 @@
-import { JsonReal, realText } from '../utils/json';
+import { asJsonList, JsonReal, realText } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { moneyFailureAnswer, networkErrorAnswer } from './failure';
@@ -22,10 +22,10 @@ export class ExchangeService {
       const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/exchange-rates'));
       if (!result.success) return result;
       if (result.data == null) return { ...result, data: result.data };
-      if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
-      ExchangeService.cachedRates = result.data;
+      const rates = asJsonList(result.data);
+      ExchangeService.cachedRates = rates;
       ExchangeService.ratesFetchedAt = Date.now();
-      return { ...result, data: result.data };
+      return { ...result, data: rates };
     } catch (error) {
       if (ExchangeService.cachedRates) return { success: true, data: ExchangeService.cachedRates };
       return networkErrorAnswer(error);

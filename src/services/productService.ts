@@ -1,3 +1,4 @@
+import { asJsonList } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
@@ -17,8 +18,7 @@ export class ProductService {
       const reply = await ApiService.makeRequest('GET', '/products?' + buildQuery([['locale', 'en']]), undefined, false);
       const result = ApiService.handleResponse(reply);
       if (result.success && result.data != null) {
-        if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
-        await CacheService.saveProducts(result.data);
+        await CacheService.saveProducts(asJsonList(result.data));
       }
       return result;
     } catch (error) {

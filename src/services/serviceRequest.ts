@@ -25,6 +25,23 @@ export async function moneyRequestResult(method: string, endpoint: string, body?
   }
 }
 
+/**
+ * A read's result with its data in the shape its service promises: `read` checks and converts the
+ * data of a success; a failure, or a success without data, passes as it is. Data that does not fit
+ * answers the network-error answer, as any unreadable reply does. Not for money operations: a
+ * payment that went through must never read as failed because its reply looked odd.
+ */
+export function withData<T>(result: ResultMap, read: (data: unknown) => T): ResultMap<T> {
+  if (!result.success) return result;
+  const { data, ...rest } = result;
+  if (data == null) return rest;
+  try {
+    return { ...rest, data: read(data) };
+  } catch (error) {
+    return networkErrorAnswer(error);
+  }
+}
+
 /** The answer of a read served from the preference-store cache. */
 export function cachedAnswer<T>(data: T): ResultMap<T> {
   return { success: true, data, fromCache: true };

@@ -1,3 +1,4 @@
+import { asJsonList } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
@@ -53,8 +54,7 @@ export class TransactionService {
         if (endDate) pairs.push(['endDate', endDate]);
         last = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs)));
         if (!last.success) return last;
-        const rows = last.data ?? [];
-        if (!Array.isArray(rows)) throw new TypeError('The reply\'s "data" is not a list');
+        const rows = asJsonList(last.data ?? []);
         all.push(...rows);
         if (rows.length < EXPORT_PAGE_SIZE) return { ...last, data: all };
       }
@@ -88,9 +88,9 @@ async function readTransactionPage(
     const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs)));
     if (!result.success) return result;
     if (result.data == null) return { ...result, data: result.data };
-    if (!Array.isArray(result.data)) throw new TypeError('The reply\'s "data" is not a list');
-    if (firstPage) await CacheService.saveTransactions(result.data, owner, type, limit);
-    return { ...result, data: result.data };
+    const rows = asJsonList(result.data);
+    if (firstPage) await CacheService.saveTransactions(rows, owner, type, limit);
+    return { ...result, data: rows };
   } catch (error) {
     try {
       const cached = await cachedPage();

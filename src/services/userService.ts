@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../utils/json';
+import { asJsonObject, type JsonObject } from '../utils/json';
 import { personNameProblem } from '../utils/directionControls';
 import { personNameProblemText } from '../l10n/personNameTexts';
 import { ApiService } from './apiService';
@@ -44,9 +44,9 @@ async function readCacheFirst(
     const result = ApiService.handleResponse(await ApiService.makeRequest('GET', endpoint));
     if (!result.success) return result;
     if (result.data == null) return { ...result, data: result.data };
-    if (!isJsonObject(result.data)) throw new TypeError('The reply\'s "data" is not a JSON object');
-    await entry.write(result.data, owner);
-    return { ...result, data: result.data };
+    const data = asJsonObject(result.data);
+    await entry.write(data, owner);
+    return { ...result, data };
   } catch (error) {
     try {
       const cached = await entry.read();

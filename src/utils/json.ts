@@ -24,6 +24,18 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return prototype === Object.prototype || prototype === null;
 }
 
+/** The value as a JSON object; throws when it is anything else. */
+export function asJsonObject(value: unknown, what = 'The reply\'s "data"'): JsonObject {
+  if (!isJsonObject(value)) throw new TypeError(what + ' is not a JSON object');
+  return value;
+}
+
+/** The value as a list; throws when it is anything else. */
+export function asJsonList(value: unknown, what = 'The reply\'s "data"'): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(what + ' is not a list');
+  return value;
+}
+
 /** True when holder[key] is a number that the JSON text wrote with a fraction or an exponent. */
 export function isRealLiteral(holder: object, key: string | number): boolean {
   return realKeys.get(holder)?.has(String(key)) ?? false;

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { asJsonList, asJsonObject } from '../utils/json';
+import type { ResultMap } from './resultMap';
+import { withData } from './serviceRequest';
+
+describe('withData', () => {
+  it.each<[string, ResultMap, ResultMap]>([
+    ['a failure passes untouched', { success: false, message: 'Refused', data: { a: 1 } }, { success: false, message: 'Refused', data: { a: 1 } }],
+    ['a success without data stays a success', { success: true, data: null, message: 'Done' }, { success: true, message: 'Done' }],
+    ['a fitting object is kept', { success: true, data: { id: 7 }, fromCache: true }, { success: true, data: { id: 7 }, fromCache: true }],
+  ])('%s', (_, given, expected) => {
+    expect(withData(given, (data) => asJsonObject(data))).toStrictEqual(expected);
+  });
+
+  it('answers the network-error answer for data that does not fit', () => {
+    expect(withData({ success: true, data: { rows: [] } }, (data) => asJsonList(data))).toStrictEqual({
+      success: false,
+      message: 'Network error: TypeError: The reply\'s "data" is not a list',
+    });
+  });
+});
