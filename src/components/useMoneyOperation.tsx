@@ -18,19 +18,19 @@ import { ErrorSnackBar } from '../widgets/ErrorSnackBar';
 import { showAppDialog, showConfirmDialog } from './dialogs';
 import { moneyOutcomeTexts, type MoneyOutcomeTexts } from './moneyOutcomeTexts';
 
-export interface MoneyOperationScreen extends MoneyOperationRequest {
+export interface MoneyOperationScreen<T = unknown> extends MoneyOperationRequest<T> {
   /** The operation in a few words for the messages, e.g. "50.00 AFN, card ****0026". */
   summary: string;
   /** The backend took it, and the screen is still shown: the screen moves on and says so. */
-  onDone: (result: ResultMap) => void | Promise<void>;
+  onDone: (result: ResultMap<T>) => void | Promise<void>;
   /** The backend refused it, and the screen is still shown. */
-  onRefused: (result: ResultMap) => void;
+  onRefused: (result: ResultMap<T>) => void;
   /** No reply came, and the screen is still shown; the customer has already been told. */
   onUnknown: () => void;
   /** The customer chose not to repeat an operation whose outcome was unknown. */
   onRepeatDeclined?: () => void;
   /** The success text shown over whatever page is on top when the screen was left meanwhile. */
-  doneMessage: (result: ResultMap) => string;
+  doneMessage: (result: ResultMap<T>) => string;
 }
 
 function activeTexts(): MoneyOutcomeTexts {
@@ -109,7 +109,7 @@ async function reportAfterScreenLeft(say: () => void): Promise<void> {
  *   screens that show them read again, and is shown over whatever page is on top.
  * The screen keeps its own busy flag; `run` answers when the operation and its handler are done.
  */
-export function useMoneyOperation(): (operation: MoneyOperationScreen) => Promise<void> {
+export function useMoneyOperation(): <T>(operation: MoneyOperationScreen<T>) => Promise<void> {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -118,7 +118,7 @@ export function useMoneyOperation(): (operation: MoneyOperationScreen) => Promis
     };
   }, []);
 
-  return useCallback(async (operation: MoneyOperationScreen) => {
+  return useCallback(async <T,>(operation: MoneyOperationScreen<T>) => {
     const since = await unknownOutcomeSince(operation.key);
     if (since !== null && !(await confirmRepeat(operation.summary, since))) {
       if (mounted.current) operation.onRepeatDeclined?.();

@@ -14,17 +14,18 @@ export type MoneyFinding =
   /** Neither the wallet nor the history could be read again. */
   | { kind: 'unchecked' };
 
-export type MoneyOutcome =
-  | { kind: 'done'; result: ResultMap }
-  | { kind: 'refused'; result: ResultMap }
+export type MoneyOutcome<T = unknown> =
+  | { kind: 'done'; result: ResultMap<T> }
+  | { kind: 'refused'; result: ResultMap<T> }
   /** No reply: never a failure. `finding` settles once the wallet and history were read again. */
-  | { kind: 'unknown'; result: ResultMap; finding: Promise<MoneyFinding> };
+  | { kind: 'unknown'; result: ResultMap<T>; finding: Promise<MoneyFinding> };
 
-export interface MoneyOperationRequest {
+/** One money operation; `T` is the data its service reads from a reply. */
+export interface MoneyOperationRequest<T = unknown> {
   /** Names the operation for the repeat check: the same key means the same money to the same place. */
   key: string;
   /** The service call; its answer marks a missing reply with `outcomeUnknown`. */
-  send: () => Promise<ResultMap>;
+  send: () => Promise<ResultMap<T>>;
   /** Whether a history row is this operation (type, amount, currency, counterpart). */
   matches: (transaction: TransactionModel) => boolean;
 }
@@ -84,7 +85,7 @@ async function idsAlreadyShown(): Promise<Set<number>> {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Reads the wallet and the latest history again (a few times) and looks for the operation. */
-async function lookForOperation(request: MoneyOperationRequest, startedAt: number, knownIds: Set<number>): Promise<MoneyFinding> {
+async function lookForOperation<T>(request: MoneyOperationRequest<T>, startedAt: number, knownIds: Set<number>): Promise<MoneyFinding> {
   let checked = false;
   for (const delay of moneyOperationTimings.historyCheckDelaysMs) {
     if (delay > 0) await wait(delay);
@@ -116,10 +117,10 @@ async function lookForOperation(request: MoneyOperationRequest, startedAt: numbe
  * reported as a failure: it is remembered for the repeat check, and the wallet and history are
  * read again to find out.
  */
-export async function runMoneyOperation(request: MoneyOperationRequest): Promise<MoneyOutcome> {
+export async function runMoneyOperation<T>(request: MoneyOperationRequest<T>): Promise<MoneyOutcome<T>> {
   const startedAt = Date.now();
   const knownIds = await idsAlreadyShown();
-  let result: ResultMap;
+  let result: ResultMap<T>;
   try {
     result = await request.send();
   } catch (error) {

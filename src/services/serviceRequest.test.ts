@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonList, asJsonObject } from '../utils/json';
 import type { ResultMap } from './resultMap';
-import { withData } from './serviceRequest';
+import { withData, withLenientData } from './serviceRequest';
 
 describe('withData', () => {
   it.each<[string, ResultMap, ResultMap]>([
@@ -17,5 +17,18 @@ describe('withData', () => {
       success: false,
       message: 'Network error: TypeError: The reply\'s "data" is not a list',
     });
+  });
+});
+
+describe('withLenientData', () => {
+  const code = (data: unknown) => (asJsonObject(data).code === 'H1' ? 'H1' : undefined);
+  it.each<[string, ResultMap, ResultMap]>([
+    ['a failure passes untouched', { success: false, message: 'Refused', data: { code: 'H1' } }, { success: false, message: 'Refused', data: { code: 'H1' } }],
+    ['readable data is kept as read', { success: true, data: { code: 'H1' }, message: 'Sent' }, { success: true, data: 'H1', message: 'Sent' }],
+    ['data the reader cannot use is left out, still a success', { success: true, data: { code: 7 }, message: 'Sent' }, { success: true, message: 'Sent' }],
+    ['a reader that throws leaves the data out, still a success', { success: true, data: [1], message: 'Sent' }, { success: true, message: 'Sent' }],
+    ['no data stays no data', { success: true, data: null }, { success: true }],
+  ])('%s', (_, given, expected) => {
+    expect(withLenientData(given, code)).toStrictEqual(expected);
   });
 });

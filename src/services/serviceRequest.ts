@@ -42,6 +42,23 @@ export function withData<T>(result: ResultMap, read: (data: unknown) => T): Resu
   }
 }
 
+/**
+ * A money operation's result with its data read leniently: `read` answers undefined for data it
+ * cannot use (a throw counts the same), and the result keeps its `success` whatever the data
+ * looked like: a payment that went through stays one that went through.
+ */
+export function withLenientData<T>(result: ResultMap, read: (data: unknown) => T | undefined): ResultMap<T> {
+  if (!result.success) return result;
+  const { data, ...rest } = result;
+  let value: T | undefined;
+  try {
+    value = data == null ? undefined : read(data);
+  } catch {
+    value = undefined;
+  }
+  return value === undefined ? rest : { ...rest, data: value };
+}
+
 /** The answer of a read served from the preference-store cache. */
 export function cachedAnswer<T>(data: T): ResultMap<T> {
   return { success: true, data, fromCache: true };
