@@ -30,6 +30,11 @@ export function asJsonObject(value: unknown, what = 'The reply\'s "data"'): Json
   return value;
 }
 
+/** The value as a JSON object, or undefined when it is anything else (a lenient read). */
+export function optionalJsonObject(value: unknown): JsonObject | undefined {
+  return isJsonObject(value) ? value : undefined;
+}
+
 /** The value as a list; throws when it is anything else. */
 export function asJsonList(value: unknown, what = 'The reply\'s "data"'): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(what + ' is not a list');
