@@ -7,6 +7,8 @@ import { useMountedRef } from './useMountedRef';
  */
 export class LatestAnswer {
   private latest = 0;
+  private pendingRound = 0;
+  private pending = 0;
 
   /** Starts a new round; answers of every earlier round are stale from now on. */
   next(): number {
@@ -21,6 +23,25 @@ export class LatestAnswer {
   isLatest(round: number): boolean {
     return round === this.latest;
   }
+
+  /** Follows a request of `round` until it settles, for `isPending`. */
+  async track<T>(round: number, request: Promise<T>): Promise<T> {
+    if (round !== this.pendingRound) {
+      this.pendingRound = round;
+      this.pending = 0;
+    }
+    this.pending++;
+    try {
+      return await request;
+    } finally {
+      if (this.pendingRound === round) this.pending--;
+    }
+  }
+
+  /** True while a tracked request of the latest round has not settled; known at once, before any re-render. */
+  isPending(): boolean {
+    return this.pendingRound === this.latest && this.pending > 0;
+  }
 }
 
 export interface LatestAnswerGuard {
@@ -28,6 +49,8 @@ export interface LatestAnswerGuard {
   readonly current: number;
   /** True while the screen is mounted and no later round has started. */
   accepts(round: number): boolean;
+  track<T>(round: number, request: Promise<T>): Promise<T>;
+  isPending(): boolean;
 }
 
 /** A screen's latest-answer rounds, which also drop every answer that comes after the screen has gone. */
@@ -42,6 +65,8 @@ export function useLatestAnswer(): LatestAnswerGuard {
         return rounds.current;
       },
       accepts: (round) => mounted.current && rounds.isLatest(round),
+      track: (round, request) => rounds.track(round, request),
+      isPending: () => rounds.isPending(),
     };
   }
   return guard.current;

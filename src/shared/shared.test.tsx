@@ -25,6 +25,30 @@ describe('LatestAnswer', () => {
     ]);
   });
 
+  it('is pending while a request of the latest round runs, and not for an older round', async () => {
+    const rounds = new LatestAnswer();
+    const first = deferred<string>();
+    const tracked = rounds.track(rounds.current, first.promise);
+    expect(rounds.isPending()).toBe(true);
+    first.resolve('page');
+    expect(await tracked).toBe('page');
+    expect(rounds.isPending()).toBe(false);
+
+    const stale = deferred<string>();
+    const staleTracked = rounds.track(rounds.current, stale.promise);
+    const fresh = deferred<string>();
+    const freshTracked = rounds.track(rounds.next(), fresh.promise);
+    stale.resolve('old');
+    await staleTracked;
+    expect(rounds.isPending()).toBe(true);
+    fresh.resolve('new');
+    await freshTracked;
+    expect(rounds.isPending()).toBe(false);
+    void rounds.track(rounds.current, Promise.resolve());
+    rounds.next();
+    expect(rounds.isPending()).toBe(false);
+  });
+
   it('drops every answer once the screen has gone', () => {
     const { result, unmount } = renderHook(() => useLatestAnswer());
     const round = result.current.next();
