@@ -2,7 +2,9 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import type { ReactElement } from 'react';
 import { ApiService } from '../../services/apiService';
 import type { HttpReply } from '../../services/httpTransport';
+import type { ResultMap } from '../../services/resultMap';
 import { TransactionService } from '../../services/transactionService';
+import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { renderOnRoute } from '../../testing/testNavigator';
 import { TransactionsScreen } from './TransactionsScreen';
 import { pullDown } from '../../testing/pullDown';
@@ -217,5 +219,35 @@ describe('TransactionsScreen receipts', () => {
     renderOnRoute(receipt.element, { navigator, route: receipt });
     expect(screen.getByText('From Reply')).toBeInTheDocument();
     expect(screen.getByTestId('receipt-badge')).toHaveAttribute('data-kind', 'failed');
+  });
+});
+
+describe('TransactionsScreen statement export', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes one statement at a time: a confirm while one is written is told so and asks for nothing', async () => {
+    backend({ all: 1 });
+    const messages: string[] = [];
+    vi.spyOn(snackBarMessenger, 'enqueue').mockImplementation((entry) => messages.push(entry.message));
+    let finish: (answer: ResultMap<unknown[]>) => void = () => {};
+    const exportRequest = vi
+      .spyOn(TransactionService, 'getTransactionsForExport')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    renderOnPage(<TransactionsScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const confirmExport = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Print' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    };
+    await confirmExport();
+    await waitFor(() => expect(exportRequest).toHaveBeenCalledTimes(1));
+    await confirmExport();
+    expect(messages).toEqual(['Saving...', 'Saving...']);
+    expect(exportRequest).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ success: false, message: 'Server exploded' }));
+    expect(messages).toEqual(['Saving...', 'Saving...', 'Server exploded']);
+    await confirmExport();
+    await waitFor(() => expect(exportRequest).toHaveBeenCalledTimes(2));
   });
 });

@@ -19,19 +19,20 @@ import { WindowedRows } from '../../components/WindowedRows';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { observeNearViewport } from '../../platform/visibility';
-import { showSnackBar } from '../../widgets/snackBars';
+import { showErrorSnackBar, showSnackBar } from '../../widgets/snackBars';
 import { TransactionService } from '../../services/transactionService';
 import { onFinancialDataChanged } from '../../services/moneyOperation';
 import { getTransactionType } from '../../utils/transactionType';
 import { buildDisplayMap, type TransactionDisplayMap } from './displayMap';
 import { ExportDialog, type StatementDays } from './ExportDialog';
-import { generateAndSharePdf, prepareStatementWriter } from './exportStatement';
+import { exportFailureText, generateAndSharePdf, prepareStatementWriter } from './exportStatement';
 import { FilterDialog } from './FilterDialog';
 import { readHistoryTransaction, type HistoryTransaction } from './historyTransaction';
 import { needsDetailRequest, receiptFromMap, receiptFromReply } from './receiptFields';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
 import { typeWordOf, type TransactionFilter } from './transactionFilters';
 import { useLatestAnswer } from '../../shared/latestAnswer';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { failureText } from '../../utils/failureText';
 
@@ -164,12 +165,14 @@ export function TransactionsScreen() {
   const [exportOpen, setExportOpen] = useState(false);
   /** A new export dialog for each opening, so closing it forgets the chosen days. */
   const [exportDialogKey, setExportDialogKey] = useState(0);
-  const exporting = useRef(false);
+  const statementExport = useGuardedRequest((error) => showErrorSnackBar(exportFailureText(error)));
 
   const offset = useRef(0);
   const filter = useRef<TransactionFilter>('all');
-  const loading = useRef(false);
-  /** A new round for every reload from the first page; answers of an older round are dropped. */
+  /**
+   * A new round for every reload from the first page; answers of an older round are dropped, and a
+   * page of the latest round under way holds the end row back.
+   */
   const pages = useLatestAnswer();
   const mounted = useMountedRef();
   const listScroller = useRef<HTMLDivElement | null>(null);
@@ -184,18 +187,20 @@ export function TransactionsScreen() {
       }
       const round = pages.current;
       const requestOffset = offset.current;
-      loading.current = true;
       setIsLoading(true);
       setErrorMessage(null);
       setNextPageFailed(false);
       const current = () => pages.accepts(round);
       try {
-        const result = await TransactionService.getTransactions({
-          limit: pageSize,
-          offset: requestOffset,
-          forceRefresh,
-          type: typeWordOf(filter.current),
-        });
+        const result = await pages.track(
+          round,
+          TransactionService.getTransactions({
+            limit: pageSize,
+            offset: requestOffset,
+            forceRefresh,
+            type: typeWordOf(filter.current),
+          }),
+        );
         if (!current()) return;
         if (result.success === true && result.data != null) {
           const page = result.data
@@ -213,10 +218,7 @@ export function TransactionsScreen() {
         setErrorMessage(failureText(error));
         if (requestOffset > 0) setNextPageFailed(true);
       } finally {
-        if (current()) {
-          loading.current = false;
-          setIsLoading(false);
-        }
+        if (current()) setIsLoading(false);
       }
     },
     [l10n, pages],
@@ -237,13 +239,13 @@ export function TransactionsScreen() {
       endRowNear &&
       hasMore &&
       !isLoading &&
-      !loading.current &&
+      !pages.isPending() &&
       !nextPageFailed &&
       transactions.length > 0
     ) {
       void loadTransactions(false);
     }
-  }, [endRowNear, hasMore, isLoading, nextPageFailed, transactions.length, loadTransactions]);
+  }, [endRowNear, hasMore, isLoading, nextPageFailed, transactions.length, loadTransactions, pages]);
 
   const onNearChange = useCallback((near: boolean) => setEndRowNear(near), []);
 
@@ -304,16 +306,14 @@ export function TransactionsScreen() {
   const startExport = async (days: StatementDays) => {
     setExportOpen(false);
     // One statement at a time: a second confirm while one is written is told so, not run twice.
-    if (exporting.current) {
+    if (statementExport.isBusy()) {
       showSnackBar(l10n.savingPdf);
       return;
     }
-    exporting.current = true;
-    try {
-      await generateAndSharePdf({ filter: filter.current, ...days, l10n, isShown: () => mounted.current });
-    } finally {
-      exporting.current = false;
-    }
+    await statementExport.run(
+      () => generateAndSharePdf({ filter: filter.current, ...days, l10n, isShown: () => mounted.current }),
+      () => {},
+    );
   };
 
   const chooseFilter = (value: TransactionFilter) => {

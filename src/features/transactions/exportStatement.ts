@@ -27,8 +27,9 @@ export interface StatementRequestOptions {
 /** File names given out in this session, so a second statement in the same minute gets its own. */
 const givenNames = new Set<string>();
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
+/** What a failed export says in its red snack bar. */
+export function exportFailureText(error: unknown): string {
+  return 'Error saving PDF: ' + (error instanceof Error ? error.message || error.name : String(error));
 }
 
 async function customer(): Promise<{ name: string; card: string }> {
@@ -135,7 +136,7 @@ export async function generateAndSharePdf({ filter, from, to, l10n, isShown, now
     givenNames.add(fileName);
     blob = downloadBytes(bytes, fileName, 'application/pdf');
   } catch (error) {
-    if (isShown()) showErrorSnackBar('Error saving PDF: ' + errorText(error));
+    if (isShown()) showErrorSnackBar(exportFailureText(error));
     return;
   }
   if (!isShown()) return;
