@@ -1,7 +1,9 @@
-import { isJsonObject, type JsonObject } from '../utils/json';
+import { advertData, advertObjects, type AdvertData } from '../models/advertEntry';
+import type { JsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
+import { withData } from './serviceRequest';
 
 const ADS_LIFETIME_MS = 1_800_000;
 
@@ -10,17 +12,17 @@ export class AdService {
   static cachedAds: JsonObject[] | null = null;
   static adsFetchedAt: number | null = null;
 
-  static async getAdImage(): Promise<ResultMap> {
+  /** A reply's data as it came (one advert or a list); the copy in memory always answers a list. */
+  static async getAdImage(): Promise<ResultMap<AdvertData>> {
     const { cachedAds, adsFetchedAt } = AdService;
     if (cachedAds && adsFetchedAt != null) {
       const age = Date.now() - adsFetchedAt;
       if (age >= 0 && age < ADS_LIFETIME_MS) return { success: true, data: cachedAds };
     }
     try {
-      const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/ad/image', undefined, false));
+      const result = withData(ApiService.handleResponse(await ApiService.makeRequest('GET', '/ad/image', undefined, false)), advertData);
       if (result.success && result.data != null) {
-        const list = Array.isArray(result.data) ? result.data : isJsonObject(result.data) ? [result.data] : [];
-        AdService.cachedAds = list.filter(isJsonObject).map((ad) => ({ ...ad }));
+        AdService.cachedAds = advertObjects(result.data);
         AdService.adsFetchedAt = Date.now();
       }
       return result;

@@ -1,10 +1,10 @@
-import { isJsonObject } from '../utils/json';
+import { optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { forgetUnknownOutcomes } from './unknownOutcomes';
 import { networkErrorAnswer } from './failure';
-import type { ResultMap } from './resultMap';
-import { requestResult } from './serviceRequest';
+import type { FailureResult, ResultMap } from './resultMap';
+import { requestResult, withLenientData } from './serviceRequest';
 import { closeSession } from './sessionScope';
 
 export interface RegisterRequest {
@@ -15,18 +15,22 @@ export interface RegisterRequest {
   password: string;
 }
 
-const noTokenAnswer: ResultMap = { success: false, message: 'Login failed: the server sent no access token. Please try again.' };
+const noTokenAnswer: FailureResult = { success: false, message: 'Login failed: the server sent no access token. Please try again.' };
+
+/** An account request sent without the access token; whatever data the reply carries is only an acknowledgement. */
+async function accountRequest(path: string, body: Record<string, string>): Promise<ResultMap<JsonObject>> {
+  return withLenientData(await requestResult('POST', path, body, false), optionalJsonObject);
+}
 
 /** Sign-in, sign-up, e-mail verification, password reset, logout and login state. */
 export class AuthService {
   /** On success stores the token pair; a success without an access token is a failure and stores nothing. */
-  static async login(username: string, password: string): Promise<ResultMap> {
-    const result = await requestResult('POST', '/auth/login', { username, password }, false);
+  static async login(username: string, password: string): Promise<ResultMap<JsonObject>> {
+    const result = await accountRequest('/auth/login', { username, password });
     if (!result.success) return result;
     try {
-      const data = result.data;
-      const access = isJsonObject(data) ? data.accessToken : undefined;
-      const refresh = isJsonObject(data) ? data.refreshToken : undefined;
+      const access = result.data?.accessToken;
+      const refresh = result.data?.refreshToken;
       if (typeof access !== 'string' || access === '') return noTokenAnswer;
       if (refresh != null && typeof refresh !== 'string') throw new TypeError('The login reply\'s "refreshToken" is not a text');
       // A new customer's session: whatever an earlier one still has in flight must not reach it.
@@ -45,29 +49,29 @@ export class AuthService {
     }
   }
 
-  static async register(request: RegisterRequest): Promise<ResultMap> {
+  static async register(request: RegisterRequest): Promise<ResultMap<JsonObject>> {
     const { username, email, phoneNumber, fullName, password } = request;
-    return requestResult('POST', '/auth/register', { username, email, phoneNumber, fullName, password }, false);
+    return accountRequest('/auth/register', { username, email, phoneNumber, fullName, password });
   }
 
-  static async verifyEmail(email: string, code: string): Promise<ResultMap> {
-    return requestResult('POST', '/auth/verify-email', { email, code }, false);
+  static async verifyEmail(email: string, code: string): Promise<ResultMap<JsonObject>> {
+    return accountRequest('/auth/verify-email', { email, code });
   }
 
-  static async resendVerificationCode(email: string): Promise<ResultMap> {
-    return requestResult('POST', '/auth/resend-verification', { email }, false);
+  static async resendVerificationCode(email: string): Promise<ResultMap<JsonObject>> {
+    return accountRequest('/auth/resend-verification', { email });
   }
 
-  static async forgotPassword(email: string): Promise<ResultMap> {
-    return requestResult('POST', '/auth/forgot-password', { email }, false);
+  static async forgotPassword(email: string): Promise<ResultMap<JsonObject>> {
+    return accountRequest('/auth/forgot-password', { email });
   }
 
-  static async verifyPasswordResetCode(email: string, code: string): Promise<ResultMap> {
-    return requestResult('POST', '/auth/verify-reset-code', { email, code }, false);
+  static async verifyPasswordResetCode(email: string, code: string): Promise<ResultMap<JsonObject>> {
+    return accountRequest('/auth/verify-reset-code', { email, code });
   }
 
-  static async resetPassword(email: string, code: string, password: string): Promise<ResultMap> {
-    return requestResult('POST', '/auth/reset-password', { email, code, password }, false);
+  static async resetPassword(email: string, code: string, password: string): Promise<ResultMap<JsonObject>> {
+    return accountRequest('/auth/reset-password', { email, code, password });
   }
 
   /** Forgets the session on this device only: every cache entry, then both tokens. */

@@ -1,10 +1,11 @@
-import { decodeJson, isJsonObject } from '../utils/json';
+import { kycStatusFromJson, userPictureId, type KycStatus } from '../models/kycStatus';
+import { decodeJson, isJsonObject, optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { networkErrorAnswer } from './failure';
 import { sendHttp } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
-import { requestResult } from './serviceRequest';
+import { requestResult, withData, withLenientData } from './serviceRequest';
 
 /** Time limit of the identity-document upload, in milliseconds; tests shorten it. */
 export const kycTimeLimits = { upload: 120_000 };
@@ -15,22 +16,18 @@ export class KycService {
     return ApiService.baseUrl;
   }
 
-  static async getKycStatus(): Promise<ResultMap> {
-    return requestResult('GET', '/kyc/status');
+  static async getKycStatus(): Promise<ResultMap<KycStatus>> {
+    return withData(await requestResult('GET', '/kyc/status'), kycStatusFromJson);
   }
 
   /** The address of the "user_picture" document's image, or null; never fails. */
   static async getProfilePictureUrl(): Promise<string | null> {
     try {
       const status = await KycService.getKycStatus();
-      if (!status.success || status.data == null || !isJsonObject(status.data)) return null;
-      const documents = status.data.documents;
-      if (documents == null) return null;
-      if (!Array.isArray(documents)) return null;
-      const picture = documents.find((doc) => isJsonObject(doc) && doc.type === 'user_picture');
-      if (!isJsonObject(picture) || picture.id == null) return null;
-      if (typeof picture.id !== 'number' && typeof picture.id !== 'string') return null;
-      return KycService.baseUrl + '/kyc/document/' + encodeURIComponent(String(picture.id)) + '/image';
+      if (!status.success || status.data == null) return null;
+      const id = userPictureId(status.data);
+      if (id == null) return null;
+      return KycService.baseUrl + '/kyc/document/' + encodeURIComponent(String(id)) + '/image';
     } catch {
       return null;
     }
@@ -40,7 +37,7 @@ export class KycService {
    * Uploads the identity pictures as "documents" parts (missing ones skipped), with the bearer token
    * only. A 2xx JSON object reply is answered as it is, so its own "success" decides.
    */
-  static async submitKycDocuments(files: readonly (PictureFile | null | undefined)[]): Promise<ResultMap> {
+  static async submitKycDocuments(files: readonly (PictureFile | null | undefined)[]): Promise<ResultMap<JsonObject>> {
     try {
       const token = await ApiService.getAccessToken();
       if (!token) return { success: false, message: 'Authentication required' };
@@ -65,7 +62,7 @@ export class KycService {
   }
 }
 
-function uploadAnswer(status: number, body: string): ResultMap {
+function uploadAnswer(status: number, body: string): ResultMap<JsonObject> {
   if (status < 200 || status > 299) {
     try {
       const decoded = decodeJson(body);
@@ -84,7 +81,8 @@ function uploadAnswer(status: number, body: string): ResultMap {
   if (body.startsWith('{') || body.startsWith('[')) {
     try {
       const decoded = decodeJson(body);
-      if (isJsonObject(decoded)) return { ...decoded, success: decoded.success === true };
+      // The object is the answer itself, so its own "success" decides; only its data is read leniently.
+      if (isJsonObject(decoded)) return withLenientData({ ...decoded, success: decoded.success === true }, optionalJsonObject);
     } catch {
       // read as a plain acknowledgement below
     }

@@ -1,8 +1,8 @@
-import { JsonReal } from '../utils/json';
+import { JsonReal, optionalJsonObject, type JsonObject } from '../utils/json';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { moneyFailureAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { buildQuery, moneyRequestResult, requestResult } from './serviceRequest';
+import { buildQuery, moneyRequestResult, requestResult, withLenientData } from './serviceRequest';
 
 export interface SendPaymentRequest {
   amount: number;
@@ -14,12 +14,13 @@ export interface SendPaymentRequest {
 
 /** Recipient lookup and sending money to a card number. */
 export class PaymentService {
-  static async resolveRecipient(account: string): Promise<ResultMap> {
+  /** The recipient object, whose "fullName" the send screen reads; data that is no object is left out. */
+  static async resolveRecipient(account: string): Promise<ResultMap<JsonObject>> {
     const digits = account.replace(/[ -]/g, '');
-    return requestResult('GET', '/payments/resolve-recipient?' + buildQuery([['account', digits]]));
+    return withLenientData(await requestResult('GET', '/payments/resolve-recipient?' + buildQuery([['account', digits]])), optionalJsonObject);
   }
 
-  static async sendPayment({ amount, currency, description, pin, recipientAccount }: SendPaymentRequest): Promise<ResultMap> {
+  static async sendPayment({ amount, currency, description, pin, recipientAccount }: SendPaymentRequest): Promise<ResultMap<JsonObject>> {
     try {
       await CacheInvalidationService.preInvalidate();
       const result = await moneyRequestResult('POST', '/payments/send', {
@@ -31,7 +32,7 @@ export class PaymentService {
         pin,
       });
       if (result.success) await CacheInvalidationService.invalidateByAction('payment_sent');
-      return result;
+      return withLenientData(result, optionalJsonObject);
     } catch (error) {
       return moneyFailureAnswer(error);
     }

@@ -1,27 +1,33 @@
+import { optionalJsonObject, type JsonObject } from '../utils/json';
 import type { ResultMap } from './resultMap';
-import { requestResult } from './serviceRequest';
+import { requestResult, withLenientData } from './serviceRequest';
+
+/** A PIN request's answer; whatever data the reply carries is only an acknowledgement. */
+async function pinRequest(path: string, body: Record<string, string>): Promise<ResultMap<JsonObject>> {
+  return withLenientData(await requestResult('POST', path, body), optionalJsonObject);
+}
 
 /** The 4-digit transaction PIN. */
 export class PinService {
-  static async setPin(pin: string, currentPin?: string | null): Promise<ResultMap> {
+  static async setPin(pin: string, currentPin?: string | null): Promise<ResultMap<JsonObject>> {
     const body: Record<string, string> = { pin };
     if (currentPin != null) body.currentPin = currentPin;
-    return requestResult('POST', '/pin/set', body);
+    return pinRequest('/pin/set', body);
   }
 
-  static async verifyPin(pin: string): Promise<ResultMap> {
-    return requestResult('POST', '/pin/verify', { pin });
+  static async verifyPin(pin: string): Promise<ResultMap<JsonObject>> {
+    return pinRequest('/pin/verify', { pin });
   }
 
-  static async forgotPin(): Promise<ResultMap> {
-    return requestResult('POST', '/pin/forgot', {});
+  static async forgotPin(): Promise<ResultMap<JsonObject>> {
+    return pinRequest('/pin/forgot', {});
   }
 
-  static async verifyPinResetCode(code: string): Promise<ResultMap> {
-    return requestResult('POST', '/pin/verify-code', { code });
+  static async verifyPinResetCode(code: string): Promise<ResultMap<JsonObject>> {
+    return pinRequest('/pin/verify-code', { code });
   }
 
-  static async resetPin(code: string, pin: string): Promise<ResultMap> {
-    return requestResult('POST', '/pin/reset', { code, pin });
+  static async resetPin(code: string, pin: string): Promise<ResultMap<JsonObject>> {
+    return pinRequest('/pin/reset', { code, pin });
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject } from '../utils/json';
+import { asJsonObject, optionalJsonObject, type JsonObject } from '../utils/json';
 import { personNameProblem } from '../utils/directionControls';
 import { personNameProblemText } from '../l10n/personNameTexts';
 import { ApiService } from './apiService';
@@ -7,7 +7,7 @@ import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { cachedAnswer, offlineNoCacheAnswer, requestResult } from './serviceRequest';
+import { cachedAnswer, offlineNoCacheAnswer, requestResult, withLenientData } from './serviceRequest';
 import { answerWithinSession, type SessionTicket } from './sessionScope';
 
 interface ObjectEntry {
@@ -70,10 +70,11 @@ export class UserService {
     return cacheFirst(profileEntry, '/users/profile', forceRefresh);
   }
 
-  static async updateProfile(fullName: string, phoneNumber: string): Promise<ResultMap> {
+  /** The data of a success is the updated profile object when the reply carries one. */
+  static async updateProfile(fullName: string, phoneNumber: string): Promise<ResultMap<JsonObject>> {
     const nameProblem = personNameProblem(fullName);
     if (nameProblem) return { success: false, message: personNameProblemText(nameProblem, 'en'), code: 'INVALID_NAME' };
-    const result = await requestResult('PUT', '/users/profile', { fullName, phoneNumber });
+    const result = withLenientData(await requestResult('PUT', '/users/profile', { fullName, phoneNumber }), optionalJsonObject);
     if (result.success) {
       try {
         await CacheInvalidationService.invalidateByAction('profile_updated');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { AdvertData } from '../../models/advertEntry';
 import { AdService } from '../../services/adService';
 import { ApiService } from '../../services/apiService';
 import { showSnackBar } from '../../widgets/snackBars';
@@ -20,7 +21,7 @@ if (typeof window.PointerEvent === 'undefined') {
 
 const current = () => screen.getAllByRole('tab').findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
 
-async function showAds(data: unknown) {
+async function showAds(data: AdvertData) {
   vi.spyOn(AdService, 'getAdImage').mockResolvedValue({ success: true, data });
   render(<AdCard />);
   await act(() => vi.advanceTimersByTimeAsync(0));

@@ -9,7 +9,7 @@ import { AdService } from '../../services/adService';
 import { ApiService } from '../../services/apiService';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { showSnackBar } from '../../widgets/snackBars';
-import { advertEntries, type AdvertEntry } from './adverts';
+import { advertEntries, type AdvertEntry } from '../../models/advertEntry';
 import { isolateValue } from '../../l10n/bidi';
 
 export const autoAdvanceIntervalMs = 3000;
