@@ -1,9 +1,11 @@
+import { createdHawalaFromJson, type CreatedHawala } from '../models/createdHawala';
 import { realText } from '../utils/json';
 import { ApiService, type MultipartFilePart } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { ApiException, moneyFailureAnswer } from './failure';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
+import { withLenientData } from './serviceRequest';
 
 export interface CreateHawalaRequest {
   senderName: string;
@@ -33,7 +35,8 @@ export class HawalaService {
     return { field, fileName: name !== '' ? name : field + '.jpg', contentType: 'image/jpeg', bytes };
   }
 
-  static async createHawala(request: CreateHawalaRequest): Promise<ResultMap> {
+  /** The data read is what the hawala screen tells the customer: the pickup code, or that it waits for approval. */
+  static async createHawala(request: CreateHawalaRequest): Promise<ResultMap<CreatedHawala>> {
     try {
       await CacheInvalidationService.preInvalidate();
       const fields: [string, string][] = [
@@ -61,7 +64,7 @@ export class HawalaService {
       });
       const result = ApiService.handleResponse(reply);
       if (result.success) await CacheInvalidationService.invalidateByAction('hawala_created');
-      return result;
+      return withLenientData(result, createdHawalaFromJson);
     } catch (error) {
       return moneyFailureAnswer(error);
     }

@@ -244,6 +244,17 @@ describe('HawalaService.createHawala', () => {
     expect(parts.filter((p) => p.fileName).every((p) => p.contentType === 'image/jpeg')).toBe(true);
   });
 
+  it.each([
+    ['data that is no object', { success: true, data: 'queued' }],
+    ['a list', { success: true, data: [{ transactionCode: 'HW-1' }] }],
+    ['a code that is no text', { success: true, data: { transactionCode: 7 } }],
+  ])('keeps a created transfer a success with %s', async (_, body) => {
+    backend.on('POST', '/hawala/create', { status: 201, body });
+    const result = await HawalaService.createHawala(base);
+    expect(result.success).toBe(true);
+    expect(result.data?.transactionCode ?? null).toBeNull();
+  });
+
   it('refuses an empty picture before sending, with the caches already cleared', async () => {
     await financialCachesFilled();
     const result = await HawalaService.createHawala({ ...base, receiverImage: picture('r.jpg', []) });

@@ -27,10 +27,12 @@ import { UserService } from '../../services/userService';
 import { HawalaService } from '../../services/hawalaService';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
+import type { CreatedHawala } from '../../models/createdHawala';
 import { fullNameOf } from '../../models/fullName';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useWallet } from '../../shared/useWallet';
 import { useOneAtATime } from '../../shared/useOneAtATime';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
 import { personNameProblemText } from '../../l10n/personNameTexts';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
@@ -88,7 +90,7 @@ function FieldError({ children }: { children: ReactNode }) {
   );
 }
 
-function successText(result: ResultMap): string {
+function successText(result: ResultMap<CreatedHawala>): string {
   const l10n = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
   const answer = readHawalaAnswer(result);
   return answer.kind === 'sent' ? `${l10n.hawalaSentSuccess} ${answer.code}` : l10n.hawalaSubmittedAwaitingAdmin;
@@ -113,15 +115,16 @@ export function HawalaScreen() {
   const wallet = useWallet();
   const [photos, setPhotos] = useState<Photos>({ tazkira: null, receiver: null, fingerprint: null });
   const [errors, setErrors] = useState<FormErrors>(noErrors);
-  const [isSending, setIsSending] = useState(false);
 
   const mounted = useMountedRef();
   const oneAtATime = useOneAtATime();
+  // A failure thrown on the way is answered by the PIN page of its own transfer, below.
+  const sending = useGuardedRequest(() => {});
+  const isSending = sending.isLoading;
   // The profile fills the sender name only while the customer has not typed in it.
   const senderTouched = useRef(false);
   const photosRef = useRef(photos);
   photosRef.current = photos;
-  const sending = useRef(false);
 
   useEffect(() => {
     const loadUserProfile = async () => {
@@ -147,7 +150,7 @@ export function HawalaScreen() {
   };
 
   const choosePhoto = async (slot: Slot) => {
-    if (!isCurrent || sending.current) return;
+    if (!isCurrent || sending.isBusy()) return;
     try {
       const picked = await pickImage({ source: 'gallery', maxWidth: 2048, maxHeight: 2048, imageQuality: 88 });
       if (!picked) return;
@@ -163,52 +166,52 @@ export function HawalaScreen() {
 
   // One transfer at a time: a PIN page opened again waits for the earlier answer.
   const sendHawala = (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedHawala) =>
-    oneAtATime(async () => {
-      sending.current = true;
-      setIsSending(true);
+    oneAtATime(() => {
       const reactions = pinPageReactions(navigator, pinPage);
-      try {
-        await runMoneyOperation({
-          key: moneyOperationKey('hawala', reviewed.receiverName, reviewed.receiverPhone, reviewed.amount.toFixed(2), reviewed.currency),
-          summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${reviewed.receiverName}`,
-          send: () =>
-            HawalaService.createHawala({
-              senderName: reviewed.senderName,
-              receiverName: reviewed.receiverName,
-              receiverPhone: reviewed.receiverPhone,
-              amount: reviewed.amount,
-              currency: reviewed.currency,
-              pin,
-              pickupLocation: reviewed.pickupLocation,
-              purpose: reviewed.purpose,
-              tazkiraImage: reviewed.tazkira,
-              receiverImage: reviewed.receiverPhoto,
-              fingerprintImage: reviewed.fingerprint,
-            }),
-          matches: (transaction) => isThisHawala(transaction, reviewed),
-          doneMessage: successText,
-          onDone: (result) => {
-            clearSnackBars();
-            void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-            requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result), 5000), 0));
-          },
-          onRefused: (result) => {
-            const answer = readHawalaAnswer(result);
-            if (answer.kind === 'wrongPin') pinPage.current?.showError();
-            else pinPage.current?.resetProcessing();
-            if (answer.kind === 'documentsRejected') ErrorSnackBar.show('', l10n.hawalaDocumentsRejectedByServerHint);
-            else ErrorSnackBar.show(result);
-          },
-          // Home shows the wallet as read again; the finding follows there in a dialog.
-          onUnknown: reactions.onUnknown,
-          onRepeatDeclined: reactions.onRepeatDeclined,
-        });
-      } catch (error) {
-        if (mounted.current) reactions.onThrown(error);
-      } finally {
-        sending.current = false;
-        if (mounted.current) setIsSending(false);
-      }
+      return sending.run(async () => {
+        try {
+          await runMoneyOperation({
+            key: moneyOperationKey('hawala', reviewed.receiverName, reviewed.receiverPhone, reviewed.amount.toFixed(2), reviewed.currency),
+            summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${reviewed.receiverName}`,
+            send: () =>
+              HawalaService.createHawala({
+                senderName: reviewed.senderName,
+                receiverName: reviewed.receiverName,
+                receiverPhone: reviewed.receiverPhone,
+                amount: reviewed.amount,
+                currency: reviewed.currency,
+                pin,
+                pickupLocation: reviewed.pickupLocation,
+                purpose: reviewed.purpose,
+                tazkiraImage: reviewed.tazkira,
+                receiverImage: reviewed.receiverPhoto,
+                fingerprintImage: reviewed.fingerprint,
+              }),
+            matches: (transaction) => isThisHawala(transaction, reviewed),
+            doneMessage: successText,
+            onDone: (result) => {
+              clearSnackBars();
+              void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+              requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result), 5000), 0));
+            },
+            onRefused: (result) => {
+              const answer = readHawalaAnswer(result);
+              if (answer.kind === 'wrongPin') pinPage.current?.showError();
+              else pinPage.current?.resetProcessing();
+              if (answer.kind === 'documentsRejected') ErrorSnackBar.show('', l10n.hawalaDocumentsRejectedByServerHint);
+              else ErrorSnackBar.show(result);
+            },
+            // Home shows the wallet as read again; the finding follows there in a dialog.
+            onUnknown: reactions.onUnknown,
+            onRepeatDeclined: reactions.onRepeatDeclined,
+          });
+          return null;
+        } catch (error) {
+          return { error };
+        }
+      }, (thrown) => {
+        if (thrown) reactions.onThrown(thrown.error);
+      });
     });
 
   const navigateToPinPage = (reviewed: ReviewedHawala) =>

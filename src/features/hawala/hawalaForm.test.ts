@@ -1,4 +1,6 @@
-import { isThisHawala, readHawalaAnswer, reviewValue, validateName, validatePhone } from './hawalaForm';
+import type { CreatedHawala } from '../../models/createdHawala';
+import type { ResultMap } from '../../services/resultMap';
+import { isThisHawala, readHawalaAnswer, reviewValue, validateName, validatePhone, type HawalaAnswer } from './hawalaForm';
 
 describe('validateName', () => {
   it.each([
@@ -46,19 +48,17 @@ describe('validatePhone', () => {
 });
 
 describe('readHawalaAnswer', () => {
-  it.each([
+  it.each<[string, ResultMap<CreatedHawala>, HawalaAnswer]>([
     ['a code', { success: true, data: { awaitingAdminApproval: false, transactionCode: 'HW-1001' } }, { kind: 'sent', code: 'HW-1001' }],
     ['approval with a code', { success: true, data: { awaitingAdminApproval: true, transactionCode: 'HW-1' } }, { kind: 'awaitingApproval' }],
-    ['approval as the text "true"', { success: true, data: { awaitingAdminApproval: 'true', transactionCode: '' } }, { kind: 'awaitingApproval' }],
-    ['no code', { success: true, data: { awaitingAdminApproval: false } }, { kind: 'awaitingApproval' }],
+    ['no code', { success: true, data: { awaitingAdminApproval: false, transactionCode: null } }, { kind: 'awaitingApproval' }],
     ['success without data', { success: true }, { kind: 'awaitingApproval' }],
-    ['success with data that is no object', { success: true, data: 'ok' }, { kind: 'awaitingApproval' }],
     ['a refused Tazkira', { success: false, message: 'Validation failed', originalMessage: 'The Tazkira photo is unreadable' }, { kind: 'documentsRejected' }],
     ['a refused receiver photo', { success: false, message: 'Receiver photo missing' }, { kind: 'documentsRejected' }],
     ['an incorrect PIN', { success: false, message: 'Incorrect PIN. Please try again' }, { kind: 'wrongPin' }],
     ['a PIN not set', { success: false, message: 'PIN is not set' }, { kind: 'failed' }],
     ['no balance', { success: false, message: 'Insufficient balance' }, { kind: 'failed' }],
-  ] as const)('%s', (_, result, expected) => {
+  ])('%s', (_, result, expected) => {
     expect(readHawalaAnswer(result)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 /** The hawala form's checks and working values, apart from the screen. */
-import { isJsonObject } from '../../utils/json';
 import type { ResultMap } from '../../services/resultMap';
+import type { CreatedHawala } from '../../models/createdHawala';
 import { personNameProblem } from '../../utils/directionControls';
 
 export const hawalaCurrencies = ['AFN', 'USD', 'TRY', 'Toman'] as const;
@@ -58,12 +58,11 @@ function lower(value: unknown): string {
  * What a create answer means for the customer. A reply that says success is a created transfer,
  * also without `data`: reporting it as failed would invite sending the money again.
  */
-export function readHawalaAnswer(result: ResultMap): HawalaAnswer {
-  if (result.success === true) {
-    const data = isJsonObject(result.data) ? result.data : {};
-    if (data.awaitingAdminApproval === true) return { kind: 'awaitingApproval' };
-    const code = data.transactionCode;
-    return typeof code === 'string' && code !== '' ? { kind: 'sent', code } : { kind: 'awaitingApproval' };
+export function readHawalaAnswer(result: ResultMap<CreatedHawala>): HawalaAnswer {
+  if (result.success) {
+    const created = result.data;
+    if (!created || created.awaitingAdminApproval || created.transactionCode === null) return { kind: 'awaitingApproval' };
+    return { kind: 'sent', code: created.transactionCode };
   }
   const message = lower(result.message);
   const original = lower(result.originalMessage);
