@@ -251,8 +251,8 @@ describe('HawalaService.createHawala', () => {
   ])('keeps a created transfer a success with %s', async (_, body) => {
     backend.on('POST', '/hawala/create', { status: 201, body });
     const result = await HawalaService.createHawala(base);
-    expect(result.success).toBe(true);
-    expect(result.data?.transactionCode ?? null).toBeNull();
+    expect(result).toMatchObject({ success: true });
+    expect((result.success ? result.data : undefined)?.transactionCode ?? null).toBeNull();
   });
 
   it('refuses an empty picture before sending, with the caches already cleared', async () => {
@@ -327,6 +327,7 @@ describe('RechargeService', () => {
   it.each<[string, CannedReply, Record<string, unknown>]>([
     ['200 saying success false', { body: { success: false, message: 'Branch closed' } }, { success: false, message: 'Branch closed' }],
     ['200 without success', { body: { message: 'Hmm' } }, { success: false, message: 'Hmm' }],
+    ['201 whose data is no object, still recorded', { status: 201, body: { success: true, data: 'queued', message: 'Thanks' } }, { success: true, message: 'Thanks' }],
     ['202', { status: 202, body: { success: true } }, { success: false, message: 'Failed to submit recharge request' }],
     ['400 with HTML', { status: 400, body: '<html>' }, { success: false, message: 'Failed to submit recharge request. Status: 400' }],
     ['200 with HTML', { body: '<html>' }, { success: false }],
@@ -342,6 +343,7 @@ describe('RechargeService', () => {
     ['bank accounts', () => RechargeService.getBankAccounts(), '/bank-accounts', { body: { success: true, data: [{ bank_name: 'AIB' }] } }, { success: true, data: [{ bank_name: 'AIB' }] }],
     ['branches saying false', () => RechargeService.getBranches(), '/branches', { status: 500, body: { success: false, message: 'down' } }, { success: false, message: 'down' }],
     ['branches not JSON', () => RechargeService.getBranches(), '/branches', { body: 'x' }, { success: false }],
+    ['branches whose data is no list', () => RechargeService.getBranches(), '/branches', { body: { success: true, data: { id: 1 } } }, { success: false, message: 'Failed to fetch branches: TypeError: The reply\'s "data" is not a list' }],
     ['branches too slow', () => RechargeService.getBranches(), '/branches', { delayMs: 400 }, { success: false, message: 'Failed to fetch branches: Exception: Connection timeout. Please check your internet connection.' }],
   ])('%s', async (_, call, path, reply, expected) => {
     shortenTimeLimitsIfLate(reply);

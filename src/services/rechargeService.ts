@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject } from '../utils/json';
+import { asJsonList, decodeJson, isJsonObject, type JsonObject } from '../utils/json';
 import { ApiService, buildFormData, type MultipartFilePart } from './apiService';
 import { failureText } from '../utils/failureText';
 import { ApiException } from './failure';
@@ -31,7 +31,8 @@ export class RechargeService {
     return ApiService.baseUrl + '/recharge';
   }
 
-  static async submitRechargeRequest(request: RechargeRequest): Promise<ResultMap> {
+  /** The data is the recorded request as the backend sends it; nothing reads it, so odd data is left out, never a failure. */
+  static async submitRechargeRequest(request: RechargeRequest): Promise<ResultMap<JsonObject>> {
     let sent = false;
     try {
       log('submitting a ' + request.requestType + ' request');
@@ -91,30 +92,32 @@ export class RechargeService {
       }
       const decoded = decodeJson(body);
       if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
-      return {
-        success: decoded.success === true,
-        data: decoded.data,
-        message: decoded.message == null ? 'Request submitted successfully' : String(decoded.message),
-      };
+      const message = decoded.message == null ? 'Request submitted successfully' : String(decoded.message);
+      if (decoded.success !== true) return { success: false, data: decoded.data, message };
+      return isJsonObject(decoded.data) ? { success: true, data: decoded.data, message } : { success: true, message };
     } catch (error) {
-      const result: ResultMap = { success: false, message: 'Failed to submit recharge request: ' + failureText(error) };
+      const message = 'Failed to submit recharge request: ' + failureText(error);
       // Once the request has gone out, a broken connection or an unread reply may hide a recorded request.
-      if (sent) result.outcomeUnknown = true;
-      return result;
+      return sent ? { success: false, message, outcomeUnknown: true } : { success: false, message };
     }
   }
 
-  static async getBankAccounts(): Promise<ResultMap> {
+  /** The data is the list of bank-account objects, in the backend's order. */
+  static async getBankAccounts(): Promise<ResultMap<unknown[]>> {
     return fetchList('/bank-accounts', 'Failed to fetch bank accounts: ');
   }
 
-  static async getBranches(): Promise<ResultMap> {
+  /** The data is the list of branch objects, in the backend's order. */
+  static async getBranches(): Promise<ResultMap<unknown[]>> {
     return fetchList('/branches', 'Failed to fetch branches: ');
   }
 }
 
-/** A list read with the JSON headers; the body's own "success" decides. */
-async function fetchList(path: string, failurePrefix: string): Promise<ResultMap> {
+/**
+ * A list read with the JSON headers; the body's own "success" decides. A success whose "data" is
+ * there but no list fails as a body that is no JSON object does: no screen can show it.
+ */
+async function fetchList(path: string, failurePrefix: string): Promise<ResultMap<unknown[]>> {
   try {
     const headers = await ApiService.getHeaders();
     const { body } = await sendHttp({
@@ -126,9 +129,9 @@ async function fetchList(path: string, failurePrefix: string): Promise<ResultMap
     });
     const decoded = decodeJson(body);
     if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
-    const result: ResultMap = { success: decoded.success === true, data: decoded.data };
-    if (decoded.message != null) result.message = String(decoded.message);
-    return result;
+    const message = decoded.message == null ? {} : { message: String(decoded.message) };
+    if (decoded.success !== true) return { success: false, data: decoded.data, ...message };
+    return decoded.data == null ? { success: true, ...message } : { success: true, data: asJsonList(decoded.data), ...message };
   } catch (error) {
     return { success: false, message: failurePrefix + failureText(error) };
   }

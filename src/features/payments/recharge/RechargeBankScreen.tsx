@@ -6,7 +6,8 @@ import { RechargeService } from '../../../services/rechargeService';
 import { GradientButton } from '../../../components/GradientButton';
 import { DetailRow, NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
 import { LoadFailedBox, LoadingBody, SelectableCard, useListLoad } from './listParts';
-import { bankAccountRows, textMember } from './rechargeLists';
+import { textMember } from '../../../models/listObject';
+import { bankAccountRows } from './rechargeLists';
 import { RechargeProofScreen } from './RechargeProofScreen';
 
 const blue = '#2196F3';

@@ -12,7 +12,7 @@ import { GradientButton } from '../../../components/GradientButton';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../../widgets/snackBars';
 import { NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
 import { LoadFailedBox, LoadingBody, SelectableCard, useListLoad } from './listParts';
-import { textMember } from './rechargeLists';
+import { textMember } from '../../../models/listObject';
 
 const green = '#4CAF50';
 const loadBranches = () => RechargeService.getBranches();

@@ -12,6 +12,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { useMountedRef } from '../../../shared/useMountedRef';
+import { useGuardedRequest } from '../../../shared/useGuardedRequest';
 import { pickImage, releasePickedImage, type PickedImage } from '../../../platform/imagePicker';
 import type { JsonObject } from '../../../utils/json';
 import { GradientButton } from '../../../components/GradientButton';
@@ -20,7 +21,7 @@ import { showConfirmDialog } from '../../../components/dialogs';
 import { ErrorSnackBar } from '../../../widgets/ErrorSnackBar';
 import { showErrorSnackBar } from '../../../widgets/snackBars';
 import { DetailRow, NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
-import { textMember } from './rechargeLists';
+import { textMember } from '../../../models/listObject';
 import { isPossibleResend, rememberUnknownProof, submitProof } from './proofSubmission';
 import { outcomeTexts } from './outcomeTexts';
 
@@ -43,8 +44,10 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
   const [proofImage, setProofImage] = useState<PickedImage | null>(null);
   const [previewFailed, setPreviewFailed] = useState(false);
   const [description, setDescription] = useState('');
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const submitting = useRef(false);
+  const submission = useGuardedRequest((error) => {
+    console.error('Recharge proof: submission failed', error);
+    ErrorSnackBar.show(error, undefined, 5000);
+  });
   const mounted = useMountedRef();
   const proofRef = useRef<PickedImage | null>(null);
   proofRef.current = proofImage;
@@ -58,7 +61,7 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
   };
 
   const choosePicture = async () => {
-    if (!isCurrent || submitting.current) return;
+    if (!isCurrent || submission.isBusy()) return;
     try {
       const picked = await pickImage({ source: 'gallery', maxWidth: 1920, maxHeight: 1920, imageQuality: 85 });
       if (!picked) return;
@@ -74,46 +77,43 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
 
   const submitRequest = async () => {
     const proof = proofRef.current;
-    if (!proof || submitting.current || !isCurrent) return;
-    submitting.current = true;
-    setIsSubmitting(true);
+    if (!proof || submission.isBusy() || !isCurrent) return;
     const texts = outcomeTexts(l10n);
-    try {
-      if (await isPossibleResend(bankAccountId, proof.file)) {
-        const again = await showConfirmDialog({
-          title: texts.resendTitle,
-          message: texts.resendMessage,
-          confirmLabel: texts.resendConfirm,
-          cancelLabel: l10n.cancel,
+    await submission.run(
+      async () => {
+        if (await isPossibleResend(bankAccountId, proof.file)) {
+          const again = await showConfirmDialog({
+            title: texts.resendTitle,
+            message: texts.resendMessage,
+            confirmLabel: texts.resendConfirm,
+            cancelLabel: l10n.cancel,
+          });
+          if (!again) return null;
+        }
+        console.debug('Recharge proof: submitting for bank account ' + bankAccountId);
+        const outcome = await submitProof({
+          requestType: 'bank',
+          bankAccountId,
+          proofImage: proof.file,
+          description,
         });
-        if (!again) return;
-      }
-      console.debug('Recharge proof: submitting for bank account ' + bankAccountId);
-      const outcome = await submitProof({
-        requestType: 'bank',
-        bankAccountId,
-        proofImage: proof.file,
-        description,
-      });
-      console.debug('Recharge proof: ' + (outcome.result.success ? 'submitted' : 'failed: ' + (outcome.result.message ?? '')));
-      // Remembered even when the screen has gone: the next try with this proof must ask first.
-      if (outcome.kind === 'unknown') await rememberUnknownProof(bankAccountId, proof.file);
-      if (!mounted.current) return;
-      if (outcome.kind === 'unknown') {
-        ErrorSnackBar.show('', texts.outcomeUnknown, 6000);
-      } else if (outcome.result.success) {
-        ErrorSnackBar.showSuccess(outcome.result.message || l10n.rechargeSubmittedMessage, 4000);
-        navigator.popUntilFirst();
-      } else {
-        ErrorSnackBar.show(outcome.result, undefined, 5000);
-      }
-    } catch (error) {
-      console.error('Recharge proof: submission failed', error);
-      if (mounted.current) ErrorSnackBar.show(error, undefined, 5000);
-    } finally {
-      submitting.current = false;
-      if (mounted.current) setIsSubmitting(false);
-    }
+        console.debug('Recharge proof: ' + (outcome.result.success ? 'submitted' : 'failed: ' + (outcome.result.message ?? '')));
+        // Remembered even when the screen has gone: the next try with this proof must ask first.
+        if (outcome.kind === 'unknown') await rememberUnknownProof(bankAccountId, proof.file);
+        return outcome;
+      },
+      (outcome) => {
+        if (outcome === null) return;
+        if (outcome.kind === 'unknown') {
+          ErrorSnackBar.show('', texts.outcomeUnknown, 6000);
+        } else if (outcome.result.success) {
+          ErrorSnackBar.showSuccess(outcome.result.message || l10n.rechargeSubmittedMessage, 4000);
+          navigator.popUntilFirst();
+        } else {
+          ErrorSnackBar.show(outcome.result, undefined, 5000);
+        }
+      },
+    );
   };
 
   const currency = textMember(bankAccount, 'currency');
@@ -127,7 +127,7 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
           label={l10n.submitRechargeRequest}
           onClick={() => void submitRequest()}
           disabled={proofImage === null}
-          loading={isSubmitting}
+          loading={submission.isLoading}
         />
       }
     >
@@ -187,7 +187,7 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
         {proofImage !== null && (
           <IconButton
             aria-label={l10n.removePhoto}
-            onClick={() => !submitting.current && replaceProof(null)}
+            onClick={() => !submission.isBusy() && replaceProof(null)}
             size="small"
             sx={{ position: 'absolute', top: 8, width: 30, height: 30, bgcolor: '#F44336', color: '#FFFFFF', '&:hover': { bgcolor: '#D32F2F' } }}
             style={{ right: 8 }}

@@ -14,7 +14,7 @@ import { useLatestAnswer } from '../../../shared/latestAnswer';
 import { readListAnswer, type ListLoad } from './rechargeLists';
 
 /** Loads a list when the screen starts, and again on Retry; an answer after the screen has gone is dropped. */
-export function useListLoad(load: () => Promise<ResultMap>, loadErrorText: string): { list: ListLoad; retry: () => void } {
+export function useListLoad(load: () => Promise<ResultMap<unknown[]>>, loadErrorText: string): { list: ListLoad; retry: () => void } {
   const [list, setList] = useState<ListLoad>({ state: 'loading' });
   const started = useRef(false);
   // Only the answer to the latest load is shown.

@@ -1,12 +1,7 @@
-import { isJsonObject, type JsonObject } from '../../../utils/json';
+import type { JsonObject } from '../../../utils/json';
 import type { ResultMap } from '../../../services/resultMap';
 import type { ReadableTextKey } from '../../../l10n/appLocalizations';
-
-/** A bank account or a branch as the backend sends it, read by key. */
-export interface ListObject {
-  id: number;
-  fields: JsonObject;
-}
+import { listObjectsFromJson, textMember, type ListObject } from '../../../models/listObject';
 
 export type ListLoad =
   | { state: 'loading' }
@@ -14,22 +9,10 @@ export type ListLoad =
   /** The list could not be had: no connection, an error reply, or a reply that is no list. */
   | { state: 'failed'; reason: string; unreadable: boolean };
 
-/** A text member, or undefined when it is absent or null. */
-export function textMember(object: JsonObject, key: string): string | undefined {
-  const value = object[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
-/** What a list screen shows for a list answer. Objects without an integer "id" cannot be chosen, and are left out. */
-export function readListAnswer(result: ResultMap): ListLoad {
+/** What a list screen shows for a list answer. */
+export function readListAnswer(result: ResultMap<unknown[]>): ListLoad {
   if (!result.success) return { state: 'failed', reason: result.message ?? '', unreadable: false };
-  const data = result.data ?? [];
-  if (!Array.isArray(data)) return { state: 'failed', reason: 'The reply holds no list', unreadable: true };
-  const items = data.flatMap((entry): ListObject[] =>
-    isJsonObject(entry) && Number.isInteger(entry.id) ? [{ id: entry.id as number, fields: entry }] : [],
-  );
-  return { state: 'ready', items };
+  return { state: 'ready', items: listObjectsFromJson(result.data) };
 }
 
 type RowKey = Extract<ReadableTextKey, 'accountNumber' | 'accountHolder' | 'accountType' | 'currency' | 'branch' | 'swiftCode' | 'iban'>;
