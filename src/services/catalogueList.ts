@@ -1,20 +1,18 @@
 import { asJsonList, asJsonObject } from '../utils/json';
-import { ApiService } from './apiService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
+import { requestResult, withData } from './serviceRequest';
 
 /** Reads a list of catalogue items; one item that does not parse fails the whole list. */
-export async function parsedList<T>(endpoint: () => string, parse: (json: unknown) => T): Promise<ResultMap> {
+export async function parsedList<T>(endpoint: () => string, parse: (json: unknown) => T): Promise<ResultMap<T[]>> {
+  let path: string;
   try {
-    const result = ApiService.handleResponse(await ApiService.makeRequest('GET', endpoint(), undefined, false));
-    if (result.success && result.data != null) {
-      const items = asJsonList(result.data).map((item) => parse(asJsonObject(item, 'A list item')));
-      return { ...result, data: items };
-    }
-    return result;
+    path = endpoint();
   } catch (error) {
     return networkErrorAnswer(error);
   }
+  const result = await requestResult('GET', path, undefined, false);
+  return withData(result, (data) => asJsonList(data).map((item) => parse(asJsonObject(item, 'A list item'))));
 }
 
 /** An id as its decimal digits; anything but a whole number is refused before it reaches a path. */

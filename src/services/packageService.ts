@@ -19,7 +19,7 @@ export interface PurchaseRequest {
 
 /** The packages of one provider, and buying one. */
 export class PackageService {
-  static async getPackagesByProvider(providerId: number): Promise<ResultMap> {
+  static async getPackagesByProvider(providerId: number): Promise<ResultMap<PackageModel[]>> {
     return parsedList(() => '/packages/provider/' + decimal(providerId), (json) => PackageModel.fromJson(json));
   }
 

@@ -8,8 +8,11 @@ import { buildQuery, cachedAnswer, offlineNoCacheAnswer } from './serviceRequest
 
 /** The product catalogue, always in English; its 30-minute copy serves only offline or after a failure. */
 export class ProductService {
-  /** forceRefresh changes nothing: the backend is asked whenever the device is online. */
-  static async getProducts(_forceRefresh = false): Promise<ResultMap> {
+  /**
+   * On success the data is the list of product objects, each for `ProductModel.fromJson`.
+   * forceRefresh changes nothing: the backend is asked whenever the device is online.
+   */
+  static async getProducts(_forceRefresh = false): Promise<ResultMap<unknown[]>> {
     try {
       if (!(await ConnectivityService.isConnected())) {
         const cached = await CacheService.getProducts();
@@ -17,10 +20,13 @@ export class ProductService {
       }
       const reply = await ApiService.makeRequest('GET', '/products?' + buildQuery([['locale', 'en']]), undefined, false);
       const result = ApiService.handleResponse(reply);
-      if (result.success && result.data != null) {
-        await CacheService.saveProducts(asJsonList(result.data));
-      }
-      return result;
+      if (!result.success) return result;
+      const { data, ...rest } = result;
+      if (data == null) return rest;
+      // Data that is no list fails as a raised failure would: the copy answers when it can.
+      const products = asJsonList(data);
+      await CacheService.saveProducts(products);
+      return { ...rest, data: products };
     } catch (error) {
       try {
         const cached = await CacheService.getProducts();

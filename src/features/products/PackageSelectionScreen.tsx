@@ -14,7 +14,7 @@ import { CatalogueGrid } from './CatalogueStates';
 import { CatalogueListPage } from './CatalogueListPage';
 import { PurchaseScreen } from './PurchaseScreen';
 import { formatPrice } from './purchaseForm';
-import { modelList, useCatalogueLoad } from './useCatalogueLoad';
+import { asListed, useCatalogueLoad } from './useCatalogueLoad';
 
 const texts = { failed: 'Failed to load packages', errorPrefix: 'Error loading packages: ' };
 
@@ -77,7 +77,7 @@ function PackageTileContent({ provider, pkg }: { provider: ProviderModel; pkg: P
 export function PackageSelectionScreen({ product, provider }: { product: ProductModel; provider: ProviderModel }) {
   const navigator = useNavigator();
   const request = useCallback(() => PackageService.getPackagesByProvider(provider.id), [provider.id]);
-  const load = useCatalogueLoad<PackageModel>(request, modelList, texts);
+  const load = useCatalogueLoad(request, asListed, texts);
   return (
     <CatalogueListPage
       testId="package-selection"

@@ -23,7 +23,7 @@ function product(id: number, name: string, category: string, extra: Record<strin
   return { id, name, category, isActive: true, ...extra };
 }
 
-const catalogue = (items: unknown[]): ResultMap => ({ success: true, data: items });
+const catalogue = (items: unknown[]): ResultMap<unknown[]> => ({ success: true, data: items });
 
 function pull() {
   const scroller = screen.getByTestId('products-refresh');

@@ -18,9 +18,8 @@ import { ProviderSelectionScreen } from './ProviderSelectionScreen';
 import { TopUpProviderSelectionScreen } from './TopUpProviderSelectionScreen';
 import { useCatalogueLoad } from './useCatalogueLoad';
 
-function readProducts(data: unknown): ProductModel[] {
-  if (!Array.isArray(data)) throw new TypeError('The catalogue is not a list');
-  return withTopUpTile(data.map((json) => ProductModel.fromJson(json)));
+function readProducts(list: unknown[]): ProductModel[] {
+  return withTopUpTile(list.map((json) => ProductModel.fromJson(json)));
 }
 
 const texts = { failed: 'Failed to load products', errorPrefix: 'Error loading products: ' };

@@ -53,7 +53,7 @@ describe('ProviderSelectionScreen', () => {
   });
 
   it('keeps the grid when a refresh fails, and offers Retry and pull-to-refresh for an empty list', async () => {
-    const answers: ResultMap[] = [
+    const answers: ResultMap<ProviderModel[]>[] = [
       { success: true, data: [] },
       { success: true, data: [provider(1, null)] },
       { success: false, message: 'Server unavailable' },

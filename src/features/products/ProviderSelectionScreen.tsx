@@ -3,13 +3,12 @@ import Business from '@mui/icons-material/Business';
 import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { ProductCard } from '../../components/ProductCard';
 import type { ProductModel } from '../../models/productModel';
-import type { ProviderModel } from '../../models/providerModel';
 import { useNavigator } from '../../navigation/routeContext';
 import { ProviderService } from '../../services/providerService';
 import { CatalogueGrid } from './CatalogueStates';
 import { CatalogueListPage } from './CatalogueListPage';
 import { PackageSelectionScreen } from './PackageSelectionScreen';
-import { modelList, useCatalogueLoad } from './useCatalogueLoad';
+import { asListed, useCatalogueLoad } from './useCatalogueLoad';
 
 const texts = { failed: 'Failed to load providers', errorPrefix: 'Error loading providers: ' };
 
@@ -17,7 +16,7 @@ const texts = { failed: 'Failed to load providers', errorPrefix: 'Error loading 
 export function ProviderSelectionScreen({ product }: { product: ProductModel }) {
   const navigator = useNavigator();
   const request = useCallback(() => ProviderService.getProvidersByProduct(product.id), [product.id]);
-  const load = useCatalogueLoad<ProviderModel>(request, modelList, texts);
+  const load = useCatalogueLoad(request, asListed, texts);
   return (
     <CatalogueListPage
       testId="provider-selection"

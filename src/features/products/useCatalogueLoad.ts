@@ -23,12 +23,13 @@ export interface CatalogueLoad<T> {
 }
 
 /**
- * One list of the catalogue: loads once when the page starts and again on pull-to-refresh or Retry.
+ * One list of the catalogue: loads once when the page starts and again on pull-to-refresh or Retry;
+ * `toItems` turns the answer's data into the list shown (a throw fails the load).
  * Only the answer to the latest load is applied, and none after the page has gone.
  */
-export function useCatalogueLoad<T>(
-  request: () => Promise<ResultMap>,
-  parse: (data: unknown) => T[],
+export function useCatalogueLoad<T, D = T[]>(
+  request: () => Promise<ResultMap<D>>,
+  toItems: (data: D) => T[],
   texts: CatalogueTexts,
 ): CatalogueLoad<T> {
   const [items, setItems] = useState<readonly T[] | null>(null);
@@ -36,8 +37,8 @@ export function useCatalogueLoad<T>(
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const shown = useRef<readonly T[] | null>(null);
   const latest = useLatestAnswer();
-  const inputs = useRef({ request, parse, texts });
-  inputs.current = { request, parse, texts };
+  const inputs = useRef({ request, toItems, texts });
+  inputs.current = { request, toItems, texts };
 
   const reload = useCallback(async () => {
     const round = latest.next();
@@ -46,7 +47,7 @@ export function useCatalogueLoad<T>(
       setIsLoading(true);
       setErrorMessage(null);
     }
-    const { request: send, parse: read, texts: words } = inputs.current;
+    const { request: send, toItems: read, texts: words } = inputs.current;
     let list: T[] | null = null;
     let failure: string;
     try {
@@ -76,8 +77,7 @@ export function useCatalogueLoad<T>(
   return { items, isLoading, errorMessage, reload };
 }
 
-/** The data of a list that the service has already turned into models. */
-export function modelList<T>(data: unknown): T[] {
-  if (!Array.isArray(data)) throw new TypeError('The list is missing');
-  return data as T[];
+/** The list as the service gave it, already read into models. */
+export function asListed<T>(list: T[]): T[] {
+  return list;
 }
