@@ -1,9 +1,10 @@
+import { readExchangeAmounts, readRateQuote, type ExchangeAmounts, type RateQuote } from '../models/exchangeReplies';
 import { asJsonList, JsonReal, realText } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { moneyFailureAnswer, networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { buildQuery, moneyRequestResult, requestResult } from './serviceRequest';
+import { buildQuery, moneyRequestResult, requestResult, withData, withLenientData } from './serviceRequest';
 
 const RATES_LIFETIME_MS = 300_000;
 
@@ -32,16 +33,17 @@ export class ExchangeService {
     }
   }
 
-  static async getExchangeRate(fromCurrency: string, toCurrency: string, amount: number): Promise<ResultMap> {
+  static async getExchangeRate(fromCurrency: string, toCurrency: string, amount: number): Promise<ResultMap<RateQuote>> {
     const query = buildQuery([
       ['fromCurrency', fromCurrency],
       ['toCurrency', toCurrency],
       ['amount', realText(amount)],
     ]);
-    return requestResult('GET', '/exchange/rate?' + query);
+    return withData(await requestResult('GET', '/exchange/rate?' + query), readRateQuote);
   }
 
-  static async executeExchange(fromCurrency: string, toCurrency: string, amount: number, pin: string): Promise<ResultMap> {
+  /** The data of a success tells the amounts moved, when the reply says them. */
+  static async executeExchange(fromCurrency: string, toCurrency: string, amount: number, pin: string): Promise<ResultMap<ExchangeAmounts>> {
     try {
       await CacheInvalidationService.preInvalidate();
       const result = await moneyRequestResult('POST', '/exchange/execute', {
@@ -51,7 +53,7 @@ export class ExchangeService {
         pin,
       });
       if (result.success) await CacheInvalidationService.invalidateByAction('exchange');
-      return result;
+      return withLenientData(result, readExchangeAmounts);
     } catch (error) {
       return moneyFailureAnswer(error);
     }

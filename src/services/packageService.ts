@@ -1,10 +1,10 @@
 import { PackageModel } from '../models/packageModel';
-import { JsonReal } from '../utils/json';
+import { JsonReal, optionalJsonObject, type JsonObject } from '../utils/json';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { decimal, parsedList } from './catalogueList';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { moneyRequestResult } from './serviceRequest';
+import { moneyRequestResult, withLenientData } from './serviceRequest';
 
 export interface PurchaseRequest {
   productId: number;
@@ -23,8 +23,8 @@ export class PackageService {
     return parsedList(() => '/packages/provider/' + decimal(providerId), (json) => PackageModel.fromJson(json));
   }
 
-  /** A successful purchase clears the cached wallet and history, which it changed. */
-  static async purchaseProduct(request: PurchaseRequest): Promise<ResultMap> {
+  /** A successful purchase clears the cached wallet and history, which it changed; its data is the reply's object. */
+  static async purchaseProduct(request: PurchaseRequest): Promise<ResultMap<JsonObject>> {
     const body: Record<string, unknown> = {
       productId: request.productId,
       providerId: request.providerId,
@@ -44,6 +44,6 @@ export class PackageService {
         return networkErrorAnswer(error);
       }
     }
-    return result;
+    return withLenientData(result, optionalJsonObject);
   }
 }

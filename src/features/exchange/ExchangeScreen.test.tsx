@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { AppNavigator } from '../../navigation/navigator';
 import { closeAllModals } from '../../components/dialogs';
+import { readExchangeAmounts, type ExchangeAmounts, type RateQuote } from '../../models/exchangeReplies';
 import type { ResultMap } from '../../services/resultMap';
 import { decodeJson } from '../../utils/json';
 import { flushAnswers, showOnNavigator, typePinInBoxes } from '../../testing/testNavigator';
@@ -8,8 +9,8 @@ import { snackBarMessenger } from '../../widgets/snackBarStore';
 
 const mocks = vi.hoisted(() => ({
   getWallet: vi.fn<() => Promise<ResultMap>>(),
-  getExchangeRate: vi.fn<(from: string, to: string, amount: number) => Promise<ResultMap>>(),
-  executeExchange: vi.fn<(from: string, to: string, amount: number, pin: string) => Promise<ResultMap>>(),
+  getExchangeRate: vi.fn<(from: string, to: string, amount: number) => Promise<ResultMap<RateQuote>>>(),
+  executeExchange: vi.fn<(from: string, to: string, amount: number, pin: string) => Promise<ResultMap<ExchangeAmounts>>>(),
 }));
 vi.mock('../../services/userService', () => ({ UserService: { getWallet: mocks.getWallet } }));
 vi.mock('../../services/exchangeService', () => ({
@@ -36,7 +37,7 @@ async function enterAmount(text: string) {
 /** A rate answer that comes after `ms`, at 0.0143 to the afghani. */
 function slowQuote(ms: number) {
   return (_from: string, _to: string, amount: number) =>
-    new Promise<ResultMap>((resolve) =>
+    new Promise<ResultMap<RateQuote>>((resolve) =>
       setTimeout(() => resolve({ success: true, data: { rate: 0.0143, convertedAmount: Math.round(amount * 1.43) / 100 } }), ms),
     );
 }
@@ -171,7 +172,7 @@ describe('ExchangeScreen exchange', () => {
 
   it('sends one request, and the success text keeps the backend number form', async () => {
     mocks.getExchangeRate.mockResolvedValue({ success: true, data: { rate: 0.0143, convertedAmount: 14.3 } });
-    mocks.executeExchange.mockResolvedValue({ success: true, data: decodeJson('{"fromAmount":1000.0,"toAmount":14.3}') });
+    mocks.executeExchange.mockResolvedValue({ success: true, data: readExchangeAmounts(decodeJson('{"fromAmount":1000.0,"toAmount":14.3}')) });
     const navigator = await show();
     await reviewAndEnterPin(navigator);
     expect(mocks.executeExchange).toHaveBeenCalledExactlyOnceWith('AFN', 'USD', 1000, '1234');
@@ -182,7 +183,7 @@ describe('ExchangeScreen exchange', () => {
     expect(snackBarMessenger.shown?.message).toBe('Successfully exchanged 1000.0 AFN to 14.30 USD');
   });
 
-  it.each<[string, ResultMap, boolean]>([
+  it.each<[string, ResultMap<ExchangeAmounts>, boolean]>([
     ['a wrong PIN', { success: false, message: 'Invalid PIN' }, true],
     ['another refusal', { success: false, message: 'Insufficient balance' }, false],
   ])('after %s the PIN page is ready again', async (_, reply, pinRow) => {

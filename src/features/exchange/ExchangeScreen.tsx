@@ -25,10 +25,12 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { AppLocalizations } from '../../l10n/appLocalizations';
 import { fillEveryPlaceholder, fillPlaceholdersInTurn } from '../../l10n/fillPlaceholders';
 import { localeProvider } from '../../l10n/localeProvider';
+import type { ExchangeAmounts } from '../../models/exchangeReplies';
 import { ExchangeService } from '../../services/exchangeService';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
 import { useLatestAnswer } from '../../shared/latestAnswer';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useWallet } from '../../shared/useWallet';
 import { useOneAtATime } from '../../shared/useOneAtATime';
@@ -124,12 +126,12 @@ export function ExchangeScreen() {
   // Without a wallet the pre-check tells the customer.
   const wallet = useWallet();
   const [quote, setQuote] = useState<QuoteState | null>(null);
-  const [isExchanging, setIsExchanging] = useState(false);
   const mounted = useMountedRef();
   const quoteRef = useRef<QuoteState | null>(null);
   // Only the answer to the latest quote request is applied.
   const quoteRounds = useLatestAnswer();
   const oneAtATime = useOneAtATime();
+  const exchange = useGuardedRequest((error) => ErrorSnackBar.show(error));
   const texts = rateTexts(l10n.locale.languageCode);
 
   const applyQuote = (next: QuoteState | null) => {
@@ -241,36 +243,34 @@ export function ExchangeScreen() {
     void calculateExchange(toCurrency, fromCurrency, nextAmount);
   };
 
-  // One exchange at a time: a PIN page opened again waits for the earlier answer.
-  const performExchange = (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedExchange) =>
-    oneAtATime(async () => {
-      setIsExchanging(true);
-      const successText = (result: ResultMap) => {
-        const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
-        const [from, to] = successNumbers(result.data);
-        return fillPlaceholdersInTurn(active.exchangeSuccess, `${from} ${reviewed.from}`, `${to} ${reviewed.to}`);
-      };
-      const reactions = pinPageReactions(navigator, pinPage);
-      try {
-        await runMoneyOperation({
-          key: moneyOperationKey('exchange', reviewed.from, reviewed.to, reviewed.amount.toFixed(2)),
-          summary: `${reviewed.amount.toFixed(2)} ${reviewed.from} → ${reviewed.to}`,
-          send: () => ExchangeService.executeExchange(reviewed.from, reviewed.to, reviewed.amount, pin),
-          matches: (transaction) => isThisExchange(transaction, reviewed),
-          doneMessage: successText,
-          onDone: (result) => {
-            void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-            setTimeout(() => ErrorSnackBar.showSuccess(successText(result)), 300);
-          },
-          // Home shows the wallet as read again; the finding follows there in a dialog.
-          ...reactions,
-        });
-      } catch (error) {
-        if (mounted.current) reactions.onThrown(error);
-      } finally {
-        if (mounted.current) setIsExchanging(false);
-      }
-    });
+  // One exchange at a time: a PIN page opened again waits for the earlier answer; the guard shows it running.
+  const performExchange = (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedExchange) => {
+    const successText = (result: ResultMap<ExchangeAmounts>) => {
+      const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
+      const [from, to] = successNumbers(result);
+      return fillPlaceholdersInTurn(active.exchangeSuccess, `${from} ${reviewed.from}`, `${to} ${reviewed.to}`);
+    };
+    const reactions = pinPageReactions(navigator, pinPage);
+    const exchangeOnce = () =>
+      runMoneyOperation({
+        key: moneyOperationKey('exchange', reviewed.from, reviewed.to, reviewed.amount.toFixed(2)),
+        summary: `${reviewed.amount.toFixed(2)} ${reviewed.from} → ${reviewed.to}`,
+        send: () => ExchangeService.executeExchange(reviewed.from, reviewed.to, reviewed.amount, pin),
+        matches: (transaction) => isThisExchange(transaction, reviewed),
+        doneMessage: successText,
+        onDone: (result) => {
+          void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+          setTimeout(() => ErrorSnackBar.showSuccess(successText(result)), 300);
+        },
+        // Home shows the wallet as read again; the finding follows there in a dialog.
+        ...reactions,
+      }).catch((error: unknown) => {
+        // The guard shows the failure; the PIN page takes a new try.
+        pinPage.current?.resetProcessing();
+        throw error;
+      });
+    return oneAtATime(() => exchange.run(exchangeOnce, () => undefined));
+  };
 
   const navigateToPinPage = (reviewed: ReviewedExchange) =>
     pushMoneyPinPage(navigator, {
@@ -280,7 +280,7 @@ export function ExchangeScreen() {
     });
 
   const executeExchange = () => {
-    if (!isCurrent || isExchanging || amountText.trim() === '') return;
+    if (!isCurrent || exchange.isBusy() || amountText.trim() === '') return;
     const failure = preCheck({
       amountText,
       from: fromCurrency,
@@ -376,7 +376,7 @@ export function ExchangeScreen() {
             </Typography>
           )}
         </Box>
-        <GradientButton label="Confirm" onClick={executeExchange} disabled={amountText.trim() === '' && !isExchanging} loading={isExchanging} />
+        <GradientButton label="Confirm" onClick={executeExchange} disabled={amountText.trim() === '' && !exchange.isLoading} loading={exchange.isLoading} />
       </Box>
     </Box>
   );

@@ -10,7 +10,12 @@ import {
   readShown,
   reviewTargetAmount,
   successNumbers,
+  type Quote,
 } from './exchangeForm';
+import { readExchangeAmounts, readRateQuote, type RateQuote } from '../../models/exchangeReplies';
+import type { ResultMap } from '../../services/resultMap';
+
+const quoteAnswer = (data: Record<string, unknown>): ResultMap<RateQuote> => ({ success: true, data: readRateQuote(data) });
 
 describe('number forms', () => {
   it.each([
@@ -50,10 +55,13 @@ describe('number forms', () => {
   });
 
   it('gives the backend its own number form back in the success text', () => {
-    expect(successNumbers(decodeJson('{"fromAmount":1000,"toAmount":14.3}'))).toEqual(['1000', '14.30']);
-    expect(successNumbers(decodeJson('{"fromAmount":1000.0,"toAmount":14}'))).toEqual(['1000.0', '14.00']);
-    expect(successNumbers(decodeJson('{"fromAmount":1000.5}'))).toEqual(['1000.5', '']);
-    expect(successNumbers(null)).toEqual(['', '']);
+    const done = (text: string) => successNumbers({ success: true, data: readExchangeAmounts(decodeJson(text)) });
+    expect(done('{"fromAmount":1000,"toAmount":14.3}')).toEqual(['1000', '14.30']);
+    expect(done('{"fromAmount":1000.0,"toAmount":14}')).toEqual(['1000.0', '14.00']);
+    expect(done('{"fromAmount":1000.5}')).toEqual(['1000.5', '']);
+    expect(done('{"fromAmount":"1000","toAmount":null}')).toEqual(['', '']);
+    expect(done('null')).toEqual(['', '']);
+    expect(successNumbers({ success: false, data: { fromAmount: 1000 } })).toEqual(['', '']);
   });
 
   it('shows the review target with a dollar sign for USD only', () => {
@@ -103,15 +111,16 @@ describe('preCheck', () => {
 });
 
 describe('quotes and history rows', () => {
-  it.each([
-    [{ success: true, data: { rate: 0.0143, convertedAmount: 14.3 } }, { key: 'k', rate: 0.0143, converted: 14.3 }],
-    [{ success: true, data: { rate: 0, convertedAmount: 14.3 } }, { key: 'k', rate: null, converted: 14.3 }],
-    [{ success: true, data: { convertedAmount: 14.3 } }, { key: 'k', rate: null, converted: 14.3 }],
-    [{ success: true, data: { rate: 0.0143 } }, null],
-    [{ success: true, data: { rate: 0.0143, convertedAmount: '14.3' } }, null],
-    [{ success: false, message: 'No rate' }, null],
-    [{ success: true }, null],
-  ])('%j quotes %j', (result, quote) => {
+  it.each<[string, ResultMap<RateQuote>, Quote | null]>([
+    ['a rate and an amount', quoteAnswer({ rate: 0.0143, convertedAmount: 14.3 }), { key: 'k', rate: 0.0143, converted: 14.3 }],
+    ['a zero rate', quoteAnswer({ rate: 0, convertedAmount: 14.3 }), { key: 'k', rate: null, converted: 14.3 }],
+    ['an amount only', quoteAnswer({ convertedAmount: 14.3 }), { key: 'k', rate: null, converted: 14.3 }],
+    ['a rate only', quoteAnswer({ rate: 0.0143 }), null],
+    ['an amount as text', quoteAnswer({ rate: 0.0143, convertedAmount: '14.3' }), null],
+    ['a negative amount', quoteAnswer({ convertedAmount: -1 }), null],
+    ['a refusal', { success: false, message: 'No rate' }, null],
+    ['a success without data', { success: true }, null],
+  ])('%s quotes %j', (_, result, quote) => {
     expect(readQuote('k', result)).toEqual(quote);
   });
 

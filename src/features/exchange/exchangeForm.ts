@@ -1,5 +1,5 @@
 /** The exchange screen's rules and number forms, apart from the screen. */
-import { isJsonObject, isRealLiteral, realText } from '../../utils/json';
+import type { ExchangeAmounts, RateQuote } from '../../models/exchangeReplies';
 import { amountToSend } from '../../utils/typedAmount';
 import type { ResultMap } from '../../services/resultMap';
 
@@ -60,11 +60,9 @@ export interface Quote {
 }
 
 /** A usable quote from a rate answer, or null: an answer without a converted amount quotes nothing. */
-export function readQuote(key: string, result: ResultMap): Quote | null {
-  if (result.success !== true || !isJsonObject(result.data)) return null;
-  const { rate, convertedAmount } = result.data;
-  if (typeof convertedAmount !== 'number' || !Number.isFinite(convertedAmount) || convertedAmount < 0) return null;
-  return { key, rate: typeof rate === 'number' && Number.isFinite(rate) && rate > 0 ? rate : null, converted: convertedAmount };
+export function readQuote(key: string, result: ResultMap<RateQuote>): Quote | null {
+  if (!result.success || !result.data || result.data.convertedAmount === null) return null;
+  return { key, rate: result.data.rate, converted: result.data.convertedAmount };
 }
 
 export type PreCheckFailure =
@@ -103,20 +101,12 @@ export function reviewTargetAmount(converted: number, to: string): string {
 }
 
 /**
- * The two numbers of the success text: the source amount in the backend's own number form (1000,
- * 1000.5 and 1000.0 stay as sent), the target amount with two decimals; a missing one is empty.
+ * The two numbers of the success text: the source amount in the backend's own number form, the
+ * target amount with two decimals; a missing one is empty.
  */
-export function successNumbers(data: unknown): [string, string] {
-  if (!isJsonObject(data)) return ['', ''];
-  const { fromAmount, toAmount } = data;
-  const from =
-    typeof fromAmount === 'number' && Number.isFinite(fromAmount)
-      ? isRealLiteral(data, 'fromAmount')
-        ? realText(fromAmount)
-        : String(fromAmount)
-      : '';
-  const to = typeof toAmount === 'number' && Number.isFinite(toAmount) ? toAmount.toFixed(2) : '';
-  return [from, to];
+export function successNumbers(result: ResultMap<ExchangeAmounts>): [string, string] {
+  const amounts = result.success ? result.data : undefined;
+  return [amounts?.fromAmount ?? '', amounts?.toAmount != null ? amounts.toAmount.toFixed(2) : ''];
 }
 
 /** The parts of a history row that tell which exchange it is. */
