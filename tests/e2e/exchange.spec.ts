@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createCustomer, customerState, injectFault } from './sandboxClient';
 import { storeSessionOf } from './homeHelpers';
+import { requestsTo } from './requestLog';
 import { typePin } from './sendSignIn';
 import { topPage } from './signinHelpers';
 
@@ -74,10 +75,7 @@ test('an exchange AFN to USD is booked at the quoted rate', async ({ page }) => 
 test('a slow quote for an old amount never reaches the review of the new one', async ({ page }) => {
   const customer = await createCustomer({ balances: { AFN: 5000, TRY: 0 }, transactions: 0 });
   await storeSessionOf(page, customer);
-  const quotes: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/exchange/rate')) quotes.push(new URL(request.url()).searchParams.get('amount')!);
-  });
+  const quotes = requestsTo(page, '/api/exchange/rate');
   await openExchange(page);
   // Target TRY, from its sheet (the sheet offers the foreign currencies in order).
   await page.getByRole('button', { name: 'To USD' }).click();
@@ -99,7 +97,7 @@ test('a slow quote for an old amount never reaches the review of the new one', a
   await (await slowAnswer).finished();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await expect(page.getByTestId('to-amount')).toHaveText(forNew!);
-  expect(quotes.slice(0, 2)).toEqual(['1000.0', '2000.0']);
+  expect(quotes.slice(0, 2).map((request) => new URL(request.url()).searchParams.get('amount'))).toEqual(['1000.0', '2000.0']);
 
   await page.getByRole('button', { name: 'Confirm' }).click();
   const review = page.locator('[data-route="TransactionConfirmationPage"]');
@@ -120,10 +118,7 @@ test('a slow quote for an old amount never reaches the review of the new one', a
 test('bad amounts and pre-checks: nothing is sent', async ({ page }) => {
   const customer = await createCustomer({ balances: { AFN: 300, TOMAN: 50 }, transactions: 0 });
   await storeSessionOf(page, customer);
-  const executed: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/exchange/execute')) executed.push(request.url());
-  });
+  const executed = requestsTo(page, '/api/exchange/execute');
   await openExchange(page);
   for (const typed of ['0', '-5', 'abc', '12,5', '۱۰۰']) {
     await page.getByTestId('from-amount').click();
@@ -146,7 +141,7 @@ test('bad amounts and pre-checks: nothing is sent', async ({ page }) => {
   await enterAmount(page, '60');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Insufficient balance in Toman')).toBeVisible();
-  expect(executed).toEqual([]);
+  expect(executed.map((request) => request.url())).toEqual([]);
 });
 
 test('Persian: the exchange screen reads right to left with English number forms', async ({ page }) => {

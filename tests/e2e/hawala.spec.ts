@@ -3,6 +3,7 @@ import { createCustomer, customerState, injectFault } from './sandboxClient';
 import { storeSessionOf } from './homeHelpers';
 import { typePin } from './sendSignIn';
 import { topPage } from './signinHelpers';
+import { requestsTo } from './requestLog';
 import { rampPng } from './signupPictures';
 
 async function openHawala(page: Page) {
@@ -124,10 +125,7 @@ test('a refused Tazkira is told as such; the PIN page is ready again and nothing
 test('bad input is refused on the form and nothing is sent', async ({ page }) => {
   const customer = await createCustomer({ balances: { AFN: 300 }, transactions: 0 });
   await storeSessionOf(page, customer);
-  const requests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/hawala/')) requests.push(request.url());
-  });
+  const requests = requestsTo(page, '/api/hawala/', 'under');
   await openHawala(page);
   const form = page.getByTestId('hawala-screen');
   await pickInto(page, 'tazkira', 't.png');
@@ -170,7 +168,7 @@ test('bad input is refused on the form and nothing is sent', async ({ page }) =>
     await expect(page.getByText(message)).toBeVisible();
     await expect(page.locator('[data-slot="fingerprint"]')).toHaveAttribute('data-filled', 'false');
   }
-  expect(requests).toEqual([]);
+  expect(requests.map((request) => request.url())).toEqual([]);
   await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createCustomer, customerState } from './sandboxClient';
+import { requestsTo } from './requestLog';
 import { signIn, typePin } from './sendSignIn';
 
 async function openProducts(page: Page) {
@@ -11,10 +12,7 @@ const top = (page: Page) => page.locator('[data-route]').last();
 
 test('a package purchase: review shows what is sent, a wrong PIN, then the wallet is debited once', async ({ page }) => {
   const buyer = await createCustomer({ balances: { AFN: 5000 }, pin: '2468', transactions: 0 });
-  const purchases: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/api/products/purchase')) purchases.push(request.postData() ?? '');
-  });
+  const purchases = requestsTo(page, '/api/products/purchase');
   await signIn(page, buyer);
   await openProducts(page);
 
@@ -60,15 +58,12 @@ test('a package purchase: review shows what is sent, a wrong PIN, then the walle
   expect(after.wallet.balanceAfn).toBe(5000 - 255);
   expect(after.transactions.filter((t) => t.type === 'payment')).toHaveLength(1);
   expect(purchases).toHaveLength(2);
-  expect(purchases[1]).toBe('{"productId":1,"providerId":1,"packageId":2,"phoneNumber":"0799123456","pin":"2468"}');
+  expect(purchases[1].postData()).toBe('{"productId":1,"providerId":1,"packageId":2,"phoneNumber":"0799123456","pin":"2468"}');
 });
 
 test('a required account id of blanks is refused and nothing is sent', async ({ page }) => {
   const buyer = await createCustomer({ balances: { AFN: 5000 } });
-  let sent = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/api/products/purchase')) sent++;
-  });
+  const sent = requestsTo(page, '/api/products/purchase');
   await signIn(page, buyer);
   await openProducts(page);
   await page.getByTestId('product-tile').filter({ hasText: 'Electricity Bill' }).click();
@@ -78,7 +73,7 @@ test('a required account id of blanks is refused and nothing is sent', async ({ 
   await top(page).getByRole('button', { name: 'Purchase' }).click();
   await expect(top(page).getByText('Account ID is required')).toBeVisible();
   await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
-  expect(sent).toBe(0);
+  expect(sent).toHaveLength(0);
 });
 
 async function openTopUpForm(page: Page, operator: string) {
@@ -160,10 +155,7 @@ test('a status check that fails tells the customer the top-up is still being pro
 
 test('leaving the form while the checks run says the top-up is still being processed', async ({ page }) => {
   const customer = await createCustomer({ balances: { AFN: 13000 }, transactions: 0 });
-  let checks = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/api/topup/status')) checks++;
-  });
+  const checks = requestsTo(page, '/api/topup/status');
   await signIn(page, customer);
   await openTopUpForm(page, 'AWCC');
   await submitTopUp(page, '12000', '0093 799 123 456', '1234');
@@ -171,7 +163,7 @@ test('leaving the form while the checks run says the top-up is still being proce
   await page.getByTestId('top-up-form').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Your top-up is still being processed. Check your transactions for its outcome.')).toBeVisible(checksDone);
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'TopUpProviderSelectionScreen');
-  expect(checks).toBe(0);
+  expect(checks).toHaveLength(0);
 });
 
 test('a purchase whose answer is lost is never called failed: the history shows it, and a repeat asks first', async ({ page }) => {
@@ -234,10 +226,7 @@ test('a price with a fraction shows the same two decimals on the tile, the form 
 
 test('bad top-up input gets its text on the form and nothing is sent', async ({ page }) => {
   const customer = await createCustomer({ balances: { AFN: 1000 } });
-  let sent = 0;
-  page.on('request', (request) => {
-    if (request.url().includes('/api/topup/')) sent++;
-  });
+  const sent = requestsTo(page, '/api/topup/', 'under');
   await signIn(page, customer);
   await openTopUpForm(page, 'MTN');
   const form = page.getByTestId('top-up-form');
@@ -261,5 +250,5 @@ test('bad top-up input gets its text on the form and nothing is sent', async ({ 
     await expect(form.getByRole('alert')).toHaveText(messages);
     await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
   }
-  expect(sent).toBe(0);
+  expect(sent).toHaveLength(0);
 });

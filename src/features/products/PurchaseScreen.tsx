@@ -73,8 +73,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
   };
 
   const handlePurchase = async (request: PurchaseRequest, pinPage: RefObject<PinEntryPageHandle | null>) => {
-    const successText = (result: ResultMap) =>
-      typeof result.message === 'string' && result.message !== '' ? result.message : l10n.purchaseCompletedSuccess;
+    const successText = (result: ResultMap) => result.message || l10n.purchaseCompletedSuccess;
     const toShell = () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
     const reactions = pinPageReactions(navigator, pinPage);
     const submit = async () => {

@@ -15,11 +15,13 @@ import { TransactionConfirmationPage } from '../../components/TransactionConfirm
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { readTopUpReply } from '../../models/topUpReply';
 import { moneyFailureAnswer } from '../../services/failure';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useOneAtATime } from '../../shared/useOneAtATime';
 import { failureText } from '../../utils/failureText';
+import type { JsonObject } from '../../utils/json';
 import type { FailureResult, ResultMap } from '../../services/resultMap';
 import { TopUpService } from '../../services/topUpService';
 import { showSnackBar } from '../../widgets/snackBars';
@@ -34,7 +36,7 @@ import {
   validateTopUpPhone,
   type TopUpOperator,
 } from './topUpForm';
-import { TopUpStatusChecks, topUpStatus, type StatusCheckOutcome } from './topUpStatusChecks';
+import { TopUpStatusChecks, messageOr, topUpStatus, type StatusCheckOutcome } from './topUpStatusChecks';
 
 export const stillProcessingText = 'Your top-up is still being processed. Check your transactions for its outcome.';
 const unreadableAnswerText = 'The top-up answer could not be read. Check your transactions before you try again.';
@@ -44,27 +46,11 @@ interface ReviewedTopUp {
   mobile: string;
 }
 
-function textOrNull(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError('Not a text');
-  return value;
-}
-
-function messageOr(result: ResultMap, fallback: string): string {
-  return typeof result.message === 'string' && result.message !== '' ? result.message : fallback;
-}
-
-function requestIdOf(result: ResultMap): string | null {
-  const data = result.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  return textOrNull((data as Record<string, unknown>).request_id);
-}
-
 /**
  * The top-up request as a result map: a raised failure becomes a failed answer marked `raised`
  * (no reply at all also marks the outcome unknown), so no failure escapes as a throw.
  */
-async function sendTopUp(operatorId: number, reviewed: ReviewedTopUp, pin: string): Promise<ResultMap> {
+async function sendTopUp(operatorId: number, reviewed: ReviewedTopUp, pin: string): Promise<ResultMap<JsonObject>> {
   try {
     return await TopUpService.recharge(operatorId, reviewed.amount, reviewed.mobile, pin);
   } catch (error) {
@@ -147,8 +133,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
       let status: string | null;
       let requestId: string | null;
       try {
-        status = topUpStatus(result);
-        requestId = requestIdOf(result);
+        ({ status, requestId } = readTopUpReply(result.data));
       } catch {
         pinPage.current?.resetProcessing();
         showSnackBar(unreadableAnswerText, { tone: 'error' });

@@ -1,3 +1,4 @@
+import { readTopUpReply } from '../../models/topUpReply';
 import type { ResultMap } from '../../services/resultMap';
 
 export const statusCheckIntervalMs = 3000;
@@ -11,18 +12,14 @@ export type StatusCheckOutcome =
   /** A status request failed without an answer, or the answer could not be read. */
   | { kind: 'unknown' };
 
-/** The "status" of an answer's data, lower-cased; null when there is none, and a throw when it is no text. */
+/** The "status" of an answer's data, lower-cased, on either side; null when there is none, and a throw when it is no text. */
 export function topUpStatus(result: ResultMap): string | null {
-  const data = result.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const status = (data as Record<string, unknown>).status;
-  if (status === undefined || status === null) return null;
-  if (typeof status !== 'string') throw new TypeError('The status is not a text');
-  return status.toLowerCase();
+  return readTopUpReply(result.data).status;
 }
 
-function messageOr(result: ResultMap, fallback: string): string {
-  return typeof result.message === 'string' && result.message !== '' ? result.message : fallback;
+/** The answer's own message, or `fallback` when it has none. */
+export function messageOr(result: ResultMap, fallback: string): string {
+  return result.message || fallback;
 }
 
 /**

@@ -53,7 +53,7 @@ export function useCatalogueLoad<T, D = T[]>(
     try {
       const result = await send();
       if (result.success && result.data != null) list = read(result.data);
-      failure = typeof result.message === 'string' && result.message !== '' ? result.message : words.failed;
+      failure = result.message || words.failed;
     } catch (error) {
       failure = words.errorPrefix + failureText(error);
     }
