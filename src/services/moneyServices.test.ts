@@ -117,9 +117,14 @@ describe('TransactionService.getTransactions', () => {
     });
   });
 
-  it('getTransactionById puts the id in the path', async () => {
-    backend.on('GET', '/transactions/77', { body: { data: { id: 77 } } });
-    expect((await TransactionService.getTransactionById(77)).data).toEqual({ id: 77 });
+  it('getTransactionById puts the id in the path and reads the details', async () => {
+    backend.on('GET', '/transactions/77', { body: { data: { id: 77, senderName: 'Farid', fee: 2 } } });
+    expect((await TransactionService.getTransactionById(77)).data).toMatchObject({ senderName: 'Farid', fee: 2, status: null });
+  });
+
+  it('getTransactionById answers details that are no object as an unreadable reply', async () => {
+    backend.on('GET', '/transactions/77', { body: { success: true, data: [1, 2] } });
+    expect(await TransactionService.getTransactionById(77)).toMatchObject({ success: false, message: expect.stringMatching(/^Network error: /) });
   });
 });
 
@@ -141,8 +146,8 @@ describe('TransactionService.getTransactionsForExport', () => {
     });
     const result = await TransactionService.getTransactionsForExport({ type: 'all' });
     expect(backend.requests.map((r) => /offset=(\d+)/.exec(r.query)![1])).toEqual(['0', '500', '1000']);
-    expect(result.success).toBe(true);
-    expect((result.data as unknown[]).length).toBe(1007);
+    if (!result.success) throw new Error('the statement failed');
+    expect(result.data?.map((t) => t.id)).toEqual(rows(1007).map((r) => r.id));
   });
 
   it.each<[string, CannedReply]>([

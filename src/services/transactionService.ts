@@ -1,10 +1,12 @@
+import { readHistoryTransactions, type HistoryTransaction } from '../models/historyTransaction';
+import { readTransactionDetail, type TransactionDetail } from '../models/transactionDetail';
 import { asJsonList } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { buildQuery, cachedAnswer, offlineNoCacheAnswer, requestResult } from './serviceRequest';
+import { buildQuery, cachedAnswer, offlineNoCacheAnswer, requestResult, withData } from './serviceRequest';
 import { answerWithinSession, type SessionTicket } from './sessionScope';
 
 export interface TransactionPageRequest {
@@ -27,19 +29,21 @@ const EXPORT_MAX_PAGES = 100;
 /** History pages, one transaction, and the statement's full list. */
 export class TransactionService {
   /**
-   * A page of the history; the first page (offset 0) of each type filter is read cache-first. A page
+   * A page of the history, as the backend's list (which the cache keeps and every reader reads with
+   * the transaction model); the first page (offset 0) of each type filter is read cache-first. A page
    * that arrives after its session ended is dropped.
    */
   static async getTransactions(request: TransactionPageRequest): Promise<ResultMap<unknown[] | null>> {
     return answerWithinSession((owner) => readTransactionPage(request, owner));
   }
 
-  static async getTransactionById(id: string | number): Promise<ResultMap> {
-    return requestResult('GET', '/transactions/' + encodeURIComponent(String(id)));
+  /** One transaction's details; data that is no object answers as an unreadable reply. */
+  static async getTransactionById(id: string | number): Promise<ResultMap<TransactionDetail>> {
+    return withData(await requestResult('GET', '/transactions/' + encodeURIComponent(String(id))), readTransactionDetail);
   }
 
-  /** Every transaction of the statement's filter, read 500 at a time until a short page. */
-  static async getTransactionsForExport({ type, startDate, endDate }: StatementRequest = {}): Promise<ResultMap> {
+  /** Every transaction of the statement's filter, read 500 at a time until a short page, in the backend's order. */
+  static async getTransactionsForExport({ type, startDate, endDate }: StatementRequest = {}): Promise<ResultMap<HistoryTransaction[]>> {
     try {
       if (!(await ConnectivityService.isConnected())) return { success: false, message: 'No internet connection' };
       const all: unknown[] = [];
@@ -56,7 +60,7 @@ export class TransactionService {
         if (!last.success) return last;
         const rows = asJsonList(last.data ?? []);
         all.push(...rows);
-        if (rows.length < EXPORT_PAGE_SIZE) return { ...last, data: all };
+        if (rows.length < EXPORT_PAGE_SIZE) return { ...last, data: readHistoryTransactions(all) };
       }
       return { success: false, message: 'Too many transactions for one statement. Please choose a shorter period.' };
     } catch (error) {

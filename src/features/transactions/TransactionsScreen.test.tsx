@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import type { ReactElement } from 'react';
 import { ApiService } from '../../services/apiService';
 import type { HttpReply } from '../../services/httpTransport';
+import type { HistoryTransaction } from '../../models/historyTransaction';
 import type { ResultMap } from '../../services/resultMap';
 import { TransactionService } from '../../services/transactionService';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
@@ -229,7 +230,7 @@ describe('TransactionsScreen statement export', () => {
     backend({ all: 1 });
     const messages: string[] = [];
     vi.spyOn(snackBarMessenger, 'enqueue').mockImplementation((entry) => messages.push(entry.message));
-    let finish: (answer: ResultMap<unknown[]>) => void = () => {};
+    let finish: (answer: ResultMap<HistoryTransaction[]>) => void = () => {};
     const exportRequest = vi
       .spyOn(TransactionService, 'getTransactionsForExport')
       .mockImplementation(() => new Promise((resolve) => (finish = resolve)));

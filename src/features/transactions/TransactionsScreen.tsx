@@ -27,7 +27,7 @@ import { buildDisplayMap, type TransactionDisplayMap } from './displayMap';
 import { ExportDialog, type StatementDays } from './ExportDialog';
 import { exportFailureText, generateAndSharePdf, prepareStatementWriter } from './exportStatement';
 import { FilterDialog } from './FilterDialog';
-import { readHistoryTransaction, type HistoryTransaction } from './historyTransaction';
+import { readHistoryTransactions, type HistoryTransaction } from '../../models/historyTransaction';
 import { needsDetailRequest, receiptFromMap, receiptFromReply } from './receiptFields';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
 import { typeWordOf, type TransactionFilter } from './transactionFilters';
@@ -203,9 +203,7 @@ export function TransactionsScreen() {
         );
         if (!current()) return;
         if (result.success === true && result.data != null) {
-          const page = result.data
-            .map(readHistoryTransaction)
-            .filter((t): t is HistoryTransaction => t !== null);
+          const page = readHistoryTransactions(result.data);
           setTransactions((loaded) => (requestOffset === 0 ? page : [...loaded, ...page]));
           setHasMore(result.data.length === pageSize);
           offset.current = requestOffset + result.data.length;
@@ -274,8 +272,7 @@ export function TransactionsScreen() {
         opening.current.add(m);
         try {
           const result = await TransactionService.getTransactionById(m.transactionId);
-          if (result.success === true && result.data != null)
-            fields = receiptFromReply(m, type, result.data);
+          if (result.success && result.data != null) fields = receiptFromReply(m, type, result.data);
         } catch {
           // The receipt opens from the row alone.
         } finally {

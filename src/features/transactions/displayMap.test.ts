@@ -1,7 +1,8 @@
 import { AppLocalizations } from '../../l10n/appLocalizations';
 import { decodeJson } from '../../utils/json';
 import { buildDisplayMap } from './displayMap';
-import { readHistoryTransaction } from './historyTransaction';
+import { readHistoryTransaction } from '../../models/historyTransaction';
+import { readTransactionDetail } from '../../models/transactionDetail';
 import { receiptFromMap, receiptFromReply } from './receiptFields';
 import { TransactionType } from '../../utils/transactionType';
 
@@ -98,21 +99,23 @@ describe('receipt fields', () => {
     const reply = decodeJson(
       '{"senderName":"A","receiverName":"B","currency":"USD","status":"pending","hawalaAwaitingApproval":true,"fee":2,"pickupLocation":"Herat","hawalaTransactionCode":"X1"}',
     );
-    const r = receiptFromReply(m, TransactionType.hawala, reply)!;
+    const r = receiptFromReply(m, TransactionType.hawala, readTransactionDetail(reply));
     expect(r).toMatchObject({ senderName: 'A', receiverName: 'B', currency: 'USD', status: 'pending', fee: 2, pickupLocation: 'Herat', hawalaTransactionCode: 'X1', hawalaAwaitingAdminApproval: true });
   });
 
   it('keeps the list receiver for a sent payment and writes reply numbers as the reply wrote them', () => {
     const m = map(tx({ receiverName: 'List Name' }));
-    const r = receiptFromReply(m, TransactionType.sent, decodeJson('{"receiverName":"Other","quantity":5,"fee":1.5}'))!;
+    const r = receiptFromReply(m, TransactionType.sent, readTransactionDetail(decodeJson('{"receiverName":"Other","quantity":5,"fee":1.5}')));
     expect(r.receiverName).toBe('List Name');
     expect(r.quantity).toBe('5');
     expect(r.fee).toBeNull();
-    const e = receiptFromReply(map(tx({ type: 'exchange' })), TransactionType.exchange, decodeJson('{"exchangeRate":70.0}'))!;
+    const e = receiptFromReply(map(tx({ type: 'exchange' })), TransactionType.exchange, readTransactionDetail(decodeJson('{"exchangeRate":70.0}')));
     expect(e.exchangeRate).toBe('70.0');
   });
 
-  it('answers no receipt for a reply whose data is no object', () => {
-    expect(receiptFromReply(map(tx()), TransactionType.sent, [1, 2])).toBeNull();
+  it('counts reply entries of another kind as absent, and refuses a reply whose data is no object', () => {
+    const detail = readTransactionDetail(decodeJson('{"senderName":7,"status":["x"],"fee":"2","hawalaAwaitingApproval":"true","quantity":2.50}'));
+    expect(detail).toMatchObject({ senderName: '7', status: null, fee: null, hawalaAwaitingApproval: false, quantity: '2.5' });
+    expect(() => readTransactionDetail([1, 2])).toThrow(TypeError);
   });
 });

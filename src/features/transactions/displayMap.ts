@@ -1,6 +1,6 @@
 import { formatTwoDecimals } from '../../components/formatAmount';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
-import type { HistoryTransaction } from './historyTransaction';
+import type { HistoryTransaction } from '../../models/historyTransaction';
 import { formatTransactionDate } from './transactionDate';
 import { isolateValue } from '../../l10n/bidi';
 

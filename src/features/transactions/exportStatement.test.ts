@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../../l10n/appLocalizations';
+import { readHistoryTransactions } from '../../models/historyTransaction';
 import { downloadBytes } from '../../platform/download';
 import { renderPdf } from '../../platform/pdf/pdfWriter';
 import { shareFiles } from '../../platform/share';
@@ -15,7 +16,7 @@ vi.mock('../../widgets/snackBars', () => ({ showSnackBar: vi.fn(), showErrorSnac
 
 const l10n = AppLocalizations.forLanguage('en');
 const now = () => new Date(2026, 2, 15, 10, 30);
-const row = { id: 1, type: 'send', amount: 10, currency: 'AFN', status: 'completed', createdAt: '2026-03-01T10:00:00Z', referenceNumber: 'VP1' };
+const row = readHistoryTransactions([{ id: 1, type: 'send', amount: 10, currency: 'AFN', status: 'completed', createdAt: '2026-03-01T10:00:00Z', referenceNumber: 'VP1' }])[0];
 
 function backend(answer: Awaited<ReturnType<typeof TransactionService.getTransactionsForExport>>) {
   vi.spyOn(UserService, 'getProfile').mockResolvedValue({ success: true, data: { fullName: 'Farid Noori', accountNumber: 4217500000000018 } });

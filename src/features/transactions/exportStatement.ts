@@ -6,9 +6,8 @@ import { downloadBytes } from '../../platform/download';
 import { shareFiles } from '../../platform/share';
 import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
-import { isJsonObject } from '../../utils/json';
 import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
-import { readHistoryTransaction, type HistoryTransaction } from './historyTransaction';
+import { accountHolderOf, type AccountHolder } from '../../models/accountHolder';
 import { statementDocument } from './statementDocument';
 import { currentDateText, periodText, statementFileName } from './statementPeriod';
 import { statementHeader, statementRow } from './statementRows';
@@ -32,18 +31,10 @@ export function exportFailureText(error: unknown): string {
   return 'Error saving PDF: ' + (error instanceof Error ? error.message || error.name : String(error));
 }
 
-async function customer(): Promise<{ name: string; card: string }> {
+async function customer(): Promise<AccountHolder> {
   try {
     const result = await UserService.getProfile();
-    const data = result.data;
-    if (result.success && isJsonObject(data)) {
-      const text = (key: string) => {
-        const value = data[key];
-        if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-        return typeof value === 'string' ? value : null;
-      };
-      return { name: text('fullName') ?? '', card: text('formattedAccountNumber') ?? text('accountNumber') ?? '' };
-    }
+    if (result.success && result.data != null) return accountHolderOf(result.data);
   } catch {
     // the statement is written without them
   }
@@ -107,9 +98,7 @@ export async function generateAndSharePdf({ filter, from, to, l10n, isShown, now
     if (isShown()) showErrorSnackBar(answer.message ?? l10n.failedToLoadTransactions);
     return;
   }
-  const transactions = (Array.isArray(answer.data) ? answer.data : [])
-    .map(readHistoryTransaction)
-    .filter((t): t is HistoryTransaction => t !== null);
+  const transactions = answer.data;
   if (transactions.length === 0) {
     if (isShown()) showSnackBar(l10n.noTransactionsFound);
     return;

@@ -1,4 +1,5 @@
-import { isJsonObject, isRealLiteral, realText, type JsonObject } from '../../utils/json';
+import type { TransactionDetail } from '../../models/transactionDetail';
+import { realText } from '../../utils/json';
 import { TransactionType } from '../../utils/transactionType';
 import type { TransactionDisplayMap } from './displayMap';
 
@@ -40,23 +41,6 @@ export function needsDetailRequest(type: TransactionType): boolean {
   );
 }
 
-/** A number as text: an integer as plain digits, a real written as one with its fractional part. */
-function numberText(holder: JsonObject, key: string, value: number): string {
-  return isRealLiteral(holder, key) ? realText(value) : String(value);
-}
-
-function replyText(reply: JsonObject, key: string): string | null {
-  const value = reply[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return numberText(reply, key, value);
-  return null;
-}
-
-function replyNumber(reply: JsonObject, key: string): number | null {
-  const value = reply[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 function commonFields(m: TransactionDisplayMap, type: TransactionType) {
   return {
     title: m.title,
@@ -96,33 +80,28 @@ export function receiptFromMap(m: TransactionDisplayMap, type: TransactionType):
   };
 }
 
-/**
- * The receipt from the display map and the detail reply's data. Entries of the reply that are not
- * of the expected kind count as absent. Answers null when the data is no object.
- */
-export function receiptFromReply(m: TransactionDisplayMap, type: TransactionType, data: unknown): ReceiptFields | null {
-  if (!isJsonObject(data)) return null;
-  const reply = data;
+/** The receipt from the display map and the transaction's details. */
+export function receiptFromReply(m: TransactionDisplayMap, type: TransactionType, reply: TransactionDetail): ReceiptFields {
   const hawala = type === TransactionType.hawala;
   const exchange = type === TransactionType.exchange;
   return {
     ...commonFields(m, type),
-    senderName: replyText(reply, 'senderName'),
-    receiverName: hawala ? replyText(reply, 'receiverName') : m.receiverName,
-    currency: replyText(reply, 'currency'),
-    status: replyText(reply, 'status'),
-    productName: replyText(reply, 'productName'),
-    providerName: replyText(reply, 'providerName'),
-    quantity: replyText(reply, 'quantity'),
-    receiverInfo: replyText(reply, 'receiverInfo'),
-    pickupLocation: hawala ? replyText(reply, 'pickupLocation') : null,
-    hawalaTransactionCode: hawala ? replyText(reply, 'hawalaTransactionCode') : null,
-    hawalaAwaitingAdminApproval: hawala && reply.hawalaAwaitingApproval === true,
-    exchangeFromCurrency: exchange ? (replyText(reply, 'exchangeFromCurrency') ?? m.exchangeFromCurrency) : null,
-    exchangeToCurrency: exchange ? (replyText(reply, 'exchangeToCurrency') ?? m.exchangeToCurrency) : null,
-    exchangeFromAmount: exchange ? (replyNumber(reply, 'exchangeFromAmount') ?? m.exchangeFromAmount) : null,
-    exchangeToAmount: exchange ? (replyNumber(reply, 'exchangeToAmount') ?? m.exchangeToAmount) : null,
-    exchangeRate: exchange ? replyText(reply, 'exchangeRate') : null,
-    fee: exchange || hawala ? replyNumber(reply, 'fee') : null,
+    senderName: reply.senderName,
+    receiverName: hawala ? reply.receiverName : m.receiverName,
+    currency: reply.currency,
+    status: reply.status,
+    productName: reply.productName,
+    providerName: reply.providerName,
+    quantity: reply.quantity,
+    receiverInfo: reply.receiverInfo,
+    pickupLocation: hawala ? reply.pickupLocation : null,
+    hawalaTransactionCode: hawala ? reply.hawalaTransactionCode : null,
+    hawalaAwaitingAdminApproval: hawala && reply.hawalaAwaitingApproval,
+    exchangeFromCurrency: exchange ? (reply.exchangeFromCurrency ?? m.exchangeFromCurrency) : null,
+    exchangeToCurrency: exchange ? (reply.exchangeToCurrency ?? m.exchangeToCurrency) : null,
+    exchangeFromAmount: exchange ? (reply.exchangeFromAmount ?? m.exchangeFromAmount) : null,
+    exchangeToAmount: exchange ? (reply.exchangeToAmount ?? m.exchangeToAmount) : null,
+    exchangeRate: exchange ? reply.exchangeRate : null,
+    fee: exchange || hawala ? reply.fee : null,
   };
 }

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AppLocalizations } from '../../l10n/appLocalizations';
 import { renderPdf } from '../../platform/pdf/pdfWriter';
-import { readHistoryTransaction, type HistoryTransaction } from './historyTransaction';
+import { readHistoryTransaction, type HistoryTransaction } from '../../models/historyTransaction';
 import { containsArabic, statementDocument, type StatementContent } from './statementDocument';
 import { statementHeader, statementRow } from './statementRows';
 

@@ -1,5 +1,5 @@
 import { AppLocalizations } from '../../l10n/appLocalizations';
-import { readHistoryTransaction } from './historyTransaction';
+import { readHistoryTransaction } from '../../models/historyTransaction';
 import { statementFileName, periodText, currentDateText } from './statementPeriod';
 import { receiverForTransaction, statementHeader, statementRow, statusLabel } from './statementRows';
 

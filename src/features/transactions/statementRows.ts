@@ -1,7 +1,7 @@
 import { formatTwoDecimals } from '../../components/formatAmount';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { displayTitle, signedAmount } from './displayMap';
-import type { HistoryTransaction } from './historyTransaction';
+import type { HistoryTransaction } from '../../models/historyTransaction';
 import { formatTransactionDate } from './transactionDate';
 
 /** The statement's name column: the same title as the history row's. */

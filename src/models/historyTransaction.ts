@@ -1,6 +1,6 @@
-import { DateTimeValue } from '../../models/dateTimeValue';
-import { TransactionModel, type TransactionFields } from '../../models/transactionModel';
-import { isJsonObject, type JsonObject } from '../../utils/json';
+import { isJsonObject, type JsonObject } from '../utils/json';
+import { DateTimeValue } from './dateTimeValue';
+import { TransactionModel, type TransactionFields } from './transactionModel';
 
 /**
  * One transaction of the history as far as it could be read. Entries that the transaction model
@@ -65,4 +65,9 @@ export function readHistoryTransaction(json: unknown): HistoryTransaction | null
   } catch {
     return isJsonObject(json) ? leniently(json) : null;
   }
+}
+
+/** Reads a list of transactions in its order, leaving out the elements that are no object at all. */
+export function readHistoryTransactions(list: readonly unknown[]): HistoryTransaction[] {
+  return list.map(readHistoryTransaction).filter((t): t is HistoryTransaction => t !== null);
 }
