@@ -22,7 +22,7 @@ import { PinService } from '../src/services/pinService';
 import { ProductService } from '../src/services/productService';
 import { ProviderService } from '../src/services/providerService';
 import { RechargeService } from '../src/services/rechargeService';
-import type { ResultMap } from '../src/services/resultMap';
+import type { ResultMap, SuccessResult } from '../src/services/resultMap';
 import { TopUpService } from '../src/services/topUpService';
 import { TransactionService } from '../src/services/transactionService';
 import { UserService } from '../src/services/userService';
@@ -72,7 +72,7 @@ async function signedIn(options: Record<string, unknown> = {}): Promise<TestCust
   return customer;
 }
 
-function expectSuccess(result: ResultMap): void {
+function expectSuccess<T>(result: ResultMap<T>): asserts result is SuccessResult<T> {
   expect(result.success, `answered ${JSON.stringify(result)}`).toBe(true);
 }
 
@@ -195,11 +195,14 @@ describe('money services against the sandbox', () => {
     expect((filtered.data as { type: string }[]).every((item) => item.type === 'send')).toBe(true);
     const one = await TransactionService.getTransactionById(models[0].id);
     expectSuccess(one);
-    expect(TransactionModel.fromJson(one.data).id).toBe(models[0].id);
+    const { currency, status, senderName, receiverName } = models[0];
+    expect(one.data).toMatchObject({ currency, status, senderName, receiverName });
     const today = new Date().toISOString().slice(0, 10);
     const statement = await TransactionService.getTransactionsForExport({ type: 'all', startDate: '2020-01-01', endDate: today });
     expectSuccess(statement);
-    expect((statement.data as unknown[]).map((item) => TransactionModel.fromJson(item)).length).toBeGreaterThanOrEqual(30);
+    expect(statement.data?.length).toBeGreaterThanOrEqual(30);
+    // Every entry is one the transaction model reads whole, none a leniently read leftover.
+    expect(statement.data?.every((t) => t instanceof TransactionModel)).toBe(true);
   });
 
   it('resolves a recipient typed with blanks and sends money to them', async () => {
