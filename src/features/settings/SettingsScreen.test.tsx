@@ -117,6 +117,19 @@ describe('SettingsScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('reads the profile once and opens one dialog for a double tap on Profile', async () => {
+    let answer: (value: ResultMap) => void = () => {};
+    users.getProfile.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await showPage('settings', <SettingsScreen />);
+    const row = screen.getByRole('button', { name: 'Profile' });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await act(async () => answer({ success: true, data: { fullName: 'Sara Ahmadi' } }));
+    await settle();
+    expect(users.getProfile).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('opens one page for a double tap on a row', async () => {
     const navigator = await showPage('settings', <SettingsScreen />);
     const row = screen.getByRole('button', { name: 'Change PIN' });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Key from '@mui/icons-material/Key';
 import Language from '@mui/icons-material/Language';
@@ -14,6 +14,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { UserService } from '../../services/userService';
 import { endSession } from '../../shared/endSession';
+import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { themeProvider } from '../../theme/themeProvider';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { ChangePinScreen } from './ChangePinScreen';
@@ -30,47 +31,46 @@ export function SettingsScreen() {
   const navigator = useNavigator();
   const shown = useShownRef();
   const [isDarkMode, setIsDarkMode] = useState(() => themeProvider.themeMode === 'dark');
-  const openingProfile = useRef(false);
-  const loggingOut = useRef(false);
+  // Each opener runs once at a time: a second tap while the profile is read, or while logout is
+  // asked or running, sends nothing more.
+  const profileOpener = useGuardedRequest(() => {});
+  const logoutRequest = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
 
-  const showEditProfileDialog = async () => {
-    if (openingProfile.current) return;
-    openingProfile.current = true;
-    try {
-      const result = await UserService.getProfile();
-      if (!shown.current) return;
-      const { fullName, phoneNumber } = profileFields(result.success ? result.data : undefined);
-      let dialogShown = true;
-      const closed = showAppDialog<void>((close) => (
-        <EditProfileDialog
-          fullName={fullName}
-          phoneNumber={phoneNumber}
-          onCancel={() => close()}
-          onSave={async (name, phone) => {
-            const answer = await UserService.updateProfile(name.trim(), phone.trim());
-            if (!dialogShown) return;
-            if (answer.success) {
-              close();
-              showSuccessSnackBar(answer.message || 'Profile updated successfully');
-            } else {
-              showErrorSnackBar(answer.message || 'Failed to update profile');
-            }
-          }}
-        />
-      ));
-      openingProfile.current = false;
-      await closed;
-      dialogShown = false;
-    } finally {
-      openingProfile.current = false;
-    }
+  const showEditProfileDialog = () => {
+    if (profileOpener.isBusy()) return;
+    void profileOpener.run(
+      () => UserService.getProfile(),
+      (result) => {
+        if (!shown.current) return;
+        const { fullName, phoneNumber } = profileFields(result.success ? result.data : undefined);
+        let dialogShown = true;
+        // The opener is free again once the dialog shows: the dialog itself stops further taps.
+        void showAppDialog<void>((close) => (
+          <EditProfileDialog
+            fullName={fullName}
+            phoneNumber={phoneNumber}
+            onCancel={() => close()}
+            onSave={async (name, phone) => {
+              const answer = await UserService.updateProfile(name.trim(), phone.trim());
+              if (!dialogShown) return;
+              if (answer.success) {
+                close();
+                showSuccessSnackBar(answer.message || 'Profile updated successfully');
+              } else {
+                showErrorSnackBar(answer.message || 'Failed to update profile');
+              }
+            }}
+          />
+        )).then(() => {
+          dialogShown = false;
+        });
+      },
+    );
   };
 
-  const handleLogout = async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
-      const confirmed = await confirmLogout();
+  const handleLogout = () => {
+    if (logoutRequest.isBusy()) return;
+    void logoutRequest.run(confirmLogout, async (confirmed) => {
       if (!confirmed || !shown.current) return;
       const closeProgress = showProgressDialog();
       try {
@@ -80,9 +80,7 @@ export function SettingsScreen() {
       } finally {
         closeProgress();
       }
-    } finally {
-      loggingOut.current = false;
-    }
+    });
   };
 
   const openPage = (name: string, element: ReactElement) => {
@@ -94,7 +92,7 @@ export function SettingsScreen() {
       <Box data-testid="settings-screen" sx={{ p: 2 }}>
         <SettingsCard>
           {[
-            <SettingItem key="profile" icon={Person} label={l10n.profile} onTap={() => void showEditProfileDialog()} />,
+            <SettingItem key="profile" icon={Person} label={l10n.profile} onTap={showEditProfileDialog} />,
             <SettingItem key="language" icon={Language} label={l10n.chooseLanguage} onTap={() => void showLanguageDialog()} />,
             <SettingItem key="pin" icon={Key} label={l10n.changePin} onTap={() => openPage('ChangePinScreen', <ChangePinScreen />)} />,
             // No biometric unlock exists: the switch stays off so that nobody believes it guards the wallet.
@@ -114,7 +112,7 @@ export function SettingsScreen() {
                 />
               }
             />,
-            <SettingItem key="logout" icon={Logout} label={l10n.logout} onTap={() => void handleLogout()} />,
+            <SettingItem key="logout" icon={Logout} label={l10n.logout} onTap={handleLogout} />,
           ]}
         </SettingsCard>
         <Box component="h2" sx={{ mt: 3, mb: 1, mx: 0.5, fontSize: 12, fontWeight: 600, letterSpacing: '0.5px', color: 'grey.500' }}>
