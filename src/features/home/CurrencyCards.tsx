@@ -6,7 +6,8 @@ import CurrencyLira from '@mui/icons-material/CurrencyLira';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ExchangeService } from '../../services/exchangeService';
 import { brandGradient } from '../../theme/brand';
-import { formatDisplayedRate, noRates, ratesFromList, type PanelRates } from './exchangeRates';
+import { rateItemsFromJson } from '../../models/exchangeRateItem';
+import { formatDisplayedRate, noRates, ratesFromItems, type PanelRates } from './exchangeRates';
 import { useLatestAnswer } from '../../shared/latestAnswer';
 
 export const rateRefreshIntervalMs = 60_000;
@@ -85,7 +86,7 @@ export function CurrencyCards() {
       try {
         const result = await ExchangeService.getExchangeRates();
         if (!answers.accepts(round) || result.success !== true || result.data == null) return;
-        const found = ratesFromList(result.data);
+        const found = ratesFromItems(rateItemsFromJson(result.data));
         setRates((current) => ({ ...current, ...found }));
       } catch {
         // A broken answer leaves the rates shown as they were.

@@ -1,4 +1,7 @@
-import { formatDisplayedRate, ratesFromList } from './exchangeRates';
+import { rateItemsFromJson } from '../../models/exchangeRateItem';
+import { formatDisplayedRate, ratesFromItems } from './exchangeRates';
+
+const ratesFromList = (data: unknown) => ratesFromItems(rateItemsFromJson(data));
 
 describe('formatDisplayedRate', () => {
   it.each([

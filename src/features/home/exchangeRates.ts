@@ -1,3 +1,5 @@
+import type { ExchangeRateItem } from '../../models/exchangeRateItem';
+
 /** The six rates of the home panel, each against the afghani; null until an answer names it. */
 export interface PanelRates {
   tryBuyRate: number | null;
@@ -29,32 +31,18 @@ const pairs: { code: string; from: string; to: string; field: PanelRateField }[]
   { code: 'USD_AFN', from: 'USD', to: 'AFN', field: 'usdSellRate' },
 ];
 
-function optionalText(item: Record<string, unknown>, key: string): string | undefined {
-  const value = item[key];
-  if (value == null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
 /**
  * The rates that one answer of the rate list sets: for each pair, the rate of the last item that
- * matches it. Pairs the answer does not name are left out. Throws for an answer that is not a list
- * of rate objects, so that nothing of it is applied.
+ * matches it (a missing rate counts as 0). Pairs the answer does not name are left out.
  */
-export function ratesFromList(data: unknown): Partial<Record<PanelRateField, number>> {
-  if (!Array.isArray(data)) throw new TypeError('The rate list is not a list');
+export function ratesFromItems(items: readonly ExchangeRateItem[]): Partial<Record<PanelRateField, number>> {
   const found: Partial<Record<PanelRateField, number>> = {};
-  for (const item of data) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TypeError('A rate is not an object');
-    const entry = item as Record<string, unknown>;
-    const pairCode = (optionalText(entry, 'pairCode') ?? optionalText(entry, 'pair_code') ?? '').toUpperCase();
-    const from = (optionalText(entry, 'fromCurrency') ?? '').toUpperCase();
-    const to = (optionalText(entry, 'toCurrency') ?? '').toUpperCase();
-    const rawRate = entry.rate;
-    if (rawRate != null && typeof rawRate !== 'number') throw new TypeError('"rate" is not a number');
-    const rate = rawRate ?? 0;
+  for (const item of items) {
+    const pairCode = (item.pairCode ?? '').toUpperCase();
+    const from = (item.fromCurrency ?? '').toUpperCase();
+    const to = (item.toCurrency ?? '').toUpperCase();
     const pair = pairs.find((p) => pairCode === p.code || (from === p.from && to === p.to));
-    if (pair) found[pair.field] = rate;
+    if (pair) found[pair.field] = item.rate ?? 0;
   }
   return found;
 }
