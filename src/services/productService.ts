@@ -2,9 +2,8 @@ import { asJsonList } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
-import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { buildQuery, cachedAnswer, offlineNoCacheAnswer } from './serviceRequest';
+import { buildQuery, cachedAnswer, cachedOrNetworkError, offlineNoCacheAnswer } from './serviceRequest';
 
 /** The product catalogue, always in English; its 30-minute copy serves only offline or after a failure. */
 export class ProductService {
@@ -28,13 +27,7 @@ export class ProductService {
       await CacheService.saveProducts(products);
       return { ...rest, data: products };
     } catch (error) {
-      try {
-        const cached = await CacheService.getProducts();
-        if (cached) return cachedAnswer(cached);
-      } catch {
-        // the network-error answer below
-      }
-      return networkErrorAnswer(error);
+      return cachedOrNetworkError(() => CacheService.getProducts(), error);
     }
   }
 }

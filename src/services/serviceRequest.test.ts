@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonList, asJsonObject } from '../utils/json';
 import type { ResultMap } from './resultMap';
-import { withData, withLenientData } from './serviceRequest';
+import { cachedOrNetworkError, withData, withLenientData } from './serviceRequest';
 
 describe('withData', () => {
   it.each<[string, ResultMap, ResultMap]>([
@@ -30,5 +30,16 @@ describe('withLenientData', () => {
     ['no data stays no data', { success: true, data: null }, { success: true }],
   ])('%s', (_, given, expected) => {
     expect(withLenientData(given, code)).toStrictEqual(expected);
+  });
+});
+
+describe('cachedOrNetworkError', () => {
+  const failure = new Error('Connection refused');
+  it.each<[string, () => Promise<string[] | null>, ResultMap<string[]>]>([
+    ['a cached copy answers', async () => ['kept'], { success: true, data: ['kept'], fromCache: true }],
+    ['no copy gives the network-error answer', async () => null, { success: false, message: 'Network error: Error: Connection refused' }],
+    ['a copy that cannot be read gives the network-error answer', () => Promise.reject(new Error('Bad entry')), { success: false, message: 'Network error: Error: Connection refused' }],
+  ])('%s', async (_, readCache, expected) => {
+    expect(await cachedOrNetworkError(readCache, failure)).toStrictEqual(expected);
   });
 });

@@ -64,6 +64,17 @@ export function cachedAnswer<T>(data: T): ResultMap<T> {
   return { success: true, data, fromCache: true };
 }
 
+/** A cached read's answer after a raised failure: the cached copy when there is one, else the network-error answer. */
+export async function cachedOrNetworkError<T>(readCache: () => Promise<T | null | undefined>, error: unknown): Promise<ResultMap<T>> {
+  try {
+    const cached = await readCache();
+    if (cached) return cachedAnswer(cached);
+  } catch {
+    // the network-error answer below
+  }
+  return networkErrorAnswer(error);
+}
+
 export const offlineNoCacheAnswer: FailureResult = {
   success: false,
   message: 'No internet connection and no cached data available',
