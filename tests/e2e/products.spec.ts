@@ -166,6 +166,17 @@ test('leaving the form while the checks run says the top-up is still being proce
   expect(checks).toHaveLength(0);
 });
 
+/** Buys the second gift card package of the first provider, through review and PIN. */
+async function buyGiftCard(page: Page) {
+  await openProducts(page);
+  await page.getByTestId('product-tile').filter({ hasText: 'Gift Cards' }).click();
+  await top(page).getByTestId('provider-tile').first().click();
+  await top(page).getByTestId('package-tile').nth(1).click();
+  await top(page).getByRole('button', { name: 'Purchase' }).click();
+  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  await typePin(page, '1234');
+}
+
 test('a purchase whose answer is lost is never called failed: the history shows it, and a repeat asks first', async ({ page }) => {
   const buyer = await createCustomer({ balances: { AFN: 5000 }, transactions: 0 });
   let sent = 0;
@@ -176,13 +187,7 @@ test('a purchase whose answer is lost is never called failed: the history shows 
     await route.abort('connectionreset');
   });
   await signIn(page, buyer);
-  await openProducts(page);
-  await page.getByTestId('product-tile').filter({ hasText: 'Gift Cards' }).click();
-  await top(page).getByTestId('provider-tile').first().click();
-  await top(page).getByTestId('package-tile').nth(1).click();
-  await top(page).getByRole('button', { name: 'Purchase' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
-  await typePin(page, '1234');
+  await buyGiftCard(page);
 
   await expect(page.getByText('it is not known yet whether this went through', { exact: false })).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -190,13 +195,7 @@ test('a purchase whose answer is lost is never called failed: the history shows 
   await page.getByTestId('money-finding').getByRole('button', { name: 'OK' }).click();
   expect((await customerState(buyer.email)).wallet.balanceAfn).toBe(3000);
 
-  await openProducts(page);
-  await page.getByTestId('product-tile').filter({ hasText: 'Gift Cards' }).click();
-  await top(page).getByTestId('provider-tile').first().click();
-  await top(page).getByTestId('package-tile').nth(1).click();
-  await top(page).getByRole('button', { name: 'Purchase' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
-  await typePin(page, '1234');
+  await buyGiftCard(page);
   await expect(page.getByText('Send this again?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('[data-route="PinEntryPage"]').getByText('Processing')).toHaveCount(0);
