@@ -17,12 +17,12 @@ import { GradientButton } from '../../components/GradientButton';
 import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
 import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { usePickedPictures } from '../../components/usePickedPictures';
 import { brandBlue } from '../../theme/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { AppLocalizations } from '../../l10n/appLocalizations';
 import { localeProvider } from '../../l10n/localeProvider';
-import { pickImage, releasePickedImage, type PickedImage } from '../../platform/imagePicker';
 import { UserService } from '../../services/userService';
 import { HawalaService } from '../../services/hawalaService';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
@@ -36,7 +36,7 @@ import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
 import { personNameProblemText } from '../../l10n/personNameTexts';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
-import { clearSnackBars, showErrorSnackBar } from '../../widgets/snackBars';
+import { clearSnackBars } from '../../widgets/snackBars';
 import { DocumentPicker } from './DocumentPicker';
 import {
   hawalaCurrencies,
@@ -52,7 +52,8 @@ import {
 } from './hawalaForm';
 
 type Slot = 'tazkira' | 'receiver' | 'fingerprint';
-type Photos = Record<Slot, PickedImage | null>;
+const noPhotos: Record<Slot, null> = { tazkira: null, receiver: null, fingerprint: null };
+const photoOptions = { source: 'gallery', maxWidth: 2048, maxHeight: 2048, imageQuality: 88 } as const;
 
 interface FormErrors {
   sender: NameError | null;
@@ -113,7 +114,7 @@ export function HawalaScreen() {
   const [selectedCurrency, setSelectedCurrency] = useState<HawalaCurrency>('AFN');
   // Without a wallet the balances read 0.00 and the backend decides on the amount.
   const wallet = useWallet();
-  const [photos, setPhotos] = useState<Photos>({ tazkira: null, receiver: null, fingerprint: null });
+  const { pictures: photos, current: currentPhotos, choose, remove: removePhoto } = usePickedPictures(noPhotos, photoOptions, l10n.errorPickingImage);
   const [errors, setErrors] = useState<FormErrors>(noErrors);
 
   const mounted = useMountedRef();
@@ -123,8 +124,6 @@ export function HawalaScreen() {
   const isSending = sending.isLoading;
   // The profile fills the sender name only while the customer has not typed in it.
   const senderTouched = useRef(false);
-  const photosRef = useRef(photos);
-  photosRef.current = photos;
 
   useEffect(() => {
     const loadUserProfile = async () => {
@@ -137,31 +136,10 @@ export function HawalaScreen() {
       }
     };
     void loadUserProfile();
-    return () => {
-      Object.values(photosRef.current).forEach((photo) => releasePickedImage(photo));
-    };
   }, [mounted]);
 
-  const setPhoto = (slot: Slot, photo: PickedImage | null) => {
-    releasePickedImage(photosRef.current[slot]);
-    const next = { ...photosRef.current, [slot]: photo };
-    photosRef.current = next;
-    setPhotos(next);
-  };
-
-  const choosePhoto = async (slot: Slot) => {
-    if (!isCurrent || sending.isBusy()) return;
-    try {
-      const picked = await pickImage({ source: 'gallery', maxWidth: 2048, maxHeight: 2048, imageQuality: 88 });
-      if (!picked) return;
-      if (!mounted.current) {
-        releasePickedImage(picked);
-        return;
-      }
-      setPhoto(slot, picked);
-    } catch (error) {
-      if (mounted.current) showErrorSnackBar(`${l10n.errorPickingImage}: ${error instanceof Error ? error.message : String(error)}`);
-    }
+  const choosePhoto = (slot: Slot) => {
+    if (isCurrent && !sending.isBusy()) void choose(slot);
   };
 
   // One transfer at a time: a PIN page opened again waits for the earlier answer.
@@ -223,7 +201,7 @@ export function HawalaScreen() {
 
   const showConfirmationDialog = () => {
     const amount = amountToSend(amountText);
-    const { tazkira, receiver, fingerprint } = photosRef.current;
+    const { tazkira, receiver, fingerprint } = currentPhotos();
     if (amount === null || !tazkira || !receiver) return;
     const reviewed: ReviewedHawala = {
       senderName: senderName.trim(),
@@ -395,8 +373,8 @@ export function HawalaScreen() {
             photo={photos[slot]}
             emptyText={l10n.tapToChoosePhoto}
             removeText={l10n.removePhoto}
-            onPick={() => void choosePhoto(slot)}
-            onRemove={() => setPhoto(slot, null)}
+            onPick={() => choosePhoto(slot)}
+            onRemove={() => removePhoto(slot)}
           />
         ))}
         <Box sx={{ opacity: canSend ? 1 : 0.45, mt: '4px' }}>

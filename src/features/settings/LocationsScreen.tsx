@@ -14,15 +14,12 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { BranchModel } from '../../models/branchModel';
 import { useNavigator } from '../../navigation/routeContext';
 import { RechargeService } from '../../services/rechargeService';
+import { failureMessage } from '../../utils/failureText';
 import { GradientBarPage } from './GradientBarPage';
 import { LocationDetailScreen } from './LocationDetailScreen';
 import { useShownRef } from './useShownRef';
 
 type BranchesState = { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'listed'; branches: BranchModel[] };
-
-function failureReason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The business's branches as the backend lists them; a tap opens one. */
 export function LocationsScreen() {
@@ -32,7 +29,7 @@ export function LocationsScreen() {
   const dark = useTheme().palette.mode === 'dark';
   const [state, setState] = useState<BranchesState>({ kind: 'loading' });
   const started = useRef(false);
-  const { isBusy, run } = useGuardedRequest((error) => setState({ kind: 'failed', reason: failureReason(error) }));
+  const { isBusy, run } = useGuardedRequest((error) => setState({ kind: 'failed', reason: failureMessage(error) }));
 
   const loadBranches = () => {
     if (isBusy()) return;

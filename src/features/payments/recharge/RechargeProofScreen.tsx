@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -11,15 +11,13 @@ import CloudUpload from '@mui/icons-material/CloudUpload';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { useMountedRef } from '../../../shared/useMountedRef';
 import { useGuardedRequest } from '../../../shared/useGuardedRequest';
-import { pickImage, releasePickedImage, type PickedImage } from '../../../platform/imagePicker';
 import type { JsonObject } from '../../../utils/json';
 import { GradientButton } from '../../../components/GradientButton';
+import { usePickedPictures } from '../../../components/usePickedPictures';
 import { brandBlue } from '../../../theme/brand';
 import { showConfirmDialog } from '../../../components/dialogs';
 import { ErrorSnackBar } from '../../../widgets/ErrorSnackBar';
-import { showErrorSnackBar } from '../../../widgets/snackBars';
 import { DetailRow, NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
 import { textMember } from '../../../models/listObject';
 import { isPossibleResend, rememberUnknownProof, submitProof } from './proofSubmission';
@@ -30,10 +28,8 @@ export interface RechargeProofScreenProps {
   bankAccount: JsonObject;
 }
 
-/** Reads a picker failure as text; a cancelled pick is no failure. */
-function pickFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const noProof = { proof: null };
+const proofOptions = { source: 'gallery', maxWidth: 1920, maxHeight: 1920, imageQuality: 85 } as const;
 
 /** The photo of the transfer receipt, an optional description, and the bank recharge request. */
 export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProofScreenProps) {
@@ -41,42 +37,22 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const dark = useTheme().palette.mode === 'dark';
-  const [proofImage, setProofImage] = useState<PickedImage | null>(null);
-  const [previewFailed, setPreviewFailed] = useState(false);
+  const { pictures, current, choose, remove } = usePickedPictures(noProof, proofOptions, l10n.errorPickingImage);
+  const proofImage = pictures.proof;
+  // Kept by preview address, so a newly picked picture is tried afresh.
+  const [failedPreview, setFailedPreview] = useState<string | null>(null);
+  const previewFailed = proofImage !== null && failedPreview === proofImage.path;
   const [description, setDescription] = useState('');
   const submission = useGuardedRequest((error) => {
     console.error('Recharge proof: submission failed', error);
     ErrorSnackBar.show(error, undefined, 5000);
   });
-  const mounted = useMountedRef();
-  const proofRef = useRef<PickedImage | null>(null);
-  proofRef.current = proofImage;
-  useEffect(() => () => releasePickedImage(proofRef.current), []);
-
-  const replaceProof = (next: PickedImage | null) => {
-    releasePickedImage(proofRef.current);
-    proofRef.current = next;
-    setProofImage(next);
-    setPreviewFailed(false);
-  };
-
-  const choosePicture = async () => {
-    if (!isCurrent || submission.isBusy()) return;
-    try {
-      const picked = await pickImage({ source: 'gallery', maxWidth: 1920, maxHeight: 1920, imageQuality: 85 });
-      if (!picked) return;
-      if (!mounted.current) {
-        releasePickedImage(picked);
-        return;
-      }
-      replaceProof(picked);
-    } catch (error) {
-      if (mounted.current) showErrorSnackBar(`${l10n.errorPickingImage}: ${pickFailure(error)}`);
-    }
+  const choosePicture = () => {
+    if (isCurrent && !submission.isBusy()) void choose('proof');
   };
 
   const submitRequest = async () => {
-    const proof = proofRef.current;
+    const proof = current().proof;
     if (!proof || submission.isBusy() || !isCurrent) return;
     const texts = outcomeTexts(l10n);
     await submission.run(
@@ -145,7 +121,7 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
       <NoticeBox>{l10n.transferInstructions}</NoticeBox>
       <Box sx={{ position: 'relative' }}>
         <ButtonBase
-          onClick={() => void choosePicture()}
+          onClick={choosePicture}
           aria-label={l10n.tapToUploadProof}
           data-testid="proof-box"
           sx={{
@@ -179,7 +155,7 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
               component="img"
               src={proofImage.path}
               alt={l10n.uploadProofOfPayment}
-              onError={() => setPreviewFailed(true)}
+              onError={() => setFailedPreview(proofImage.path)}
               sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
             />
           )}
@@ -187,7 +163,7 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
         {proofImage !== null && (
           <IconButton
             aria-label={l10n.removePhoto}
-            onClick={() => !submission.isBusy() && replaceProof(null)}
+            onClick={() => !submission.isBusy() && remove('proof')}
             size="small"
             sx={{ position: 'absolute', top: 8, width: 30, height: 30, bgcolor: '#F44336', color: '#FFFFFF', '&:hover': { bgcolor: '#D32F2F' } }}
             style={{ right: 8 }}

@@ -11,6 +11,7 @@ import type { ResultMap } from '../../../services/resultMap';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { showErrorSnackBar } from '../../../widgets/snackBars';
 import { useLatestAnswer } from '../../../shared/latestAnswer';
+import { failureMessage } from '../../../utils/failureText';
 import { readListAnswer, type ListLoad } from './rechargeLists';
 
 /** Loads a list when the screen starts, and again on Retry; an answer after the screen has gone is dropped. */
@@ -26,7 +27,7 @@ export function useListLoad(load: () => Promise<ResultMap<unknown[]>>, loadError
     try {
       next = readListAnswer(await load());
     } catch (error) {
-      next = { state: 'failed', reason: error instanceof Error ? error.message : String(error), unreadable: true };
+      next = { state: 'failed', reason: failureMessage(error), unreadable: true };
     }
     if (!rounds.accepts(round)) return;
     setList(next);
