@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
-import Close from '@mui/icons-material/Close';
 import type { PickedImage } from '../../platform/imagePicker';
 import { brandBlue } from '../../theme/brand';
+import { PictureBox } from '../../components/PictureBox';
 
 export interface DocumentPickerProps {
   label: string;
@@ -36,57 +33,33 @@ export function DocumentPicker({ label, photo, required, emptyText, removeText, 
           </Box>
         )}
       </Typography>
-      <Box sx={{ position: 'relative' }}>
-        <ButtonBase
-          onClick={onPick}
-          aria-label={label}
-          sx={{
-            width: '100%',
-            height: 130,
-            borderRadius: '12px',
-            overflow: 'hidden',
-            border: `1.5px ${photo ? 'solid' : 'dashed'} ${photo ? brandBlue : dark ? '#616161' : '#BDBDBD'}`,
-            bgcolor: dark ? '#1E1E1E' : '#FAFAFA',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: '6px',
-            fontFamily: 'inherit',
-          }}
-        >
-          {photo === null ? (
-            <>
-              <AddAPhoto sx={{ fontSize: 32, color: brandBlue }} />
-              <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{emptyText}</Typography>
-            </>
-          ) : (
-            <>
-              {loadedPath !== photo.path && <CircularProgress size={24} sx={{ position: 'absolute' }} />}
-              <Box
-                component="img"
-                src={photo.path}
-                alt={label}
-                onLoad={() => setLoadedPath(photo.path)}
-                sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-              />
-            </>
-          )}
-        </ButtonBase>
-        {photo !== null && (
-          <Tooltip title={removeText}>
-            <IconButton
-              aria-label={removeText}
-              onClick={onRemove}
-              size="small"
-              sx={{ position: 'absolute', top: 6, width: 30, height: 30, bgcolor: 'rgba(0, 0, 0, 0.6)', color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.75)' } }}
-              style={{ right: 6 }}
-            >
-              <Close sx={{ fontSize: 18 }} />
-            </IconButton>
-          </Tooltip>
+      <PictureBox
+        label={label}
+        height={130}
+        radius="12px"
+        border={`1.5px ${photo ? 'solid' : 'dashed'} ${photo ? brandBlue : dark ? '#616161' : '#BDBDBD'}`}
+        lightBackground="#FAFAFA"
+        onPick={onPick}
+        remove={photo === null ? undefined : { label: removeText, onRemove, inset: 6, colour: 'rgba(0, 0, 0, 0.6)', hoverColour: 'rgba(0, 0, 0, 0.75)', tooltip: true }}
+      >
+        {photo === null ? (
+          <>
+            <AddAPhoto sx={{ fontSize: 32, color: brandBlue }} />
+            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{emptyText}</Typography>
+          </>
+        ) : (
+          <>
+            {loadedPath !== photo.path && <CircularProgress size={24} sx={{ position: 'absolute' }} />}
+            <Box
+              component="img"
+              src={photo.path}
+              alt={label}
+              onLoad={() => setLoadedPath(photo.path)}
+              sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            />
+          </>
         )}
-      </Box>
+      </PictureBox>
     </Box>
   );
 }

@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AccountBalance from '@mui/icons-material/AccountBalance';
-import Close from '@mui/icons-material/Close';
 import CloudUpload from '@mui/icons-material/CloudUpload';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
@@ -15,6 +12,7 @@ import { useGuardedRequest } from '../../../shared/useGuardedRequest';
 import type { JsonObject } from '../../../utils/json';
 import { GradientButton } from '../../../components/GradientButton';
 import { usePickedPictures } from '../../../components/usePickedPictures';
+import { PictureBox } from '../../../components/PictureBox';
 import { brandBlue } from '../../../theme/brand';
 import { showConfirmDialog } from '../../../components/dialogs';
 import { ErrorSnackBar } from '../../../widgets/ErrorSnackBar';
@@ -119,59 +117,37 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
       </Box>
       <SectionHeading>{l10n.uploadProofOfPayment}</SectionHeading>
       <NoticeBox>{l10n.transferInstructions}</NoticeBox>
-      <Box sx={{ position: 'relative' }}>
-        <ButtonBase
-          onClick={choosePicture}
-          aria-label={l10n.tapToUploadProof}
-          data-testid="proof-box"
-          sx={{
-            width: '100%',
-            height: 200,
-            borderRadius: '14px',
-            border: `2px solid ${border}`,
-            overflow: 'hidden',
-            bgcolor: dark ? '#1E1E1E' : '#FFFFFF',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: '6px',
-            fontFamily: 'inherit',
-          }}
-        >
-          {proofImage === null ? (
-            <>
-              <CloudUpload sx={{ fontSize: 48, color: brandBlue }} />
-              <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{l10n.tapToUploadProof}</Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.screenshotOrPhotoReceipt}</Typography>
-            </>
-          ) : previewFailed ? (
-            <>
-              <ErrorOutline sx={{ fontSize: 40, color: '#F44336' }} />
-              <Typography sx={{ fontSize: 14 }}>{l10n.failedToLoadImage}</Typography>
-            </>
-          ) : (
-            <Box
-              component="img"
-              src={proofImage.path}
-              alt={l10n.uploadProofOfPayment}
-              onError={() => setFailedPreview(proofImage.path)}
-              sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-            />
-          )}
-        </ButtonBase>
-        {proofImage !== null && (
-          <IconButton
-            aria-label={l10n.removePhoto}
-            onClick={() => !submission.isBusy() && remove('proof')}
-            size="small"
-            sx={{ position: 'absolute', top: 8, width: 30, height: 30, bgcolor: '#F44336', color: '#FFFFFF', '&:hover': { bgcolor: '#D32F2F' } }}
-            style={{ right: 8 }}
-          >
-            <Close sx={{ fontSize: 18 }} />
-          </IconButton>
+      <PictureBox
+        label={l10n.tapToUploadProof}
+        testId="proof-box"
+        height={200}
+        radius="14px"
+        border={`2px solid ${border}`}
+        lightBackground="#FFFFFF"
+        onPick={choosePicture}
+        remove={proofImage === null ? undefined : { label: l10n.removePhoto, onRemove: () => !submission.isBusy() && remove('proof'), inset: 8, colour: '#F44336', hoverColour: '#D32F2F' }}
+      >
+        {proofImage === null ? (
+          <>
+            <CloudUpload sx={{ fontSize: 48, color: brandBlue }} />
+            <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{l10n.tapToUploadProof}</Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.screenshotOrPhotoReceipt}</Typography>
+          </>
+        ) : previewFailed ? (
+          <>
+            <ErrorOutline sx={{ fontSize: 40, color: '#F44336' }} />
+            <Typography sx={{ fontSize: 14 }}>{l10n.failedToLoadImage}</Typography>
+          </>
+        ) : (
+          <Box
+            component="img"
+            src={proofImage.path}
+            alt={l10n.uploadProofOfPayment}
+            onError={() => setFailedPreview(proofImage.path)}
+            sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+          />
         )}
-      </Box>
+      </PictureBox>
       <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{l10n.rechargeDescriptionOptional}</Typography>
       <TextField
         value={description}
