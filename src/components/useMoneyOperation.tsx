@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -14,6 +14,7 @@ import {
 } from '../services/moneyOperation';
 import { unknownOutcomeSince } from '../services/unknownOutcomes';
 import type { ResultMap } from '../services/resultMap';
+import { useMountedRef } from '../shared/useMountedRef';
 import { ErrorSnackBar } from '../widgets/ErrorSnackBar';
 import { showAppDialog, showConfirmDialog } from './dialogs';
 import { moneyOutcomeTexts, type MoneyOutcomeTexts } from './moneyOutcomeTexts';
@@ -110,13 +111,7 @@ async function reportAfterScreenLeft(say: () => void): Promise<void> {
  * The screen keeps its own busy flag; `run` answers when the operation and its handler are done.
  */
 export function useMoneyOperation(): <T>(operation: MoneyOperationScreen<T>) => Promise<void> {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   return useCallback(async <T,>(operation: MoneyOperationScreen<T>) => {
     const since = await unknownOutcomeSince(operation.key);
@@ -140,5 +135,5 @@ export function useMoneyOperation(): <T>(operation: MoneyOperationScreen<T>) => 
         void outcome.finding.then((finding) => showFinding(finding, operation.summary));
         return;
     }
-  }, []);
+  }, [mounted]);
 }
