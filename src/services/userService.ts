@@ -7,7 +7,7 @@ import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { cachedAnswer, offlineNoCacheAnswer, requestResult, withLenientData } from './serviceRequest';
+import { cachedAnswer, cachedOrNetworkError, offlineNoCacheAnswer, requestResult, withLenientData } from './serviceRequest';
 import { answerWithinSession, type SessionTicket } from './sessionScope';
 
 interface ObjectEntry {
@@ -48,13 +48,7 @@ async function readCacheFirst(
     await entry.write(data, owner);
     return { ...result, data };
   } catch (error) {
-    try {
-      const cached = await entry.read();
-      if (cached) return cachedAnswer(cached);
-    } catch {
-      // the network-error answer below
-    }
-    return networkErrorAnswer(error);
+    return cachedOrNetworkError(() => entry.read(), error);
   }
 }
 
