@@ -6,7 +6,7 @@ import { AuthService } from '../../services/authService';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { EmailField } from './EmailField';
 import { isEmailAddress } from './emailAddress';
-import { failureMessage } from '../../utils/failureText';
+import { errorText } from '../../utils/failureText';
 import { ResetScreenLayout } from './ResetScreenLayout';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { VerifyResetCodeScreen } from './VerifyResetCodeScreen';
@@ -17,7 +17,7 @@ export function ForgotPasswordScreen() {
   const navigator = useNavigator();
   const [email, setEmail] = useState('');
   const { isLoading, isBusy, run, later } = useGuardedRequest((error) =>
-    showErrorSnackBar('Error: ' + failureMessage(error)),
+    showErrorSnackBar(errorText(error)),
   );
   // The address at the moment the delayed navigation runs, not when the request was sent.
   const latestEmail = useRef(email);

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { AuthService } from '../../services/authService';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
-import { failureMessage } from '../../utils/failureText';
+import { errorText } from '../../utils/failureText';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { ResetScreenLayout } from './ResetScreenLayout';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
@@ -26,7 +26,7 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps) {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
   const { isLoading, isBusy, run, later } = useGuardedRequest((error) =>
-    showErrorSnackBar('Error: ' + failureMessage(error)),
+    showErrorSnackBar(errorText(error)),
   );
 
   const backToStart = () => void navigator.pushAndRemoveAll({ route: '/' });

@@ -5,7 +5,7 @@ import { StyledTextField } from '../../components/StyledTextField';
 import { useNavigator } from '../../navigation/routeContext';
 import { AuthService } from '../../services/authService';
 import { showErrorSnackBar } from '../../widgets/snackBars';
-import { failureMessage } from '../../utils/failureText';
+import { errorText } from '../../utils/failureText';
 import { EmailField } from './EmailField';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { ResetScreenLayout } from './ResetScreenLayout';
@@ -21,7 +21,7 @@ export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScr
   const navigator = useNavigator();
   const [email, setEmail] = useState(handedEmail ?? '');
   const [code, setCode] = useState('');
-  const { isLoading, isBusy, run } = useGuardedRequest((error) => showErrorSnackBar('Error: ' + failureMessage(error)));
+  const { isLoading, isBusy, run } = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
 
   const handleVerifyCode = async () => {
     if (isBusy()) return;

@@ -12,7 +12,8 @@ import { ForgotPinScreen } from './ForgotPinScreen';
 import { GradientBarPage } from './GradientBarPage';
 import { GradientText } from './gradientPaint';
 import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
-import { errorText, useShownRef } from './useShownRef';
+import { useShownRef } from './useShownRef';
+import { errorText } from '../../utils/failureText';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 function ProgressStep({ step, label, active }: { step: number; label: string; active: boolean }) {

@@ -11,7 +11,7 @@ import { showErrorSnackBar } from '../../widgets/snackBars';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { DialogSurface } from './settingsDialogs';
 import { GradientText } from './gradientPaint';
-import { errorText } from './useShownRef';
+import { errorText } from '../../utils/failureText';
 
 export interface EditProfileDialogProps {
   fullName: string;

@@ -7,7 +7,8 @@ import { PinService } from '../../services/pinService';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { GradientBarPage } from './GradientBarPage';
 import { BrandSpinner, StepIntro } from './pinStepParts';
-import { errorText, useShownRef } from './useShownRef';
+import { useShownRef } from './useShownRef';
+import { errorText } from '../../utils/failureText';
 import { VerifyPinCodeScreen } from './VerifyPinCodeScreen';
 
 /** Asks the backend, as soon as it opens, to e-mail a PIN reset code; then moves on to the code screen. */

@@ -8,7 +8,8 @@ import { PinService } from '../../services/pinService';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { GradientBarPage } from './GradientBarPage';
 import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
-import { errorText, useShownRef } from './useShownRef';
+import { useShownRef } from './useShownRef';
+import { errorText } from '../../utils/failureText';
 
 /** Sets a new PIN with the verified reset code, then returns to the app's first screen. */
 export function ResetPinScreen({ code }: { code: string }) {

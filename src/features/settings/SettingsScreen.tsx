@@ -22,7 +22,8 @@ import { EditProfileDialog } from './EditProfileDialog';
 import { GradientBarPage } from './GradientBarPage';
 import { LocationsScreen } from './LocationsScreen';
 import { SettingItem, SettingsCard, SettingSwitch } from './SettingsRows';
-import { errorText, useShownRef } from './useShownRef';
+import { useShownRef } from './useShownRef';
+import { errorText } from '../../utils/failureText';
 import { confirmLogout, showEmailUsDialog, showLanguageDialog, showProgressDialog } from './settingsDialogs';
 
 /** Opened from the home header's avatar: profile, language, PIN, theme, logout and customer service. */

@@ -12,7 +12,8 @@ import { GradientBarPage } from './GradientBarPage';
 import { StepIntro } from './pinStepParts';
 import { checkResetCode } from './resetCode';
 import { ResetPinScreen } from './ResetPinScreen';
-import { errorText, useShownRef } from './useShownRef';
+import { useShownRef } from './useShownRef';
+import { errorText } from '../../utils/failureText';
 
 // Blanks around a pasted code are dropped before the six-character cut, so they cannot push a
 // character out; the box's own length limit would cut first, so it has none.

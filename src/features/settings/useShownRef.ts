@@ -1,7 +1,6 @@
 import { useContext } from 'react';
 import { RouteContext } from '../../navigation/routeContext';
 import { useMountedRef } from '../../shared/useMountedRef';
-import { failureMessage } from '../../utils/failureText';
 
 /**
  * Holds true while this page is mounted and on top of the stack, read from the navigator itself,
@@ -19,9 +18,4 @@ export function useShownRef(): { readonly current: boolean } {
       return stack[stack.length - 1]?.id === page.route.id;
     },
   };
-}
-
-/** The text of a thrown failure after "Error: ", as the red snack bars show it. */
-export function errorText(error: unknown): string {
-  return 'Error: ' + failureMessage(error);
 }
