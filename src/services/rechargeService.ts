@@ -1,10 +1,11 @@
-import { asJsonList, decodeJson, isJsonObject, type JsonObject } from '../utils/json';
+import { asJsonList, decodeJson, isJsonObject, optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService, buildFormData, type MultipartFilePart } from './apiService';
 import { failureText } from '../utils/failureText';
 import { ApiException } from './failure';
 import { isTimeLimitPassed, sendHttp } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
+import { withLenientData } from './serviceRequest';
 
 export interface RechargeRequest {
   requestType: string;
@@ -94,7 +95,7 @@ export class RechargeService {
       if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
       const message = decoded.message == null ? 'Request submitted successfully' : String(decoded.message);
       if (decoded.success !== true) return { success: false, data: decoded.data, message };
-      return isJsonObject(decoded.data) ? { success: true, data: decoded.data, message } : { success: true, message };
+      return withLenientData({ success: true, data: decoded.data, message }, optionalJsonObject);
     } catch (error) {
       const message = 'Failed to submit recharge request: ' + failureText(error);
       // Once the request has gone out, a broken connection or an unread reply may hide a recorded request.
