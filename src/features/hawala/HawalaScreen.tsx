@@ -146,50 +146,53 @@ export function HawalaScreen() {
   const sendHawala = (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedHawala) =>
     oneAtATime(() => {
       const reactions = pinPageReactions(navigator, pinPage);
-      return sending.run(async () => {
-        try {
-          await runMoneyOperation({
-            key: moneyOperationKey('hawala', reviewed.receiverName, reviewed.receiverPhone, reviewed.amount.toFixed(2), reviewed.currency),
-            summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${reviewed.receiverName}`,
-            send: () =>
-              HawalaService.createHawala({
-                senderName: reviewed.senderName,
-                receiverName: reviewed.receiverName,
-                receiverPhone: reviewed.receiverPhone,
-                amount: reviewed.amount,
-                currency: reviewed.currency,
-                pin,
-                pickupLocation: reviewed.pickupLocation,
-                purpose: reviewed.purpose,
-                tazkiraImage: reviewed.tazkira,
-                receiverImage: reviewed.receiverPhoto,
-                fingerprintImage: reviewed.fingerprint,
-              }),
-            matches: (transaction) => isThisHawala(transaction, reviewed),
-            doneMessage: successText,
-            onDone: (result) => {
-              clearSnackBars();
-              void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-              requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result), 5000), 0));
-            },
-            onRefused: (result) => {
-              const answer = readHawalaAnswer(result);
-              if (answer.kind === 'wrongPin') pinPage.current?.showError();
-              else pinPage.current?.resetProcessing();
-              if (answer.kind === 'documentsRejected') ErrorSnackBar.show('', l10n.hawalaDocumentsRejectedByServerHint);
-              else ErrorSnackBar.show(result);
-            },
-            // Home shows the wallet as read again; the finding follows there in a dialog.
-            onUnknown: reactions.onUnknown,
-            onRepeatDeclined: reactions.onRepeatDeclined,
-          });
-          return null;
-        } catch (error) {
-          return { error };
-        }
-      }, (thrown) => {
-        if (thrown) reactions.onThrown(thrown.error);
-      });
+      return sending.run(
+        async () => {
+          try {
+            await runMoneyOperation({
+              key: moneyOperationKey('hawala', reviewed.receiverName, reviewed.receiverPhone, reviewed.amount.toFixed(2), reviewed.currency),
+              summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${reviewed.receiverName}`,
+              send: () =>
+                HawalaService.createHawala({
+                  senderName: reviewed.senderName,
+                  receiverName: reviewed.receiverName,
+                  receiverPhone: reviewed.receiverPhone,
+                  amount: reviewed.amount,
+                  currency: reviewed.currency,
+                  pin,
+                  pickupLocation: reviewed.pickupLocation,
+                  purpose: reviewed.purpose,
+                  tazkiraImage: reviewed.tazkira,
+                  receiverImage: reviewed.receiverPhoto,
+                  fingerprintImage: reviewed.fingerprint,
+                }),
+              matches: (transaction) => isThisHawala(transaction, reviewed),
+              doneMessage: successText,
+              onDone: (result) => {
+                clearSnackBars();
+                void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+                requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result), 5000), 0));
+              },
+              onRefused: (result) => {
+                const answer = readHawalaAnswer(result);
+                if (answer.kind === 'wrongPin') pinPage.current?.showError();
+                else pinPage.current?.resetProcessing();
+                if (answer.kind === 'documentsRejected') ErrorSnackBar.show('', l10n.hawalaDocumentsRejectedByServerHint);
+                else ErrorSnackBar.show(result);
+              },
+              // Home shows the wallet as read again; the finding follows there in a dialog.
+              onUnknown: reactions.onUnknown,
+              onRepeatDeclined: reactions.onRepeatDeclined,
+            });
+            return null;
+          } catch (error) {
+            return { error };
+          }
+        },
+        (thrown) => {
+          if (thrown) reactions.onThrown(thrown.error);
+        },
+      );
     });
 
   const navigateToPinPage = (reviewed: ReviewedHawala) =>
