@@ -1,3 +1,4 @@
+import { decodeJson, isJsonObject } from '../utils/json';
 import { failureText } from '../utils/failureText';
 import type { FailureResult, ResultMap } from './resultMap';
 
@@ -35,4 +36,18 @@ export function moneyFailureAnswer<T>(error: unknown, answer: ResultMap<T> = net
 /** Whether a failed answer came without any reply, so the backend may have carried it out. */
 export function isOutcomeUnknown(result: ResultMap): boolean {
   return result.success !== true && result.outcomeUnknown === true;
+}
+
+/**
+ * The failure of an upload answered with a refusing status: the reply object's "message" (or
+ * `noMessage` when it has none); a body that is not a JSON object gives `statusText`.
+ */
+export function uploadRefusal(body: string, noMessage: string, statusText: string): FailureResult {
+  try {
+    const decoded = decodeJson(body);
+    if (isJsonObject(decoded)) return { success: false, message: decoded.message == null ? noMessage : String(decoded.message) };
+  } catch {
+    // the status text below
+  }
+  return { success: false, message: statusText };
 }

@@ -1,7 +1,7 @@
 import { kycStatusFromJson, userPictureId, type KycStatus } from '../models/kycStatus';
 import { decodeJson, isJsonObject, optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService } from './apiService';
-import { networkErrorAnswer } from './failure';
+import { networkErrorAnswer, uploadRefusal } from './failure';
 import { sendHttp } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
@@ -63,20 +63,7 @@ export class KycService {
 }
 
 function uploadAnswer(status: number, body: string): ResultMap<JsonObject> {
-  if (status < 200 || status > 299) {
-    try {
-      const decoded = decodeJson(body);
-      if (isJsonObject(decoded)) {
-        return {
-          success: false,
-          message: decoded.message == null ? 'Failed to upload documents' : String(decoded.message),
-        };
-      }
-    } catch {
-      // the status text below
-    }
-    return { success: false, message: 'Failed to upload documents: ' + status };
-  }
+  if (status < 200 || status > 299) return uploadRefusal(body, 'Failed to upload documents', 'Failed to upload documents: ' + status);
   if (body === '') return { success: true };
   if (body.startsWith('{') || body.startsWith('[')) {
     try {

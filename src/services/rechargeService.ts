@@ -1,7 +1,7 @@
 import { asJsonList, decodeJson, isJsonObject, optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService, buildFormData, type MultipartFilePart } from './apiService';
 import { failureText } from '../utils/failureText';
-import { ApiException } from './failure';
+import { ApiException, uploadRefusal } from './failure';
 import { isTimeLimitPassed, sendHttp } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
@@ -78,18 +78,7 @@ export class RechargeService {
       log('body length ' + body.length + ': ' + body.slice(0, 200));
 
       if (status !== 200 && status !== 201) {
-        try {
-          const decoded = decodeJson(body);
-          if (isJsonObject(decoded)) {
-            return {
-              success: false,
-              message: decoded.message == null ? 'Failed to submit recharge request' : String(decoded.message),
-            };
-          }
-        } catch {
-          // the status text below
-        }
-        return { success: false, message: 'Failed to submit recharge request. Status: ' + status };
+        return uploadRefusal(body, 'Failed to submit recharge request', 'Failed to submit recharge request. Status: ' + status);
       }
       const decoded = decodeJson(body);
       if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');

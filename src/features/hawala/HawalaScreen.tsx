@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import FormHelperText from '@mui/material/FormHelperText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Description from '@mui/icons-material/Description';
@@ -18,6 +17,7 @@ import { TransactionConfirmationPage, type ConfirmationDetail } from '../../comp
 import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { usePickedPictures } from '../../components/usePickedPictures';
+import { FieldError } from '../../components/FieldError';
 import { brandBlue } from '../../theme/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -80,15 +80,6 @@ interface ReviewedHawala {
 
 function tooLongText(language: string): string {
   return language === 'fa' ? `حداکثر ${maxNameLength} نویسه بنویسید` : `Use at most ${maxNameLength} characters`;
-}
-
-function FieldError({ children }: { children: ReactNode }) {
-  if (!children) return null;
-  return (
-    <FormHelperText error role="alert" sx={{ mx: '20px' }}>
-      {children}
-    </FormHelperText>
-  );
 }
 
 function successText(result: ResultMap<CreatedHawala>): string {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import FormHelperText from '@mui/material/FormHelperText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import CreditCard from '@mui/icons-material/CreditCard';
@@ -26,6 +25,7 @@ import { PaymentService } from '../../services/paymentService';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { FieldError } from '../../components/FieldError';
 import { fullNameOf } from '../../models/fullName';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
@@ -239,11 +239,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
             keyboardType="number"
             name="cardNumber"
           />
-          {cardError && (
-            <FormHelperText error role="alert" sx={{ mx: '20px' }}>
-              {l10n[cardError]}
-            </FormHelperText>
-          )}
+          <FieldError>{cardError && l10n[cardError]}</FieldError>
         </Box>
         <CurrencyBalanceSelect
           label={l10n.selectCurrency}
@@ -268,11 +264,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
             keyboardType="decimal"
             name="amount"
           />
-          {amountError && (
-            <FormHelperText error role="alert" sx={{ mx: '20px' }}>
-              {l10n[amountError]}
-            </FormHelperText>
-          )}
+          <FieldError>{amountError && l10n[amountError]}</FieldError>
         </Box>
         <Box sx={{ mt: '12px' }}>
           <GradientButton

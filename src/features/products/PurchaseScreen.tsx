@@ -1,7 +1,6 @@
 import { useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import FormHelperText from '@mui/material/FormHelperText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
@@ -14,6 +13,7 @@ import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { StyledTextField, digitsOnly } from '../../components/StyledTextField';
 import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { FieldError } from '../../components/FieldError';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { PackageModel } from '../../models/packageModel';
 import type { ProductModel } from '../../models/productModel';
@@ -44,16 +44,6 @@ export interface PurchaseScreenProps {
 }
 
 const purchaseSuccessDuration = 5000;
-
-function FieldError({ error }: { error: PurchaseFieldError | undefined }) {
-  const l10n = useAppLocalizations();
-  if (!error) return null;
-  return (
-    <FormHelperText error role="alert" sx={{ mx: '20px' }}>
-      {l10n[error]}
-    </FormHelperText>
-  );
-}
 
 /** Buys one package: what is bought, the details the package needs, then review and PIN. */
 export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) {
@@ -172,7 +162,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
               maxLength={32}
               name="phoneNumber"
             />
-            <FieldError error={errors.phoneNumber} />
+            <FieldError>{errors.phoneNumber && l10n[errors.phoneNumber]}</FieldError>
           </Box>
         )}
         {pkg.requiresAccountId && (
@@ -187,7 +177,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
               maxLength={64}
               name="accountId"
             />
-            <FieldError error={errors.accountId} />
+            <FieldError>{errors.accountId && l10n[errors.accountId]}</FieldError>
           </Box>
         )}
         {pkg.requiresUsername && (
@@ -201,7 +191,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
               maxLength={64}
               name="username"
             />
-            <FieldError error={errors.username} />
+            <FieldError>{errors.username && l10n[errors.username]}</FieldError>
           </Box>
         )}
         <ButtonBase

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import FormHelperText from '@mui/material/FormHelperText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Payments from '@mui/icons-material/Payments';
@@ -15,6 +14,7 @@ import { TransactionConfirmationPage } from '../../components/TransactionConfirm
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { FieldError } from '../../components/FieldError';
 import { readTopUpReply } from '../../models/topUpReply';
 import { moneyFailureAnswer } from '../../services/failure';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
@@ -65,15 +65,6 @@ function statusOrNull(result: ResultMap): string | null {
   } catch {
     return null;
   }
-}
-
-function FieldError({ error }: { error: string | null }) {
-  if (!error) return null;
-  return (
-    <FormHelperText error role="alert" sx={{ mx: '20px' }}>
-      {error}
-    </FormHelperText>
-  );
 }
 
 /** Amount and phone number for one operator, then review, PIN and the top-up with its status checks. */
@@ -240,7 +231,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
             maxLength={20}
             name="amount"
           />
-          <FieldError error={amountError} />
+          <FieldError>{amountError}</FieldError>
         </Box>
         <Box sx={{ mt: '20px' }}>
           <StyledTextField
@@ -256,7 +247,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
             maxLength={32}
             name="phone"
           />
-          <FieldError error={phoneError} />
+          <FieldError>{phoneError}</FieldError>
         </Box>
         <ButtonBase
           type="submit"

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import FormHelperText from '@mui/material/FormHelperText';
+
+/** The error line under a form field; nothing when there is no error. */
+export function FieldError({ children }: { children: ReactNode }) {
+  if (!children) return null;
+  return (
+    <FormHelperText error role="alert" sx={{ mx: '20px' }}>
+      {children}
+    </FormHelperText>
+  );
+}
