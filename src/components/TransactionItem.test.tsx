@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { TransactionItem, currencyFlag, providerLogoAddress, rowAmountText } from './TransactionItem';
+import { TransactionItem, currencyFlag, rowAmountText } from './TransactionItem';
 import { statusTone } from './transactionStatus';
 import { TransactionType } from '../utils/transactionType';
 import { ApiService } from '../services/apiService';
+import { assetLogo } from '../theme/assets';
 
 describe('rowAmountText', () => {
   it.each([
@@ -51,11 +52,17 @@ describe('statusTone', () => {
 describe('TransactionItem', () => {
   const base = { title: 'Sent Payment', amount: '-AFN 150.00', date: '5 Jan 2026, 10:00', type: TransactionType.sent, onTap: () => {} };
 
-  it('loads a payment logo given as a server path from the server root', () => {
-    expect(providerLogoAddress('/uploads/logo.png')).toBe(ApiService.serverBaseUrl + '/uploads/logo.png');
-    expect(providerLogoAddress('https://cdn.example/logo.png')).toBe('https://cdn.example/logo.png');
-    render(<TransactionItem {...base} type={TransactionType.payment} providerLogoUrl="/uploads/logo.png" />);
-    expect(document.querySelector('img')!.getAttribute('src')).toBe(ApiService.serverBaseUrl + '/uploads/logo.png');
+  it.each([
+    ['a server path, from the server root', '/uploads/logo.png', ApiService.serverBaseUrl + '/uploads/logo.png'],
+    ['a path without its leading "/", from the server root', 'uploads/logo.png', ApiService.serverBaseUrl + '/uploads/logo.png'],
+    ['a full address, as it is', 'https://cdn.example/logo.png', 'https://cdn.example/logo.png'],
+    ['a path that would name another host, still on the server', '@evil.example/logo.png', ApiService.serverBaseUrl + '/@evil.example/logo.png'],
+    ['a script address, not at all', 'javascript:alert(1)', null],
+  ])('loads a payment logo given as %s', (_, given, loaded) => {
+    render(<TransactionItem {...base} type={TransactionType.payment} providerLogoUrl={given} />);
+    const src = document.querySelector('img')!.getAttribute('src');
+    if (loaded) expect(src).toBe(loaded);
+    else expect(src).toBe(assetLogo);
   });
 
   it('falls back to the app logo when the provider logo fails, and shows the app logo for other kinds', () => {

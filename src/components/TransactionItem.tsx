@@ -4,9 +4,9 @@ import { styled, useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import { assetLogo } from '../theme/assets';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
-import { ApiService } from '../services/apiService';
 import { TransactionType } from '../utils/transactionType';
 import { brandBlue, brandGradient } from '../theme/brand';
+import { catalogueImageUrl } from './catalogueImage';
 import { formatTwoDecimals } from './formatAmount';
 import { localizedStatus, statusTone, statusToneColour } from './transactionStatus';
 import { OutsideText } from './OutsideText';
@@ -60,11 +60,6 @@ const flags: Readonly<Record<string, string>> = {
 
 export function currencyFlag(currency: string | null | undefined): string {
   return flags[(currency ?? 'AFN').toUpperCase()] ?? flags.AFN;
-}
-
-/** A provider logo address: an address without "http" in front lies under the server root. */
-export function providerLogoAddress(url: string): string {
-  return url.startsWith('http') ? url : ApiService.serverBaseUrl + url;
 }
 
 // Serialized once: a history list mounts rows while it scrolls.
@@ -203,10 +198,11 @@ function TransactionLogo({
   providerLogoUrl,
 }: Pick<TransactionItemProps, 'type' | 'providerLogoUrl'>) {
   const [failed, setFailed] = useState(false);
-  if (type === TransactionType.payment && providerLogoUrl && !failed) {
+  const address = type === TransactionType.payment ? catalogueImageUrl(providerLogoUrl) : null;
+  if (address && !failed) {
     return (
       <img
-        src={providerLogoAddress(providerLogoUrl)}
+        src={address}
         alt=""
         loading="lazy"
         onError={() => setFailed(true)}
