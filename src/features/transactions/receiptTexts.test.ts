@@ -11,6 +11,7 @@ function receipt(extra: Partial<ReceiptFields>): ReceiptFields {
 }
 
 const labels = (r: ReceiptFields) => buildDetailsGrid(r, l10n).map((e) => e.label);
+const hawalaLayout = [l10n.sender, l10n.receiver, l10n.amount, l10n.fee, l10n.transactionType, l10n.transactionStatus, l10n.pickupLocation, l10n.transactionNumber];
 
 describe('receipt texts', () => {
   it('a received payment from the list shows the general layout with a zero fee in its currency', () => {
@@ -30,7 +31,7 @@ describe('receipt texts', () => {
     const r = receipt({ type: TransactionType.hawala, status: 'cancelled' });
     expect(getTransactionMessage(r, l10n)).toContain(l10n.statusRejected);
     expect(buildDetailsGrid(r, l10n).find((e) => e.label === l10n.transactionStatus)!.value).toBe(l10n.statusCancelled);
-    expect(labels(r)).toHaveLength(8);
+    expect(labels(r)).toEqual(hawalaLayout);
   });
 
   it('an awaiting hawala shows the clock and the awaiting message whatever its status', () => {
@@ -55,7 +56,8 @@ describe('receipt texts', () => {
 
   it('a top-up with a HAW- reference uses the hawala layout and keeps its title', () => {
     const r = receipt({ type: TransactionType.topup, referenceNumber: 'HAW-1' });
-    expect(labels(r)).toHaveLength(8);
+    expect(labels(r)).toEqual(hawalaLayout);
+    expect(buildDetailsGrid(r, l10n).find((e) => e.label === l10n.transactionType)!.value).toBe(l10n.hawala);
     expect(getReceiptTitle(r.type, l10n)).toBe(l10n.cardRechargeReceipt);
   });
 
