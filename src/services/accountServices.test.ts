@@ -286,6 +286,37 @@ describe('KycService', () => {
     expect(await KycService.submitKycDocuments([picture('a.jpg', [1])])).toEqual(expected);
     expect(backend.requestsTo('/auth/refresh-token')).toHaveLength(0);
   });
+
+  const png = 'PNG-picture-bytes';
+
+  it('downloads a picture with the bearer token as its only header', async () => {
+    await ApiService.saveTokens('A', 'R');
+    backend.on('GET', '/kyc/document/4/image', { body: png, headers: { 'Content-Type': 'image/png' } });
+    const picture = await KycService.downloadPicture(backend.baseUrl + '/kyc/document/4/image');
+    expect(await picture?.text()).toBe(png);
+    const [request] = backend.requests;
+    expect(request.headers.authorization).toBe('Bearer A');
+    expect(request.headers.accept).not.toBe('application/json');
+  });
+
+  it.each<[string, CannedReply]>([
+    ['an error status', { status: 404, body: { message: 'Document not found' } }],
+    ['a 401, without renewal', { status: 401, body: {} }],
+    ['an empty picture', { status: 200, body: '' }],
+    ['a reply that never begins', { delayMs: 400, body: png }],
+    ['a body that stalls', { bodyDelayMs: 400, body: png }],
+  ])('answers no picture for %s', async (_, reply) => {
+    await ApiService.saveTokens('A', 'R');
+    shortenTimeLimitsIfLate(reply);
+    backend.on('GET', '/img', reply);
+    expect(await KycService.downloadPicture(backend.baseUrl + '/img')).toBeNull();
+    expect(backend.requestsTo('/auth/refresh-token')).toHaveLength(0);
+  });
+
+  it('asks for no picture without a token', async () => {
+    expect(await KycService.downloadPicture(backend.baseUrl + '/img')).toBeNull();
+    expect(backend.requests).toHaveLength(0);
+  });
 });
 
 describe('OnboardingService', () => {

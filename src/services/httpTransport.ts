@@ -6,6 +6,12 @@ export interface HttpReply {
   readonly body: string;
 }
 
+/** A reply whose body is kept as bytes (a picture, say). */
+export interface HttpBytesReply {
+  readonly status: number;
+  readonly body: Blob;
+}
+
 /** A time limit, and the failure text when it passes. */
 export interface TimeLimit {
   readonly ms: number;
@@ -41,6 +47,15 @@ export function isTimeLimitPassed(error: unknown): error is TimeLimitPassed {
  * of the platform rejects as the platform reported it.
  */
 export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
+  return exchange(request, (response) => response.text());
+}
+
+/** As `sendHttp`, with the body read as bytes. */
+export async function sendHttpForBytes(request: HttpRequest): Promise<HttpBytesReply> {
+  return exchange(request, (response) => response.blob());
+}
+
+async function exchange<B>(request: HttpRequest, readBody: (response: Response) => Promise<B>): Promise<{ status: number; body: B }> {
   const controller = new AbortController();
   const expiry: { passed: TimeLimit | null; cancelled: boolean } = {
     passed: null,
@@ -72,7 +87,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
     });
     if (request.readingBody !== 'same') stop();
     if (typeof request.readingBody === 'object') start(request.readingBody);
-    return { status: response.status, body: await response.text() };
+    return { status: response.status, body: await readBody(response) };
   } catch (error) {
     if (expiry.cancelled && request.cancel) throw new ApiException(request.cancel.failureText);
     if (expiry.passed) throw new TimeLimitPassed(expiry.passed.failureText);

@@ -2,13 +2,13 @@ import { kycStatusFromJson, userPictureId, type KycStatus } from '../models/kycS
 import { decodeJson, isJsonObject, optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { networkErrorAnswer, uploadRefusal } from './failure';
-import { sendHttp } from './httpTransport';
+import { sendHttp, sendHttpForBytes } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
 import { requestResult, withData, withLenientData } from './serviceRequest';
 
 /** Time limit of the identity-document upload, in milliseconds; tests shorten it. */
-export const kycTimeLimits = { upload: 120_000 };
+export const kycTimeLimits = { upload: 120_000, picture: 30_000 };
 
 /** Identity documents and the address of the customer's own picture. */
 export class KycService {
@@ -28,6 +28,28 @@ export class KycService {
       const id = userPictureId(status.data);
       if (id == null) return null;
       return KycService.baseUrl + '/kyc/document/' + encodeURIComponent(String(id)) + '/image';
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Downloads a document picture with the bearer token as its only header (the session is not
+   * renewed for it); null without a token, for any status but 200, an empty body or any failure. A
+   * download that stalls is given up after its time limit.
+   */
+  static async downloadPicture(address: string): Promise<Blob | null> {
+    try {
+      const token = await ApiService.getAccessToken();
+      if (!token) return null;
+      const reply = await sendHttpForBytes({
+        method: 'GET',
+        url: address,
+        headers: { Authorization: 'Bearer ' + token },
+        untilStatus: { ms: kycTimeLimits.picture, failureText: 'Picture download timeout' },
+        readingBody: 'same',
+      });
+      return reply.status === 200 && reply.body.size > 0 ? reply.body : null;
     } catch {
       return null;
     }

@@ -10,6 +10,10 @@ test('sign-in lands on home with the seeded balances on the four cards', async (
   await expect.poll(() => cardBalances(page)).toEqual(['AFN1250.00', 'USD40.00', 'TRY300.00', 'TOMAN2000000.00']);
   await expect(page.getByTestId('card-holder').first()).toHaveText('LAILA AHMADI');
   await expect(page.getByTestId('card-number').first()).toHaveText(customer.formattedAccountNumber);
+  // The avatar is the customer's own KYC picture, downloaded with the session's token.
+  const avatar = page.getByTestId('home-avatar').locator('img');
+  await expect(avatar).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(256);
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/screens/home-en.png' });

@@ -8,8 +8,7 @@ import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { useEffect, useState } from 'react';
 import { assetLogo, assetQr } from '../../theme/assets';
 import { brandGradient } from '../../theme/brand';
-import { loadAuthorizedImage, releaseImageUrl } from '../../platform/authorizedImage';
-import { preferences } from '../../platform/preferences';
+import { imageUrlOf, releaseImageUrl } from '../../platform/imageUrls';
 import { KycService } from '../../services/kycService';
 import { initialsOf } from './initials';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -18,14 +17,6 @@ export interface HomeHeaderProps {
   onProfileTap: () => void;
   onQrTap: () => void;
   fullName?: string | null;
-}
-
-async function getToken(): Promise<string | null> {
-  try {
-    return await preferences.getString('access_token');
-  } catch {
-    return null;
-  }
 }
 
 function Logo() {
@@ -57,23 +48,14 @@ export function HomeHeader({ onProfileTap, onQrTap, fullName }: HomeHeaderProps)
     let disposed = false;
     let loadedUrl: string | null = null;
     const loadImageWithAuth = async (address: string) => {
-      const token = await getToken();
-      if (!token) {
-        if (!disposed) setIsLoadingImage(false);
-        return;
+      // No picture (no token, a refused or failed download) leaves the initials.
+      const picture = await KycService.downloadPicture(address);
+      if (disposed) return;
+      if (picture) {
+        loadedUrl = imageUrlOf(picture);
+        setProfileImageUrl(loadedUrl);
       }
-      try {
-        const { objectUrl } = await loadAuthorizedImage(address, token);
-        if (disposed) {
-          if (objectUrl) releaseImageUrl(objectUrl);
-          return;
-        }
-        loadedUrl = objectUrl;
-        setProfileImageUrl(objectUrl);
-      } catch {
-        // Any failure of the picture leaves the initials.
-      }
-      if (!disposed) setIsLoadingImage(false);
+      setIsLoadingImage(false);
     };
     const loadProfilePicture = async () => {
       try {
