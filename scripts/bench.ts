@@ -1,6 +1,7 @@
 // Builds the production bundle and a bare reference login page, starts the sandbox and a preview
 // server for each, and prints the app's size and speed figures beside the reference's; every
-// scripts/bench/*.bench.mjs module adds its own measurements.
+// scripts/bench/*.bench.mjs module adds its own measurements. `npm run bench -- first-screen` runs
+// only the first-screen comparison.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,6 +16,7 @@ const sandboxUrl = `http://127.0.0.1:${portBase}`;
 const appUrl = `http://127.0.0.1:${portBase + 1}`;
 const chromiumPath = findChromium();
 const results: Record<string, unknown> = {};
+const firstScreenOnly = process.argv.slice(2).includes('first-screen');
 
 const referenceUrl = `http://127.0.0.1:${portBase + 2}`;
 const referenceDist = resolve('bench-results/reference-dist');
@@ -61,30 +63,44 @@ try {
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  // The app and the bare reference page, interleaved so that both meet the same machine load.
+  // The app and the bare reference page, interleaved so that both meet the same machine load, the
+  // one that goes first taking turns.
   const returning = { 'vp.has_seen_onboarding': JSON.stringify({ t: 'b', v: true }) };
   const appRuns: ColdStart[] = [];
   const referenceRuns: ColdStart[] = [];
-  for (let i = 0; i < 9; i++) {
-    appRuns.push(await coldStart(browser, { url: appUrl, distDir: 'dist', storage: returning }));
-    referenceRuns.push(await coldStart(browser, { url: referenceUrl, distDir: referenceDist }));
+  const runApp = () => coldStart(browser, { url: appUrl, distDir: 'dist', storage: returning });
+  const runReference = () => coldStart(browser, { url: referenceUrl, distDir: referenceDist });
+  // One uncounted pair first: the servers' and the browser's first answers are slower for both.
+  for (let i = -1; i < 9; i++) {
+    const appFirst = i % 2 === 0;
+    const first = await (appFirst ? runApp() : runReference());
+    const second = await (appFirst ? runReference() : runApp());
+    if (i < 0) continue;
+    appRuns.push(appFirst ? first : second);
+    referenceRuns.push(appFirst ? second : first);
   }
   await browser.close();
-  const appForm = median(appRuns.map((r) => r.formMs));
-  const referenceForm = median(referenceRuns.map((r) => r.formMs));
-  const appPaint = median(appRuns.map((r) => r.largestPaintMs));
-  const referencePaint = median(referenceRuns.map((r) => r.largestPaintMs));
+  const compare = (name: string, pick: (run: ColdStart) => number) => {
+    const app = median(appRuns.map(pick));
+    const reference = median(referenceRuns.map(pick));
+    results[`${name}, median of 9, 4x CPU: app / reference (ms)`] = `${Math.round(app)} / ${Math.round(reference)}`;
+    results[`${name}: app ÷ reference (target 1.10)`] = +(app / reference).toFixed(2);
+  };
+  const eachRun = (runs: ColdStart[], pick: (run: ColdStart) => number) => runs.map((run) => Math.round(pick(run))).join(' ');
   results['first screen: gzip KB of JS+CSS before login'] = +(appRuns[0].gzipBytes / 1024).toFixed(1);
   results['first screen: files fetched'] = appRuns[0].files;
   results['first screen: scripts fetched in a second round'] = appRuns[0].lateScripts;
   results['reference page: gzip KB of JS+CSS'] = +(referenceRuns[0].gzipBytes / 1024).toFixed(1);
-  results['login form shown, median of 9, 4x CPU: app / reference (ms)'] = `${Math.round(appForm)} / ${Math.round(referenceForm)}`;
-  results['login form shown: app ÷ reference (target 1.10)'] = +(appForm / referenceForm).toFixed(2);
-  results['largest paint, median of 9, 4x CPU: app / reference (ms)'] = `${Math.round(appPaint)} / ${Math.round(referencePaint)}`;
-  results['largest paint: app ÷ reference (target 1.10)'] = +(appPaint / referencePaint).toFixed(2);
+  compare('login form shown', (r) => r.formMs);
+  compare('largest paint', (r) => r.largestPaintMs);
+  results['login form shown, each run: app (ms)'] = eachRun(appRuns, (r) => r.formMs);
+  results['login form shown, each run: reference (ms)'] = eachRun(referenceRuns, (r) => r.formMs);
+  results['largest paint, each run: app (ms)'] = eachRun(appRuns, (r) => r.largestPaintMs);
+  results['largest paint, each run: reference (ms)'] = eachRun(referenceRuns, (r) => r.largestPaintMs);
 
   const benchDir = resolve('scripts/bench');
-  for (const file of readdirSync(benchDir).filter((f) => f.endsWith('.bench.mjs')).sort()) {
+  const benchFiles = firstScreenOnly ? [] : readdirSync(benchDir).filter((f) => f.endsWith('.bench.mjs'));
+  for (const file of benchFiles.sort()) {
     const module = await import(pathToFileURL(join(benchDir, file)).href);
     try {
       const measured: Record<string, unknown> = await module.run({ sandboxUrl, appUrl, chromiumPath });

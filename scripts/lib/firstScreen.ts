@@ -39,6 +39,8 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
       // The frame after the insertion is the one that paints it.
       requestAnimationFrame(() => {
         marks.form = performance.now();
+        // Told through the console: asking the page for it meanwhile would run script beside its own.
+        console.debug('cold-start: form shown');
       });
       watch.disconnect();
     });
@@ -57,11 +59,12 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
     fetched.add(url.pathname);
     if (event.initiator.type === 'script') lateScripts += 1;
   });
-  await page.goto(options.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __coldStart: { form: number } }).__coldStart.form > 0, null, {
+  const formShown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'cold-start: form shown',
     timeout: 60_000,
-    polling: 50,
   });
+  await page.goto(options.url, { waitUntil: 'commit' });
+  await formShown;
   // Let the largest paint settle (the logo may still be on its way).
   await page.waitForTimeout(1_000);
   const marks = await page.evaluate(() => (window as unknown as { __coldStart: { form: number; paint: number } }).__coldStart);
