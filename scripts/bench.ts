@@ -68,8 +68,8 @@ try {
   const returning = { 'vp.has_seen_onboarding': JSON.stringify({ t: 'b', v: true }) };
   const appRuns: ColdStart[] = [];
   const referenceRuns: ColdStart[] = [];
-  const runApp = () => coldStart(browser, { url: appUrl, distDir: 'dist', storage: returning });
-  const runReference = () => coldStart(browser, { url: referenceUrl, distDir: referenceDist });
+  const runApp = (cpuSlowdown?: number) => coldStart(browser, { url: appUrl, distDir: 'dist', storage: returning, cpuSlowdown });
+  const runReference = (cpuSlowdown?: number) => coldStart(browser, { url: referenceUrl, distDir: referenceDist, cpuSlowdown });
   // One uncounted pair first: the servers' and the browser's first answers are slower for both.
   for (let i = -1; i < 9; i++) {
     const appFirst = i % 2 === 0;
@@ -78,6 +78,19 @@ try {
     if (i < 0) continue;
     appRuns.push(appFirst ? first : second);
     referenceRuns.push(appFirst ? second : first);
+  }
+  // Chromium's CPU throttling makes each page process run at its own pace (one run of the same page
+  // may take twice as long as the next), so the medians above move from one bench to the next. The
+  // CPU time each page's main thread needs without throttling moves little: it tells how much more
+  // work the app does than the reference, whatever the pace.
+  const appCpu: number[] = [];
+  const referenceCpu: number[] = [];
+  for (let i = 0; i < 9; i++) {
+    const appFirst = i % 2 === 0;
+    const first = await (appFirst ? runApp(1) : runReference(1));
+    const second = await (appFirst ? runReference(1) : runApp(1));
+    appCpu.push((appFirst ? first : second).mainThreadCpuMs);
+    referenceCpu.push((appFirst ? second : first).mainThreadCpuMs);
   }
   await browser.close();
   const compare = (name: string, pick: (run: ColdStart) => number) => {
@@ -97,6 +110,11 @@ try {
   results['login form shown, each run: reference (ms)'] = eachRun(referenceRuns, (r) => r.formMs);
   results['largest paint, each run: app (ms)'] = eachRun(appRuns, (r) => r.largestPaintMs);
   results['largest paint, each run: reference (ms)'] = eachRun(referenceRuns, (r) => r.largestPaintMs);
+  const cpuApp = median(appCpu);
+  const cpuReference = median(referenceCpu);
+  results['main-thread CPU until the form is shown, unthrottled, median of 9: app / reference (ms)'] =
+    `${Math.round(cpuApp)} / ${Math.round(cpuReference)}`;
+  results['main-thread CPU until the form is shown: app ÷ reference'] = +(cpuApp / cpuReference).toFixed(2);
 
   const benchDir = resolve('scripts/bench');
   const benchFiles = firstScreenOnly ? [] : readdirSync(benchDir).filter((f) => f.endsWith('.bench.mjs'));

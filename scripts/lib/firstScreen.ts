@@ -1,5 +1,6 @@
 // Cold start of a login page in a fresh browser context: when the password box is first painted,
-// the largest paint, and the scripts and styles it fetched to get there.
+// the largest paint, the main thread's CPU time until then, and the scripts and styles it fetched
+// to get there.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +11,8 @@ export interface ColdStart {
   formMs: number;
   /** The largest-contentful-paint entry's time once the form is up. */
   largestPaintMs: number;
+  /** CPU time of the page's main-thread tasks until that frame was done: its own cost, little moved by other load. */
+  mainThreadCpuMs: number;
   gzipBytes: number;
   files: number;
   /** Scripts that another script asked for (a second round of requests) before the form showed. */
@@ -22,6 +25,8 @@ export interface ColdStartOptions {
   distDir: string;
   /** Preference entries written before the page starts, e.g. the onboarding flag. */
   storage?: Record<string, string>;
+  /** CPU slow-down factor; 4 unless told. */
+  cpuSlowdown?: number;
 }
 
 export async function coldStart(browser: Browser, options: ColdStartOptions): Promise<ColdStart> {
@@ -49,7 +54,8 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown ?? 4 });
   const origin = new URL(options.url).origin;
   const fetched = new Set<string>();
   let lateScripts = 0;
@@ -65,10 +71,13 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
   });
   await page.goto(options.url, { waitUntil: 'commit' });
   await formShown;
+  // Answered by the page's main thread, so after the task that painted the form.
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const mainThreadCpuMs = 1000 * (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN);
   // Let the largest paint settle (the logo may still be on its way).
   await page.waitForTimeout(1_000);
   const marks = await page.evaluate(() => (window as unknown as { __coldStart: { form: number; paint: number } }).__coldStart);
   const gzipBytes = [...fetched].reduce((sum, path) => sum + gzipSync(readFileSync(join(options.distDir, path))).length, 0);
   await context.close();
-  return { formMs: marks.form, largestPaintMs: marks.paint, gzipBytes, files: fetched.size, lateScripts };
+  return { formMs: marks.form, largestPaintMs: marks.paint, mainThreadCpuMs, gzipBytes, files: fetched.size, lateScripts };
 }
