@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -16,6 +15,7 @@ import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { EmailField } from './EmailField';
 import { LanguageMenu } from './LanguageMenu';
 import { LogoCircle } from './LogoCircle';
+import { OrDivider } from './OrDivider';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 
@@ -88,7 +88,7 @@ export function LoginScreen() {
         <Box sx={{ width: '100%', mt: 2 }}>
           <GradientButton label={l10n.login} onClick={() => void handleLogin()} loading={isLoading} />
         </Box>
-        <Divider sx={{ width: '100%', my: 3, color: 'text.secondary', fontSize: 14 }}>{l10n.or}</Divider>
+        <OrDivider label={l10n.or} />
         <Button
           variant="outlined"
           onClick={() => void navigator.pushNamed('/signup')}
