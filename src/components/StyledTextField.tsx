@@ -137,7 +137,7 @@ export function StyledTextField({
   };
 
   return (
-    <Box sx={{ width: '100%' }}>
+    <div style={{ width: '100%' }}>
       <Box
         sx={{
           position: 'relative',
@@ -248,6 +248,6 @@ export function StyledTextField({
           {error}
         </FormHelperText>
       )}
-    </Box>
+    </div>
   );
 }

@@ -51,17 +51,19 @@ export function LoginScreen() {
 
   return (
     <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary' }}>
-      {/* Top right in both directions: inline, so the right-to-left style pass leaves it alone. */}
-      <Box sx={{ position: 'absolute', top: 12, zIndex: 1 }} style={{ right: 16 }}>
+      {/* Top right in both directions: inline, so the right-to-left style pass leaves it alone. The
+          plain boxes below are inline too: nothing in them turns with the direction, and the first
+          screen has fewer styles to work out. */}
+      <div style={{ position: 'absolute', top: 12, zIndex: 1, right: 16 }}>
         <LanguageMenu l10n={l10n} />
-      </Box>
-      <Box sx={{ px: 3, pt: 8, pb: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      </div>
+      <div style={{ padding: '64px 24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <LogoCircle src={assetLogo} size={150} />
         <Typography component="h1" sx={{ mt: 3, fontSize: 32, fontWeight: 700 }}>
           V Pay
         </Typography>
         <Typography sx={{ mt: 1, mb: 4, fontSize: 16, color: 'text.secondary' }}>{l10n.welcomeBack}</Typography>
-        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 20 }}>
           <EmailField value={email} onChange={setEmail} autoComplete="username" name="email" />
           <StyledTextField
             value={password}
@@ -75,8 +77,8 @@ export function LoginScreen() {
             onSubmitted={() => void handleLogin()}
             suffixIcon={<PasswordVisibilityButton obscured={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />}
           />
-        </Box>
-        <Box sx={{ width: '100%', display: 'flex', mt: 1 }} style={{ justifyContent: rtl ? 'flex-start' : 'flex-end' }}>
+        </div>
+        <div style={{ width: '100%', display: 'flex', marginTop: 8, justifyContent: rtl ? 'flex-start' : 'flex-end' }}>
           <Button
             variant="text"
             onClick={() => void navigator.pushNamed('/forgot')}
@@ -84,10 +86,10 @@ export function LoginScreen() {
           >
             {l10n.forgotPassword}
           </Button>
-        </Box>
-        <Box sx={{ width: '100%', mt: 2 }}>
+        </div>
+        <div style={{ width: '100%', marginTop: 16 }}>
           <GradientButton label={l10n.login} onClick={() => void handleLogin()} loading={isLoading} />
-        </Box>
+        </div>
         <OrDivider label={l10n.or} />
         <Button
           variant="outlined"
@@ -96,7 +98,7 @@ export function LoginScreen() {
         >
           {l10n.createAccount}
         </Button>
-      </Box>
+      </div>
     </Box>
   );
 }

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 
 /** The logo in a white circle; a plain white circle when the picture cannot be shown. */
 export function LogoCircle({ src, size }: { src: string; size: number }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Box
-      sx={{
+    // Inline styles: nothing here turns with the direction, and the first screen has fewer styles to work out.
+    <div
+      style={{
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: '#FFFFFF',
+        backgroundColor: '#FFFFFF',
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
@@ -20,8 +20,8 @@ export function LogoCircle({ src, size }: { src: string; size: number }) {
       }}
     >
       {!failed && (
-        <Box component="img" src={src} alt="V Pay" onError={() => setFailed(true)} sx={{ width: '80%', height: '80%', objectFit: 'contain' }} />
+        <img src={src} alt="V Pay" onError={() => setFailed(true)} style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
       )}
-    </Box>
+    </div>
   );
 }
