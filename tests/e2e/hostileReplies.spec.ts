@@ -17,11 +17,13 @@ test('a wallet error whose text holds "4019" keeps the session', async ({ page }
     method: 'GET', path: '/api/users/wallet', email: customer.email, times: 5,
     status: 503, body: { success: false, message: 'Account service unavailable (ref 4019)' },
   });
+  // Both waits are set before signing in: the history may be answered before the wallet fails.
   const failed = page.waitForResponse((response) => response.url().endsWith('/api/users/wallet') && response.status() === 503);
+  const history = page.waitForResponse((response) => response.url().endsWith('/api/transactions?limit=5&offset=0'));
   await signIn(page, customer);
   await failed;
   // The forced background read fails the same way; home still stands on its own after both.
-  await page.waitForResponse((response) => response.url().endsWith('/api/transactions?limit=5&offset=0'));
+  await history;
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('vp.access_token'))).not.toBeNull();
