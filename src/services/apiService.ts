@@ -1,7 +1,7 @@
 import { preferences } from '../platform/preferences';
 import { textForPeople } from '../utils/backendText';
 import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
-import { decodeJson, encodeJson, isJsonObject } from '../utils/json';
+import { asJsonObject, decodeJson, encodeJson, isJsonObject, type JsonObject } from '../utils/json';
 import { failureText } from '../utils/failureText';
 import { ApiException, NoReplyException } from './failure';
 import { isTimeLimitPassed, sendHttp, type HttpReply } from './httpTransport';
@@ -249,10 +249,9 @@ export class ApiService {
   static handleResponse(reply: HttpReply): ResultMap {
     const ok = reply.status >= 200 && reply.status <= 299;
     if (ok && reply.body.trim() === '') return { success: true, message: 'Success' };
-    let body: unknown;
+    let body: JsonObject;
     try {
-      body = decodeJson(reply.body);
-      if (!isJsonObject(body)) throw new TypeError('The reply is not a JSON object');
+      body = asJsonObject(decodeJson(reply.body), 'The reply');
     } catch (error) {
       return {
         success: false,

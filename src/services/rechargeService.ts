@@ -1,4 +1,4 @@
-import { asJsonList, decodeJson, isJsonObject, optionalJsonObject, type JsonObject } from '../utils/json';
+import { asJsonList, asJsonObject, decodeJson, optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService, buildFormData, type MultipartFilePart } from './apiService';
 import { failureText } from '../utils/failureText';
 import { ApiException, uploadRefusal } from './failure';
@@ -80,8 +80,7 @@ export class RechargeService {
       if (status !== 200 && status !== 201) {
         return uploadRefusal(body, 'Failed to submit recharge request', 'Failed to submit recharge request. Status: ' + status);
       }
-      const decoded = decodeJson(body);
-      if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
+      const decoded = asJsonObject(decodeJson(body), 'The reply');
       const message = decoded.message == null ? 'Request submitted successfully' : String(decoded.message);
       if (decoded.success !== true) return { success: false, data: decoded.data, message };
       return withLenientData({ success: true, data: decoded.data, message }, optionalJsonObject);
@@ -117,8 +116,7 @@ async function fetchList(path: string, failurePrefix: string): Promise<ResultMap
       untilStatus: { ms: rechargeTimeLimits.list, failureText: 'Connection timeout. Please check your internet connection.' },
       readingBody: 'same',
     });
-    const decoded = decodeJson(body);
-    if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
+    const decoded = asJsonObject(decodeJson(body), 'The reply');
     const message = decoded.message == null ? {} : { message: String(decoded.message) };
     if (decoded.success !== true) return { success: false, data: decoded.data, ...message };
     return decoded.data == null ? { success: true, ...message } : { success: true, data: asJsonList(decoded.data), ...message };

@@ -6,7 +6,7 @@ import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { buildQuery, cachedAnswer, offlineNoCacheAnswer, requestResult, withData } from './serviceRequest';
+import { buildQuery, cachedAnswer, cachedOrNetworkError, offlineNoCacheAnswer, requestResult, withData } from './serviceRequest';
 import { answerWithinSession, type SessionTicket } from './sessionScope';
 
 export interface TransactionPageRequest {
@@ -96,12 +96,6 @@ async function readTransactionPage(
     if (firstPage) await CacheService.saveTransactions(rows, owner, type, limit);
     return { ...result, data: rows };
   } catch (error) {
-    try {
-      const cached = await cachedPage();
-      if (cached) return cachedAnswer(cached);
-    } catch {
-      // the network-error answer below
-    }
-    return networkErrorAnswer(error);
+    return cachedOrNetworkError(cachedPage, error);
   }
 }
