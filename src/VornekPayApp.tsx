@@ -2,7 +2,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { buildTheme, getFontFamily } from './theme/appTheme';
@@ -39,7 +39,8 @@ export function VornekPayApp() {
   const theme = useMemo(() => buildTheme(themeMode, locale), [themeMode, locale]);
   const rtl = theme.direction === 'rtl';
 
-  useEffect(() => {
+  // Before the first paint: a Persian start must not show one frame laid out left to right.
+  useLayoutEffect(() => {
     const root = document.documentElement;
     root.lang = locale.languageCode;
     root.dir = rtl ? 'rtl' : 'ltr';

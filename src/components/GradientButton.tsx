@@ -46,20 +46,20 @@ export function GradientButton({
       disabled={disabled}
       aria-disabled={inactive}
       aria-busy={loading}
-      sx={{
+      // Inline: the button is on the first screen, and the style engine then has less to work out.
+      style={{
         width: '100%',
         height,
-        borderRadius: `${radius}px`,
+        borderRadius: radius,
         background: grey ? flatGrey : brandGradient,
         boxShadow: grey ? 'none' : `0 6px 16px ${brandBlue}4D`,
         color: '#FFFFFF',
         fontSize: 16,
         fontWeight: 600,
         fontFamily: 'inherit',
-        gap: 1,
+        gap: 8,
         cursor: inactive ? 'default' : 'pointer',
         transition: 'background 200ms, box-shadow 200ms',
-        '&.Mui-disabled': { color: '#FFFFFF' },
       }}
     >
       {loading ? (

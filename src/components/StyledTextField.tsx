@@ -1,10 +1,10 @@
 import { useId, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import FormHelperText from '@mui/material/FormHelperText';
 import { useTheme } from '@mui/material/styles';
 import { toAsciiDigits } from '../l10n/asciiDigits';
 import { valueDirection } from '../l10n/bidi';
+import './styledTextField.css';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'decimal' | 'phone';
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
@@ -138,13 +138,15 @@ export function StyledTextField({
 
   return (
     <div style={{ width: '100%' }}>
-      <Box
-        sx={{
+      {/* Inline styles, and a small stylesheet for the states an inline style cannot name: the
+          field shows on the first screen, and the style engine then has less to work out. */}
+      <div
+        style={{
           position: 'relative',
           width: '100%',
           height: 58,
-          bgcolor: '#FFFFFF',
-          borderRadius: '25px',
+          backgroundColor: '#FFFFFF',
+          borderRadius: 25,
           boxShadow: '0 4px 10px rgba(0, 0, 0, 0.08), 0 1px 3px rgba(0, 0, 0, 0.05)',
           display: 'flex',
           alignItems: 'stretch',
@@ -152,18 +154,17 @@ export function StyledTextField({
         }}
       >
         {prefixIcon && (
-          <Box
+          <div
             aria-hidden
-            sx={{ minWidth: 56, display: 'flex', alignItems: 'center', color: iconBlue, '& svg': { fontSize: 22 } }}
-            style={{ paddingInlineStart: 20, paddingInlineEnd: 16 }}
+            className="vp-field-prefix"
+            style={{ minWidth: 56, display: 'flex', alignItems: 'center', color: iconBlue, paddingInlineStart: 20, paddingInlineEnd: 16 }}
           >
             {prefixIcon}
-          </Box>
+          </div>
         )}
-        <Box
-          component="label"
+        <label
           htmlFor={id}
-          sx={{
+          style={{
             position: 'absolute',
             top: 0,
             pointerEvents: 'none',
@@ -176,15 +177,13 @@ export function StyledTextField({
             textOverflow: 'ellipsis',
             maxWidth: `calc(100% - ${labelInset + 20}px)`,
             transition: 'transform 150ms ease-out',
-          }}
-          style={{
             [rtl ? 'right' : 'left']: labelInset,
             transformOrigin: rtl ? 'top right' : 'top left',
             transform: floating ? 'translateY(7px) scale(0.75)' : 'translateY(19px)',
           }}
         >
           {labelText}
-        </Box>
+        </label>
         <InputBase
           id={id}
           name={name}
@@ -202,8 +201,18 @@ export function StyledTextField({
           error={error !== null}
           inputProps={{
             dir: inputDirection,
-            // Inline, so the right-to-left style pass does not turn the side around.
-            style: holdsLatin ? { textAlign: rtl ? 'right' : 'left' } : undefined,
+            className: 'vp-field-input',
+            style: {
+              height: 20,
+              paddingTop: 26,
+              paddingBottom: 12,
+              color: textColour,
+              // Also while disabled, where the library would grey the text.
+              WebkitTextFillColor: textColour,
+              caretColor: labelBlue,
+              // Inline, so the right-to-left style pass does not turn the side around.
+              textAlign: holdsLatin ? (rtl ? 'right' : 'left') : undefined,
+            },
             inputMode,
             // A code's length is kept by handleChange, which trims first; the browser would cut first.
             maxLength: holdsCode ? undefined : maxLength,
@@ -212,37 +221,22 @@ export function StyledTextField({
             spellCheck: false,
             'aria-invalid': error !== null,
           }}
-          sx={{
+          style={{
             flex: 1,
             minWidth: 0,
             color: textColour,
             fontSize: 16,
             fontWeight: 500,
-            '& input': {
-              height: '20px',
-              pt: '26px',
-              pb: '12px',
-              color: textColour,
-              WebkitTextFillColor: textColour,
-              caretColor: labelBlue,
-            },
-            // The hint shows, in the label's own style, once the label has floated up.
-            '& input::placeholder': { color: labelBlue, opacity: 0, fontWeight: 500 },
-            '& input:focus::placeholder': { opacity: 1 },
-            '& input:-webkit-autofill': { boxShadow: '0 0 0 100px #FFFFFF inset', borderRadius: '25px' },
-            '&.Mui-disabled input': { WebkitTextFillColor: textColour },
-          }}
-          style={{
             paddingInlineStart: prefixIcon ? 0 : 20,
             paddingInlineEnd: suffixIcon ? 4 : 20,
           }}
         />
         {suffixIcon && (
-          <Box sx={{ display: 'flex', alignItems: 'center', color: 'rgba(0, 0, 0, 0.54)', '& button': { color: 'inherit' } }} style={{ paddingInlineEnd: 8 }}>
+          <div className="vp-field-suffix" style={{ display: 'flex', alignItems: 'center', color: 'rgba(0, 0, 0, 0.54)', paddingInlineEnd: 8 }}>
             {suffixIcon}
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
       {error && (
         <FormHelperText error sx={{ mx: '20px' }}>
           {error}

@@ -1,16 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { navigatorKey, type AppNavigator } from './navigator';
 import { RouteContext } from './routeContext';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
-
-const slideIn = {
-  '@keyframes vpSlideIn': {
-    from: { transform: 'translateX(var(--vp-slide-from))', opacity: 0.6 },
-    to: { transform: 'translateX(0)', opacity: 1 },
-  },
-};
 
 function PageFallback() {
   return (
@@ -22,6 +16,7 @@ function PageFallback() {
 
 /** Shows the navigator's stack: every page stays mounted, only the top one is visible. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const background = useTheme().palette.background.default;
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
@@ -33,22 +28,24 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   }, [navigator]);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', ...slideIn }}>
+    // Inline styles, with the pages' slide-in in the app's stylesheet: the style engine has nothing
+    // to work out for the frame of every page.
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {stack.map((route, index) => {
         const isCurrent = index === stack.length - 1;
         return (
-          <Box
+          <div
             key={route.id}
             data-route={route.name}
             aria-hidden={!isCurrent}
             inert={!isCurrent}
-            sx={{
+            style={{
               position: 'absolute',
               inset: 0,
               display: isCurrent ? 'flex' : 'none',
               flexDirection: 'column',
-              bgcolor: 'background.default',
-              '--vp-slide-from': index === 0 ? '0' : 'calc(var(--vp-dir, 1) * 24%)',
+              backgroundColor: background,
+              ['--vp-slide-from' as string]: index === 0 ? '0' : 'calc(var(--vp-dir, 1) * 24%)',
               animation: index === 0 ? undefined : 'vpSlideIn 180ms ease-out',
             }}
           >
@@ -57,9 +54,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                 {route.element}
               </ScreenLoadBoundary>
             </RouteContext.Provider>
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

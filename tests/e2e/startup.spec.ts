@@ -23,11 +23,20 @@ test('a first start shows the onboarding pages, in English and left to right', a
 
 test('a saved Persian choice starts right to left in Cairo, with no English text on the way', async ({ page }) => {
   await seedPreferences(page, { has_seen_onboarding: true, saved_locale: 'fa' });
-  // Every text the page ever shows, from the first node on.
+  // Every text the page ever shows, from the first node on, and the direction of the first frame
+  // that paints the form.
   await page.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
-    new MutationObserver(() => seen.push(document.body?.innerText ?? '')).observe(document, {
+    const record = window as unknown as { seenTexts: string[]; firstFormFrame?: string };
+    record.seenTexts = seen;
+    new MutationObserver(() => {
+      seen.push(document.body?.innerText ?? '');
+      if (record.firstFormFrame !== undefined || !document.querySelector('input[type="password"]')) return;
+      record.firstFormFrame = '';
+      requestAnimationFrame(() => {
+        record.firstFormFrame = `${document.documentElement.dir} ${document.documentElement.lang}`;
+      });
+    }).observe(document, {
       childList: true,
       subtree: true,
       characterData: true,
@@ -43,6 +52,7 @@ test('a saved Persian choice starts right to left in Cairo, with no English text
   }
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  expect(await page.evaluate(() => (window as unknown as { firstFormFrame?: string }).firstFormFrame)).toBe('rtl fa');
   const font = await page.locator('body').evaluate((body) => getComputedStyle(body).fontFamily);
   expect(font).toMatch(/^"?Cairo"?/);
   await page.evaluate(() => document.fonts.ready);

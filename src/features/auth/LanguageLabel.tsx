@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Language from '@mui/icons-material/Language';
 import type { AppLocale } from '../../l10n/localeProvider';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
@@ -11,9 +10,9 @@ export function localeLabel(l10n: AppLocalizations, locale: AppLocale): string {
 /** A language's label behind the language icon. */
 export function LanguageLabel({ label }: { label: string }) {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
       <Language fontSize="small" />
       {label}
-    </Box>
+    </span>
   );
 }

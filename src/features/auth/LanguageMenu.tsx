@@ -25,7 +25,7 @@ export function LanguageMenu({ l10n }: { l10n: AppLocalizations }) {
         aria-expanded={open}
         onPointerDown={() => void loadChoices()}
         onClick={() => setOpen(true)}
-        sx={{ font: 'inherit', color: 'inherit', py: 0.5, borderRadius: 1 }}
+        style={{ font: 'inherit', color: 'inherit', paddingTop: 4, paddingBottom: 4, borderRadius: 12 }}
       >
         <LanguageLabel label={localeLabel(l10n, locale)} />
       </ButtonBase>

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { assetLogo } from '../../theme/assets';
 import { brandBlue } from '../../theme/brand';
@@ -18,6 +17,29 @@ import { LogoCircle } from './LogoCircle';
 import { OrDivider } from './OrDivider';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import './loginScreen.css';
+
+// The library's text and outlined buttons, as this screen draws them.
+const buttonText: CSSProperties = {
+  minWidth: 64,
+  borderRadius: 12,
+  fontSize: '0.875rem',
+  fontWeight: 600,
+  lineHeight: 1.75,
+  color: brandBlue,
+  transition:
+    'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, border-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+};
+const textButton: CSSProperties = { ...buttonText, padding: '6px 8px' };
+const outlinedButton: CSSProperties = {
+  ...buttonText,
+  width: '100%',
+  height: 56,
+  padding: '5px 15px',
+  border: `2px solid ${brandBlue}`,
+  borderRadius: 25,
+  fontSize: 16,
+};
 
 /** Sign-in with e-mail address and password, with the language menu and the ways to reset or sign up. */
 export function LoginScreen() {
@@ -27,7 +49,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const { isLoading, isBusy, run } = useGuardedRequest((error) => ErrorSnackBar.show(error));
-  const rtl = useTheme().direction === 'rtl';
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
 
   const handleLogin = async () => {
     if (isBusy()) return;
@@ -49,20 +72,28 @@ export function LoginScreen() {
     );
   };
 
+  // Inline styles, and a small stylesheet for hover and focus: this is the first screen, and the
+  // style engine would otherwise work out every one of its rules before the form can show.
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary' }}>
-      {/* Top right in both directions: inline, so the right-to-left style pass leaves it alone. The
-          plain boxes below are inline too: nothing in them turns with the direction, and the first
-          screen has fewer styles to work out. */}
+    <div
+      className="vp-login"
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflowY: 'auto',
+        backgroundColor: theme.palette.background.default,
+        color: theme.palette.text.primary,
+        ['--vp-hover-tint' as string]: alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity),
+      }}
+    >
+      {/* Top right in both directions. */}
       <div style={{ position: 'absolute', top: 12, zIndex: 1, right: 16 }}>
         <LanguageMenu l10n={l10n} />
       </div>
       <div style={{ padding: '64px 24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <LogoCircle src={assetLogo} size={150} />
-        <Typography component="h1" sx={{ mt: 3, fontSize: 32, fontWeight: 700 }}>
-          V Pay
-        </Typography>
-        <Typography sx={{ mt: 1, mb: 4, fontSize: 16, color: 'text.secondary' }}>{l10n.welcomeBack}</Typography>
+        <h1 style={{ margin: '24px 0 0', fontSize: 32, fontWeight: 700, lineHeight: 1.5 }}>V Pay</h1>
+        <p style={{ margin: '8px 0 32px', fontSize: 16, lineHeight: 1.5, color: theme.palette.text.secondary }}>{l10n.welcomeBack}</p>
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 20 }}>
           <EmailField value={email} onChange={setEmail} autoComplete="username" name="email" />
           <StyledTextField
@@ -79,26 +110,18 @@ export function LoginScreen() {
           />
         </div>
         <div style={{ width: '100%', display: 'flex', marginTop: 8, justifyContent: rtl ? 'flex-start' : 'flex-end' }}>
-          <Button
-            variant="text"
-            onClick={() => void navigator.pushNamed('/forgot')}
-            sx={{ width: 'auto', color: brandBlue, fontWeight: 600 }}
-          >
+          <ButtonBase focusRipple className="vp-login-link" onClick={() => void navigator.pushNamed('/forgot')} style={textButton}>
             {l10n.forgotPassword}
-          </Button>
+          </ButtonBase>
         </div>
         <div style={{ width: '100%', marginTop: 16 }}>
           <GradientButton label={l10n.login} onClick={() => void handleLogin()} loading={isLoading} />
         </div>
         <OrDivider label={l10n.or} />
-        <Button
-          variant="outlined"
-          onClick={() => void navigator.pushNamed('/signup')}
-          sx={{ width: '100%', height: 56, borderRadius: '25px', borderColor: brandBlue, color: brandBlue, fontSize: 16, fontWeight: 600, borderWidth: 2 }}
-        >
+        <ButtonBase focusRipple className="vp-login-outline" onClick={() => void navigator.pushNamed('/signup')} style={outlinedButton}>
           {l10n.createAccount}
-        </Button>
+        </ButtonBase>
       </div>
-    </Box>
+    </div>
   );
 }
