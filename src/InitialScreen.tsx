@@ -6,10 +6,9 @@ import { OnboardingScreen } from './features/onboarding/OnboardingScreen';
 import { localeProvider } from './l10n/localeProvider';
 import { lazyScreen } from './navigation/lazyScreen';
 import { navigatorKey } from './navigation/navigator';
-import { ApiService } from './services/apiService';
-import { AuthService } from './services/authService';
 import { OnboardingService } from './services/onboardingService';
-import { endSession } from './shared/endSession';
+import { setSessionExpiryHandler } from './services/sessionScope';
+import { tokenStore } from './services/tokenStore';
 import { useAppLocalizations } from './l10n/useAppLocalizations';
 
 // The two first screens of a signed-out customer come with the app's first script; the shell
@@ -18,7 +17,8 @@ const AppShell = lazyScreen(() => import('./AppShell').then((m) => m.AppShell));
 
 /** Started by the REST client when a session cannot be renewed. */
 export function registerSessionExpiryHandler(): void {
-  ApiService.onSessionExpired = () => void endSession(navigatorKey.currentState);
+  // Its code loads with the expiry: the first screen does not need the sign-out road.
+  setSessionExpiryHandler(() => import('./shared/endSession').then((module) => module.endSession(navigatorKey.currentState)));
 }
 
 interface StartChoice {
@@ -33,7 +33,7 @@ type StartState = { isLoading: true } | StartChoice;
 async function chooseStart(): Promise<StartChoice> {
   await localeProvider.loadSavedLocale();
   const hasSeenOnboarding = await OnboardingService.hasSeenOnboarding();
-  const isLoggedIn = await AuthService.isLoggedIn();
+  const isLoggedIn = await tokenStore.hasAccessToken();
   return { isLoading: false, hasSeenOnboarding, isLoggedIn };
 }
 

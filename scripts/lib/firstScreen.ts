@@ -1,6 +1,6 @@
 // Cold start of a login page in a fresh browser context: when the password box is first painted,
 // the largest paint, the main thread's CPU time until then, and the scripts and styles it fetched
-// to get there.
+// to get there (not what it fetches once the form is up).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +13,7 @@ export interface ColdStart {
   largestPaintMs: number;
   /** CPU time of the page's main-thread tasks until that frame was done: its own cost, little moved by other load. */
   mainThreadCpuMs: number;
+  /** Gzip size and number of the scripts and styles fetched before the form showed. */
   gzipBytes: number;
   files: number;
   /** Scripts that another script asked for (a second round of requests) before the form showed. */
@@ -59,9 +60,11 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
   const origin = new URL(options.url).origin;
   const fetched = new Set<string>();
   let lateScripts = 0;
+  // What the page fetches once the form is up (a prefetch for the next step) is not the first screen's.
+  let formUp = false;
   cdp.on('Network.requestWillBeSent', (event) => {
     const url = new URL(event.request.url);
-    if (url.origin !== origin || !/\.(js|css)$/.test(url.pathname) || fetched.has(url.pathname)) return;
+    if (formUp || url.origin !== origin || !/\.(js|css)$/.test(url.pathname) || fetched.has(url.pathname)) return;
     fetched.add(url.pathname);
     if (event.initiator.type === 'script') lateScripts += 1;
   });
@@ -69,6 +72,9 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
     predicate: (message) => message.text() === 'cold-start: form shown',
     timeout: 60_000,
   });
+  void formShown.then(() => {
+    formUp = true;
+  }, () => undefined);
   await page.goto(options.url, { waitUntil: 'commit' });
   await formShown;
   // Answered by the page's main thread, so after the task that painted the form.

@@ -1,4 +1,3 @@
-import { preferences } from '../platform/preferences';
 import { textForPeople } from '../utils/backendText';
 import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
 import { asJsonObject, decodeJson, encodeJson, isJsonObject, type JsonObject } from '../utils/json';
@@ -6,7 +5,16 @@ import { failureText } from '../utils/failureText';
 import { ApiException, NoReplyException } from './failure';
 import { isTimeLimitPassed, sendHttp, type HttpReply } from './httpTransport';
 import type { ResultMap } from './resultMap';
-import { closeSession, currentSession, isCurrentSession, sessionExpiredMessage } from './sessionScope';
+import {
+  closeSession,
+  currentSession,
+  isCurrentSession,
+  sessionExpiredMessage,
+  sessionExpiryHandler,
+  setSessionExpiryHandler,
+  type SessionExpiryHandler,
+} from './sessionScope';
+import { tokenStore } from './tokenStore';
 
 /** A multipart upload, prepared by a service: text fields and file parts, each kept in order. */
 export interface MultipartRequest {
@@ -24,8 +32,6 @@ export interface MultipartFilePart {
   readonly bytes: Uint8Array;
 }
 
-const ACCESS_TOKEN_KEY = 'access_token';
-const REFRESH_TOKEN_KEY = 'refresh_token';
 const DEFAULT_BASE_URL = 'http://127.0.0.1:4000/api';
 
 const requestTimeoutMessage = 'Connection timeout. Please check if the backend server is running.';
@@ -50,7 +56,13 @@ let sharedRenewal: Promise<RenewalOutcome> | null = null;
 /** The single REST client: base URL, tokens, headers, JSON requests with renewal, multipart uploads. */
 export class ApiService {
   /** Started, without waiting, when an expired session cannot be renewed. */
-  static onSessionExpired: (() => void | Promise<void>) | null = null;
+  static get onSessionExpired(): SessionExpiryHandler | null {
+    return sessionExpiryHandler();
+  }
+
+  static set onSessionExpired(handler: SessionExpiryHandler | null) {
+    setSessionExpiryHandler(handler);
+  }
 
   static get baseUrl(): string {
     console.debug('🔗 API Base URL: ' + configuredBaseUrl);
@@ -78,23 +90,21 @@ export class ApiService {
   }
 
   static async getAccessToken(): Promise<string | null> {
-    return preferences.getString(ACCESS_TOKEN_KEY);
+    return tokenStore.accessToken();
   }
 
   static async getRefreshToken(): Promise<string | null> {
-    return preferences.getString(REFRESH_TOKEN_KEY);
+    return tokenStore.refreshToken();
   }
 
   static async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
-    await preferences.setString(ACCESS_TOKEN_KEY, accessToken);
-    await preferences.setString(REFRESH_TOKEN_KEY, refreshToken);
+    await tokenStore.save(accessToken, refreshToken);
   }
 
   /** Ends the session: what it still has in flight is dropped when it arrives. */
   static async clearTokens(): Promise<void> {
     closeSession();
-    await preferences.remove(ACCESS_TOKEN_KEY);
-    await preferences.remove(REFRESH_TOKEN_KEY);
+    await tokenStore.remove();
   }
 
   static async getHeaders(includeAuth = true): Promise<Record<string, string>> {

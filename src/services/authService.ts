@@ -6,6 +6,7 @@ import { networkErrorAnswer } from './failure';
 import type { FailureResult, ResultMap } from './resultMap';
 import { requestResult, withLenientData } from './serviceRequest';
 import { closeSession } from './sessionScope';
+import { tokenStore } from './tokenStore';
 
 export interface RegisterRequest {
   username: string;
@@ -84,7 +85,6 @@ export class AuthService {
   }
 
   static async isLoggedIn(): Promise<boolean> {
-    const token = await ApiService.getAccessToken();
-    return token != null && token !== '';
+    return tokenStore.hasAccessToken();
   }
 }

@@ -28,6 +28,19 @@ export function closeSession(): void {
 
 export const sessionExpiredMessage = 'Session expired. Please login again.';
 
+/** What the app does once the backend no longer accepts the session: set by the app's root. */
+export type SessionExpiryHandler = () => void | Promise<void>;
+
+let expiryHandler: SessionExpiryHandler | null = null;
+
+export function setSessionExpiryHandler(handler: SessionExpiryHandler | null): void {
+  expiryHandler = handler;
+}
+
+export function sessionExpiryHandler(): SessionExpiryHandler | null {
+  return expiryHandler;
+}
+
 /** The answer to a request whose session ended before its reply came. */
 export function sessionEndedAnswer(): FailureResult {
   return networkErrorAnswer(new ApiException(sessionExpiredMessage));

@@ -95,3 +95,28 @@ for (const [link, openedRoute] of [
     await expect(page.getByLabel('Password', { exact: true })).toHaveCount(0);
   });
 }
+
+test('when the sign-in code cannot be fetched, Login says the network failed and signs in once it can', async ({ page }) => {
+  const customer = await createCustomer();
+  // The sign-in service comes after the first screen; here its fetch fails, as it would offline.
+  // Its module, as the dev server (authService.ts) or the build (authService-<hash>.js) names it.
+  const signInCode = /\/authService(-[\w-]+)?\.(ts|js)(\?.*)?$/;
+  const blockSignInCode = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+  await page.route(signInCode, blockSignInCode);
+  let loginRequests = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/auth/login')) loginRequests++;
+  });
+  await page.goto('/');
+  await topPage(page).getByLabel('Email').fill(customer.email);
+  await topPage(page).getByLabel('Password', { exact: true }).fill(customer.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('alert')).toContainText('Network error');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
+  expect(loginRequests).toBe(0);
+
+  await page.unroute(signInCode, blockSignInCode);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.locator('[data-route="shell"]')).toBeVisible();
+  expect(loginRequests).toBe(1);
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -9,7 +9,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { StyledTextField } from '../../components/StyledTextField';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
-import { AuthService } from '../../services/authService';
+import { prefetchAuthService, signIn } from '../../services/authServiceLoader';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { EmailField } from './EmailField';
 import { LanguageMenu } from './LanguageMenu';
@@ -18,6 +18,10 @@ import { OrDivider } from './OrDivider';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import './loginScreen.css';
+
+// The sign-in service is fetched this long after the screen shows, so that it does not hold up the
+// screen itself.
+const authPrefetchDelayMs = 1_000;
 
 // The library's text and outlined buttons, as this screen draws them.
 const buttonText: CSSProperties = {
@@ -52,6 +56,11 @@ export function LoginScreen() {
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
 
+  useEffect(() => {
+    const timer = setTimeout(prefetchAuthService, authPrefetchDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
   const handleLogin = async () => {
     if (isBusy()) return;
     // Tested and sent exactly as typed: the backend decides what a user name is.
@@ -60,7 +69,7 @@ export function LoginScreen() {
       return;
     }
     await run(
-      () => AuthService.login(email, password),
+      () => signIn(email, password),
       (result) => {
         if (result.success === true) {
           // The shell takes the place of every page, also one opened while the sign-in was on its way.
