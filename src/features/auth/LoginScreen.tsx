@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -23,7 +22,7 @@ import './loginScreen.css';
 // screen itself.
 const authPrefetchDelayMs = 1_000;
 
-// The library's text and outlined buttons, as this screen draws them.
+// The look of the library's text and outlined buttons, in inline styles.
 const buttonText: CSSProperties = {
   minWidth: 64,
   borderRadius: 12,
