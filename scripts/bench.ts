@@ -81,8 +81,8 @@ try {
   }
   // Chromium's CPU throttling makes each page process run at its own pace (one run of the same page
   // may take twice as long as the next), so the medians above move from one bench to the next. The
-  // CPU time each page's main thread needs without throttling moves little: it tells how much more
-  // work the app does than the reference, whatever the pace.
+  // CPU time each page's main thread needs without throttling, up to just after the form's frame,
+  // moves less: it tells roughly how much more work the app does than the reference.
   const appCpu: number[] = [];
   const referenceCpu: number[] = [];
   for (let i = 0; i < 9; i++) {
@@ -112,9 +112,9 @@ try {
   results['largest paint, each run: reference (ms)'] = eachRun(referenceRuns, (r) => r.largestPaintMs);
   const cpuApp = median(appCpu);
   const cpuReference = median(referenceCpu);
-  results['main-thread CPU until the form is shown, unthrottled, median of 9: app / reference (ms)'] =
+  results['main-thread CPU until just after the form is shown, unthrottled, median of 9: app / reference (ms)'] =
     `${Math.round(cpuApp)} / ${Math.round(cpuReference)}`;
-  results['main-thread CPU until the form is shown: app ÷ reference'] = +(cpuApp / cpuReference).toFixed(2);
+  results['main-thread CPU until just after the form is shown: app ÷ reference'] = +(cpuApp / cpuReference).toFixed(2);
 
   const benchDir = resolve('scripts/bench');
   const benchFiles = firstScreenOnly ? [] : readdirSync(benchDir).filter((f) => f.endsWith('.bench.mjs'));

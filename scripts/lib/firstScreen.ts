@@ -11,7 +11,11 @@ export interface ColdStart {
   formMs: number;
   /** The largest-contentful-paint entry's time once the form is up. */
   largestPaintMs: number;
-  /** CPU time of the page's main-thread tasks until that frame was done: its own cost, little moved by other load. */
+  /**
+   * CPU time of the page's main-thread tasks until just after that frame: its layout and paint and
+   * whatever tasks ran before the measurer's request was answered are in it. Less moved by other
+   * load than the timings.
+   */
   mainThreadCpuMs: number;
   /** Gzip size and number of the scripts and styles fetched before the form showed. */
   gzipBytes: number;
@@ -77,7 +81,7 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
   }, () => undefined);
   await page.goto(options.url, { waitUntil: 'commit' });
   await formShown;
-  // Answered by the page's main thread, so after the task that painted the form.
+  // Answered by the page's main thread, so after the task that painted the form (and any queued behind it).
   const { metrics } = await cdp.send('Performance.getMetrics');
   const mainThreadCpuMs = 1000 * (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN);
   // Let the largest paint settle (the logo may still be on its way).
