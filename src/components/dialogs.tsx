@@ -1,4 +1,5 @@
-import { Component, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { usePrefetchAfter } from '../shared/usePrefetchAfter';
 import { lazyScreen, retryFailedScreenLoads, ScreenLoadError } from '../navigation/lazyScreen';
 import { ConfirmDialogContent } from './ConfirmDialogContent';
 import { PlainModalFrames } from './PlainModalFrames';
@@ -113,11 +114,8 @@ export function DialogHost() {
     },
     () => entries,
   );
-  useEffect(() => {
-    // A failed prefetch is tried again when a dialog opens.
-    const timer = setTimeout(() => void loadModalFrames().catch(() => undefined), framesPrefetchDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
+  // A failed prefetch is tried again when a dialog opens.
+  usePrefetchAfter(framesPrefetchDelayMs, loadModalFrames);
   if (open.length === 0) return null;
   return (
     <FramesLoadBoundary entries={open}>

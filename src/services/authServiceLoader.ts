@@ -4,12 +4,7 @@ import type { ResultMap } from './resultMap';
 
 // The sign-in service, and the REST client under it, are not needed to draw the first screen: they
 // load after it has shown, well before a customer can have typed a password.
-const loadAuthService = () => import('./authService').then((module) => module.AuthService);
-
-/** Fetches the sign-in service ahead of need; a failed fetch is tried again by the sign-in. */
-export function prefetchAuthService(): void {
-  void loadAuthService().catch(() => undefined);
-}
+export const loadAuthService = () => import('./authService').then((module) => module.AuthService);
 
 /**
  * Signs in as AuthService.login does. When the service's code cannot be fetched (offline), the

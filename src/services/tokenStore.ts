@@ -20,7 +20,7 @@ export const tokenStore = {
   },
   /** Whether an access token is stored: a session to resume. */
   async hasAccessToken(): Promise<boolean> {
-    const token = await preferences.getString(ACCESS_TOKEN_KEY);
+    const token = await tokenStore.accessToken();
     return token != null && token !== '';
   },
 };

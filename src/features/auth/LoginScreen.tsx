@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -8,7 +8,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { StyledTextField } from '../../components/StyledTextField';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
-import { prefetchAuthService, signIn } from '../../services/authServiceLoader';
+import { loadAuthService, signIn } from '../../services/authServiceLoader';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { EmailField } from './EmailField';
 import { LanguageMenu } from './LanguageMenu';
@@ -16,6 +16,7 @@ import { LogoCircle } from './LogoCircle';
 import { OrDivider } from './OrDivider';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { usePrefetchAfter } from '../../shared/usePrefetchAfter';
 import './loginScreen.css';
 
 // The sign-in service is fetched this long after the screen shows, so that it does not hold up the
@@ -55,10 +56,7 @@ export function LoginScreen() {
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
 
-  useEffect(() => {
-    const timer = setTimeout(prefetchAuthService, authPrefetchDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
+  usePrefetchAfter(authPrefetchDelayMs, loadAuthService);
 
   const handleLogin = async () => {
     if (isBusy()) return;
