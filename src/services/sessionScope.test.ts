@@ -8,6 +8,7 @@ import { AuthService } from './authService';
 import type { ResultMap } from './resultMap';
 import { TransactionService } from './transactionService';
 import { UserService } from './userService';
+import { closeSession, currentSession, isCurrentSession, sessionDelay, sessionTimeout } from './sessionScope';
 
 const { backend } = setUpTestBackend({ now: Date.UTC(2026, 0, 5, 10, 0, 0), currentCacheVersion: true });
 
@@ -79,5 +80,43 @@ describe('a reply that arrives after its session ended', () => {
     answer({ body: { success: true, data: { id: 1 } } });
     expect(await pending).toMatchObject({ success: true, data: { id: 1 } });
     expect((await UserService.getWallet()).fromCache).toBe(true);
+  });
+});
+
+describe('session-owned timers', () => {
+  it.each([
+    ['sessionTimeout', (owner: ReturnType<typeof currentSession>, seen: string[]) => void sessionTimeout(owner, () => seen.push('ran'), 5_000)],
+    [
+      'sessionDelay',
+      (owner: ReturnType<typeof currentSession>, seen: string[]) =>
+        void sessionDelay(owner, 5_000).then((passed) => seen.push(passed ? 'ran' : 'ended')),
+    ],
+  ])('%s runs within its session and never after it ended', async (_name, start) => {
+    vi.useFakeTimers();
+    try {
+      const kept: string[] = [];
+      start(currentSession(), kept);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(kept).toEqual(['ran']);
+
+      const dropped: string[] = [];
+      start(currentSession(), dropped);
+      closeSession();
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(dropped).not.toContain('ran');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('aborts the ended session’s signal and gives the next session a fresh one', () => {
+    const first = currentSession();
+    closeSession();
+    const second = currentSession();
+    expect(first.signal.aborted).toBe(true);
+    expect(second.signal.aborted).toBe(false);
+    expect(isCurrentSession(first)).toBe(false);
+    expect(isCurrentSession(second)).toBe(true);
   });
 });

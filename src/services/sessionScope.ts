@@ -8,22 +8,66 @@ import type { FailureResult, ResultMap } from './resultMap';
  */
 export interface SessionTicket {
   readonly generation: number;
+  /** Aborted the moment this session ends: requests and waits of the session listen to it. */
+  readonly signal: AbortSignal;
 }
 
 let generation = 0;
+let ending = new AbortController();
 
-/** The session that a request about to be sent belongs to. */
+/** The session that a request, timer or file write about to start belongs to. */
 export function currentSession(): SessionTicket {
-  return { generation };
+  return { generation, signal: ending.signal };
 }
 
 export function isCurrentSession(ticket: SessionTicket): boolean {
   return ticket.generation === generation;
 }
 
-/** Ends the current session at once: whatever it still has in flight is dropped when it arrives. */
+/**
+ * Ends the current session at once: its requests are aborted, its timers cancelled, and whatever
+ * still arrives for it is dropped.
+ */
 export function closeSession(): void {
   generation += 1;
+  const ended = ending;
+  ending = new AbortController();
+  ended.abort();
+}
+
+/**
+ * Runs `work` after `ms`, only while `owner` is still the current session; the timer is cancelled
+ * when that session ends. Answers a function that cancels it.
+ */
+export function sessionTimeout(owner: SessionTicket, work: () => void, ms: number): () => void {
+  if (owner.signal.aborted) return () => undefined;
+  const cancel = () => {
+    clearTimeout(timer);
+    owner.signal.removeEventListener('abort', cancel);
+  };
+  const timer = setTimeout(() => {
+    owner.signal.removeEventListener('abort', cancel);
+    if (isCurrentSession(owner)) work();
+  }, ms);
+  owner.signal.addEventListener('abort', cancel);
+  return cancel;
+}
+
+/** Waits `ms` within `owner`'s session: true when the time passed, false as soon as the session ended. */
+export function sessionDelay(owner: SessionTicket, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (owner.signal.aborted) return resolve(false);
+    const onEnd = () => resolve(false);
+    owner.signal.addEventListener('abort', onEnd, { once: true });
+    sessionTimeout(
+      owner,
+      () => {
+        owner.signal.removeEventListener('abort', onEnd);
+        resolve(true);
+      },
+      ms,
+    );
+  });
 }
 
 export const sessionExpiredMessage = 'Session expired. Please login again.';
