@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observeSize } from '../platform/visibility';
+import { beforeNextFrame } from '../platform/frames';
 
 export interface WindowedRowsProps {
   count: number;
@@ -76,11 +77,11 @@ export function WindowedRows({ count, renderRow, scroller, overscanPx = 500, est
   useEffect(() => {
     const scrollElement = scroller.current;
     if (!scrollElement) return;
-    let frame = 0;
+    let cancelFrame: (() => void) | null = null;
     const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
+      if (cancelFrame) return;
+      cancelFrame = beforeNextFrame(() => {
+        cancelFrame = null;
         update();
       });
     };
@@ -89,7 +90,7 @@ export function WindowedRows({ count, renderRow, scroller, overscanPx = 500, est
     return () => {
       scrollElement.removeEventListener('scroll', onScroll);
       stopSize();
-      if (frame) cancelAnimationFrame(frame);
+      cancelFrame?.();
     };
   }, [scroller, update]);
 

@@ -1,3 +1,4 @@
+import { platformFetch } from '../platform/http';
 import { ApiException, NoReplyException } from './failure';
 
 /** A reply as it came: status and the whole body text. */
@@ -79,7 +80,7 @@ async function exchange<B>(request: HttpRequest, readBody: (response: Response) 
   };
   start(request.untilStatus);
   try {
-    const response = await fetch(request.url, {
+    const response = await platformFetch(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,

@@ -35,6 +35,7 @@ import { useOneAtATime } from '../../shared/useOneAtATime';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
 import { personNameProblemText } from '../../l10n/personNameTexts';
+import { afterNextFrame } from '../../platform/frames';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { clearSnackBars } from '../../widgets/snackBars';
 import { DocumentPicker } from './DocumentPicker';
@@ -162,7 +163,7 @@ export function HawalaScreen() {
               onDone: (result) => {
                 clearSnackBars();
                 void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-                requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result), 5000), 0));
+                afterNextFrame(() => ErrorSnackBar.showSuccess(successText(result), 5000));
               },
               onRefused: (result) => {
                 const answer = readHawalaAnswer(result);

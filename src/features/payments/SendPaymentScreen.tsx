@@ -32,6 +32,7 @@ import { useMountedRef } from '../../shared/useMountedRef';
 import { useWallet } from '../../shared/useWallet';
 import { useOneAtATime } from '../../shared/useOneAtATime';
 import { textForPeople } from '../../utils/backendText';
+import { afterNextFrame } from '../../platform/frames';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
 import {
@@ -134,7 +135,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
           doneMessage: successText,
           onDone: (result) => {
             void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-            requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result)), 0));
+            afterNextFrame(() => ErrorSnackBar.showSuccess(successText(result)));
           },
           // Home shows the wallet as read again; the finding follows there in a dialog.
           ...reactions,

@@ -24,6 +24,7 @@ import { PackageService, type PurchaseRequest } from '../../services/packageServ
 import type { ResultMap } from '../../services/resultMap';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useOneAtATime } from '../../shared/useOneAtATime';
+import { afterNextFrame } from '../../platform/frames';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { clearSnackBars } from '../../widgets/snackBars';
 import {
@@ -77,7 +78,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
           onDone: (result) => {
             clearSnackBars();
             toShell();
-            requestAnimationFrame(() => setTimeout(() => ErrorSnackBar.showSuccess(successText(result), purchaseSuccessDuration), 0));
+            afterNextFrame(() => ErrorSnackBar.showSuccess(successText(result), purchaseSuccessDuration));
           },
           // Home shows the wallet as read again; what the history says follows there in a dialog.
           ...reactions,
