@@ -7,7 +7,8 @@ import { localeProvider } from './l10n/localeProvider';
 import { lazyScreen } from './navigation/lazyScreen';
 import { navigatorKey } from './navigation/navigator';
 import { OnboardingService } from './services/onboardingService';
-import { setSessionExpiryHandler } from './services/sessionScope';
+import { closeAllModals } from './components/dialogs';
+import { setSessionEndHandler, setSessionExpiryHandler } from './services/sessionScope';
 import { tokenStore } from './services/tokenStore';
 import { useAppLocalizations } from './l10n/useAppLocalizations';
 
@@ -15,8 +16,9 @@ import { useAppLocalizations } from './l10n/useAppLocalizations';
 // loads on demand.
 const AppShell = lazyScreen(() => import('./AppShell').then((m) => m.AppShell));
 
-/** Started by the REST client when a session cannot be renewed. */
+/** Started by the REST client when a session cannot be renewed; a session's dialogs close with it. */
 export function registerSessionExpiryHandler(): void {
+  setSessionEndHandler(closeAllModals);
   // Its code loads with the expiry: the first screen does not need the sign-out road.
   setSessionExpiryHandler(() => import('./shared/endSession').then((module) => module.endSession(navigatorKey.currentState)));
 }

@@ -3,6 +3,7 @@ import { saveImageToGallery } from './gallery';
 
 const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
 const file = { name: 'receipt_1.png', type: 'image/png', blob: png };
+const owner = { signal: new AbortController().signal };
 
 function stubShare(share: (() => Promise<void>) | undefined, canShare = true) {
   Object.defineProperty(navigator, 'share', { value: share, configurable: true, writable: true });
@@ -37,7 +38,7 @@ describe('shareFiles', () => {
   it('hands the files and the text to the share sheet and reports a completed share', async () => {
     const share = vi.fn(() => Promise.resolve());
     stubShare(share);
-    const result = await shareFiles([file], 'Transaction Receipt - 1 Jan 2026, 10:00');
+    const result = await shareFiles([file], 'Transaction Receipt - 1 Jan 2026, 10:00', { owner });
     expect(result).toEqual({ outcome: 'shared' });
     const data = (share.mock.calls[0] as unknown[])[0] as { files: File[]; text: string };
     expect(data.text).toBe('Transaction Receipt - 1 Jan 2026, 10:00');
@@ -52,16 +53,28 @@ describe('shareFiles', () => {
     ['another failure', namedError('DataError', 'bad data'), { outcome: 'failed', error: 'bad data' }, []],
   ])('answers %s', async (_case, error, expected, downloads) => {
     stubShare(() => Promise.reject(error));
-    expect(await shareFiles([file])).toEqual(expected);
+    expect(await shareFiles([file], undefined, { owner })).toEqual(expected);
     expect(clicks).toEqual(downloads);
+  });
+
+  it('hands nothing out, neither to the share sheet nor as a download, once its owner has gone', async () => {
+    const share = vi.fn(() => Promise.resolve());
+    const ended = new AbortController();
+    ended.abort();
+    for (const canShare of [true, false]) {
+      stubShare(share, canShare);
+      expect((await shareFiles([file], 'text', { owner: ended })).outcome).toBe('failed');
+    }
+    expect(share).not.toHaveBeenCalled();
+    expect(clicks).toEqual([]);
   });
 
   it('downloads the files where the browser cannot share files', async () => {
     stubShare(undefined);
-    expect(await shareFiles([file], 'text')).toEqual({ outcome: 'downloaded' });
+    expect(await shareFiles([file], 'text', { owner })).toEqual({ outcome: 'downloaded' });
     expect(clicks).toEqual(['receipt_1.png']);
     stubShare(() => Promise.resolve(), false);
-    expect(await shareFiles([file], 'text')).toEqual({ outcome: 'downloaded' });
+    expect(await shareFiles([file], 'text', { owner })).toEqual({ outcome: 'downloaded' });
   });
 });
 
@@ -80,14 +93,25 @@ describe('saveImageToGallery', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicks.push(this.download);
     });
-    expect(await saveImageToGallery(png, name)).toEqual({ isSuccess: true, filePath: expected });
+    expect(await saveImageToGallery(png, name, owner)).toEqual({ isSuccess: true, filePath: expected });
     expect(clicks).toEqual([expected]);
+  });
+
+  it('stores nothing once its owner has gone', async () => {
+    const clicks: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.download);
+    });
+    const ended = new AbortController();
+    ended.abort();
+    expect((await saveImageToGallery(png, 'VornekPay_Receipt_42', ended)).isSuccess).toBe(false);
+    expect(clicks).toEqual([]);
   });
 
   it('answers a failure when the download cannot be started', async () => {
     URL.createObjectURL = vi.fn(() => {
       throw new Error('no object URLs');
     });
-    expect(await saveImageToGallery(png, 'x')).toEqual({ isSuccess: false, filePath: null, errorMessage: 'no object URLs' });
+    expect(await saveImageToGallery(png, 'x', owner)).toEqual({ isSuccess: false, filePath: null, errorMessage: 'no object URLs' });
   });
 });

@@ -1,5 +1,5 @@
 import { failureMessage } from '../utils/failureText';
-import { downloadBlob } from './download';
+import { downloadBlob, type FileOwner } from './download';
 
 export interface ShareFile {
   name: string;
@@ -19,6 +19,8 @@ interface ShareNavigator {
   canShare?: (data: { files?: File[]; text?: string }) => boolean;
 }
 
+const ownerGone: ShareResult = { outcome: 'failed', error: 'The session has ended' };
+
 function errorName(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'name' in error ? String((error as { name: unknown }).name) : undefined;
 }
@@ -28,6 +30,8 @@ function errorText(error: unknown): string {
 }
 
 export interface ShareOptions {
+  /** Whom the files are shared for: nothing is shared or downloaded once it has gone. */
+  owner: FileOwner;
   /** Whether the files are downloaded where no share sheet takes them (default true). */
   downloadFallback?: boolean;
 }
@@ -35,9 +39,11 @@ export interface ShareOptions {
 /**
  * Opens the system share sheet with the files and a text where the browser can share files;
  * otherwise (or when the browser refuses the share for lack of a recent tap) each file is
- * downloaded instead, unless the caller has downloaded them already.
+ * downloaded instead, unless the caller has downloaded them already. Once the owner has gone the
+ * answer is 'failed' and nothing is handed out.
  */
-export async function shareFiles(files: ShareFile[], text?: string, { downloadFallback = true }: ShareOptions = {}): Promise<ShareResult> {
+export async function shareFiles(files: ShareFile[], text: string | undefined, { owner, downloadFallback = true }: ShareOptions): Promise<ShareResult> {
+  if (owner.signal.aborted) return ownerGone;
   const nav = (typeof navigator === 'undefined' ? {} : navigator) as ShareNavigator;
   const asFiles = files.map((f) => new File([f.blob], f.name, { type: f.type }));
   const data = text != null ? { files: asFiles, text } : { files: asFiles };
@@ -58,8 +64,9 @@ export async function shareFiles(files: ShareFile[], text?: string, { downloadFa
     }
   }
   if (!downloadFallback) return { outcome: 'failed', error: 'No share sheet for files' };
+  if (owner.signal.aborted) return ownerGone;
   try {
-    files.forEach((f) => downloadBlob(f.blob, f.name));
+    files.forEach((f) => downloadBlob(f.blob, f.name, owner));
     return { outcome: 'downloaded' };
   } catch (error) {
     return { outcome: 'failed', error: errorText(error) };

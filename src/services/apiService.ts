@@ -9,10 +9,12 @@ import {
   closeSession,
   currentSession,
   isCurrentSession,
+  isSessionEndedFailure,
   sessionExpiredMessage,
   sessionExpiryHandler,
   setSessionExpiryHandler,
   type SessionExpiryHandler,
+  type SessionTicket,
 } from './sessionScope';
 import { tokenStore } from './tokenStore';
 
@@ -51,7 +53,8 @@ type RenewalOutcome =
   | { kind: 'unreachable'; failure: ApiException };
 
 let configuredBaseUrl: string = import.meta.env.VITE_API_BASE_URL || DEFAULT_BASE_URL;
-let sharedRenewal: Promise<RenewalOutcome> | null = null;
+/** The renewal under way, shared only by requests of the session that started it. */
+let sharedRenewal: { owner: SessionTicket; outcome: Promise<RenewalOutcome> } | null = null;
 
 /** The single REST client: base URL, tokens, headers, JSON requests with renewal, multipart uploads. */
 export class ApiService {
@@ -119,21 +122,25 @@ export class ApiService {
 
   /**
    * Sends one JSON request (10 s limit). A 401 to a request with includeAuth renews the tokens once
-   * and repeats the request; requests that meet a 401 together share one renewal.
+   * and repeats the request; requests that meet a 401 together share one renewal. The request, its
+   * renewal and its repeat belong to `owner` (the current session unless given): none of them goes
+   * out once that session has ended, so nothing is sent with the next customer's tokens.
    */
-  static async makeRequest(method: string, endpoint: string, body?: unknown, includeAuth = true): Promise<HttpReply> {
-    const session = currentSession();
-    const first = await ApiService.sendJson(method, endpoint, body, includeAuth);
+  static async makeRequest(
+    method: string,
+    endpoint: string,
+    body?: unknown,
+    includeAuth = true,
+    owner: SessionTicket = currentSession(),
+  ): Promise<HttpReply> {
+    const first = await ApiService.sendJson(method, endpoint, body, includeAuth, owner);
     if (first.reply.status !== 401 || !includeAuth) return first.reply;
     if (messageMentionsPin(first.reply.body)) return first.reply;
-    // A session that ended meanwhile is not renewed, nor its request repeated with the next one's token.
-    if (!isCurrentSession(session)) throw new ApiException(sessionExpiredMessage);
 
-    const outcome = await ApiService.renewAfterRejection(first.token);
+    const outcome = await ApiService.renewAfterRejection(first.token, owner);
     switch (outcome.kind) {
       case 'renewed':
-        if (!isCurrentSession(session)) throw new ApiException(sessionExpiredMessage);
-        return (await ApiService.sendJson(method, endpoint, body, includeAuth)).reply;
+        return (await ApiService.sendJson(method, endpoint, body, includeAuth, owner)).reply;
       case 'unreachable':
         // The request itself was refused with 401, so nothing was carried out.
         throw new ApiException(outcome.failure.message);
@@ -147,6 +154,7 @@ export class ApiService {
     endpoint: string,
     body: unknown,
     includeAuth: boolean,
+    owner: SessionTicket,
   ): Promise<{ reply: HttpReply; token: string | null }> {
     const url = ApiService.baseUrl + endpoint;
     const token = includeAuth ? await ApiService.getAccessToken() : null;
@@ -162,6 +170,8 @@ export class ApiService {
         body: (verb === 'POST' || verb === 'PUT') && body != null ? encodeJson(body) : undefined,
         untilStatus: { ms: timeLimits.request, failureText: requestTimeoutMessage },
         readingBody: 'same',
+        // The token was read for this session: it never goes out once the session has ended.
+        session: owner,
       });
       return { reply, token };
     } catch (error) {
@@ -170,27 +180,35 @@ export class ApiService {
   }
 
   private static connectionFailure(failure: unknown, url: string): unknown {
+    if (isSessionEndedFailure(failure)) return failure;
     console.debug('❌ Network Error: ' + failureText(failure));
     console.debug('❌ Attempted URL: ' + url);
     return isUnreachable(failure) ? new NoReplyException(cannotConnectText()) : failure;
   }
 
   /** Decides what a request that was answered 401 does next; one renewal at a time. */
-  private static async renewAfterRejection(sentToken: string | null): Promise<RenewalOutcome> {
-    if (sharedRenewal) return sharedRenewal;
+  private static async renewAfterRejection(sentToken: string | null, owner: SessionTicket): Promise<RenewalOutcome> {
+    const joined = () => (sharedRenewal && sharedRenewal.owner.generation === owner.generation ? sharedRenewal.outcome : null);
+    const running = joined();
+    if (running) return running;
     const current = await ApiService.getAccessToken();
-    if (sharedRenewal) return sharedRenewal;
+    const started = joined();
+    if (started) return started;
     if (current && current !== sentToken) return { kind: 'renewed' }; // renewed by another request meanwhile
     if (!current && sentToken) return { kind: 'ended' }; // the session was ended meanwhile
-    sharedRenewal = ApiService.renewOrEndSession().finally(() => {
-      sharedRenewal = null;
-    });
-    return sharedRenewal;
+    const renewal = {
+      owner,
+      outcome: ApiService.renewOrEndSession(owner).finally(() => {
+        if (sharedRenewal === renewal) sharedRenewal = null;
+      }),
+    };
+    sharedRenewal = renewal;
+    return renewal.outcome;
   }
 
-  private static async renewOrEndSession(): Promise<RenewalOutcome> {
-    const outcome = await ApiService.renew();
-    if (outcome.kind === 'refused') {
+  private static async renewOrEndSession(owner: SessionTicket): Promise<RenewalOutcome> {
+    const outcome = await ApiService.renew(owner);
+    if (outcome.kind === 'refused' && isCurrentSession(owner)) {
       await ApiService.clearTokens();
       const callback = ApiService.onSessionExpired;
       if (callback) {
@@ -204,10 +222,10 @@ export class ApiService {
 
   /** True when a new token pair was stored; never fails, and keeps the stored tokens otherwise. */
   static async refreshAccessToken(): Promise<boolean> {
-    return (await ApiService.renew()).kind === 'renewed';
+    return (await ApiService.renew(currentSession())).kind === 'renewed';
   }
 
-  private static async renew(): Promise<RenewalOutcome> {
+  private static async renew(owner: SessionTicket): Promise<RenewalOutcome> {
     try {
       const refreshToken = await ApiService.getRefreshToken();
       if (!refreshToken) return { kind: 'refused' };
@@ -221,8 +239,11 @@ export class ApiService {
           body: encodeJson({ refreshToken }),
           untilStatus: { ms: timeLimits.refresh, failureText: requestTimeoutMessage },
           readingBody: 'same',
+          // The refresh token was read for this session: an ended session is never renewed.
+          session: owner,
         });
       } catch (error) {
+        if (isSessionEndedFailure(error)) return { kind: 'ended' };
         const timedOut = isTimeLimitPassed(error);
         console.debug('Token refresh error: ' + failureText(timedOut ? new ApiException('Token refresh timeout') : error));
         // No reply at all: the refresh token may still be good, so the session stays and the
@@ -247,6 +268,8 @@ export class ApiService {
       const access = data.accessToken ?? data.access_token;
       const renewed = data.refreshToken ?? data.refresh_token ?? refreshToken;
       if (typeof access !== 'string' || access === '' || typeof renewed !== 'string') return { kind: 'refused' };
+      // A new pair for a session that ended meanwhile would sign its customer in again.
+      if (!isCurrentSession(owner)) return { kind: 'ended' };
       await ApiService.saveTokens(access, renewed);
       return { kind: 'renewed' };
     } catch (error) {
@@ -292,6 +315,7 @@ export class ApiService {
 
   /** Sends a multipart upload: bearer and Accept headers, 120 s until the reply begins, no renewal. */
   static async sendMultipartRequest(request: MultipartRequest): Promise<HttpReply> {
+    const owner = currentSession();
     try {
       const headers: Record<string, string> = { ...request.headers };
       const token = await ApiService.getAccessToken();
@@ -305,6 +329,7 @@ export class ApiService {
           body: buildFormData(request),
           untilStatus: { ms: timeLimits.multipart, failureText: multipartTimeoutMessage },
           readingBody: 'none',
+          session: owner,
         });
       } catch (error) {
         throw error instanceof TypeError ? new NoReplyException(failureText(error)) : error;

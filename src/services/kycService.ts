@@ -6,6 +6,7 @@ import { sendHttp, sendHttpForBytes } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
 import { requestResult, withData, withLenientData } from './serviceRequest';
+import { currentSession, type SessionTicket } from './sessionScope';
 
 /** Time limit of the identity-document upload, in milliseconds; tests shorten it. */
 export const kycTimeLimits = { upload: 120_000, picture: 30_000 };
@@ -38,7 +39,7 @@ export class KycService {
    * renewed for it); null without a token, for any status but 200, an empty body or any failure. A
    * download that stalls is given up after its time limit.
    */
-  static async downloadPicture(address: string): Promise<Blob | null> {
+  static async downloadPicture(address: string, owner: SessionTicket = currentSession()): Promise<Blob | null> {
     try {
       const token = await ApiService.getAccessToken();
       if (!token) return null;
@@ -48,6 +49,7 @@ export class KycService {
         headers: { Authorization: 'Bearer ' + token },
         untilStatus: { ms: kycTimeLimits.picture, failureText: 'Picture download timeout' },
         readingBody: 'same',
+        session: owner,
       });
       return reply.status === 200 && reply.body.size > 0 ? reply.body : null;
     } catch {
@@ -60,6 +62,7 @@ export class KycService {
    * only. A 2xx JSON object reply is answered as it is, so its own "success" decides.
    */
   static async submitKycDocuments(files: readonly (PictureFile | null | undefined)[]): Promise<ResultMap<JsonObject>> {
+    const owner = currentSession();
     try {
       const token = await ApiService.getAccessToken();
       if (!token) return { success: false, message: 'Authentication required' };
@@ -76,6 +79,7 @@ export class KycService {
         body: form,
         untilStatus: { ms: kycTimeLimits.upload, failureText: 'Connection timeout. Please check your internet connection.' },
         readingBody: 'same',
+        session: owner,
       });
       return uploadAnswer(reply.status, reply.body);
     } catch (error) {

@@ -1,4 +1,4 @@
-import { ApiException, networkErrorAnswer } from './failure';
+import { ApiException, NoReplyException, networkErrorAnswer } from './failure';
 import type { FailureResult, ResultMap } from './resultMap';
 
 /**
@@ -33,6 +33,14 @@ export function closeSession(): void {
   const ended = ending;
   ending = new AbortController();
   ended.abort();
+  endHandler?.();
+}
+
+let endHandler: (() => void) | null = null;
+
+/** What else goes with a session when it ends (the app's root closes the session's dialogs). */
+export function setSessionEndHandler(handler: (() => void) | null): void {
+  endHandler = handler;
 }
 
 /**
@@ -85,14 +93,41 @@ export function sessionExpiryHandler(): SessionExpiryHandler | null {
   return expiryHandler;
 }
 
+/** A request of a session that had ended before it could be sent: nothing reached the backend. */
+export class SessionEndedBeforeSending extends ApiException {
+  constructor() {
+    super(sessionExpiredMessage);
+  }
+}
+
+/**
+ * A request aborted because its session ended while it was on its way: the backend may have carried
+ * it out, as after any lost reply, but its answer belongs to nobody now.
+ */
+export class SessionEndedInFlight extends NoReplyException {
+  constructor() {
+    super(sessionExpiredMessage);
+  }
+}
+
+export function isSessionEndedFailure(error: unknown): boolean {
+  return error instanceof SessionEndedBeforeSending || error instanceof SessionEndedInFlight;
+}
+
 /** The answer to a request whose session ended before its reply came. */
 export function sessionEndedAnswer(): FailureResult {
   return networkErrorAnswer(new ApiException(sessionExpiredMessage));
 }
 
-/** Runs a request for the current session; its answer is dropped when that session ends before it comes. */
-export async function answerWithinSession<T>(work: (owner: SessionTicket) => Promise<ResultMap<T>>): Promise<ResultMap<T>> {
-  const owner = currentSession();
+/**
+ * Runs a request for `owner` (the current session unless given); its answer is dropped when that
+ * session ends before it comes, and a session that has already ended runs nothing.
+ */
+export async function answerWithinSession<T>(
+  work: (owner: SessionTicket) => Promise<ResultMap<T>>,
+  owner: SessionTicket = currentSession(),
+): Promise<ResultMap<T>> {
+  if (!isCurrentSession(owner)) return sessionEndedAnswer();
   const answer = await work(owner);
   return isCurrentSession(owner) ? answer : sessionEndedAnswer();
 }

@@ -7,7 +7,7 @@ import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
 import { buildQuery, cachedAnswer, cachedOrNetworkError, offlineNoCacheAnswer, requestResult, withData } from './serviceRequest';
-import { answerWithinSession, type SessionTicket } from './sessionScope';
+import { answerWithinSession, currentSession, type SessionTicket } from './sessionScope';
 
 export interface TransactionPageRequest {
   limit: number;
@@ -42,30 +42,38 @@ export class TransactionService {
     return withData(await requestResult('GET', '/transactions/' + encodeURIComponent(String(id))), readTransactionDetail);
   }
 
-  /** Every transaction of the statement's filter, read 500 at a time until a short page, in the backend's order. */
-  static async getTransactionsForExport({ type, startDate, endDate }: StatementRequest = {}): Promise<ResultMap<HistoryTransaction[]>> {
-    try {
-      if (!(await ConnectivityService.isConnected())) return { success: false, message: 'No internet connection' };
-      const all: unknown[] = [];
-      let last: ResultMap = { success: true };
-      for (let page = 0; page < EXPORT_MAX_PAGES; page++) {
-        const pairs: [string, string][] = [
-          ['limit', String(EXPORT_PAGE_SIZE)],
-          ['offset', String(page * EXPORT_PAGE_SIZE)],
-        ];
-        if (type && type !== 'all') pairs.push(['type', type]);
-        if (startDate) pairs.push(['startDate', startDate]);
-        if (endDate) pairs.push(['endDate', endDate]);
-        last = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs)));
-        if (!last.success) return last;
-        const rows = asJsonList(last.data ?? []);
-        all.push(...rows);
-        if (rows.length < EXPORT_PAGE_SIZE) return { ...last, data: readHistoryTransactions(all) };
-      }
-      return { success: false, message: 'Too many transactions for one statement. Please choose a shorter period.' };
-    } catch (error) {
-      return networkErrorAnswer(error);
+  /**
+   * Every transaction of the statement's filter, read 500 at a time until a short page, in the
+   * backend's order; every page is read for `owner` (the current session unless given), so the list
+   * never mixes two customers' pages.
+   */
+  static async getTransactionsForExport(request: StatementRequest = {}, owner: SessionTicket = currentSession()): Promise<ResultMap<HistoryTransaction[]>> {
+    return answerWithinSession((within) => readStatement(request, within), owner);
+  }
+}
+
+async function readStatement({ type, startDate, endDate }: StatementRequest, owner: SessionTicket): Promise<ResultMap<HistoryTransaction[]>> {
+  try {
+    if (!(await ConnectivityService.isConnected())) return { success: false, message: 'No internet connection' };
+    const all: unknown[] = [];
+    let last: ResultMap = { success: true };
+    for (let page = 0; page < EXPORT_MAX_PAGES; page++) {
+      const pairs: [string, string][] = [
+        ['limit', String(EXPORT_PAGE_SIZE)],
+        ['offset', String(page * EXPORT_PAGE_SIZE)],
+      ];
+      if (type && type !== 'all') pairs.push(['type', type]);
+      if (startDate) pairs.push(['startDate', startDate]);
+      if (endDate) pairs.push(['endDate', endDate]);
+      last = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs), undefined, true, owner));
+      if (!last.success) return last;
+      const rows = asJsonList(last.data ?? []);
+      all.push(...rows);
+      if (rows.length < EXPORT_PAGE_SIZE) return { ...last, data: readHistoryTransactions(all) };
     }
+    return { success: false, message: 'Too many transactions for one statement. Please choose a shorter period.' };
+  } catch (error) {
+    return networkErrorAnswer(error);
   }
 }
 
@@ -89,7 +97,7 @@ async function readTransactionPage(
       ['offset', String(offset)],
     ];
     if (type) pairs.push(['type', type]);
-    const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs)));
+    const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs), undefined, true, owner));
     if (!result.success) return result;
     if (result.data == null) return { ...result, data: result.data };
     const rows = asJsonList(result.data);

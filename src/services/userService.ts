@@ -8,7 +8,7 @@ import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
 import { cachedAnswer, cachedOrNetworkError, offlineNoCacheAnswer, requestResult, withLenientData } from './serviceRequest';
-import { answerWithinSession, type SessionTicket } from './sessionScope';
+import { answerWithinSession, currentSession, type SessionTicket } from './sessionScope';
 
 interface ObjectEntry {
   read(): Promise<JsonObject | null>;
@@ -22,8 +22,13 @@ const profileEntry: ObjectEntry = { read: () => CacheService.getProfile(), write
  * Cache-first read of an object entry: a valid entry answers unless forced; offline or on failure it
  * still does. An answer that arrives after its session ended is dropped.
  */
-async function cacheFirst(entry: ObjectEntry, endpoint: string, forceRefresh: boolean): Promise<ResultMap<JsonObject | null>> {
-  return answerWithinSession((owner) => readCacheFirst(entry, endpoint, forceRefresh, owner));
+async function cacheFirst(
+  entry: ObjectEntry,
+  endpoint: string,
+  forceRefresh: boolean,
+  owner: SessionTicket,
+): Promise<ResultMap<JsonObject | null>> {
+  return answerWithinSession((within) => readCacheFirst(entry, endpoint, forceRefresh, within), owner);
 }
 
 async function readCacheFirst(
@@ -41,7 +46,7 @@ async function readCacheFirst(
       const cached = await entry.read();
       return cached ? cachedAnswer(cached) : offlineNoCacheAnswer;
     }
-    const result = ApiService.handleResponse(await ApiService.makeRequest('GET', endpoint));
+    const result = ApiService.handleResponse(await ApiService.makeRequest('GET', endpoint, undefined, true, owner));
     if (!result.success) return result;
     if (result.data == null) return { ...result, data: result.data };
     const data = asJsonObject(result.data);
@@ -56,12 +61,12 @@ async function readCacheFirst(
 export class UserService {
   /** The wallet object, read by `WalletModel.fromJson`. */
   static async getWallet(forceRefresh = false): Promise<ResultMap<JsonObject | null>> {
-    return cacheFirst(walletEntry, '/users/wallet', forceRefresh);
+    return cacheFirst(walletEntry, '/users/wallet', forceRefresh, currentSession());
   }
 
-  /** The profile object; `fullNameOf` reads its name. */
-  static async getProfile(forceRefresh = false): Promise<ResultMap<JsonObject | null>> {
-    return cacheFirst(profileEntry, '/users/profile', forceRefresh);
+  /** The profile object; `fullNameOf` reads its name. Read for `owner`, the current session unless given. */
+  static async getProfile(forceRefresh = false, owner: SessionTicket = currentSession()): Promise<ResultMap<JsonObject | null>> {
+    return cacheFirst(profileEntry, '/users/profile', forceRefresh, owner);
   }
 
   /** The data of a success is the updated profile object when the reply carries one. */

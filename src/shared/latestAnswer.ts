@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { currentSession, isCurrentSession } from '../services/sessionScope';
 import { useMountedRef } from './useMountedRef';
 
 /**
@@ -47,24 +48,32 @@ export class LatestAnswer {
 export interface LatestAnswerGuard {
   next(): number;
   readonly current: number;
-  /** True while the screen is mounted and no later round has started. */
+  /** True while the screen is mounted, no later round has started and the round's session has not ended. */
   accepts(round: number): boolean;
   track<T>(round: number, request: Promise<T>): Promise<T>;
   isPending(): boolean;
 }
 
-/** A screen's latest-answer rounds, which also drop every answer that comes after the screen has gone. */
+/**
+ * A screen's latest-answer rounds, which also drop every answer that comes after the screen has gone
+ * or after the session of its round ended (the first round belongs to the session the screen started
+ * in, each later one to the session it was started in).
+ */
 export function useLatestAnswer(): LatestAnswerGuard {
   const mounted = useMountedRef();
   const guard = useRef<LatestAnswerGuard | null>(null);
   if (!guard.current) {
     const rounds = new LatestAnswer();
+    let latestOwner = currentSession();
     guard.current = {
-      next: () => rounds.next(),
+      next: () => {
+        latestOwner = currentSession();
+        return rounds.next();
+      },
       get current() {
         return rounds.current;
       },
-      accepts: (round) => mounted.current && rounds.isLatest(round),
+      accepts: (round) => mounted.current && rounds.isLatest(round) && isCurrentSession(latestOwner),
       track: (round, request) => rounds.track(round, request),
       isPending: () => rounds.isPending(),
     };

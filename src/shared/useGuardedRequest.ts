@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } from '../services/sessionScope';
 import { useMountedRef } from './useMountedRef';
 
 export interface GuardedRequest {
@@ -8,11 +9,16 @@ export interface GuardedRequest {
   isBusy: () => boolean;
   /**
    * Sends one request and hands its answer to `onAnswer`; an answer that comes after the screen has
-   * gone is dropped. When `onAnswer` answers a promise (a follow-up request), the guard holds until it
+   * gone, or after the session that sent it ended, is dropped, and so is its failure: nothing of one
+   * customer reaches the next. `request` is given that session, for the files and follow-ups it
+   * starts. When `onAnswer` answers a promise (a follow-up request), the guard holds until it
    * settles. A thrown failure (also from `onAnswer`) goes to the hook's `onFailure`.
    */
-  run: <T>(request: () => Promise<T>, onAnswer: (answer: T) => void | Promise<void>) => Promise<void>;
-  /** Runs `action` after `ms` unless the screen has gone by then; the timer is cleared when it goes. */
+  run: <T>(request: (owner: SessionTicket) => Promise<T>, onAnswer: (answer: T) => void | Promise<void>) => Promise<void>;
+  /**
+   * Runs `action` after `ms` unless the screen has gone or the session has ended by then; the timer
+   * is cleared when either happens.
+   */
   later: (ms: number, action: () => void) => void;
 }
 
@@ -24,13 +30,13 @@ export function useGuardedRequest(onFailure: (error: unknown) => void): GuardedR
   const mounted = useMountedRef();
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
-  const pendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pendingTimer = useRef<(() => void) | null>(null);
   const failureHandler = useRef(onFailure);
   failureHandler.current = onFailure;
 
   useEffect(
     () => () => {
-      if (pendingTimer.current) clearTimeout(pendingTimer.current);
+      pendingTimer.current?.();
     },
     [],
   );
@@ -39,17 +45,19 @@ export function useGuardedRequest(onFailure: (error: unknown) => void): GuardedR
   if (!actions.current) {
     actions.current = {
       isBusy: () => busy.current,
-      run: async <T>(request: () => Promise<T>, onAnswer: (answer: T) => void | Promise<void>) => {
+      run: async <T>(request: (owner: SessionTicket) => Promise<T>, onAnswer: (answer: T) => void | Promise<void>) => {
+        const owner = currentSession();
+        const stillShown = () => mounted.current && isCurrentSession(owner);
         busy.current = true;
         setIsLoading(true);
         try {
-          const answer = await request();
-          if (!mounted.current) return;
+          const answer = await request(owner);
+          if (!stillShown()) return;
           // A follow-up request keeps the screen busy: its buttons ignore taps, so they show it.
           const followUp = onAnswer(answer);
           if (followUp) await followUp;
         } catch (error) {
-          if (!mounted.current) return;
+          if (!stillShown()) return;
           failureHandler.current(error);
         } finally {
           busy.current = false;
@@ -57,10 +65,15 @@ export function useGuardedRequest(onFailure: (error: unknown) => void): GuardedR
         }
       },
       later: (ms: number, action: () => void) => {
-        pendingTimer.current = setTimeout(() => {
-          pendingTimer.current = null;
-          if (mounted.current) action();
-        }, ms);
+        pendingTimer.current?.();
+        pendingTimer.current = sessionTimeout(
+          currentSession(),
+          () => {
+            pendingTimer.current = null;
+            if (mounted.current) action();
+          },
+          ms,
+        );
       },
     };
   }

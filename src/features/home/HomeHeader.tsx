@@ -10,6 +10,7 @@ import { assetLogo, assetQr } from '../../theme/assets';
 import { brandGradient } from '../../theme/brand';
 import { imageUrlOf, releaseImageUrl } from '../../platform/imageUrls';
 import { KycService } from '../../services/kycService';
+import { currentSession, isCurrentSession } from '../../services/sessionScope';
 import { initialsOf } from './initials';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
@@ -47,10 +48,13 @@ export function HomeHeader({ onProfileTap, onQrTap, fullName }: HomeHeaderProps)
   useEffect(() => {
     let disposed = false;
     let loadedUrl: string | null = null;
+    // The picture is the signed-in customer's: both steps belong to that session and end with it.
+    const owner = currentSession();
+    const gone = () => disposed || !isCurrentSession(owner);
     const loadImageWithAuth = async (address: string) => {
       // No picture (no token, a refused or failed download) leaves the initials.
-      const picture = await KycService.downloadPicture(address);
-      if (disposed) return;
+      const picture = await KycService.downloadPicture(address, owner);
+      if (gone()) return;
       if (picture) {
         loadedUrl = imageUrlOf(picture);
         setProfileImageUrl(loadedUrl);
@@ -60,14 +64,14 @@ export function HomeHeader({ onProfileTap, onQrTap, fullName }: HomeHeaderProps)
     const loadProfilePicture = async () => {
       try {
         const address = await KycService.getProfilePictureUrl();
-        if (address && !disposed) {
+        if (address && !gone()) {
           await loadImageWithAuth(address);
           return;
         }
       } catch {
         // As without a picture.
       }
-      if (!disposed) setIsLoadingImage(false);
+      if (!gone()) setIsLoadingImage(false);
     };
     void loadProfilePicture();
     return () => {

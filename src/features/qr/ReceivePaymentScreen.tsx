@@ -98,10 +98,10 @@ export function ReceivePaymentScreen() {
   const downloadQrCode = async () => {
     if (download.isBusy() || !available || !accountNumber) return;
     await download.run(
-      async () => {
+      async (owner) => {
         const png = await captureQrCode();
         if (!png) return null;
-        const saved = await saveImageToGallery(png, `VornekPay_QR_${accountNumber}`);
+        const saved = await saveImageToGallery(png, `VornekPay_QR_${accountNumber}`, owner);
         return saved.isSuccess || saved.filePath != null;
       },
       (saved) => {
@@ -115,12 +115,12 @@ export function ReceivePaymentScreen() {
   const shareQrCode = async () => {
     if (share.isBusy() || !available) return;
     await share.run(
-      async () => {
+      async (owner) => {
         const png = await captureQrCode();
         if (!png) return null;
         const file = { name: `qr_code_${Date.now()}.png`, type: 'image/png', blob: png };
         const text = `My Vornek Pay QR Code - Account: ${wallet?.formattedAccountNumber ?? ''}`;
-        return shareFiles([file], text);
+        return shareFiles([file], text, { owner });
       },
       (shared) => {
         switch (shared?.outcome) {

@@ -5,6 +5,7 @@ import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { closeAllModals } from '../../components/dialogs';
 import { SettingsScreen } from './SettingsScreen';
 import { routeNames, settle, shownMessage, showPage } from '../../testing/settingsPages';
+import { currentSession } from '../../services/sessionScope';
 
 const users = vi.hoisted(() => ({
   getProfile: vi.fn<(forceRefresh?: boolean) => Promise<ResultMap>>(),
@@ -53,7 +54,7 @@ describe('SettingsScreen', () => {
     users.updateProfile.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await showPage('settings', <SettingsScreen />);
     const dialog = await openProfile();
-    expect(users.getProfile).toHaveBeenCalledWith();
+    expect(users.getProfile).toHaveBeenCalledWith(false, currentSession());
     expect(within(dialog).getByLabelText('Full name')).toHaveValue('Sara Ahmadi');
     typeInto(dialog, 'Full name', '  Sara <b>Karimi</b> ');
     typeInto(dialog, 'Phone number', ' +93 700 ');

@@ -15,6 +15,7 @@ import { useNavigator } from '../../navigation/routeContext';
 import { UserService } from '../../services/userService';
 import { endSession } from '../../shared/endSession';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { currentSession, isCurrentSession } from '../../services/sessionScope';
 import { themeProvider } from '../../theme/themeProvider';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { ChangePinScreen } from './ChangePinScreen';
@@ -40,9 +41,10 @@ export function SettingsScreen() {
   const showEditProfileDialog = () => {
     if (profileOpener.isBusy()) return;
     void profileOpener.run(
-      () => UserService.getProfile(),
+      (owner) => UserService.getProfile(false, owner),
       (result) => {
         if (!shown.current) return;
+        const owner = currentSession();
         const { fullName, phoneNumber } = profileFields(result.success ? result.data : undefined);
         let dialogShown = true;
         // The opener is free again once the dialog shows: the dialog itself stops further taps.
@@ -53,7 +55,7 @@ export function SettingsScreen() {
             onCancel={() => close()}
             onSave={async (name, phone) => {
               const answer = await UserService.updateProfile(name.trim(), phone.trim());
-              if (!dialogShown) return;
+              if (!dialogShown || !isCurrentSession(owner)) return;
               if (answer.success) {
                 close();
                 showSuccessSnackBar(answer.message || 'Profile updated successfully');

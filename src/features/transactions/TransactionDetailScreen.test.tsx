@@ -9,6 +9,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars'
 import { TransactionType } from '../../utils/transactionType';
 import type { ReceiptFields } from './receiptFields';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
+import { currentSession } from '../../services/sessionScope';
 
 vi.mock('../../platform/captureImage', () => ({ captureElementToPng: vi.fn(), leftOutOfCaptureClass: 'left-out' }));
 vi.mock('../../platform/gallery', () => ({ saveImageToGallery: vi.fn(), requestGalleryPermission: vi.fn() }));
@@ -83,7 +84,7 @@ describe('Download', () => {
     fireEvent.click(screen.getByRole('button', { name: en.download }));
     await waitFor(() => expect(showSuccessSnackBar).toHaveBeenCalledWith(en.receiptSavedToGallery));
     expect(saveImageToGallery).toHaveBeenCalledTimes(1);
-    expect(saveImageToGallery).toHaveBeenCalledWith(png, name);
+    expect(saveImageToGallery).toHaveBeenCalledWith(png, name, currentSession());
     expect(requestGalleryPermission).not.toHaveBeenCalled();
   });
 

@@ -18,6 +18,7 @@ import { captureElementToPng, leftOutOfCaptureClass } from '../../platform/captu
 import { requestGalleryPermission, saveImageToGallery } from '../../platform/gallery';
 import { shareFiles } from '../../platform/share';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { sessionDelay, type SessionTicket } from '../../services/sessionScope';
 import { failureText } from '../../utils/failureText';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import type { ReceiptFields } from './receiptFields';
@@ -67,8 +68,6 @@ function BusyRing({ colour }: { colour: string }) {
 // The buttons are part of the saved picture; the ripple of the tap that saves it is not.
 const rippleLeftOut = { className: leftOutOfCaptureClass };
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The receipt of one transaction; Download and Share hand out a picture of the whole screen. */
 export function TransactionDetailScreen(props: ReceiptFields) {
   const l10n = useAppLocalizations();
@@ -80,10 +79,10 @@ export function TransactionDetailScreen(props: ReceiptFields) {
   const isDownloading = download.isLoading;
   const isSharing = share.isLoading;
 
-  const captureReceipt = async (): Promise<Blob | null> => {
+  const captureReceipt = async (owner: SessionTicket): Promise<Blob | null> => {
     const region = receiptRef.current;
     if (!region || !region.isConnected) return null;
-    await delay(100);
+    if (!(await sessionDelay(owner, 100))) return null;
     try {
       return await captureElementToPng(region, receiptPixelRatio);
     } catch (error) {
@@ -95,10 +94,10 @@ export function TransactionDetailScreen(props: ReceiptFields) {
   const shareReceipt = async () => {
     if (share.isBusy()) return;
     await share.run(
-      async () => {
-        const png = await captureReceipt();
+      async (owner) => {
+        const png = await captureReceipt(owner);
         if (!png) return null;
-        return shareFiles([{ name: `receipt_${Date.now()}.png`, type: 'image/png', blob: png }], `Transaction Receipt - ${props.date}`);
+        return shareFiles([{ name: `receipt_${Date.now()}.png`, type: 'image/png', blob: png }], `Transaction Receipt - ${props.date}`, { owner });
       },
       (result) => {
         // Only a completed share is reported as one; a dismissed sheet says nothing.
@@ -113,14 +112,14 @@ export function TransactionDetailScreen(props: ReceiptFields) {
   const downloadReceipt = async () => {
     if (download.isBusy()) return;
     await download.run(
-      async () => {
-        const png = await captureReceipt();
+      async (owner) => {
+        const png = await captureReceipt(owner);
         if (!png) return null;
         const name = `VornekPay_Receipt_${props.transactionId || props.referenceNumber || Date.now()}`;
-        const saved = await saveImageToGallery(png, name);
+        const saved = await saveImageToGallery(png, name, owner);
         if (saved.isSuccess === true || saved.filePath != null) return true;
         if (!(await requestGalleryPermission())) return false;
-        const again = await saveImageToGallery(png, name);
+        const again = await saveImageToGallery(png, name, owner);
         return again.isSuccess === true || again.filePath != null;
       },
       (saved) => {

@@ -33,6 +33,7 @@ import { TransactionDetailScreen } from './TransactionDetailScreen';
 import { typeWordOf, type TransactionFilter } from './transactionFilters';
 import { useLatestAnswer } from '../../shared/latestAnswer';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { currentSession, isCurrentSession } from '../../services/sessionScope';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { failureText } from '../../utils/failureText';
 
@@ -266,6 +267,7 @@ export function TransactionsScreen() {
   const openReceipt = useCallback(
     async (m: TransactionDisplayMap) => {
       if (opening.current.has(m)) return;
+      const owner = currentSession();
       const type = getTransactionType(m.type);
       let fields = null;
       if (needsDetailRequest(type) && m.transactionId != null) {
@@ -279,7 +281,8 @@ export function TransactionsScreen() {
           opening.current.delete(m);
         }
       }
-      if (!mounted.current) return;
+      // A receipt read for a customer whose session ended meanwhile never opens for the next one.
+      if (!mounted.current || !isCurrentSession(owner)) return;
       fields ??= receiptFromMap(m, type);
       void navigator.push({
         name: 'TransactionDetailScreen',
@@ -308,7 +311,7 @@ export function TransactionsScreen() {
       return;
     }
     await statementExport.run(
-      () => generateAndSharePdf({ filter: filter.current, ...days, l10n, isShown: () => mounted.current }),
+      (owner) => generateAndSharePdf({ filter: filter.current, ...days, l10n, owner, isShown: () => mounted.current }),
       () => {},
     );
   };

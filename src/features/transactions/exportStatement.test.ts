@@ -5,6 +5,7 @@ import { renderPdf } from '../../platform/pdf/pdfWriter';
 import { shareFiles } from '../../platform/share';
 import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
+import { currentSession } from '../../services/sessionScope';
 import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { generateAndSharePdf } from './exportStatement';
 
@@ -28,8 +29,8 @@ beforeEach(() => vi.clearAllMocks());
 describe('exporting a statement', () => {
   it('asks for the filter\'s type word and the days, writes the file, says so and shares it', async () => {
     const request = backend({ success: true, data: [row] });
-    await generateAndSharePdf({ filter: 'products', from: { year: 2026, month: 3, day: 1 }, to: { year: 2026, month: 3, day: 15 }, l10n, isShown: () => true, now });
-    expect(request).toHaveBeenCalledWith({ type: 'payment', startDate: '2026-03-01', endDate: '2026-03-15' });
+    await generateAndSharePdf({ filter: 'products', from: { year: 2026, month: 3, day: 1 }, to: { year: 2026, month: 3, day: 15 }, l10n, isShown: () => true, owner: currentSession(), now });
+    expect(request).toHaveBeenCalledWith({ type: 'payment', startDate: '2026-03-01', endDate: '2026-03-15' }, currentSession());
     expect(showSnackBar).toHaveBeenCalledWith('Saving...');
     const description = vi.mocked(renderPdf).mock.calls[0][0];
     expect(description.blocks.filter((b) => b.kind === 'text').map((b) => b.kind === 'text' && b.text)).toEqual([
@@ -42,7 +43,7 @@ describe('exporting a statement', () => {
     expect(vi.mocked(downloadBytes).mock.calls[0][1]).toMatch(/^VornekPay_Transactions_2026-03-15_1030(_\d+)?\.pdf$/);
     expect(showSuccessSnackBar).toHaveBeenCalledWith('Successfully saved the PDF');
     expect(vi.mocked(shareFiles).mock.calls[0][1]).toBe('Vornek Pay transactions export');
-    expect(vi.mocked(shareFiles).mock.calls[0][2]).toEqual({ downloadFallback: false });
+    expect(vi.mocked(shareFiles).mock.calls[0][2]).toEqual({ owner: currentSession(), downloadFallback: false });
   });
 
   it.each([
@@ -50,7 +51,7 @@ describe('exporting a statement', () => {
     ['a failure without a message', { success: false }, 'Failed to load transactions'],
   ])('reports %s in red and writes nothing', async (_, answer, message) => {
     backend(answer);
-    await generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => true, now });
+    await generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => true, owner: currentSession(), now });
     expect(showErrorSnackBar).toHaveBeenCalledWith(message);
     expect(renderPdf).not.toHaveBeenCalled();
     expect(downloadBytes).not.toHaveBeenCalled();
@@ -58,7 +59,7 @@ describe('exporting a statement', () => {
 
   it('writes nothing for an empty statement', async () => {
     backend({ success: true, data: [] });
-    await generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => true, now });
+    await generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => true, owner: currentSession(), now });
     expect(showSnackBar).toHaveBeenLastCalledWith('No transactions found');
     expect(downloadBytes).not.toHaveBeenCalled();
   });
@@ -66,7 +67,7 @@ describe('exporting a statement', () => {
   it('reports a rendering failure as an error saving the PDF', async () => {
     backend({ success: true, data: [row] });
     vi.mocked(renderPdf).mockRejectedValueOnce(new Error('disk full'));
-    await generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => true, now });
+    await generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => true, owner: currentSession(), now });
     expect(showErrorSnackBar).toHaveBeenCalledWith('Error saving PDF: disk full');
     expect(shareFiles).not.toHaveBeenCalled();
   });
@@ -74,7 +75,7 @@ describe('exporting a statement', () => {
   it('still saves the file after the history has gone, but tells nothing and shares nothing', async () => {
     backend({ success: true, data: [row] });
     let shown = true;
-    const done = generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => shown, now });
+    const done = generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => shown, owner: currentSession(), now });
     shown = false;
     await done;
     expect(downloadBytes).toHaveBeenCalledTimes(1);

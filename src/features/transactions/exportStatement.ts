@@ -6,6 +6,7 @@ import { downloadBytes } from '../../platform/download';
 import { shareFiles } from '../../platform/share';
 import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
+import { isCurrentSession, type SessionTicket } from '../../services/sessionScope';
 import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { accountHolderOf, type AccountHolder } from '../../models/accountHolder';
 import { statementDocument } from './statementDocument';
@@ -20,6 +21,11 @@ export interface StatementRequestOptions {
   l10n: AppLocalizations;
   /** Whether the history is still on screen: messages and the share sheet need it. */
   isShown: () => boolean;
+  /**
+   * The session the statement is made for: its profile and transactions are read within it, and
+   * nothing is written, shared or told once it has ended.
+   */
+  owner: SessionTicket;
   now?: () => Date;
 }
 
@@ -31,9 +37,9 @@ export function exportFailureText(error: unknown): string {
   return 'Error saving PDF: ' + (error instanceof Error ? error.message || error.name : String(error));
 }
 
-async function customer(): Promise<AccountHolder> {
+async function customer(owner: SessionTicket): Promise<AccountHolder> {
   try {
-    const result = await UserService.getProfile();
+    const result = await UserService.getProfile(false, owner);
     if (result.success && result.data != null) return accountHolderOf(result.data);
   } catch {
     // the statement is written without them
@@ -85,15 +91,23 @@ export function prepareStatementWriter(): WriterParts {
 /**
  * Fetches the statement of the history's filter and days, writes it as a PDF, downloads it and
  * offers it to the share sheet. Every outcome is told in a snack bar while the history is shown.
+ * A statement whose session ended meanwhile is dropped wherever it stands, silently.
  */
-export async function generateAndSharePdf({ filter, from, to, l10n, isShown, now = () => new Date() }: StatementRequestOptions): Promise<void> {
+export async function generateAndSharePdf(options: StatementRequestOptions): Promise<void> {
+  const { filter, from, to, l10n, owner, now = () => new Date() } = options;
+  const ours = () => isCurrentSession(owner);
+  const isShown = () => ours() && options.isShown();
   if (isShown()) showSnackBar(l10n.savingPdf);
   const loading = prepareStatementWriter();
-  const answer = await TransactionService.getTransactionsForExport({
-    type: typeWordOf(filter),
-    startDate: from ? isoDay(from) : null,
-    endDate: to ? isoDay(to) : null,
-  });
+  const answer = await TransactionService.getTransactionsForExport(
+    {
+      type: typeWordOf(filter),
+      startDate: from ? isoDay(from) : null,
+      endDate: to ? isoDay(to) : null,
+    },
+    owner,
+  );
+  if (!ours()) return;
   if (!answer.success || answer.data == null) {
     if (isShown()) showErrorSnackBar(answer.message ?? l10n.failedToLoadTransactions);
     return;
@@ -103,7 +117,8 @@ export async function generateAndSharePdf({ filter, from, to, l10n, isShown, now
     if (isShown()) showSnackBar(l10n.noTransactionsFound);
     return;
   }
-  const [who, logo, fonts] = await Promise.all([customer(), loading.logo, loading.fonts]);
+  const [who, logo, fonts] = await Promise.all([customer(owner), loading.logo, loading.fonts]);
+  if (!ours()) return;
   const moment = now();
   let fileName: string;
   let blob: Blob;
@@ -121,9 +136,10 @@ export async function generateAndSharePdf({ filter, from, to, l10n, isShown, now
         fonts,
       }),
     );
+    if (!ours()) return;
     fileName = statementFileName(moment, givenNames);
     givenNames.add(fileName);
-    blob = downloadBytes(bytes, fileName, 'application/pdf');
+    blob = downloadBytes(bytes, fileName, 'application/pdf', owner);
   } catch (error) {
     if (isShown()) showErrorSnackBar(exportFailureText(error));
     return;
@@ -131,5 +147,5 @@ export async function generateAndSharePdf({ filter, from, to, l10n, isShown, now
   if (!isShown()) return;
   showSuccessSnackBar(l10n.pdfSavedSuccessfully);
   // The file is already saved; a share sheet that is missing, refused or dismissed changes nothing.
-  await shareFiles([{ name: fileName, type: 'application/pdf', blob }], 'Vornek Pay transactions export', { downloadFallback: false }).catch(() => undefined);
+  await shareFiles([{ name: fileName, type: 'application/pdf', blob }], 'Vornek Pay transactions export', { owner, downloadFallback: false }).catch(() => undefined);
 }
