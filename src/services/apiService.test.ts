@@ -7,6 +7,7 @@ import type { HttpReply } from './httpTransport';
 import { failureText } from '../utils/failureText';
 import { JsonReal } from '../utils/json';
 import { preferences } from '../platform/preferences';
+import { tokenStore } from './tokenStore';
 
 const { backend, debug } = setUpTestBackend();
 
@@ -310,6 +311,64 @@ describe('ApiService renewal on 401', () => {
     expect(backend.requestsTo('/users/wallet')).toHaveLength(1);
     expect(backend.requestsTo('/auth/refresh-token')).toHaveLength(0);
     expect(await ApiService.getAccessToken()).toBe('next-customer-access');
+  });
+
+  describe('a session that ends while its 401 is handled', () => {
+    /** Logs the first customer out and, unless told otherwise, signs the next one in. */
+    async function handOver(nextSignsIn = true): Promise<void> {
+      await ApiService.clearTokens();
+      if (nextSignsIn) await ApiService.saveTokens('next-access', 'next-refresh');
+    }
+
+    /** Runs `handOver` inside the `call`-th read of the store's `key`, before that read answers. */
+    function endDuringRead(key: 'accessToken' | 'refreshToken', call: number, nextSignsIn = true): void {
+      const read = tokenStore[key];
+      let calls = 0;
+      vi.spyOn(tokenStore, key).mockImplementation(async () => {
+        calls++;
+        if (calls === call) await handOver(nextSignsIn);
+        return read();
+      });
+    }
+
+    it('never sends the renewal with the next customer\'s refresh token', async () => {
+      await signedIn();
+      const expired = vi.fn();
+      ApiService.onSessionExpired = expired;
+      backend.on('GET', '/users/wallet', { status: 401, body: {} });
+      backend.on('POST', '/auth/refresh-token', { status: 401, body: { message: 'Invalid refresh token' } });
+      endDuringRead('refreshToken', 1);
+      expect(await failureOf(ApiService.makeRequest('GET', '/users/wallet'))).toBe('Exception: Session expired. Please login again.');
+      expect(backend.requestsTo('/auth/refresh-token')).toHaveLength(0);
+      // A refused renewal on the first customer's road would have signed the next one out.
+      expect(await ApiService.getAccessToken()).toBe('next-access');
+      expect(await ApiService.getRefreshToken()).toBe('next-refresh');
+      expect(expired).not.toHaveBeenCalled();
+    });
+
+    it('does not start the expiry road for a customer who logged out meanwhile', async () => {
+      await signedIn();
+      const expired = vi.fn();
+      ApiService.onSessionExpired = expired;
+      backend.on('GET', '/users/wallet', { status: 401, body: {} });
+      endDuringRead('refreshToken', 1, false);
+      expect(await failureOf(ApiService.makeRequest('GET', '/users/wallet'))).toBe('Exception: Session expired. Please login again.');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(expired).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['while the token is read after the 401', 2],
+      ['while the token is read for the repeat', 3],
+    ])('never repeats the request with the next customer\'s token when it ends %s', async (_, call) => {
+      await signedIn();
+      protectedRoute('/users/wallet');
+      backend.on('POST', '/auth/refresh-token', renewal({ accessToken: 'new-access', refreshToken: 'new-refresh' }));
+      endDuringRead('accessToken', call);
+      expect(await failureOf(ApiService.makeRequest('GET', '/users/wallet'))).toBe('Exception: Session expired. Please login again.');
+      expect(backend.requestsTo('/users/wallet').map((r) => r.headers.authorization)).toEqual(['Bearer old-access']);
+      expect(await ApiService.getAccessToken()).toBe('next-access');
+    });
   });
 
   it('lets requests that meet a 401 together share one renewal', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoReplyException } from './failure';
 import { isTimeLimitPassed, sendHttp, type HttpRequest } from './httpTransport';
+import { closeSession, currentSession } from './sessionScope';
 
 /** A fetch whose status comes after `statusMs` and whose body after a further `bodyMs`; both honour the abort signal. */
 function slowFetch(statusMs: number, bodyMs: number) {
@@ -128,5 +129,50 @@ describe('sendHttp', () => {
       noReply: false,
       timeLimit: false,
     });
+  });
+});
+
+describe('sendHttp within a session', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const ended = { failed: 'Session expired. Please login again.', timeLimit: false };
+
+  it('sends nothing for a session that has already ended', async () => {
+    const fetch = slowFetch(0, 0);
+    vi.stubGlobal('fetch', fetch);
+    const owner = currentSession();
+    closeSession();
+    expect(await outcome(sendHttp(request('same', { session: owner })))).toMatchObject({ ...ended, noReply: false });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while the status is awaited', 300],
+    ['while the body is read', 900],
+  ])('aborts a request the moment its session ends %s, as one whose reply was lost', async (_, endAtMs) => {
+    const fetch = slowFetch(600, 600);
+    vi.stubGlobal('fetch', fetch);
+    setTimeout(closeSession, endAtMs);
+    expect(await outcome(sendHttp(request('none')))).toEqual({ ...ended, noReply: true });
+    expect((fetch.mock.calls[0][1].signal as AbortSignal).aborted).toBe(true);
+  });
+
+  it('drops a body that was read as its session ended', async () => {
+    // A platform that finishes reading although the request was aborted.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({
+        status: 200,
+        text: async () => {
+          closeSession();
+          return '{"data":{"fullName":"First Customer"}}';
+        },
+      })),
+    );
+    expect(await outcome(sendHttp(request('same')))).toEqual({ ...ended, noReply: true });
   });
 });
