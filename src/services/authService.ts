@@ -34,14 +34,15 @@ export class AuthService {
       const refresh = result.data?.refreshToken;
       if (typeof access !== 'string' || access === '') return noTokenAnswer;
       if (refresh != null && typeof refresh !== 'string') throw new TypeError('The login reply\'s "refreshToken" is not a text');
-      // A new customer's session: whatever an earlier one still has in flight must not reach it.
-      closeSession();
+      // The sign-in continues the signed-out session it was made in: every road to the login
+      // screen (logout, expiry, a refused renewal) has already ended the earlier customer's one, and
+      // the screen that signed in must still be told.
       if (typeof refresh === 'string') {
         await ApiService.saveTokens(access, refresh);
       } else {
         // Without a refresh token the session lasts as long as the access token; a stale refresh
         // token of an earlier session must not renew it.
-        await ApiService.clearTokens();
+        await tokenStore.remove();
         await ApiService.saveTokens(access, '');
       }
       return result;

@@ -2,9 +2,10 @@ import { ApiException, NoReplyException, networkErrorAnswer } from './failure';
 import type { FailureResult, ResultMap } from './resultMap';
 
 /**
- * Which sign-in the app is in. Every session end (logout, expiry, a refused renewal) and every new
- * sign-in starts another, so an answer to a request of an earlier session can be recognised and
- * dropped: it is never stored in the caches nor handed to a screen.
+ * Which sign-in the app is in. Every session end (logout, expiry, a refused renewal) starts another,
+ * the signed-out one that the next sign-in continues, so an answer to a request of an earlier
+ * customer's session can be recognised and dropped: it is never stored in the caches nor handed to
+ * a screen.
  */
 export interface SessionTicket {
   readonly generation: number;

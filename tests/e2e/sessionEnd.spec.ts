@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
 import { pullHomeDown, signInToHome } from './homeHelpers';
 import { createCustomer, customerState, injectFault, releaseFault, untilHeld } from './sandboxClient';
@@ -22,6 +23,7 @@ test("a history page that arrives after the session ended never reaches the next
 
   // The first customer's product page is on its way, and stays there.
   const held = await injectFault({ method: 'GET', path: '/api/transactions', email: first.email, hold: true });
+  const givenUp = page.waitForEvent('requestfailed', (request) => request.url().includes('type=payment'));
   await filterProducts(page);
   await untilHeld(held);
 
@@ -36,11 +38,9 @@ test("a history page that arrives after the session ended never reaches the next
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
-  const lateReply = page.waitForResponse((response) => response.url().includes('type=payment'));
+  // The first customer's request was given up when the session ended; the backend's late answer has nobody to go to.
   await releaseFault(held);
-  const late = await lateReply;
-  await late.finished();
-  expect(late.status()).toBe(200);
+  await givenUp;
 
   await page.getByRole('tab', { name: 'Transactions' }).click();
   await expect(history.getByTestId('history-empty')).toBeVisible();
@@ -59,4 +59,52 @@ test("a history page that arrives after the session ended never reaches the next
     if (Array.isArray(rows)) for (const row of rows as { id: number }[]) expect(firstIds.has(row.id)).toBe(false);
     expect(entry.v).not.toContain('First Customer');
   }
+});
+
+test('a statement whose transactions arrive after a logout is never written, and the next customer\'s is', async ({ page }) => {
+  const first = await createCustomer({ transactions: 8, fullName: 'First Customer' });
+  const next = await createCustomer({ transactions: 3, fullName: 'Next Customer' });
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+
+  await signInToHome(page, first);
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  await expect(page.getByTestId('transactions-screen').getByTestId('transaction-item').first()).toBeVisible();
+
+  // The first customer's statement: its transactions stay on their way.
+  const held = await injectFault({ method: 'GET', path: '/api/transactions', email: first.email, hold: true });
+  const givenUp = page.waitForEvent('requestfailed', (request) => request.url().includes('limit=500'));
+  await page.getByRole('button', { name: 'Print' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await untilHeld(held);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByTestId('home-avatar').click();
+  await page.getByTestId('settings-screen').getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByLabel('Email')).toBeVisible();
+
+  await page.getByLabel('Email').fill(next.email);
+  await page.getByLabel('Password', { exact: true }).fill(next.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // Released at once, well within the request's time limit: only the session's end stops it.
+  await releaseFault(held);
+  await givenUp;
+
+  // The next customer's own statement is written, and it is the only file of the phone.
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  await expect(page.getByTestId('transactions-screen').getByTestId('transaction-item').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Print' }).click();
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click()]);
+  await expect(page.getByText('Successfully saved the PDF')).toBeVisible({ timeout: 15_000 });
+  expect(downloads).toEqual([download.suggestedFilename()]);
+  const file = test.info().outputPath('next-statement.pdf');
+  await download.saveAs(file);
+  const text = execFileSync('pdftotext', ['-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
+  expect(text).toContain('Next Customer');
+  expect(text).not.toContain('First Customer');
+  const firstState = await customerState(first.email);
+  for (const t of firstState.transactions) if (typeof t.referenceNumber === 'string') expect(text).not.toContain(t.referenceNumber);
+  await expect(page.getByText(/Session expired|Network error/)).toHaveCount(0);
 });
