@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { AuthService } from '../services/authService';
+import { closeSession, currentSession, isCurrentSession, type SessionTicket } from '../services/sessionScope';
 import { testNavigator } from '../testing/testNavigator';
 import { endSession } from './endSession';
 import { LatestAnswer, useLatestAnswer } from './latestAnswer';
@@ -56,6 +57,15 @@ describe('LatestAnswer', () => {
     unmount();
     expect(result.current.accepts(round)).toBe(false);
   });
+
+  it('drops the answers of a round whose session ended, and takes those of a round started after', () => {
+    const { result } = renderHook(() => useLatestAnswer());
+    const first = result.current.current;
+    closeSession();
+    expect(result.current.accepts(first)).toBe(false);
+    const next = result.current.next();
+    expect(result.current.accepts(next)).toBe(true);
+  });
 });
 
 describe('useGuardedRequest', () => {
@@ -107,6 +117,52 @@ describe('useGuardedRequest', () => {
     late.resolve('late');
     await running;
     expect(seen).toEqual(['new']);
+  });
+
+  it.each([
+    ['an answer', (late: ReturnType<typeof deferred<string>>) => late.resolve('the first customer\'s answer')],
+    ['a failure', (late: ReturnType<typeof deferred<string>>) => late.resolve(Promise.reject(new Error('Network error')) as never)],
+  ])('drops %s that comes after the session that sent it ended, and gives the request that session', async (_, settle) => {
+    const seen: string[] = [];
+    const { result } = renderHook(() => useGuardedRequest(() => seen.push('red bar')));
+    const late = deferred<string>();
+    let owner: SessionTicket | null = null;
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = result.current.run(
+        (ticket) => {
+          owner = ticket;
+          return late.promise;
+        },
+        (text) => void seen.push(text),
+      );
+    });
+    expect(owner).toEqual(currentSession());
+    closeSession();
+    await act(async () => {
+      settle(late);
+      await running;
+    });
+    expect(seen).toEqual([]);
+    expect(owner !== null && isCurrentSession(owner)).toBe(false);
+    expect(result.current.isBusy()).toBe(false);
+  });
+
+  it('cancels a later action when the session ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const seen: string[] = [];
+      const { result } = renderHook(() => useGuardedRequest(() => {}));
+      result.current.later(300, () => seen.push('ran'));
+      closeSession();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(seen).toEqual([]);
+      result.current.later(300, () => seen.push('ran'));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(seen).toEqual(['ran']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
