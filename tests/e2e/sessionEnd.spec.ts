@@ -1,13 +1,26 @@
 import { execFileSync } from 'node:child_process';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { pullHomeDown, signInToHome } from './homeHelpers';
-import { createCustomer, customerState, injectFault, releaseFault, untilHeld } from './sandboxClient';
+import { createCustomer, customerState, injectFault, releaseFault, untilHeld, type CreatedCustomer } from './sandboxClient';
 
 async function filterProducts(page: Page) {
   const screen = page.getByTestId('transactions-screen');
   await screen.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('radio', { name: 'Products' }).check();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * The next customer signs in on the login screen; then the backend answers the first customer's held
+ * request, at once, well within its time limit: only the session's end can have given it up.
+ */
+async function nextSignsInAndLateAnswerComes(page: Page, next: CreatedCustomer, held: number, givenUp: Promise<Request>) {
+  await page.getByLabel('Email').fill(next.email);
+  await page.getByLabel('Password', { exact: true }).fill(next.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await releaseFault(held);
+  await givenUp;
 }
 
 test("a history page that arrives after the session ended never reaches the next customer", async ({ page }) => {
@@ -33,14 +46,7 @@ test("a history page that arrives after the session ended never reaches the next
   await pullHomeDown(page);
   await expect(page.getByLabel('Email')).toBeVisible();
 
-  await page.getByLabel('Email').fill(next.email);
-  await page.getByLabel('Password', { exact: true }).fill(next.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-
-  // The first customer's request was given up when the session ended; the backend's late answer has nobody to go to.
-  await releaseFault(held);
-  await givenUp;
+  await nextSignsInAndLateAnswerComes(page, next, held, givenUp);
 
   await page.getByRole('tab', { name: 'Transactions' }).click();
   await expect(history.getByTestId('history-empty')).toBeVisible();
@@ -84,13 +90,7 @@ test('a statement whose transactions arrive after a logout is never written, and
   await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByLabel('Email')).toBeVisible();
 
-  await page.getByLabel('Email').fill(next.email);
-  await page.getByLabel('Password', { exact: true }).fill(next.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  // Released at once, well within the request's time limit: only the session's end stops it.
-  await releaseFault(held);
-  await givenUp;
+  await nextSignsInAndLateAnswerComes(page, next, held, givenUp);
 
   // The next customer's own statement is written, and it is the only file of the phone.
   await page.getByRole('tab', { name: 'Transactions' }).click();
