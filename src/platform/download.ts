@@ -14,10 +14,6 @@ export class FileOwnerGone extends Error {
   }
 }
 
-export function isFileOwnerGone(error: unknown): error is FileOwnerGone {
-  return error instanceof FileOwnerGone;
-}
-
 /**
  * Hands a file to the browser as a download (the browser's own download folder stands in for the
  * phone's gallery and documents folder); throws FileOwnerGone, writing nothing, once `owner` has gone.
