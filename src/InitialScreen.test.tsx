@@ -6,13 +6,15 @@ import { preferences } from './platform/preferences';
 import { testNavigator } from './testing/testNavigator';
 import { localeProvider, localeOf } from './l10n/localeProvider';
 import { ApiService } from './services/apiService';
+import { openAppDialog } from './components/dialogs';
+import { closeSession } from './services/sessionScope';
 
 vi.mock('./features/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => createElement('h1', null, 'onboarding') }));
 vi.mock('./features/auth/LoginScreen', () => ({ LoginScreen: () => createElement('h1', null, 'login') }));
 vi.mock('./AppShell', () => ({
   AppShell: ({ initialIndex }: { initialIndex: number }) => createElement('h1', null, `shell ${initialIndex}`),
 }));
-const { InitialScreen, prepareFirstStart } = await import('./InitialScreen');
+const { InitialScreen, prepareFirstStart, registerSessionExpiryHandler } = await import('./InitialScreen');
 
 async function start() {
   const navigator = testNavigator();
@@ -77,5 +79,14 @@ describe('InitialScreen', () => {
     expect(await preferences.getString('access_token')).toBeNull();
     expect(await preferences.getString('refresh_token')).toBeNull();
     expect(await preferences.getString('cached_wallet')).toBeNull();
+  });
+});
+
+describe('the end of a session', () => {
+  it('closes the dialogs it left open', async () => {
+    registerSessionExpiryHandler();
+    const profile = openAppDialog<string>(() => createElement('p', null, 'the first customer\u2019s profile'));
+    closeSession();
+    expect(await profile.closed).toBeUndefined();
   });
 });
