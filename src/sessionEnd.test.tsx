@@ -132,6 +132,7 @@ interface KindOfWork {
   screen: () => React.ReactElement;
 }
 
+// Every kind of work a session starts has a row here; a new kind is one more entry, tried against every way a session ends.
 const kindsOfWork: KindOfWork[] = [
   {
     name: 'the statement export',
