@@ -1,6 +1,7 @@
-import { textForPeople } from './backendText';
+import { namesInternals, textForPeople } from './backendText';
 import { matchFragmentRule, normaliseError, type ErrorKind } from './errorRules';
 import { revealDirectionControls } from './directionControls';
+import { failureMessage, failureText } from './failureText';
 
 /** The general failure text: for an empty error, and for a text not fit to show. */
 export const generalFailureText = 'Something went wrong. Please try again later';
@@ -28,10 +29,32 @@ export class ErrorMessagesHelper {
     if (textForPeople(text) === null) return fallback;
     const kind = matchFragmentRule(text);
     if (kind) return englishTexts[kind];
-    return text !== '' ? revealDirectionControls(text) : fallback;
+    if (text === '' || namesInternals(text)) {
+      if (text !== '') console.debug('A failure text naming internals was withheld: ' + text);
+      return fallback;
+    }
+    return revealDirectionControls(text);
   }
 
   static getUserFriendlyMessage(error?: unknown): string {
     return new ErrorMessagesHelper().getUserFriendlyMessage(error);
   }
+}
+
+/**
+ * A thrown failure as a screen may show it: through the one message filter, so an exception's
+ * name, a parser message or an address never shows (the filter logs what it withholds).
+ */
+export function shownFailureMessage(error: unknown): string {
+  const message = failureMessage(error);
+  if (message === '' || textForPeople(message) === null || namesInternals(failureText(error))) {
+    console.debug('A failure not fit to show was withheld: ' + failureText(error));
+    return fallback;
+  }
+  return revealDirectionControls(message);
+}
+
+/** A thrown failure as the red snack bars of the reset and settings pages show it: "Error: " and its message. */
+export function errorText(error: unknown): string {
+  return 'Error: ' + shownFailureMessage(error);
 }

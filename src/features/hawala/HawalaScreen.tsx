@@ -245,7 +245,7 @@ export function HawalaScreen() {
   const nameErrorText = (error: NameError | null) => {
     if (error === null) return null;
     if (error === 'nameTooLong') return tooLongText(l10n.locale.languageCode);
-    if (error === 'directionControls') return personNameProblemText(error, l10n.locale.languageCode);
+    if (error === 'directionControls' || error === 'invisibleCharacters') return personNameProblemText(error, l10n.locale.languageCode);
     return l10n[error];
   };
   const balanceOf = (currency: string) => wallet?.getBalance(currency) ?? 0;

@@ -1,7 +1,7 @@
 /** The hawala form's checks and working values, apart from the screen. */
 import type { ResultMap } from '../../services/resultMap';
 import type { CreatedHawala } from '../../models/createdHawala';
-import { personNameProblem } from '../../utils/directionControls';
+import { personNameProblem, type PersonNameProblem } from '../../utils/directionControls';
 
 export const hawalaCurrencies = ['AFN', 'USD', 'TRY', 'Toman'] as const;
 export type HawalaCurrency = (typeof hawalaCurrencies)[number];
@@ -9,7 +9,7 @@ export type HawalaCurrency = (typeof hawalaCurrencies)[number];
 /** Names longer than this cannot be a person's name; the backend refuses them too. */
 export const maxNameLength = 100;
 
-export type NameError = 'fullNameRequired' | 'receiverNameRequired' | 'nameMinLength' | 'nameTooLong' | 'directionControls';
+export type NameError = 'fullNameRequired' | 'receiverNameRequired' | 'nameMinLength' | 'nameTooLong' | PersonNameProblem;
 export type PhoneError = 'phoneRequired' | 'enterValidPhone' | 'phoneDigitsOnly';
 
 /**

@@ -13,7 +13,7 @@ import { GradientBarPage } from './GradientBarPage';
 import { GradientText } from './gradientPaint';
 import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/failureText';
+import { errorText } from '../../utils/errorMessagesHelper';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 function ProgressStep({ step, label, active }: { step: number; label: string; active: boolean }) {

@@ -11,7 +11,7 @@ import { showErrorSnackBar } from '../../widgets/snackBars';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { DialogSurface } from './settingsDialogs';
 import { GradientText } from './gradientPaint';
-import { errorText } from '../../utils/failureText';
+import { errorText } from '../../utils/errorMessagesHelper';
 
 export interface EditProfileDialogProps {
   fullName: string;

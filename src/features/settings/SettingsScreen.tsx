@@ -23,7 +23,7 @@ import { GradientBarPage } from './GradientBarPage';
 import { LocationsScreen } from './LocationsScreen';
 import { SettingItem, SettingsCard, SettingSwitch } from './SettingsRows';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/failureText';
+import { errorText } from '../../utils/errorMessagesHelper';
 import { confirmLogout, showEmailUsDialog, showLanguageDialog, showProgressDialog } from './settingsDialogs';
 
 /** Opened from the home header's avatar: profile, language, PIN, theme, logout and customer service. */

@@ -6,7 +6,7 @@ import Phone from '@mui/icons-material/Phone';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { useGuardedRequest } from '../../../shared/useGuardedRequest';
-import { failureMessage } from '../../../utils/failureText';
+import { shownFailureMessage } from '../../../utils/errorMessagesHelper';
 import { RechargeService } from '../../../services/rechargeService';
 import { GradientButton } from '../../../components/GradientButton';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../../widgets/snackBars';
@@ -24,7 +24,7 @@ export function RechargeBranchScreen() {
   const isCurrent = useIsCurrentRoute();
   const { list, retry } = useListLoad(loadBranches, l10n.errorLoadingBranches);
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const submission = useGuardedRequest((error) => showErrorSnackBar(`${l10n.failedToSubmitRecharge}: ${failureMessage(error)}`));
+  const submission = useGuardedRequest((error) => showErrorSnackBar(`${l10n.failedToSubmitRecharge}: ${shownFailureMessage(error)}`));
   const isSubmitting = submission.isLoading;
 
   const submitRequest = async () => {
@@ -57,7 +57,7 @@ export function RechargeBranchScreen() {
       }
     >
       {list.state === 'loading' && <LoadingBody />}
-      {list.state === 'failed' && <LoadFailedBox title={l10n.errorLoadingBranches} reason={list.reason} onRetry={retry} />}
+      {list.state === 'failed' && <LoadFailedBox title={l10n.errorLoadingBranches} onRetry={retry} />}
       {list.state === 'ready' && (
         <>
           <SectionHeading>{l10n.selectBranchLocation}</SectionHeading>

@@ -11,7 +11,8 @@ import type { ResultMap } from '../../../services/resultMap';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { showErrorSnackBar } from '../../../widgets/snackBars';
 import { useLatestAnswer } from '../../../shared/latestAnswer';
-import { failureMessage } from '../../../utils/failureText';
+import { failureText } from '../../../utils/failureText';
+import { shownFailureMessage } from '../../../utils/errorMessagesHelper';
 import { readListAnswer, type ListLoad } from './rechargeLists';
 
 /** Loads a list when the screen starts, and again on Retry; an answer after the screen has gone is dropped. */
@@ -27,7 +28,8 @@ export function useListLoad(load: () => Promise<ResultMap<unknown[]>>, loadError
     try {
       next = readListAnswer(await load());
     } catch (error) {
-      next = { state: 'failed', reason: failureMessage(error), unreadable: true };
+      next = { state: 'failed', reason: shownFailureMessage(error), unreadable: true };
+      console.debug('A list could not be read: ' + failureText(error));
     }
     if (!rounds.accepts(round)) return;
     setList(next);
@@ -54,8 +56,8 @@ export function LoadingBody() {
   );
 }
 
-/** A list that could not be loaded: never shown as an empty list. */
-export function LoadFailedBox({ title, reason, onRetry }: { title: string; reason: string; onRetry: () => void }) {
+/** A list that could not be loaded: never shown as an empty list. Its reason is for the debug log only. */
+export function LoadFailedBox({ title, onRetry }: { title: string; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <Box
@@ -65,11 +67,6 @@ export function LoadFailedBox({ title, reason, onRetry }: { title: string; reaso
     >
       <ErrorOutline sx={{ fontSize: 48, color: '#F44336' }} />
       <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{title}</Typography>
-      {reason !== '' && (
-        <Typography dir="auto" sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
-          {reason}
-        </Typography>
-      )}
       <Button variant="outlined" onClick={onRetry} sx={{ mt: 1, width: 'auto', borderRadius: '20px', px: 4 }}>
         {l10n.retry}
       </Button>
