@@ -15,6 +15,7 @@ import { BranchModel } from '../../models/branchModel';
 import { useNavigator } from '../../navigation/routeContext';
 import { RechargeService } from '../../services/rechargeService';
 import { failureText } from '../../utils/failureText';
+import { OutsideText } from '../../components/OutsideText';
 import { GradientBarPage } from './GradientBarPage';
 import { LocationDetailScreen } from './LocationDetailScreen';
 import { useShownRef } from './useShownRef';
@@ -114,16 +115,16 @@ export function LocationsScreen() {
             </Box>
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
               <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}>
-                <bdi>{branch.name ?? l10n.unknownBranch}</bdi>
+                <OutsideText text={branch.name ?? l10n.unknownBranch} />
               </Box>
               {branch.address != null && branch.address !== '' && (
                 <Box component="span" sx={{ fontSize: 14, color: 'grey.600' }}>
-                  <bdi>{branch.address}</bdi>
+                  <OutsideText text={branch.address} />
                 </Box>
               )}
               {branch.city != null && (
                 <Box component="span" sx={{ fontSize: 13, color: 'grey.500', minHeight: '1em' }}>
-                  <bdi>{branch.city}</bdi>
+                  <OutsideText text={branch.city} />
                 </Box>
               )}
             </Box>

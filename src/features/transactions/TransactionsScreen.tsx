@@ -34,7 +34,7 @@ import { typeWordOf, type TransactionFilter } from './transactionFilters';
 import { useLatestAnswer } from '../../shared/latestAnswer';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
-import { failureText } from '../../utils/failureText';
+import { shownFailureMessage } from '../../utils/errorMessagesHelper';
 
 export const pageSize = 20;
 
@@ -213,7 +213,7 @@ export function TransactionsScreen() {
         }
       } catch (error) {
         if (!current()) return;
-        setErrorMessage(failureText(error));
+        setErrorMessage(shownFailureMessage(error));
         if (requestOffset > 0) setNextPageFailed(true);
       } finally {
         if (current()) setIsLoading(false);

@@ -13,6 +13,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../../widgets/snackBa
 import { NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
 import { LoadFailedBox, LoadingBody, SelectableCard, useListLoad } from './listParts';
 import { textMember } from '../../../models/listObject';
+import { OutsideText } from '../../../components/OutsideText';
 
 const green = '#4CAF50';
 const loadBranches = () => RechargeService.getBranches();
@@ -76,19 +77,19 @@ export function RechargeBranchScreen() {
                   title={textMember(fields, 'name') ?? l10n.unknownBranch}
                   onSelect={() => setSelectedId(id)}
                 >
-                  <Typography dir="auto" sx={{ fontSize: 13, color: 'text.secondary' }}>
-                    {textMember(fields, 'address') ?? ''}
+                  <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+                    <OutsideText text={textMember(fields, 'address') ?? ''} />
                   </Typography>
                   {city !== undefined && (
-                    <Typography dir="auto" sx={{ fontSize: 13, color: 'text.secondary' }}>
-                      {city}
+                    <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+                      <OutsideText text={city} />
                     </Typography>
                   )}
                   {phone !== undefined && (
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '2px' }}>
                       <Phone sx={{ fontSize: 16, color: 'text.secondary' }} />
-                      <Typography dir="ltr" sx={{ fontSize: 13, color: 'text.secondary' }}>
-                        {phone}
+                      <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+                        <OutsideText text={phone} />
                       </Typography>
                     </Box>
                   )}

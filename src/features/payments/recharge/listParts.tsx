@@ -14,6 +14,7 @@ import { useLatestAnswer } from '../../../shared/latestAnswer';
 import { failureText } from '../../../utils/failureText';
 import { shownFailureMessage } from '../../../utils/errorMessagesHelper';
 import { readListAnswer, type ListLoad } from './rechargeLists';
+import { OutsideText } from '../../../components/OutsideText';
 
 /** Loads a list when the screen starts, and again on Retry; an answer after the screen has gone is dropped. */
 export function useListLoad(load: () => Promise<ResultMap<unknown[]>>, loadErrorText: string): { list: ListLoad; retry: () => void } {
@@ -107,8 +108,8 @@ export function SelectableCard({ selected, colour, icon, title, children, onSele
     >
       <Box sx={{ color: selected ? colour : 'text.secondary', display: 'flex', pt: '2px' }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography dir="auto" sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere', mb: '4px' }}>
-          {title}
+        <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere', mb: '4px' }}>
+          <OutsideText text={title} />
         </Typography>
         {children}
       </Box>
