@@ -36,6 +36,7 @@ import { useWallet } from '../../shared/useWallet';
 import { useOneAtATime } from '../../shared/useOneAtATime';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { showErrorSnackBar } from '../../widgets/snackBars';
+import { toAsciiDigits } from '../../l10n/asciiDigits';
 import {
   availableTargets,
   currencyFlag,
@@ -192,7 +193,10 @@ export function ExchangeScreen() {
               defaultValue={amountText}
               label={l10n.amount}
               onChange={(event) => {
-                typed = event.target.value;
+                // Persian and Arabic-Indic digits are taken as the ASCII ones, as in every number box.
+                const ascii = toAsciiDigits(event.target.value);
+                if (ascii !== event.target.value) event.target.value = ascii;
+                typed = ascii;
               }}
               onKeyDown={(event) => {
                 if (event.key === 'Enter') ok();

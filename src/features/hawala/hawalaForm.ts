@@ -27,7 +27,7 @@ export function validateName(text: string, requiredError: 'fullNameRequired' | '
 
 /**
  * The receiver phone: 8 to 15 characters once blanks, dashes and plus signs are gone, all of them
- * the digits 0-9. Persian and Arabic-Indic digits are refused, as the backend reads Latin digits only.
+ * the digits 0-9 (the box has turned Persian and Arabic-Indic digits into them; any other digit is refused).
  */
 export function validatePhone(text: string): PhoneError | null {
   if (text.trim() === '') return 'phoneRequired';

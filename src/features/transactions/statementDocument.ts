@@ -1,3 +1,4 @@
+import { isolateValue } from '../../l10n/bidi';
 import { revealDirectionControls } from '../../utils/directionControls';
 import type { PdfBlock, PdfDirection, PdfDocumentDescription, PdfTableCell, PdfTableRow } from '../../platform/pdf/pdfDocument';
 
@@ -20,9 +21,9 @@ export function pdfCell(text: string, bold = false): PdfTableCell {
   return { text: shown, direction: directionOf(shown), ...(bold ? { bold } : {}) };
 }
 
-/** A value inside a line of fixed words: its controls written as codes, and isolated from the words around it. */
+/** A value inside a line of English words: its controls written as codes, and isolated when it reads right to left. */
 function isolated(value: string): string {
-  return '\u2068' + revealDirectionControls(value) + '\u2069';
+  return isolateValue(revealDirectionControls(value), { languageCode: 'en' });
 }
 
 export interface StatementContent {
