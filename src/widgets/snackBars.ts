@@ -5,6 +5,10 @@ export interface PlainSnackBarOptions {
   tone?: PlainSnackBarTone;
   /** Milliseconds on screen; 4000 when not given. */
   duration?: number;
+  /** "#RRGGBB" in place of the tone's own colour. */
+  colour?: string;
+  /** Shown over an open dialog and its shade (a message of the dialog itself); under them when not given. */
+  aboveDialogs?: boolean;
 }
 
 export const plainSnackBarDuration = 4000;
@@ -19,6 +23,8 @@ export function showSnackBar(message: string, options: PlainSnackBarOptions = {}
     message,
     tone: options.tone ?? 'neutral',
     duration: options.duration ?? plainSnackBarDuration,
+    ...(options.colour ? { colour: options.colour } : {}),
+    ...(options.aboveDialogs ? { aboveDialogs: true } : {}),
   });
 }
 

@@ -16,9 +16,9 @@ import { UserService } from '../../services/userService';
 import { endSession } from '../../shared/endSession';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { themeProvider } from '../../theme/themeProvider';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
+import { showErrorSnackBar } from '../../widgets/snackBars';
 import { ChangePinScreen } from './ChangePinScreen';
-import { EditProfileDialog } from './EditProfileDialog';
+import { EditProfileDialog, showProfileFailure, showProfileSaved } from './EditProfileDialog';
 import { GradientBarPage } from './GradientBarPage';
 import { LocationsScreen } from './LocationsScreen';
 import { SettingItem, SettingsCard, SettingSwitch } from './SettingsRows';
@@ -56,9 +56,9 @@ export function SettingsScreen() {
               if (!dialogShown) return;
               if (answer.success) {
                 close();
-                showSuccessSnackBar(answer.message || 'Profile updated successfully');
+                showProfileSaved(answer.message || 'Profile updated successfully');
               } else {
-                showErrorSnackBar(answer.message || 'Failed to update profile');
+                showProfileFailure(answer.message || 'Failed to update profile');
               }
             }}
           />
