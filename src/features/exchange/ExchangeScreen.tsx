@@ -37,6 +37,7 @@ import { useOneAtATime } from '../../shared/useOneAtATime';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { showErrorSnackBar } from '../../widgets/snackBars';
 import { toAsciiDigits } from '../../l10n/asciiDigits';
+import { isolateValue } from '../../l10n/bidi';
 import {
   availableTargets,
   currencyFlag,
@@ -252,7 +253,9 @@ export function ExchangeScreen() {
     const successText = (result: ResultMap<ExchangeAmounts>) => {
       const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
       const [from, to] = successNumbers(result);
-      return fillPlaceholdersInTurn(active.exchangeSuccess, `${from} ${reviewed.from}`, `${to} ${reviewed.to}`);
+      // Each amount keeps its currency on its line and its own order inside the Persian sentence.
+      const amount = (number: string, currency: string) => isolateValue(`${number}\u00A0${currency}`, active.locale);
+      return fillPlaceholdersInTurn(active.exchangeSuccess, amount(from, reviewed.from), amount(to, reviewed.to));
     };
     const reactions = pinPageReactions(navigator, pinPage);
     const exchangeOnce = () =>

@@ -28,6 +28,7 @@ import { afterNextFrame } from '../../platform/frames';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { clearSnackBars } from '../../widgets/snackBars';
 import { OutsideText } from '../../components/OutsideText';
+import { revealDirectionControls } from '../../utils/directionControls';
 import {
   formatPrice,
   isThisPurchase,
@@ -65,7 +66,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
   };
 
   const handlePurchase = async (request: PurchaseRequest, pinPage: RefObject<PinEntryPageHandle | null>) => {
-    const successText = (result: ResultMap) => result.message || l10n.purchaseCompletedSuccess;
+    const successText = (result: ResultMap) => (result.message ? revealDirectionControls(result.message) : l10n.purchaseCompletedSuccess);
     const toShell = () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
     const reactions = pinPageReactions(navigator, pinPage);
     const submit = async () => {
