@@ -10,6 +10,7 @@ import { catalogueImageUrl } from './catalogueImage';
 import { formatTwoDecimals } from './formatAmount';
 import { localizedStatus, statusTone, statusToneColour } from './transactionStatus';
 import { OutsideText } from './OutsideText';
+import { revealDirectionControls } from '../utils/directionControls';
 
 export interface TransactionItemProps {
   title: string;
@@ -277,7 +278,7 @@ export const TransactionItem = memo(function TransactionItem(props: TransactionI
               </span>
             )}
             <span className="vp-tx-amount" dir="ltr" data-testid="transaction-amount">
-              <OutsideText text={rowAmountText(props)} />
+              {revealDirectionControls(rowAmountText(props))}
             </span>
           </span>
         </span>
