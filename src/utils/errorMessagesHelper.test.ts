@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../services/failure';
-import { ErrorMessagesHelper, errorText, shownFailureMessage } from './errorMessagesHelper';
+import { ErrorMessagesHelper, errorText, failureBarText, shownFailureMessage } from './errorMessagesHelper';
 
 describe('ErrorMessagesHelper.getUserFriendlyMessage', () => {
   it.each<[string, unknown, string]>([
@@ -50,5 +50,19 @@ describe('shownFailureMessage', () => {
   ])('%s', (_, error, expected) => {
     expect(shownFailureMessage(error)).toBe(expected);
     expect(errorText(error)).toBe('Error: ' + expected);
+  });
+});
+
+describe('failureBarText', () => {
+  it.each<[string, string, string]>([
+    ['a plain failure', 'Failed to change PIN', 'Failed to change PIN'],
+    ['a thrown failure after its words', 'Error: socket closed', 'Error: socket closed'],
+    ['a module that could not be loaded', 'Error saving PDF: Failed to fetch dynamically imported module: http://127.0.0.1:5173/assets/pdfWriter-x.js', 'Error saving PDF: Something went wrong. Please try again later'],
+    ['an exception name', 'Failed to submit recharge request: TypeError: Failed to fetch', 'Failed to submit recharge request: Something went wrong. Please try again later'],
+    ['an address alone', 'Cannot connect to backend server at http://10.0.0.2/api. Please check your internet connection', 'Something went wrong. Please try again later'],
+    ['a trace', 'Error: boom\n    at pay (/srv/pay.js:3:9)', 'Error: Something went wrong. Please try again later'],
+    ['a page', '<html><body>502</body></html>', 'Something went wrong. Please try again later'],
+  ])('%s', (_, message, shown) => {
+    expect(failureBarText(message)).toBe(shown);
   });
 });

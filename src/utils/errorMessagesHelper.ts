@@ -1,4 +1,4 @@
-import { namesInternals, textForPeople } from './backendText';
+import { isTextForPeople, namesInternals, textForPeople } from './backendText';
 import { matchFragmentRule, normaliseError, type ErrorKind } from './errorRules';
 import { revealDirectionControls } from './directionControls';
 import { failureMessage, failureText } from './failureText';
@@ -57,4 +57,21 @@ export function shownFailureMessage(error: unknown): string {
 /** A thrown failure as the red snack bars of the reset and settings pages show it: "Error: " and its message. */
 export function errorText(error: unknown): string {
   return 'Error: ' + shownFailureMessage(error);
+}
+
+/** Leading words of a composed failure ("Error saving PDF: …") kept before the general text. */
+const longestLeadingWords = 60;
+
+/**
+ * A failure text composed by a screen as a bar shows it: unchanged when it may be shown; when it
+ * names internals or is not for people, its own leading words ("Error saving PDF") and the general
+ * failure text, and the whole text goes to the debug log only. The last stop before any red bar.
+ */
+export function failureBarText(message: string): string {
+  if (isTextForPeople(message) && !namesInternals(message)) return message;
+  console.debug('A failure text not fit to show was withheld: ' + message);
+  const cut = message.indexOf(': ');
+  const head = cut > 0 ? message.slice(0, cut) : '';
+  if (head !== '' && head.length <= longestLeadingWords && isTextForPeople(head) && !namesInternals(head)) return head + ': ' + generalFailureText;
+  return generalFailureText;
 }

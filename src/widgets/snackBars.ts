@@ -1,3 +1,4 @@
+import { failureBarText } from '../utils/errorMessagesHelper';
 import { snackBarMessenger, type PlainSnackBarTone } from './snackBarStore';
 
 export interface PlainSnackBarOptions {
@@ -20,7 +21,8 @@ export const plainSnackBarDuration = 4000;
 export function showSnackBar(message: string, options: PlainSnackBarOptions = {}): void {
   snackBarMessenger.enqueue({
     variant: 'plain',
-    message,
+    // A red bar never shows an exception's name, a trace or an address, whoever composed its text.
+    message: options.tone === 'error' ? failureBarText(message) : message,
     tone: options.tone ?? 'neutral',
     duration: options.duration ?? plainSnackBarDuration,
     ...(options.colour ? { colour: options.colour } : {}),
