@@ -112,6 +112,17 @@ describe('ProductsScreen', () => {
     expect(await screen.findByText('Gems')).toBeInTheDocument();
   });
 
+  it.each<[string, ResultMap<unknown[]>, string]>([
+    ['a network failure with its exception name', { success: false, message: 'Network error: TypeError: Failed to fetch' }, 'Network error. Please check your internet connection'],
+    ['a reply that could not be parsed', { success: false, message: 'Network error: SyntaxError: Unexpected token \'<\', "<html>" is not valid JSON' }, 'Something went wrong. Please try again later'],
+    ['a backend message', { success: false, message: 'Catalogue closed for maintenance' }, 'Catalogue closed for maintenance'],
+  ])('shows %s through the message filter', async (_case, answer, shown) => {
+    vi.spyOn(ProductService, 'getProducts').mockResolvedValueOnce(answer);
+    await showProducts();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/TypeError|SyntaxError|<html>/);
+  });
+
   it('offers Retry after a failed first load, and for an empty catalogue Retry and pull-to-refresh', async () => {
     vi.spyOn(ProductService, 'getProducts')
       .mockResolvedValueOnce({ success: false })

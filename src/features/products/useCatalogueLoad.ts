@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestAnswer } from '../../shared/latestAnswer';
-import { shownFailureMessage } from '../../utils/errorMessagesHelper';
+import { ErrorMessagesHelper, shownFailureMessage } from '../../utils/errorMessagesHelper';
 import type { ResultMap } from '../../services/resultMap';
 
 export interface CatalogueTexts {
@@ -48,7 +48,8 @@ export function useCatalogueLoad<T, D = T[]>(
     try {
       const result = await send();
       if (result.success && result.data != null) list = read(result.data);
-      failure = result.message || words.failed;
+      // A network-error answer carries the failure's own text: the filter keeps only its kind.
+      failure = result.message ? ErrorMessagesHelper.getUserFriendlyMessage(result.message) : words.failed;
     } catch (error) {
       failure = words.errorPrefix + shownFailureMessage(error);
     }

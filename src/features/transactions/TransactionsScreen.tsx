@@ -34,7 +34,7 @@ import { typeWordOf, type TransactionFilter } from './transactionFilters';
 import { useLatestAnswer } from '../../shared/latestAnswer';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
-import { shownFailureMessage } from '../../utils/errorMessagesHelper';
+import { ErrorMessagesHelper, shownFailureMessage } from '../../utils/errorMessagesHelper';
 
 export const pageSize = 20;
 
@@ -208,7 +208,7 @@ export function TransactionsScreen() {
           setHasMore(result.data.length === pageSize);
           offset.current = requestOffset + result.data.length;
         } else {
-          setErrorMessage(result.message ?? l10n.failedToLoadTransactions);
+          setErrorMessage(result.message ? ErrorMessagesHelper.getUserFriendlyMessage(result.message) : l10n.failedToLoadTransactions);
           if (requestOffset > 0) setNextPageFailed(true);
         }
       } catch (error) {
