@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { brandGradient } from '../theme/brand';
+import { OutsideText } from './OutsideText';
 import { productPageAdUrl } from './catalogueImage';
 
 export interface ProductAdBannerProps {
@@ -35,8 +36,8 @@ export function ProductAdBanner({ pageKey, pageName }: ProductAdBannerProps) {
           data-testid="product-ad-placeholder"
           sx={{ position: 'absolute', inset: 0, background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center', px: '20px' }}
         >
-          <Box component="span" dir="auto" sx={{ color: '#FFFFFF', fontSize: 16, fontWeight: 600, textAlign: 'center' }}>
-            {pageName + ' ad here'}
+          <Box component="span" dir="ltr" sx={{ color: '#FFFFFF', fontSize: 16, fontWeight: 600, textAlign: 'center', overflowWrap: 'anywhere' }}>
+            <OutsideText text={pageName} /> ad here
           </Box>
         </Box>
       )}

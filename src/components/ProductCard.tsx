@@ -2,6 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import Business from '@mui/icons-material/Business';
 import { brandGradient } from '../theme/brand';
+import { OutsideText } from './OutsideText';
 import { catalogueImageUrl } from './catalogueImage';
 
 export interface ProductCardProps {
@@ -135,8 +136,14 @@ export const ProductCard = memo(function ProductCard({ title, subtitle, imageUrl
           {icon}
         </IconTile>
       ) : null}
-      <Title dir="auto">{title}</Title>
-      {subtitle != null && <Subtitle dir="auto">{subtitle}</Subtitle>}
+      <Title>
+        <OutsideText text={title} />
+      </Title>
+      {subtitle != null && (
+        <Subtitle>
+          <OutsideText text={subtitle} />
+        </Subtitle>
+      )}
       {tags && tags.length > 0 && <Tags>{tags}</Tags>}
     </DefaultBody>
   );

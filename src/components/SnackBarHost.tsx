@@ -54,8 +54,8 @@ function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: S
         right: 16,
         // A page with a bottom bar sets --vp-bottom-bar-height so messages float above it.
         bottom: 'calc(16px + var(--vp-bottom-bar-height, 0px) + env(safe-area-inset-bottom, 0px))',
-        // Under open sheets and dialogs, as a page's own messages are.
-        zIndex: (theme) => theme.zIndex.drawer - 1,
+        // Under open sheets and dialogs, as a page's own messages are; a dialog's own messages over them.
+        zIndex: (theme) => (entry.variant === 'plain' && entry.aboveDialogs ? theme.zIndex.modal + 1 : theme.zIndex.drawer - 1),
         maxWidth: 600,
         mx: 'auto',
       }}
@@ -75,7 +75,7 @@ function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: S
           key={entry.id}
           data-testid="plain-snack-bar"
           message={<span dir="auto">{entry.message}</span>}
-          sx={{ bgcolor: plainColours[entry.tone], color: '#FFFFFF', fontSize: 14, whiteSpace: 'pre-line' }}
+          sx={{ bgcolor: entry.colour ?? plainColours[entry.tone], color: '#FFFFFF', fontSize: 14, whiteSpace: 'pre-line' }}
         />
       )}
     </Box>

@@ -115,15 +115,20 @@ describe('StyledTextField', () => {
     expect(screen.getByLabelText('Code')).toHaveAttribute('dir', 'rtl');
   });
 
-  it('takes Persian and Arabic-Indic digits as ASCII in a one-time-code box, and only there unless asked', () => {
+  it.each<[string, Partial<StyledTextFieldProps>, string, string]>([
+    ['a one-time-code box', { autoComplete: 'one-time-code' }, '۱۲۳٤٥6', '123456'],
+    ['a number box', { keyboardType: 'number' }, '۴۲۱۷ ۵۰۰۰', '4217 5000'],
+    ['a decimal box, with the Persian decimal separator', { keyboardType: 'decimal' }, '۱۲٫۵۰', '12.50'],
+    ['a decimal box, with Arabic-Indic digits', { keyboardType: 'decimal' }, '٣٤٫٥', '34.5'],
+    ['a phone box', { keyboardType: 'phone' }, '۰۷۹۹۱۲۳۴۵۶', '0799123456'],
+    ['a number box whose formatter keeps digits only', { keyboardType: 'phone', inputFormatters: [digitsOnly] }, '۰۷۹-۹۱۲', '079912'],
+    ['a text box', {}, 'مریم ۱۲', 'مریم ۱۲'],
+    ['a number box told not to', { keyboardType: 'number', asciiDigits: false }, '۱۲', '۱۲'],
+  ])('takes Persian and Arabic-Indic digits as ASCII in %s', (_case, props, typed, kept) => {
     const onValue = vi.fn();
-    const { unmount } = render(<Harness autoComplete="one-time-code" onValue={onValue} />);
-    fireEvent.change(screen.getByLabelText('Code'), { target: { value: '۱۲۳٤٥6' } });
-    expect(onValue).toHaveBeenLastCalledWith('123456');
-    unmount();
-    render(<Harness keyboardType="number" onValue={onValue} />);
-    fireEvent.change(screen.getByLabelText('Code'), { target: { value: '۱۲' } });
-    expect(onValue).toHaveBeenLastCalledWith('۱۲');
+    render(<Harness {...props} onValue={onValue} />);
+    fireEvent.change(screen.getByLabelText('Code'), { target: { value: typed } });
+    expect(onValue).toHaveBeenLastCalledWith(kept);
   });
 
   it('trims a pasted code before it is cut to its length', async () => {

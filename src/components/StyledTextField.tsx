@@ -51,8 +51,9 @@ export interface StyledTextFieldProps {
    */
   latin?: boolean;
   /**
-   * Persian and Arabic-Indic digits are taken as the ASCII digits they are (before the formatters
-   * run), so what the box holds and sends is ASCII. Defaults to true for one-time codes.
+   * Persian and Arabic-Indic digits (and «٫») are taken as the ASCII they stand for (before the
+   * formatters run), so what the box holds, checks and sends is ASCII. Defaults to true for the
+   * number, decimal and phone keyboards and for one-time codes.
    */
   asciiDigits?: boolean;
 }
@@ -122,7 +123,7 @@ export function StyledTextField({
   const labelInset = prefixIcon ? 58 : 20;
   const holdsLatin = latin ?? isLatinKind(keyboardType, obscureText, autoComplete);
   const holdsCode = autoComplete === 'one-time-code';
-  const takesPersianDigits = asciiDigits ?? holdsCode;
+  const takesPersianDigits = asciiDigits ?? (holdsCode || keyboardType === 'number' || keyboardType === 'decimal' || keyboardType === 'phone');
   // The empty box takes the hint's own direction, so a Persian hint reads right to left in it.
   const inputDirection = holdsLatin ? (value === '' ? valueDirection(hintText) : 'ltr') : undefined;
 

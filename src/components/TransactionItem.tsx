@@ -10,6 +10,7 @@ import { catalogueImageUrl } from './catalogueImage';
 import { formatTwoDecimals } from './formatAmount';
 import { localizedStatus, statusTone, statusToneColour } from './transactionStatus';
 import { OutsideText } from './OutsideText';
+import { revealDirectionControls } from '../utils/directionControls';
 
 export interface TransactionItemProps {
   title: string;
@@ -149,17 +150,15 @@ const rowStyles = css({
     fontSize: 15,
     fontWeight: 700,
     minWidth: 0,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
+    // The currency and the number stay on one line together.
+    whiteSpace: 'nowrap',
     overflow: 'hidden',
-    // A line may break between the currency and the number, never inside the number.
-    overflowWrap: 'normal',
-    wordBreak: 'keep-all',
+    textOverflow: 'ellipsis',
   },
   '& .vp-tx-body': { padding: '8px 12px', display: 'flex', alignItems: 'flex-start', gap: 8 },
   '& .vp-tx-left': { flex: 1, minWidth: 0 },
-  '& .vp-tx-date': { fontSize: 13, color: '#757575' },
+  // The day and the time stay on one line together.
+  '& .vp-tx-date': { fontSize: 13, color: '#757575', whiteSpace: 'nowrap' },
   '& .vp-tx-hint': { marginTop: 4, fontSize: 12, fontWeight: 500, color: '#C62828' },
   '& .vp-tx-right': {
     display: 'flex',
@@ -172,7 +171,7 @@ const rowStyles = css({
     fontSize: 13,
     color: '#757575',
     textAlign: 'end',
-    overflowWrap: 'anywhere',
+    overflowWrap: 'normal',
   },
   '& .vp-tx-dot': { marginTop: 3, width: 6, height: 6, borderRadius: 1.5 },
   '& .vp-tx-chevron': { marginInlineStart: 6, flexShrink: 0 },
@@ -279,7 +278,7 @@ export const TransactionItem = memo(function TransactionItem(props: TransactionI
               </span>
             )}
             <span className="vp-tx-amount" dir="ltr" data-testid="transaction-amount">
-              {rowAmountText(props)}
+              {revealDirectionControls(rowAmountText(props))}
             </span>
           </span>
         </span>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { pickImage, releasePickedImage, type PickImageOptions, type PickedImage } from '../platform/imagePicker';
 import { useMountedRef } from '../shared/useMountedRef';
-import { failureMessage } from '../utils/failureText';
+import { shownFailureMessage } from '../utils/errorMessagesHelper';
 import { showErrorSnackBar } from '../widgets/snackBars';
 
 export type Pictures<Slot extends string> = Record<Slot, PickedImage | null>;
@@ -46,7 +46,7 @@ export function usePickedPictures<Slot extends string>(
       }
       put(slot, picked);
     } catch (error) {
-      if (mounted.current) showErrorSnackBar(`${errorText}: ${failureMessage(error)}`);
+      if (mounted.current) showErrorSnackBar(`${errorText}: ${shownFailureMessage(error)}`);
     }
   };
 

@@ -1,7 +1,7 @@
 import { AppLocalizations } from './appLocalizations';
 import { localeProvider } from './localeProvider';
 import { isJsonObject } from '../utils/json';
-import { textForPeople } from '../utils/backendText';
+import { namesInternals, textForPeople } from '../utils/backendText';
 import { matchFragmentRule, normaliseError, type ErrorKind } from '../utils/errorRules';
 import { generalFailureText, sessionExpiredText } from '../utils/errorMessagesHelper';
 import { revealDirectionControls } from '../utils/directionControls';
@@ -41,6 +41,6 @@ export class ErrorMessages {
       const codeKind = codeKinds[String(error.code).toUpperCase()];
       if (codeKind) return textOf[codeKind](texts);
     }
-    return text !== '' ? revealDirectionControls(text) : texts.errorSomethingWrong;
+    return text !== '' && !namesInternals(text) ? revealDirectionControls(text) : texts.errorSomethingWrong;
   }
 }

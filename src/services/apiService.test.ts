@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestBackend, shortenTimeLimits, shortenTimeLimitsIfLate } from '../testing/backendSuite';
 import { multipartParts, type CannedReply } from '../testing/testBackend';
 import { ApiService } from './apiService';
+import { requestResult } from './serviceRequest';
 import type { HttpReply } from './httpTransport';
 import { failureText } from '../utils/failureText';
 import { JsonReal } from '../utils/json';
@@ -271,14 +272,15 @@ describe('ApiService renewal on 401', () => {
   });
 
   const cannotConnect = 'Exception: Cannot connect to backend server at ';
+  const unreadableRenewal = 'Exception: The answer to the token renewal could not be read';
   it.each<[string, CannedReply, string]>([
     ['times out', { delayMs: 500, body: {} }, 'Exception: Connection timeout. Please check if the backend server is running.'],
     ['loses its connection', { drop: true }, cannotConnect],
     ['is answered 502 by a gateway', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, cannotConnect],
     ['is answered 503 in JSON by a gateway', { status: 503, body: { message: 'Service Unavailable' } }, cannotConnect],
     ['is answered 504', { status: 504, body: '' }, cannotConnect],
-    ['is answered an HTML page with 200', { body: '<!doctype html><p>Sign in to this Wi-Fi</p>' }, cannotConnect],
-    ['is answered 500 with a body that is not JSON', { status: 500, body: 'Internal error' }, cannotConnect],
+    ['is answered an HTML page with 200', { body: '<!doctype html><p>Sign in to this Wi-Fi</p>' }, unreadableRenewal],
+    ['is answered 500 with a body that is not JSON', { status: 500, body: 'Internal error' }, unreadableRenewal],
   ])('keeps the session when the renewal %s, failing the request with the network text', async (_, refreshReply, text) => {
     await signedIn();
     const expired = vi.fn();
@@ -295,6 +297,15 @@ describe('ApiService renewal on 401', () => {
     backend.on('POST', '/auth/refresh-token', renewal({ accessToken: 'new-access', refreshToken: 'new-refresh' }));
     expect((await ApiService.makeRequest('GET', '/users/wallet')).status).toBe(200);
     expect(await ApiService.getRefreshToken()).toBe('new-refresh');
+  });
+
+  it('answers a renewal that came but could not be read with the general failure text, never "Cannot connect"', async () => {
+    await signedIn();
+    protectedRoute('/users/wallet');
+    backend.once('POST', '/auth/refresh-token', { body: '<html><head></head><body>Portal</body></html>' });
+    const answer = await requestResult('GET', '/users/wallet');
+    expect(answer).toMatchObject({ success: false, message: 'Something went wrong. Please try again later' });
+    expect(answer.message).not.toMatch(/connect/i);
   });
 
   it('neither renews nor repeats a 401 whose session ended while it was on its way', async () => {

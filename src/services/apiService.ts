@@ -2,7 +2,7 @@ import { textForPeople } from '../utils/backendText';
 import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
 import { asJsonObject, decodeJson, encodeJson, isJsonObject, type JsonObject } from '../utils/json';
 import { failureText } from '../utils/failureText';
-import { ApiException, NoReplyException } from './failure';
+import { ApiException, NoReplyException, UnreadableReplyException } from './failure';
 import { isTimeLimitPassed, sendHttp, type HttpReply } from './httpTransport';
 import type { ResultMap } from './resultMap';
 import {
@@ -143,7 +143,7 @@ export class ApiService {
         return (await ApiService.sendJson(method, endpoint, body, includeAuth, owner)).reply;
       case 'unreachable':
         // The request itself was refused with 401, so nothing was carried out.
-        throw new ApiException(outcome.failure.message);
+        throw outcome.failure instanceof UnreadableReplyException ? outcome.failure : new ApiException(outcome.failure.message);
       default:
         throw new ApiException(sessionExpiredMessage);
     }
@@ -261,7 +261,8 @@ export class ApiService {
       if (body === unreadable || gatewayStatuses.has(reply.status)) {
         console.debug('Token refresh error: the reply to the renewal is ' + reply.status + ' without a readable answer');
         // The request itself was answered 401, so it was not carried out: a known outcome.
-        return { kind: 'unreachable', failure: new ApiException(cannotConnectText()) };
+        const failure = gatewayStatuses.has(reply.status) ? new ApiException(cannotConnectText()) : new UnreadableReplyException('The answer to the token renewal could not be read');
+        return { kind: 'unreachable', failure };
       }
       if (reply.status !== 200 || !isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return { kind: 'refused' };
       const data = body.data;

@@ -1,5 +1,6 @@
 import { decodeJson, isJsonObject } from '../utils/json';
 import { failureText } from '../utils/failureText';
+import { generalFailureText } from '../utils/errorMessagesHelper';
 import type { FailureResult, ResultMap } from './resultMap';
 
 /** A failure raised by the REST client; its text form is "Exception: " and the message. */
@@ -20,8 +21,15 @@ export class ApiException extends Error {
  */
 export class NoReplyException extends ApiException {}
 
+/**
+ * A reply came but could not be read (a page that is not the backend's JSON): the server was
+ * reached, so this is no connection failure, and the customer reads the general failure text.
+ */
+export class UnreadableReplyException extends ApiException {}
+
 /** The answer of a service whose request failed before a reply could be read. */
 export function networkErrorAnswer(error: unknown): FailureResult {
+  if (error instanceof UnreadableReplyException) return { success: false, message: generalFailureText, error: failureText(error) };
   return { success: false, message: 'Network error: ' + failureText(error) };
 }
 

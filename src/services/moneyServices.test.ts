@@ -348,8 +348,10 @@ describe('RechargeService', () => {
     ['bank accounts', () => RechargeService.getBankAccounts(), '/bank-accounts', { body: { success: true, data: [{ bank_name: 'AIB' }] } }, { success: true, data: [{ bank_name: 'AIB' }] }],
     ['branches saying false', () => RechargeService.getBranches(), '/branches', { status: 500, body: { success: false, message: 'down' } }, { success: false, message: 'down' }],
     ['branches not JSON', () => RechargeService.getBranches(), '/branches', { body: 'x' }, { success: false }],
-    ['branches whose data is no list', () => RechargeService.getBranches(), '/branches', { body: { success: true, data: { id: 1 } } }, { success: false, message: 'Failed to fetch branches: TypeError: The reply\'s "data" is not a list' }],
-    ['branches too slow', () => RechargeService.getBranches(), '/branches', { delayMs: 400 }, { success: false, message: 'Failed to fetch branches: Exception: Connection timeout. Please check your internet connection.' }],
+    ['branches whose data is no list', () => RechargeService.getBranches(), '/branches', { body: { success: true, data: { id: 1 } } }, { success: false, message: 'Something went wrong. Please try again later' }],
+    ['branches behind an HTML page', () => RechargeService.getBranches(), '/branches', { body: '<html><head><title>502</title></head></html>' }, { success: false, message: 'Something went wrong. Please try again later' }],
+    ['bank accounts refused with a stack trace', () => RechargeService.getBankAccounts(), '/bank-accounts', { status: 500, body: { success: false, message: 'Error: boom\n    at list (/srv/app/banks.js:12:7)' } }, { success: false, message: 'Something went wrong. Please try again later' }],
+    ['branches too slow', () => RechargeService.getBranches(), '/branches', { delayMs: 400 }, { success: false, message: 'Connection timeout. Please check your internet connection' }],
   ])('%s', async (_, call, path, reply, expected) => {
     shortenTimeLimitsIfLate(reply);
     backend.on('GET', path, reply);

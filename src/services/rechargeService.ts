@@ -1,6 +1,8 @@
 import { asJsonList, asJsonObject, decodeJson, optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService, buildFormData, type MultipartFilePart } from './apiService';
 import { failureText } from '../utils/failureText';
+import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
+import { textForPeople } from '../utils/backendText';
 import { ApiException, uploadRefusal } from './failure';
 import { isTimeLimitPassed, sendHttp } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
@@ -117,10 +119,13 @@ async function fetchList(path: string, failurePrefix: string): Promise<ResultMap
       readingBody: 'same',
     });
     const decoded = asJsonObject(decodeJson(body), 'The reply');
-    const message = decoded.message == null ? {} : { message: String(decoded.message) };
-    if (decoded.success !== true) return { success: false, data: decoded.data, ...message };
+    if (decoded.success !== true) {
+      return { success: false, data: decoded.data, message: new ErrorMessagesHelper().getUserFriendlyMessage(decoded) };
+    }
+    const message = decoded.message == null ? {} : { message: textForPeople(String(decoded.message)) ?? 'Success' };
     return decoded.data == null ? { success: true, ...message } : { success: true, data: asJsonList(decoded.data), ...message };
   } catch (error) {
-    return { success: false, message: failurePrefix + failureText(error) };
+    // The filter keeps the kind of failure (a time-out, no network) and drops parser and exception texts.
+    return { success: false, message: new ErrorMessagesHelper().getUserFriendlyMessage(failurePrefix + failureText(error)) };
   }
 }

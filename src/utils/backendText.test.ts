@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isTextForPeople, textForPeople } from './backendText';
+import { isTextForPeople, namesInternals, textForPeople } from './backendText';
 
 describe('backend texts shown to customers', () => {
   it.each([
@@ -24,6 +24,21 @@ describe('backend texts shown to customers', () => {
     ['a list of objects', '[{"field":"amount"}]', false],
   ])('%s: %s', (_name, text, shown) => {
     expect(isTextForPeople(text)).toBe(shown);
+  });
+
+  it.each([
+    ['a plain sentence', 'Card blocked', false],
+    ['the client wrapper', 'Exception: Session expired. Please login again.', false],
+    ['a Persian sentence', 'کارت مسدود است', false],
+    ['a sentence with a slash', 'Pay 20 AFN/day at most', false],
+    ['an exception name', 'TypeError: Failed to fetch', true],
+    ['a parser message', 'Unexpected end of JSON input', true],
+    ['a URL', 'Cannot connect to backend server at http://10.0.0.2/api', true],
+    ['a server path', 'open /var/lib/vornek/keys failed', true],
+    ['a Windows path', 'C:\\srv\\app failed', true],
+    ['a module loader', 'Failed to fetch dynamically imported module', true],
+  ])('names internals: %s', (_name, text, internal) => {
+    expect(namesInternals(text)).toBe(internal);
   });
 
   it('withholds a text not fit to show and keeps it in the debug log', () => {

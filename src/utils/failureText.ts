@@ -9,8 +9,3 @@ export function failureMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
-
-/** A thrown failure as the red snack bars of the reset and settings pages show it: "Error: " and its message. */
-export function errorText(error: unknown): string {
-  return 'Error: ' + failureMessage(error);
-}

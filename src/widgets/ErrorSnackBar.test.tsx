@@ -111,6 +111,19 @@ describe('snack bars', () => {
     expect(screen.getByTestId('plain-snack-bar')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
   });
 
+  it('takes a colour of its own, and shows a dialog\'s message over the dialog and its shade', () => {
+    act(() => showSnackBar('page', { tone: 'error' }));
+    const pageLayer = Number(getComputedStyle(screen.getByTestId('plain-snack-bar').parentElement!).zIndex);
+    act(() => snackBarMessenger.clearAll());
+    act(() => showSnackBar('dialog', { tone: 'error', colour: '#D32F2F', aboveDialogs: true }));
+    const bar = screen.getByTestId('plain-snack-bar');
+    expect(bar).toHaveStyle({ backgroundColor: 'rgb(211, 47, 47)' });
+    const dialogLayer = Number(getComputedStyle(bar.parentElement!).zIndex);
+    // The toolkit's dialogs and their shade sit at 1300.
+    expect(pageLayer).toBeLessThan(1300);
+    expect(dialogLayer).toBeGreaterThan(1300);
+  });
+
   it('hides the message at once with its close button, and the next queued one follows', () => {
     act(() => {
       ErrorSnackBar.showSuccess('Saved');

@@ -1,3 +1,4 @@
+import { failureBarText } from '../utils/errorMessagesHelper';
 import { snackBarMessenger, type AnimatedSnackBarKind } from './snackBarStore';
 import { ErrorMessages } from '../l10n/errorMessages';
 import { AppLocalizations } from '../l10n/appLocalizations';
@@ -26,7 +27,7 @@ export class ErrorSnackBar {
    */
   static show(error: unknown, customMessage?: string, duration?: number): void {
     const message =
-      customMessage ??
+      (customMessage === undefined ? undefined : failureBarText(customMessage)) ??
       ErrorMessages.getLocalizedMessage(AppLocalizations.forLanguage(localeProvider.locale.languageCode), error);
     showAnimated('error', message, duration ?? errorSnackBarDuration);
   }

@@ -10,6 +10,10 @@ export type SnackBarEntry =
       readonly message: string;
       readonly tone: PlainSnackBarTone;
       readonly duration: number;
+      /** "#RRGGBB" in place of the tone's own colour. */
+      readonly colour?: string;
+      /** Shown over an open dialog and its shade, for the messages of the dialog itself. */
+      readonly aboveDialogs?: boolean;
     }
   | {
       readonly id: number;

@@ -1,3 +1,4 @@
+import { failureBarText } from '../utils/errorMessagesHelper';
 import { snackBarMessenger, type PlainSnackBarTone } from './snackBarStore';
 
 export interface PlainSnackBarOptions {
@@ -5,6 +6,10 @@ export interface PlainSnackBarOptions {
   tone?: PlainSnackBarTone;
   /** Milliseconds on screen; 4000 when not given. */
   duration?: number;
+  /** "#RRGGBB" in place of the tone's own colour. */
+  colour?: string;
+  /** Shown over an open dialog and its shade (a message of the dialog itself); under them when not given. */
+  aboveDialogs?: boolean;
 }
 
 export const plainSnackBarDuration = 4000;
@@ -16,9 +21,12 @@ export const plainSnackBarDuration = 4000;
 export function showSnackBar(message: string, options: PlainSnackBarOptions = {}): void {
   snackBarMessenger.enqueue({
     variant: 'plain',
-    message,
+    // A red bar never shows an exception's name, a trace or an address, whoever composed its text.
+    message: options.tone === 'error' ? failureBarText(message) : message,
     tone: options.tone ?? 'neutral',
     duration: options.duration ?? plainSnackBarDuration,
+    ...(options.colour ? { colour: options.colour } : {}),
+    ...(options.aboveDialogs ? { aboveDialogs: true } : {}),
   });
 }
 

@@ -120,7 +120,7 @@ test('bad amounts and pre-checks: nothing is sent', async ({ page }) => {
   await storeSessionOf(page, customer);
   const executed = requestsTo(page, '/api/exchange/execute');
   await openExchange(page);
-  for (const typed of ['0', '-5', 'abc', '12,5', '۱۰۰']) {
+  for (const typed of ['0', '-5', 'abc', '12,5', '۰']) {
     await page.getByTestId('from-amount').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('textbox').fill(typed);
@@ -129,6 +129,9 @@ test('bad amounts and pre-checks: nothing is sent', async ({ page }) => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
   }
   await expect(page.getByTestId('from-amount')).toHaveText('0.0');
+  // Persian digits and «٫» are the amount they stand for.
+  await enterAmount(page, '۲۵٫۵');
+  await expect(page.getByTestId('from-amount')).toHaveText('25.50');
   await enterAmount(page, '300.01');
   await expect(page.getByTestId('to-amount')).not.toHaveText('0.00');
   await page.getByRole('button', { name: 'Confirm' }).click();

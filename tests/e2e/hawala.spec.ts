@@ -135,7 +135,8 @@ test('bad input is refused on the form and nothing is sent', async ({ page }) =>
     ['Z', '0701234567', '10', ['Name must be at least 2 characters']],
     ['Z'.repeat(10_000), '0701234567', '10', ['Use at most 100 characters']],
     ['Zahra', '07012345ab', '10', ['Phone number must contain only digits']],
-    ['Zahra', '۰۷۰۱۲۳۴۵۶۷', '10', ['Phone number must contain only digits']],
+    // Persian digits are typed as the ASCII ones; digits of other scripts stay refused.
+    ['Zahra', '０７０１２３４５６７', '10', ['Phone number must contain only digits']],
     ['Zahra', '1234567', '10', ['Enter a valid phone number']],
     ['Zahra', '1234567890123456', '10', ['Enter a valid phone number']],
     ['Zahra', '0701234567', '0', ['Enter a valid amount']],

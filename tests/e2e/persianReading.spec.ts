@@ -78,7 +78,7 @@ test('in Persian a typed card number shows in its own order, and a PIN typed in 
     `کارت گیرنده:****${recipient.accountNumber.slice(-8)}`,
     'مبلغ150.50 AFN',
   ]);
-  const amountValue = rows.nth(3).locator('[dir]');
+  const amountValue = rows.nth(3).locator('bdi');
   const [figures, code] = await leftEdges(amountValue, ['150.50', 'AFN']);
   expect(figures).toBeLessThan(code);
   await page.screenshot({ path: 'test-results/screens/review-fa.png' });

@@ -239,7 +239,8 @@ test('bad top-up input gets its text on the form and nothing is sent', async ({ 
     ['100', '0799123', ['Enter a valid phone number']],
     ['100', '0799123456789012', ['Enter a valid phone number']],
     ['100', '0799abc456', ['Enter a valid phone number']],
-    ['100', '۰۷۹۹۱۲۳۴۵۶', ['Enter a valid phone number']],
+    // Persian digits are taken as the ASCII ones, so a short number typed in them is still too short.
+    ['100', '۰۷۹۹۱۲۳', ['Enter a valid phone number']],
     ['', '', ['Amount is required', 'Phone number is required']],
   ];
   for (const [amount, phone, messages] of cases) {

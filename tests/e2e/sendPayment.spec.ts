@@ -67,7 +67,8 @@ test('bad input is refused on the form and nothing is sent', async ({ page }) =>
   const send = page.getByRole('button', { name: 'Send Payment' });
   const cases: [string, string, string[]][] = [
     ['', '', ['Card number is required', 'Amount is required']],
-    ['۱۲۳۴۵۶۷۸۱۲۳۴۵۶۷۸', '10', ['Card number must contain only digits']],
+    // Persian digits are typed as the ASCII ones; digits of other scripts stay refused.
+    ['１２３４５６７８１２３４５６７８', '10', ['Card number must contain only digits']],
     ['1234 5678 1234 567', '10', ['Card number must be 16 digits']],
     ['1234 5678 1234 56789', '10', ['Card number must be 16 digits']],
     ['1234abcd12345678', '10', ['Card number must contain only digits']],

@@ -71,6 +71,7 @@ describe('SignupScreen account form', () => {
     [{ 'Confirm Password': 'secret2' }, 'Passwords do not match'],
     [{ 'Full name': '\u202Eimirak damha' }, 'A name cannot hold direction control characters (they can make it read as another name). Please type it again.'],
     [{ 'Full name': 'Ahmad\u200F' }, 'A name cannot hold direction control characters (they can make it read as another name). Please type it again.'],
+    [{ 'Full name': 'Ah\u200Bmad Karimi' }, 'A name cannot hold invisible characters such as zero-width spaces (the name on the ID card would not match). Please type it again.'],
   ])('checks %j before any request', async (overrides, message) => {
     await showOnNavigator('/signup', createElement(SignupScreen));
     await fillForm(overrides);

@@ -180,7 +180,7 @@ describe('ExchangeScreen exchange', () => {
       await new Promise((resolve) => setTimeout(resolve, 350));
     });
     expect(navigator.stack.map((route) => route.name)).toEqual(['shell']);
-    expect(snackBarMessenger.shown?.message).toBe('Successfully exchanged 1000.0 AFN to 14.30 USD');
+    expect(snackBarMessenger.shown?.message).toBe('Successfully exchanged 1000.0\u00A0AFN to 14.30\u00A0USD');
   });
 
   it.each<[string, ResultMap<ExchangeAmounts>, boolean]>([

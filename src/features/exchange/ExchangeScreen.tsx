@@ -36,6 +36,8 @@ import { useWallet } from '../../shared/useWallet';
 import { useOneAtATime } from '../../shared/useOneAtATime';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { showErrorSnackBar } from '../../widgets/snackBars';
+import { toAsciiDigits } from '../../l10n/asciiDigits';
+import { isolateValue } from '../../l10n/bidi';
 import {
   availableTargets,
   currencyFlag,
@@ -192,7 +194,10 @@ export function ExchangeScreen() {
               defaultValue={amountText}
               label={l10n.amount}
               onChange={(event) => {
-                typed = event.target.value;
+                // Persian and Arabic-Indic digits are taken as the ASCII ones, as in every number box.
+                const ascii = toAsciiDigits(event.target.value);
+                if (ascii !== event.target.value) event.target.value = ascii;
+                typed = ascii;
               }}
               onKeyDown={(event) => {
                 if (event.key === 'Enter') ok();
@@ -248,7 +253,9 @@ export function ExchangeScreen() {
     const successText = (result: ResultMap<ExchangeAmounts>) => {
       const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
       const [from, to] = successNumbers(result);
-      return fillPlaceholdersInTurn(active.exchangeSuccess, `${from} ${reviewed.from}`, `${to} ${reviewed.to}`);
+      // Each amount keeps its currency on its line and its own order inside the Persian sentence.
+      const amount = (number: string, currency: string) => isolateValue(`${number}\u00A0${currency}`, active.locale);
+      return fillPlaceholdersInTurn(active.exchangeSuccess, amount(from, reviewed.from), amount(to, reviewed.to));
     };
     const reactions = pinPageReactions(navigator, pinPage);
     const exchangeOnce = () =>

@@ -39,6 +39,8 @@ import { afterNextFrame } from '../../platform/frames';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { clearSnackBars } from '../../widgets/snackBars';
 import { DocumentPicker } from './DocumentPicker';
+import { isolateValue } from '../../l10n/bidi';
+import { revealDirectionControls } from '../../utils/directionControls';
 import {
   hawalaCurrencies,
   isThisHawala,
@@ -86,7 +88,8 @@ function tooLongText(language: string): string {
 function successText(result: ResultMap<CreatedHawala>): string {
   const l10n = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
   const answer = readHawalaAnswer(result);
-  return answer.kind === 'sent' ? `${l10n.hawalaSentSuccess} ${answer.code}` : l10n.hawalaSubmittedAwaitingAdmin;
+  // The pickup code comes from the backend: isolated, with any direction control shown as its code.
+  return answer.kind === 'sent' ? `${l10n.hawalaSentSuccess} ${isolateValue(revealDirectionControls(answer.code), l10n.locale)}` : l10n.hawalaSubmittedAwaitingAdmin;
 }
 
 /** The Hawala tab: money from the wallet for cash pickup by a receiver without an account. */
@@ -245,7 +248,7 @@ export function HawalaScreen() {
   const nameErrorText = (error: NameError | null) => {
     if (error === null) return null;
     if (error === 'nameTooLong') return tooLongText(l10n.locale.languageCode);
-    if (error === 'directionControls') return personNameProblemText(error, l10n.locale.languageCode);
+    if (error === 'directionControls' || error === 'invisibleCharacters') return personNameProblemText(error, l10n.locale.languageCode);
     return l10n[error];
   };
   const balanceOf = (currency: string) => wallet?.getBalance(currency) ?? 0;

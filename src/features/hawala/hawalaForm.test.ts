@@ -17,6 +17,10 @@ describe('validateName', () => {
     ['A'.repeat(10_000), 'nameTooLong'],
     ['Ahmad\u202Edamha', 'directionControls'],
     ['زهرا\u200Cنوری', null],
+    ['Ah\u200Bmad Karimi', 'invisibleCharacters'],
+    ['Ahmad\u2060Karimi', 'invisibleCharacters'],
+    ['Ah\uFEFFmad', 'invisibleCharacters'],
+    ['Ahmad\u200C', 'invisibleCharacters'],
   ])('%j gives %s', (text, expected) => {
     expect(validateName(text, 'fullNameRequired')).toBe(expected);
   });

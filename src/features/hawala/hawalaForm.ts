@@ -1,7 +1,7 @@
 /** The hawala form's checks and working values, apart from the screen. */
 import type { ResultMap } from '../../services/resultMap';
 import type { CreatedHawala } from '../../models/createdHawala';
-import { personNameProblem } from '../../utils/directionControls';
+import { personNameProblem, type PersonNameProblem } from '../../utils/directionControls';
 
 export const hawalaCurrencies = ['AFN', 'USD', 'TRY', 'Toman'] as const;
 export type HawalaCurrency = (typeof hawalaCurrencies)[number];
@@ -9,7 +9,7 @@ export type HawalaCurrency = (typeof hawalaCurrencies)[number];
 /** Names longer than this cannot be a person's name; the backend refuses them too. */
 export const maxNameLength = 100;
 
-export type NameError = 'fullNameRequired' | 'receiverNameRequired' | 'nameMinLength' | 'nameTooLong' | 'directionControls';
+export type NameError = 'fullNameRequired' | 'receiverNameRequired' | 'nameMinLength' | 'nameTooLong' | PersonNameProblem;
 export type PhoneError = 'phoneRequired' | 'enterValidPhone' | 'phoneDigitsOnly';
 
 /**
@@ -27,7 +27,7 @@ export function validateName(text: string, requiredError: 'fullNameRequired' | '
 
 /**
  * The receiver phone: 8 to 15 characters once blanks, dashes and plus signs are gone, all of them
- * the digits 0-9. Persian and Arabic-Indic digits are refused, as the backend reads Latin digits only.
+ * the digits 0-9 (the box has turned Persian and Arabic-Indic digits into them; any other digit is refused).
  */
 export function validatePhone(text: string): PhoneError | null {
   if (text.trim() === '') return 'phoneRequired';

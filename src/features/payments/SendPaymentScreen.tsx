@@ -35,6 +35,7 @@ import { textForPeople } from '../../utils/backendText';
 import { afterNextFrame } from '../../platform/frames';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
+import { revealDirectionControls } from '../../utils/directionControls';
 import {
   cardDigits,
   currencies,
@@ -119,7 +120,7 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
         if (!(reviewed.amount > 0)) throw new Error('Invalid amount');
         const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
         const description = fillEveryPlaceholder(active.paymentToCard, reviewed.cardDigits);
-        const successText = (result: ResultMap) => textForPeople(textOf(result.message)) || active.paymentSentSuccess;
+        const successText = (result: ResultMap) => revealDirectionControls(textForPeople(textOf(result.message)) || active.paymentSentSuccess);
         await runMoneyOperation({
           key: moneyOperationKey('send', reviewed.cardDigits, reviewed.amount.toFixed(2), reviewed.currency),
           summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${maskCard(reviewed.cardDigits)}`,

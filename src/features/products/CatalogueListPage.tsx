@@ -12,6 +12,7 @@ import { gradientText } from '../../components/ProductCard';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { CatalogueMessage } from './CatalogueStates';
+import { OutsideText } from '../../components/OutsideText';
 import type { CatalogueLoad } from './useCatalogueLoad';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
@@ -27,8 +28,8 @@ export function CatalogueAppBar({ title }: { title: string }) {
         <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
           <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
         </IconButton>
-        <Typography component="h1" dir="auto" sx={{ ...gradientText, fontSize: 20, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {title}
+        <Typography component="h1" sx={{ ...gradientText, fontSize: 20, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <OutsideText text={title} />
         </Typography>
       </Toolbar>
     </AppBar>

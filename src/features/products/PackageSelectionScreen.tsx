@@ -14,6 +14,7 @@ import { CatalogueGrid } from './CatalogueStates';
 import { CatalogueListPage } from './CatalogueListPage';
 import { PurchaseScreen } from './PurchaseScreen';
 import { formatPrice } from './purchaseForm';
+import { OutsideText } from '../../components/OutsideText';
 import { asListed, useCatalogueLoad } from './useCatalogueLoad';
 
 const texts = { failed: 'Failed to load packages', errorPrefix: 'Error loading packages: ' };
@@ -59,12 +60,12 @@ function PackageTileContent({ provider, pkg }: { provider: ProviderModel; pkg: P
           <LogoFallbackTile icon={<Inventory2 />} />
         )}
         <Box sx={{ height: 4 }} />
-        <Typography data-testid="package-price" dir="ltr" sx={{ ...gradientText, ...oneLine, fontSize: 12, fontWeight: 700 }}>
-          {formatPrice(pkg.amount, pkg.currency)}
+        <Typography data-testid="package-price" sx={{ ...gradientText, ...oneLine, fontSize: 12, fontWeight: 700 }}>
+          <OutsideText text={formatPrice(pkg.amount, pkg.currency)} />
         </Typography>
         {pkg.quantity ? (
-          <Typography dir="auto" data-testid="package-quantity" sx={{ ...gradientText, ...oneLine, mt: '2px', fontSize: 10, fontWeight: 600 }}>
-            {pkg.quantity}
+          <Typography data-testid="package-quantity" sx={{ ...gradientText, ...oneLine, mt: '2px', fontSize: 10, fontWeight: 600 }}>
+            <OutsideText text={pkg.quantity} />
           </Typography>
         ) : null}
       </Box>

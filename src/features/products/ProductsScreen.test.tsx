@@ -91,18 +91,36 @@ describe('ProductsScreen', () => {
     expect(document.querySelector('script')).toBeNull();
   });
 
-  it('keeps the good list when a refresh fails, and says so', async () => {
+  it('shows the skeleton during a pull-to-refresh and the error page with Retry when it fails', async () => {
+    let answerRefresh: (answer: ResultMap<unknown[]>) => void = () => {};
     const load = vi
       .spyOn(ProductService, 'getProducts')
       .mockResolvedValueOnce(catalogue([product(1, 'Coins', 'games')]))
-      .mockResolvedValueOnce({ success: false, message: 'Server unavailable' });
+      .mockImplementationOnce(() => new Promise((resolve) => (answerRefresh = resolve)))
+      .mockResolvedValueOnce(catalogue([product(2, 'Gems', 'games')]));
     await showProducts();
     await screen.findByText('Coins');
     pull();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(shownSnackBar()).toBe('Refresh failed: Server unavailable'));
-    expect(screen.getByText('Coins')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(await screen.findByTestId('product-grid-skeleton')).toBeInTheDocument();
+    expect(screen.queryByText('Coins')).toBeNull();
+    await act(async () => answerRefresh({ success: false, message: 'Server unavailable' }));
+    expect(await screen.findByText('Server unavailable')).toBeInTheDocument();
+    expect(screen.queryByText('Coins')).toBeNull();
+    expect(shownSnackBar()).toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Gems')).toBeInTheDocument();
+  });
+
+  it.each<[string, ResultMap<unknown[]>, string]>([
+    ['a network failure with its exception name', { success: false, message: 'Network error: TypeError: Failed to fetch' }, 'Network error. Please check your internet connection'],
+    ['a reply that could not be parsed', { success: false, message: 'Network error: SyntaxError: Unexpected token \'<\', "<html>" is not valid JSON' }, 'Something went wrong. Please try again later'],
+    ['a backend message', { success: false, message: 'Catalogue closed for maintenance' }, 'Catalogue closed for maintenance'],
+  ])('shows %s through the message filter', async (_case, answer, shown) => {
+    vi.spyOn(ProductService, 'getProducts').mockResolvedValueOnce(answer);
+    await showProducts();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/TypeError|SyntaxError|<html>/);
   });
 
   it('offers Retry after a failed first load, and for an empty catalogue Retry and pull-to-refresh', async () => {

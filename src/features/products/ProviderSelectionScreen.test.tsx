@@ -43,7 +43,7 @@ describe('ProviderSelectionScreen', () => {
     });
     const navigator = await showProviders();
     const tiles = await screen.findAllByTestId('provider-tile');
-    expect(tiles.map((tile) => tile.querySelectorAll('span[dir="auto"]').length)).toEqual([2, 1, 2]);
+    expect(tiles.map((tile) => tile.querySelectorAll('bdi').length)).toEqual([2, 1, 2]);
     expect(ProviderService.getProvidersByProduct).toHaveBeenCalledWith(12);
     fireEvent.click(tiles[0]);
     expect(await screen.findByText('499.50 AFN')).toBeInTheDocument();
@@ -52,7 +52,7 @@ describe('ProviderSelectionScreen', () => {
     expect(navigator.stack.map((route) => route.name)).toEqual(['ProviderSelectionScreen', 'PackageSelectionScreen']);
   });
 
-  it('keeps the grid when a refresh fails, and offers Retry and pull-to-refresh for an empty list', async () => {
+  it('replaces the grid by the error and Retry when a refresh fails, and offers Retry and pull-to-refresh for an empty list', async () => {
     const answers: ResultMap<ProviderModel[]>[] = [
       { success: true, data: [] },
       { success: true, data: [provider(1, null)] },
@@ -65,9 +65,9 @@ describe('ProviderSelectionScreen', () => {
     expect(await screen.findByText('Provider 1')).toBeInTheDocument();
     pull();
     await waitFor(() => expect(answers).toHaveLength(0));
-    await waitFor(() =>
-      expect((snackBarMessenger as unknown as { current: { message: string } | null }).current?.message).toBe('Refresh failed: Server unavailable'),
-    );
-    expect(screen.getByText('Provider 1')).toBeInTheDocument();
+    expect(await screen.findByText('Server unavailable')).toBeInTheDocument();
+    expect(screen.queryByText('Provider 1')).toBeNull();
+    expect((snackBarMessenger as unknown as { current: { message: string } | null }).current).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 });

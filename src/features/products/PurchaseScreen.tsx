@@ -27,6 +27,8 @@ import { useOneAtATime } from '../../shared/useOneAtATime';
 import { afterNextFrame } from '../../platform/frames';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { clearSnackBars } from '../../widgets/snackBars';
+import { OutsideText } from '../../components/OutsideText';
+import { revealDirectionControls } from '../../utils/directionControls';
 import {
   formatPrice,
   isThisPurchase,
@@ -64,7 +66,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
   };
 
   const handlePurchase = async (request: PurchaseRequest, pinPage: RefObject<PinEntryPageHandle | null>) => {
-    const successText = (result: ResultMap) => result.message || l10n.purchaseCompletedSuccess;
+    const successText = (result: ResultMap) => (result.message ? revealDirectionControls(result.message) : l10n.purchaseCompletedSuccess);
     const toShell = () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
     const reactions = pinPageReactions(navigator, pinPage);
     const submit = async () => {
@@ -129,23 +131,28 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
           data-testid="purchase-summary"
           sx={{ mt: '16px', p: '16px', borderRadius: '12px', bgcolor: dark ? '#212121' : '#FFFFFF', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)' }}
         >
-          <Typography dir="auto" sx={{ fontSize: 20, fontWeight: 700, color: strong }}>
-            {product.name}
+          {/* Every line keeps the page's reading side; the English labels read with their values as one isolated line. */}
+          <Typography sx={{ fontSize: 20, fontWeight: 700, color: strong, overflowWrap: 'anywhere' }}>
+            <OutsideText text={product.name} />
           </Typography>
-          <Typography dir="auto" sx={{ mt: '8px', fontSize: 16, color: grey }}>
-            Provider: {provider.name}
+          <Typography sx={{ mt: '8px', fontSize: 16, color: grey, overflowWrap: 'anywhere' }}>
+            <bdi dir="ltr">
+              Provider: <OutsideText text={provider.name} />
+            </bdi>
           </Typography>
           {pkg.quantity ? (
-            <Typography dir="auto" sx={{ mt: '8px', fontSize: 16, color: grey }}>
-              Quantity: {pkg.quantity}
+            <Typography sx={{ mt: '8px', fontSize: 16, color: grey, overflowWrap: 'anywhere' }}>
+              <bdi dir="ltr">
+                Quantity: <OutsideText text={pkg.quantity} />
+              </bdi>
             </Typography>
           ) : null}
           <Box sx={{ mt: '16px', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2 }}>
             <Typography dir="auto" sx={{ fontSize: 16, color: grey }}>
               Amount:
             </Typography>
-            <Typography data-testid="purchase-price" dir="ltr" sx={{ fontSize: 20, fontWeight: 700, color: brandBlue }}>
-              {formatPrice(pkg.amount, pkg.currency)}
+            <Typography data-testid="purchase-price" sx={{ fontSize: 20, fontWeight: 700, color: brandBlue, whiteSpace: 'nowrap' }}>
+              <OutsideText text={formatPrice(pkg.amount, pkg.currency)} />
             </Typography>
           </Box>
         </Box>

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestAnswer } from '../../shared/latestAnswer';
-import { failureText } from '../../utils/failureText';
+import { ErrorMessagesHelper, shownFailureMessage } from '../../utils/errorMessagesHelper';
 import type { ResultMap } from '../../services/resultMap';
-import { showErrorSnackBar } from '../../widgets/snackBars';
 
 export interface CatalogueTexts {
   /** Shown when a failed answer carries no message of its own. */
@@ -18,7 +17,7 @@ export interface CatalogueLoad<T> {
   isLoading: boolean;
   /** Why the last load failed while no list could be shown. */
   errorMessage: string | null;
-  /** Loads again; a list already shown stays on screen, and a failure then only says so. */
+  /** Loads again: the loading state replaces the page (also on pull-to-refresh), and a failure shows the error page. */
   reload: () => Promise<void>;
 }
 
@@ -35,36 +34,31 @@ export function useCatalogueLoad<T, D = T[]>(
   const [items, setItems] = useState<readonly T[] | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const shown = useRef<readonly T[] | null>(null);
   const latest = useLatestAnswer();
   const inputs = useRef({ request, toItems, texts });
   inputs.current = { request, toItems, texts };
 
   const reload = useCallback(async () => {
     const round = latest.next();
-    const keepList = shown.current !== null;
-    if (!keepList) {
-      setIsLoading(true);
-      setErrorMessage(null);
-    }
+    setIsLoading(true);
+    setErrorMessage(null);
     const { request: send, toItems: read, texts: words } = inputs.current;
     let list: T[] | null = null;
     let failure: string;
     try {
       const result = await send();
       if (result.success && result.data != null) list = read(result.data);
-      failure = result.message || words.failed;
+      // A network-error answer carries the failure's own text: the filter keeps only its kind.
+      failure = result.message ? ErrorMessagesHelper.getUserFriendlyMessage(result.message) : words.failed;
     } catch (error) {
-      failure = words.errorPrefix + failureText(error);
+      failure = words.errorPrefix + shownFailureMessage(error);
     }
     if (!latest.accepts(round)) return;
     if (list) {
-      shown.current = list;
       setItems(list);
       setErrorMessage(null);
-    } else if (keepList) {
-      showErrorSnackBar('Refresh failed: ' + failure);
     } else {
+      // The old list stays in memory but is not shown: the page says the load failed and offers Retry.
       setErrorMessage(failure);
     }
     setIsLoading(false);

@@ -23,6 +23,7 @@ import { saveImageToGallery } from '../../platform/gallery';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { failureMessage } from '../../utils/failureText';
+import { shownFailureMessage } from '../../utils/errorMessagesHelper';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { QrCodeView } from './QrCodeView';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -90,8 +91,8 @@ export function ReceivePaymentScreen() {
     }
   };
 
-  const download = useGuardedRequest((error) => showErrorSnackBar(`Error saving QR code: ${failureMessage(error)}`));
-  const share = useGuardedRequest((error) => showErrorSnackBar(`Error sharing QR code: ${failureMessage(error)}`));
+  const download = useGuardedRequest((error) => showErrorSnackBar(`Error saving QR code: ${shownFailureMessage(error)}`));
+  const share = useGuardedRequest((error) => showErrorSnackBar(`Error sharing QR code: ${shownFailureMessage(error)}`));
   const isDownloading = download.isLoading;
   const isSharing = share.isLoading;
 
@@ -135,7 +136,7 @@ export function ReceivePaymentScreen() {
             showSuccessSnackBar('QR code saved to gallery!');
             break;
           case 'failed':
-            showErrorSnackBar(`Error sharing QR code: ${shared.error ?? 'unknown error'}`);
+            showErrorSnackBar(`Error sharing QR code: ${shownFailureMessage(shared.error ?? 'unknown error')}`);
             break;
           case 'dismissed':
             break;

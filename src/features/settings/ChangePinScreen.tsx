@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { brandBlue } from '../../theme/brand';
@@ -13,7 +14,7 @@ import { GradientBarPage } from './GradientBarPage';
 import { GradientText } from './gradientPaint';
 import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/failureText';
+import { errorText } from '../../utils/errorMessagesHelper';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 function ProgressStep({ step, label, active }: { step: number; label: string; active: boolean }) {
@@ -103,10 +104,12 @@ export function ChangePinScreen() {
   };
 
   const stepTwo = currentStep === 2;
+  const pageDirection = useTheme().direction;
   return (
     <GradientBarPage title="Change PIN" onBack={() => shown.current && navigator.pop()}>
       <Box data-testid="change-pin-screen" dir="ltr" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <Box role="list" aria-label={l10n.stepsLabel} sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: 1.5, mb: 4 }}>
+        {/* The English texts read left to right, but the steps run in the page's reading direction. */}
+        <Box role="list" aria-label={l10n.stepsLabel} dir={pageDirection} sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: 1.5, mb: 4 }}>
           <Box role="listitem">
             <ProgressStep step={1} label="Old PIN" active />
           </Box>

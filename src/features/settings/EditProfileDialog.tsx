@@ -7,11 +7,21 @@ import { StyledTextField } from '../../components/StyledTextField';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { personNameProblemText } from '../../l10n/personNameTexts';
 import { personNameProblem } from '../../utils/directionControls';
-import { showErrorSnackBar } from '../../widgets/snackBars';
+import { showSnackBar } from '../../widgets/snackBars';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { DialogSurface } from './settingsDialogs';
 import { GradientText } from './gradientPaint';
-import { errorText } from '../../utils/failureText';
+import { errorText } from '../../utils/errorMessagesHelper';
+
+/** The profile dialog's red bar, over the dialog and its shade. */
+export function showProfileFailure(message: string): void {
+  showSnackBar(message, { tone: 'error', colour: '#D32F2F', aboveDialogs: true });
+}
+
+/** The green bar of a saved profile, shown on the settings screen once the dialog has closed. */
+export function showProfileSaved(message: string): void {
+  showSnackBar(message, { tone: 'success', colour: '#388E3C', aboveDialogs: true });
+}
 
 export interface EditProfileDialogProps {
   fullName: string;
@@ -26,19 +36,19 @@ export function EditProfileDialog({ fullName, phoneNumber, onSave, onCancel }: E
   const l10n = useAppLocalizations();
   const [name, setName] = useState(fullName);
   const [phone, setPhone] = useState(phoneNumber);
-  const saving = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
+  const saving = useGuardedRequest((error) => showProfileFailure(errorText(error)));
   const isSaving = saving.isLoading;
 
   const save = async () => {
     if (saving.isBusy()) return;
     // A name of blanks would wipe the customer's name on every receipt: refused before sending.
     if (name.trim() === '') {
-      showErrorSnackBar(l10n.enterFullName);
+      showProfileFailure(l10n.enterFullName);
       return;
     }
     const nameProblem = personNameProblem(name);
     if (nameProblem) {
-      showErrorSnackBar(personNameProblemText(nameProblem, l10n.locale.languageCode));
+      showProfileFailure(personNameProblemText(nameProblem, l10n.locale.languageCode));
       return;
     }
     await saving.run(() => onSave(name, phone), () => {});

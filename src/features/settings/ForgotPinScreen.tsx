@@ -8,7 +8,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars'
 import { GradientBarPage } from './GradientBarPage';
 import { BrandSpinner, StepIntro } from './pinStepParts';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/failureText';
+import { errorText } from '../../utils/errorMessagesHelper';
 import { VerifyPinCodeScreen } from './VerifyPinCodeScreen';
 
 /** Asks the backend, as soon as it opens, to e-mail a PIN reset code; then moves on to the code screen. */

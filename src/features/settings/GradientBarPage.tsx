@@ -7,7 +7,7 @@ import { GradientIcon, GradientText } from './gradientPaint';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 export interface GradientBarPageProps {
-  title: string;
+  title: ReactNode;
   onBack: () => void;
   /** Centres the title between the arrow and a blank of the arrow's width. */
   centreTitle?: boolean;

@@ -9,10 +9,11 @@ import { brandBlue, brandGradient } from '../../theme/brand';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { BranchModel } from '../../models/branchModel';
 import { useNavigator } from '../../navigation/routeContext';
+import { OutsideText } from '../../components/OutsideText';
 import { GradientBarPage } from './GradientBarPage';
 import { useShownRef } from './useShownRef';
 
-function DetailRow({ icon: Icon, label, value, valueDir = 'auto' }: { icon: typeof SvgIcon; label: string; value: string; valueDir?: 'auto' | 'ltr' }) {
+function DetailRow({ icon: Icon, label, value }: { icon: typeof SvgIcon; label: string; value: string }) {
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, p: 2, borderRadius: '12px', bgcolor: dark ? '#212121' : '#F5F5F5' }}>
@@ -23,7 +24,7 @@ function DetailRow({ icon: Icon, label, value, valueDir = 'auto' }: { icon: type
           <bdi>{label}</bdi>
         </Box>
         <Box component="span" sx={{ display: 'block', fontSize: 16, color: dark ? '#FFFFFF' : '#000000', wordBreak: 'break-word' }}>
-          <bdi dir={valueDir}>{value}</bdi>
+          <OutsideText text={value} />
         </Box>
       </Box>
     </Box>
@@ -40,17 +41,17 @@ export function LocationDetailScreen({ branch }: { branch: BranchModel }) {
   const dark = useTheme().palette.mode === 'dark';
   const name = branch.name ?? l10n.unknownBranch;
   return (
-    <GradientBarPage title={name} onBack={() => shown.current && navigator.pop()}>
+    <GradientBarPage title={<OutsideText text={name} />} onBack={() => shown.current && navigator.pop()}>
       <Box data-testid="location-detail-screen" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>
         <Box aria-hidden sx={{ alignSelf: 'center', width: 96, height: 96, borderRadius: '24px', background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LocationOn sx={{ fontSize: 48, color: '#FFFFFF' }} />
         </Box>
         <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 24, fontWeight: 700, textAlign: 'center', color: dark ? '#FFFFFF' : '#000000' }}>
-          <bdi>{name}</bdi>
+          <OutsideText text={name} />
         </Box>
         {present(branch.address) && <DetailRow icon={Place} label="Address" value={branch.address} />}
         {present(branch.city) && <DetailRow icon={LocationCity} label="City" value={branch.city} />}
-        {present(branch.phone) && <DetailRow icon={Phone} label="Phone" value={branch.phone} valueDir="ltr" />}
+        {present(branch.phone) && <DetailRow icon={Phone} label="Phone" value={branch.phone} />}
       </Box>
     </GradientBarPage>
   );

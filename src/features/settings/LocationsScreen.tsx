@@ -14,12 +14,13 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { BranchModel } from '../../models/branchModel';
 import { useNavigator } from '../../navigation/routeContext';
 import { RechargeService } from '../../services/rechargeService';
-import { failureMessage } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
+import { OutsideText } from '../../components/OutsideText';
 import { GradientBarPage } from './GradientBarPage';
 import { LocationDetailScreen } from './LocationDetailScreen';
 import { useShownRef } from './useShownRef';
 
-type BranchesState = { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'listed'; branches: BranchModel[] };
+type BranchesState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'listed'; branches: BranchModel[] };
 
 /** The business's branches as the backend lists them; a tap opens one. */
 export function LocationsScreen() {
@@ -29,7 +30,10 @@ export function LocationsScreen() {
   const dark = useTheme().palette.mode === 'dark';
   const [state, setState] = useState<BranchesState>({ kind: 'loading' });
   const started = useRef(false);
-  const { isBusy, run } = useGuardedRequest((error) => setState({ kind: 'failed', reason: failureMessage(error) }));
+  const { isBusy, run } = useGuardedRequest((error) => {
+    console.debug('The branches could not be read: ' + failureText(error));
+    setState({ kind: 'failed' });
+  });
 
   const loadBranches = () => {
     if (isBusy()) return;
@@ -39,7 +43,8 @@ export function LocationsScreen() {
       (result) => {
         // A failed request is not "no branches": it says so and offers Retry.
         if (!result.success) {
-          setState({ kind: 'failed', reason: result.message ?? '' });
+          console.debug('The branches were not given: ' + (result.message ?? ''));
+          setState({ kind: 'failed' });
           return;
         }
         setState({ kind: 'listed', branches: BranchModel.listFromJson(result.data) });
@@ -71,11 +76,6 @@ export function LocationsScreen() {
         <Box component="p" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
           {l10n.errorLoadingBranches}
         </Box>
-        {state.reason !== '' && (
-          <Box component="p" dir="auto" sx={{ m: 0, fontSize: 14, color: 'grey.600', wordBreak: 'break-word' }}>
-            {state.reason}
-          </Box>
-        )}
         <Box sx={{ width: 200 }}>
           <GradientButton label={l10n.retry} onClick={loadBranches} height={48} />
         </Box>
@@ -115,16 +115,16 @@ export function LocationsScreen() {
             </Box>
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
               <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}>
-                <bdi>{branch.name ?? l10n.unknownBranch}</bdi>
+                <OutsideText text={branch.name ?? l10n.unknownBranch} />
               </Box>
               {branch.address != null && branch.address !== '' && (
                 <Box component="span" sx={{ fontSize: 14, color: 'grey.600' }}>
-                  <bdi>{branch.address}</bdi>
+                  <OutsideText text={branch.address} />
                 </Box>
               )}
               {branch.city != null && (
                 <Box component="span" sx={{ fontSize: 13, color: 'grey.500', minHeight: '1em' }}>
-                  <bdi>{branch.city}</bdi>
+                  <OutsideText text={branch.city} />
                 </Box>
               )}
             </Box>

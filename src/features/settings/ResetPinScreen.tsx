@@ -9,7 +9,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars'
 import { GradientBarPage } from './GradientBarPage';
 import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/failureText';
+import { errorText } from '../../utils/errorMessagesHelper';
 
 /** Sets a new PIN with the verified reset code, then returns to the app's first screen. */
 export function ResetPinScreen({ code }: { code: string }) {

@@ -104,6 +104,18 @@ describe('SettingsScreen', () => {
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeEnabled();
   });
 
+  it.each([
+    ['a refused save', { success: false, message: 'Profile locked' } as ResultMap, 'Profile locked', '#D32F2F'],
+    ['a saved profile', { success: true } as ResultMap, 'Profile updated successfully', '#388E3C'],
+  ])('shows %s in its own colour over the dialog', async (_case, answer, text, colour) => {
+    users.updateProfile.mockResolvedValue(answer);
+    await showPage('settings', <SettingsScreen />);
+    const dialog = await openProfile();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(snackBarMessenger.shown).toMatchObject({ message: text, colour, aboveDialogs: true });
+  });
+
   it('opens the dialog with empty fields after a failed read, and none when the screen was left meanwhile', async () => {
     users.getProfile.mockResolvedValueOnce({ success: false, message: 'offline' });
     const navigator = await showPage('settings', <SettingsScreen />);

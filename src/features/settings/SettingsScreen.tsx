@@ -17,14 +17,14 @@ import { endSession } from '../../shared/endSession';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { currentSession, isCurrentSession } from '../../services/sessionScope';
 import { themeProvider } from '../../theme/themeProvider';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
+import { showErrorSnackBar } from '../../widgets/snackBars';
 import { ChangePinScreen } from './ChangePinScreen';
-import { EditProfileDialog } from './EditProfileDialog';
+import { EditProfileDialog, showProfileFailure, showProfileSaved } from './EditProfileDialog';
 import { GradientBarPage } from './GradientBarPage';
 import { LocationsScreen } from './LocationsScreen';
 import { SettingItem, SettingsCard, SettingSwitch } from './SettingsRows';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/failureText';
+import { errorText } from '../../utils/errorMessagesHelper';
 import { confirmLogout, showEmailUsDialog, showLanguageDialog, showProgressDialog } from './settingsDialogs';
 
 /** Opened from the home header's avatar: profile, language, PIN, theme, logout and customer service. */
@@ -58,9 +58,9 @@ export function SettingsScreen() {
               if (!dialogShown || !isCurrentSession(owner)) return;
               if (answer.success) {
                 close();
-                showSuccessSnackBar(answer.message || 'Profile updated successfully');
+                showProfileSaved(answer.message || 'Profile updated successfully');
               } else {
-                showErrorSnackBar(answer.message || 'Failed to update profile');
+                showProfileFailure(answer.message || 'Failed to update profile');
               }
             }}
           />

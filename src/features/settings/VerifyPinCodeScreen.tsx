@@ -13,7 +13,7 @@ import { StepIntro } from './pinStepParts';
 import { checkResetCode } from './resetCode';
 import { ResetPinScreen } from './ResetPinScreen';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/failureText';
+import { errorText } from '../../utils/errorMessagesHelper';
 
 // Blanks around a pasted code are dropped before the six-character cut, so they cannot push a
 // character out; the box's own length limit would cut first, so it has none.

@@ -1,11 +1,11 @@
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { brandBlue, brandGradient, brandLightBlue } from '../../theme/brand';
 
 /** Text painted with the brand gradient. */
-export function GradientText({ children, sx, component = 'span' }: { children: string; sx?: SxProps<Theme>; component?: 'span' | 'h1' | 'h2' }) {
+export function GradientText({ children, sx, component = 'span' }: { children: ReactNode; sx?: SxProps<Theme>; component?: 'span' | 'h1' | 'h2' }) {
   return (
     <Box
       component={component}

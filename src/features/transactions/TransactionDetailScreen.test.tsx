@@ -119,6 +119,30 @@ describe('Download', () => {
   });
 });
 
+describe('the receipt picture', () => {
+  it.each([
+    { button: en.download, busy: en.savingPdf },
+    { button: en.share, busy: en.sharingReceipt },
+  ])('shows $button idle in the picture while the screen says $busy around it', async ({ button, busy }) => {
+    let labelsInPicture: string[] = [];
+    vi.mocked(captureElementToPng).mockImplementation(async (region) => {
+      labelsInPicture = [...region.querySelectorAll('button span')].map((label) => label.textContent ?? '');
+      return png;
+    });
+    const finishers: (() => void)[] = [];
+    vi.mocked(saveImageToGallery).mockReturnValue(new Promise((resolve) => finishers.push(() => resolve(saved))));
+    vi.mocked(shareFiles).mockReturnValue(new Promise((resolve) => finishers.push(() => resolve({ outcome: 'shared' }))));
+    const finish = () => finishers.forEach((resolve) => resolve());
+    renderReceipt({ transactionId: '7' });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(captureElementToPng).toHaveBeenCalledTimes(1));
+    expect(labelsInPicture).toEqual([en.download, en.share]);
+    expect(await screen.findByRole('button', { name: busy })).toBeInTheDocument();
+    finish();
+    expect(await screen.findByRole('button', { name: button })).toBeInTheDocument();
+  });
+});
+
 describe('Share', () => {
   it.each([
     { outcome: 'shared' as const, success: en.receiptSharedSuccessfully, error: null },

@@ -10,7 +10,8 @@ import Download from '@mui/icons-material/Download';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Share from '@mui/icons-material/Share';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { brandBlue, brandGradient, brandLightBlue } from '../../theme/brand';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
@@ -76,18 +77,25 @@ export function TransactionDetailScreen(props: ReceiptFields) {
   const receiptRef = useRef<HTMLDivElement>(null);
   const download = useGuardedRequest((error) => showErrorSnackBar('Error saving receipt: ' + failureText(error)));
   const share = useGuardedRequest((error) => showErrorSnackBar('Error sharing receipt: ' + failureText(error)));
+  // While the picture is taken, the buttons in it look idle: a saved receipt never says "Saving…".
+  const [picturing, setPicturing] = useState(false);
   const isDownloading = download.isLoading;
   const isSharing = share.isLoading;
+  const showsDownloading = isDownloading && !picturing;
+  const showsSharing = isSharing && !picturing;
 
   const captureReceipt = async (owner: SessionTicket): Promise<Blob | null> => {
     const region = receiptRef.current;
     if (!region || !region.isConnected) return null;
-    if (!(await sessionDelay(owner, 100))) return null;
+    flushSync(() => setPicturing(true));
     try {
+      if (!(await sessionDelay(owner, 100))) return null;
       return await captureElementToPng(region, receiptPixelRatio);
     } catch (error) {
       console.debug('Error capturing receipt: ' + failureText(error));
       return null;
+    } finally {
+      if (region.isConnected) setPicturing(false);
     }
   };
 
@@ -244,8 +252,8 @@ export function TransactionDetailScreen(props: ReceiptFields) {
             onClick={() => void downloadReceipt()}
             sx={{ ...buttonBase, background: brandGradient, color: '#FFFFFF', pointerEvents: isDownloading ? 'none' : 'auto' }}
           >
-            {isDownloading ? <BusyRing colour="#FFFFFF" /> : <Download />}
-            <span>{isDownloading ? l10n.savingPdf : l10n.download}</span>
+            {showsDownloading ? <BusyRing colour="#FFFFFF" /> : <Download />}
+            <span>{showsDownloading ? l10n.savingPdf : l10n.download}</span>
           </ButtonBase>
           <ButtonBase
             aria-busy={isSharing}
@@ -253,8 +261,8 @@ export function TransactionDetailScreen(props: ReceiptFields) {
             onClick={() => void shareReceipt()}
             sx={{ ...buttonBase, bgcolor: '#FFFFFF', color: brandBlue, border: `1.5px solid ${brandBlue}`, pointerEvents: isSharing ? 'none' : 'auto' }}
           >
-            {isSharing ? <BusyRing colour={brandBlue} /> : <Share />}
-            <span>{isSharing ? l10n.sharingReceipt : l10n.share}</span>
+            {showsSharing ? <BusyRing colour={brandBlue} /> : <Share />}
+            <span>{showsSharing ? l10n.sharingReceipt : l10n.share}</span>
           </ButtonBase>
         </Box>
       </Box>

@@ -35,7 +35,7 @@ import { useLatestAnswer } from '../../shared/latestAnswer';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { currentSession, isCurrentSession } from '../../services/sessionScope';
 import { useMountedRef } from '../../shared/useMountedRef';
-import { failureText } from '../../utils/failureText';
+import { ErrorMessagesHelper, shownFailureMessage } from '../../utils/errorMessagesHelper';
 
 export const pageSize = 20;
 
@@ -209,12 +209,12 @@ export function TransactionsScreen() {
           setHasMore(result.data.length === pageSize);
           offset.current = requestOffset + result.data.length;
         } else {
-          setErrorMessage(result.message ?? l10n.failedToLoadTransactions);
+          setErrorMessage(result.message ? ErrorMessagesHelper.getUserFriendlyMessage(result.message) : l10n.failedToLoadTransactions);
           if (requestOffset > 0) setNextPageFailed(true);
         }
       } catch (error) {
         if (!current()) return;
-        setErrorMessage(failureText(error));
+        setErrorMessage(shownFailureMessage(error));
         if (requestOffset > 0) setNextPageFailed(true);
       } finally {
         if (current()) setIsLoading(false);

@@ -49,7 +49,7 @@ describe('display map', () => {
   });
 
   it.each([
-    [{ balanceBefore: 250, balanceCurrency: 'AFN' }, 'Balance: AFN 250.00'],
+    [{ balanceBefore: 250, balanceCurrency: 'AFN' }, 'Balance: AFN\u00A0250.00'],
     [{ balanceBefore: 250 }, null],
   ])('balance text of %j is %s', (extra, text) => {
     expect(map(tx(extra)).balanceBefore).toBe(text);

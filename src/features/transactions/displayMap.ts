@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../l10n/appLocalizations';
 import type { HistoryTransaction } from '../../models/historyTransaction';
 import { formatTransactionDate } from './transactionDate';
 import { isolateValue } from '../../l10n/bidi';
+import { revealDirectionControls } from '../../utils/directionControls';
 
 /** One transaction made ready for display: the texts and values of its row and its receipt. */
 export interface TransactionDisplayMap {
@@ -90,7 +91,8 @@ export function buildDisplayMap(t: HistoryTransaction, l10n: AppLocalizations): 
     exchangeRate: t.exchangeRate,
     balanceBefore:
       t.balanceBefore != null && t.balanceCurrency != null
-        ? `${l10n.balanceLabel}: ${isolateValue(`${t.balanceCurrency} ${formatTwoDecimals(t.balanceBefore)}`, l10n.locale)}`
+        ? // A no-break space: the currency never sits on another line than its number.
+          `${l10n.balanceLabel}: ${isolateValue(revealDirectionControls(`${t.balanceCurrency}\u00A0${formatTwoDecimals(t.balanceBefore)}`), l10n.locale)}`
         : null,
     receiverPhone: metadataText(t, 'receiverPhone'),
     pickupLocation: metadataText(t, 'pickupLocation'),

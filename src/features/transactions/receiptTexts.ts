@@ -5,6 +5,7 @@ import { localizedStatus, statusTone } from '../../components/transactionStatus'
 import { TransactionType } from '../../utils/transactionType';
 import type { ReceiptFields } from './receiptFields';
 import { isolateValue } from '../../l10n/bidi';
+import { revealDirectionControls } from '../../utils/directionControls';
 
 /** The status word: lower case, "completed" when absent; a cancelled hawala counts as rejected. */
 export function statusWord(r: Pick<ReceiptFields, 'status' | 'type'>): string {
@@ -63,8 +64,8 @@ export function getTransactionMessage(r: ReceiptFields, l10n: AppLocalizations):
         break;
       case TransactionType.payment:
         message = ok
-          ? fillPlaceholdersInTurn(l10n.operationSuccessfulTitleTransaction, isolateValue(r.title, l10n.locale))
-          : fillPlaceholdersInTurn(l10n.titleTransactionStatus, isolateValue(r.title, l10n.locale), status);
+          ? fillPlaceholdersInTurn(l10n.operationSuccessfulTitleTransaction, isolateValue(revealDirectionControls(r.title), l10n.locale))
+          : fillPlaceholdersInTurn(l10n.titleTransactionStatus, isolateValue(revealDirectionControls(r.title), l10n.locale), status);
         break;
       case TransactionType.topup:
         message = ok ? l10n.operationSuccessfulCardRecharge : fillEveryPlaceholder(l10n.cardRechargeTransactionStatus, status);
@@ -77,7 +78,7 @@ export function getTransactionMessage(r: ReceiptFields, l10n: AppLocalizations):
     }
   }
   const description = r.description;
-  if (description != null && description !== '' && description !== l10n.nA) message += '\n\n' + description;
+  if (description != null && description !== '' && description !== l10n.nA) message += '\n\n' + isolateValue(revealDirectionControls(description), l10n.locale);
   return message;
 }
 

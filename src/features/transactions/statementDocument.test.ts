@@ -117,6 +117,24 @@ describe('the statement PDF', () => {
     expect(xs.join('').length).toBeLessThan(100);
   });
 
+  it.each([
+    ['a right-to-left override', 'Ahmad \u202Efdp.exe Karimi', 'Ahmad [U+202E]fdp.exe Karimi', 'imiraK'],
+    ['an isolate pair', '\u2067Farid\u2069 Noori', '[U+2067]Farid[U+2069] Noori', null],
+    ['a zero-width space', 'Far\u200Bid', 'Far[U+200B]id', null],
+    ['a byte-order mark', 'Re\uFEFFnt', 'Re[U+FEFF]nt', null],
+  ])('writes %s in the name line and the cells as its codes, never applied', async (_case, outside, shown, reversed) => {
+    const en = AppLocalizations.forLanguage('en');
+    const rows = transactions([{ type: 'send', receiverName: outside, description: outside, referenceNumber: 'VP1' }]);
+    const doc = statementDocument({ ...content(rows), customerName: outside, header: statementHeader(en), rows: rows.map((t) => statementRow(t, en)) });
+    const page = pdfPages(await renderPdf(doc), 'controls.pdf').join('\n');
+    expect(page).toContain('Name: ' + shown);
+    // The name line, the receiver cell and the description cell, whose lines the reading order runs together.
+    const compact = page.replace(/\s+/g, '');
+    expect(compact.split(shown.replace(/\s+/g, '')).length - 1).toBe(3);
+    if (reversed) expect(page).not.toContain(reversed);
+    expect(page).not.toMatch(/[\u200B\u202A-\u202E\u2066-\u2069\uFEFF]/);
+  });
+
   it('falls back to the writer\'s own fonts when the Cairo files are missing', async () => {
     const doc = statementDocument(content(transactions([{ description: 'Rent' }]), { customerName: 'Farid', fonts: null }));
     const all = pdfPages(await renderPdf(doc), 'plain.pdf').join('\n');

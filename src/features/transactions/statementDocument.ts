@@ -1,3 +1,5 @@
+import { isolateValue } from '../../l10n/bidi';
+import { revealDirectionControls } from '../../utils/directionControls';
 import type { PdfBlock, PdfDirection, PdfDocumentDescription, PdfTableCell, PdfTableRow } from '../../platform/pdf/pdfDocument';
 
 /** Whether a text holds Arabic script (U+0600 to U+06FF), and so is written right to left. */
@@ -9,9 +11,19 @@ function directionOf(text: string): PdfDirection {
   return containsArabic(text) ? 'rtl' : 'ltr';
 }
 
-/** One table cell: size-7 text of at most two lines, right to left when it holds Arabic script. */
+/**
+ * One table cell: size-7 text of at most two lines, right to left when it holds Arabic script.
+ * Direction controls and invisible characters in it are written as their codes, so a name cannot
+ * print reversed or as another name.
+ */
 export function pdfCell(text: string, bold = false): PdfTableCell {
-  return { text, direction: directionOf(text), ...(bold ? { bold } : {}) };
+  const shown = revealDirectionControls(text);
+  return { text: shown, direction: directionOf(shown), ...(bold ? { bold } : {}) };
+}
+
+/** A value inside a line of English words: its controls written as codes, and isolated when it reads right to left. */
+function isolated(value: string): string {
+  return isolateValue(revealDirectionControls(value), { languageCode: 'en' });
 }
 
 export interface StatementContent {
@@ -31,8 +43,8 @@ const a4 = { width: 595.28, height: 841.89 };
 /** The statement on A4: logo, customer lines, title, period and the table of transactions. */
 export function statementDocument(content: StatementContent): PdfDocumentDescription {
   const line = (text: string, direction: PdfDirection = 'ltr'): PdfBlock => ({ kind: 'text', text, style: { size: 10 }, direction });
-  const name = `Name: ${content.customerName || '-'}`;
-  const card = `Card number: ${content.cardNumber || '-'}`;
+  const name = `Name: ${isolated(content.customerName || '-')}`;
+  const card = `Card number: ${isolated(content.cardNumber || '-')}`;
   const tableRow = (cells: string[], header = false): PdfTableRow => ({
     cells: cells.map((text) => pdfCell(text, header)),
     ...(header ? { background: '#E0E0E0' } : {}),

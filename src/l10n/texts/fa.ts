@@ -84,7 +84,7 @@ export const persianTexts = {
   toAmountLabel: 'مبلغ مقصد:',
   quantityLabel: 'تعداد:',
   vpayWallet: 'کیف پول V-Pay',
-  skip: 'رد شدن',
+  skip: 'بگذر',
   next: 'بعدی',
   getStarted: 'شروع کنید',
   onboardingWelcomeTitle: 'به Vornek Pay خوش آمدید',
@@ -336,7 +336,7 @@ export const persianTexts = {
     'حواله ثبت شد. منتظر بمانید تا مدیر کد تحویل را تعیین کند؛ سپس اینجا نمایش داده می\u200cشود.',
   hawalaWaitForAdminShort: 'در انتظار تایید مدیر',
   hawalaAwaitingAdminBanner:
-    'مبلغ شما رزرو شده است. پس از تعیین کد تحویل توسط مدیر، وضعیت تأیید نمایش داده می\u200cشود.',
+    'مبلغ شما رزرو شده است. پس از تعیین کد تحویل توسط مدیر، وضعیت تایید نمایش داده می\u200cشود.',
   hawalaTransfer: 'حواله پول',
   receiverFullName: 'نام کامل گیرنده',
   receiverPhoneNumber: 'شماره تلفن گیرنده',

@@ -163,7 +163,8 @@ function breakLines(face: Face, rawText: string, direction: PdfDirection, size: 
   const limit = maxWidth / size;
   for (const text of face.drawableText(rawText).split('\n')) {
     // Left-to-right text without right-to-left script has nothing to reorder.
-    const plain = direction === 'ltr' && !hasRightToLeftScript(text) && !/[\u200F\u202B\u202E\u2067]/.test(text);
+    // Format characters (marks, isolates) are never drawn, so a line that holds any goes through the layout.
+    const plain = direction === 'ltr' && !hasRightToLeftScript(text) && !/\p{Cf}/u.test(text);
     const paragraph = plain ? null : bidiParagraph(text, direction);
     const ranges: [number, number][] = [];
     let lineStart = -1;

@@ -41,7 +41,7 @@ export function RechargeBankScreen() {
       }
     >
       {list.state === 'loading' && <LoadingBody />}
-      {list.state === 'failed' && <LoadFailedBox title={l10n.errorLoadingBankAccounts} reason={list.reason} onRetry={retry} />}
+      {list.state === 'failed' && <LoadFailedBox title={l10n.errorLoadingBankAccounts} onRetry={retry} />}
       {list.state === 'ready' && (
         <>
           <SectionHeading>{l10n.selectBankAccount}</SectionHeading>

@@ -6,13 +6,14 @@ import Phone from '@mui/icons-material/Phone';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { useGuardedRequest } from '../../../shared/useGuardedRequest';
-import { failureMessage } from '../../../utils/failureText';
+import { shownFailureMessage } from '../../../utils/errorMessagesHelper';
 import { RechargeService } from '../../../services/rechargeService';
 import { GradientButton } from '../../../components/GradientButton';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../../widgets/snackBars';
 import { NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
 import { LoadFailedBox, LoadingBody, SelectableCard, useListLoad } from './listParts';
 import { textMember } from '../../../models/listObject';
+import { OutsideText } from '../../../components/OutsideText';
 
 const green = '#4CAF50';
 const loadBranches = () => RechargeService.getBranches();
@@ -24,7 +25,7 @@ export function RechargeBranchScreen() {
   const isCurrent = useIsCurrentRoute();
   const { list, retry } = useListLoad(loadBranches, l10n.errorLoadingBranches);
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const submission = useGuardedRequest((error) => showErrorSnackBar(`${l10n.failedToSubmitRecharge}: ${failureMessage(error)}`));
+  const submission = useGuardedRequest((error) => showErrorSnackBar(`${l10n.failedToSubmitRecharge}: ${shownFailureMessage(error)}`));
   const isSubmitting = submission.isLoading;
 
   const submitRequest = async () => {
@@ -57,7 +58,7 @@ export function RechargeBranchScreen() {
       }
     >
       {list.state === 'loading' && <LoadingBody />}
-      {list.state === 'failed' && <LoadFailedBox title={l10n.errorLoadingBranches} reason={list.reason} onRetry={retry} />}
+      {list.state === 'failed' && <LoadFailedBox title={l10n.errorLoadingBranches} onRetry={retry} />}
       {list.state === 'ready' && (
         <>
           <SectionHeading>{l10n.selectBranchLocation}</SectionHeading>
@@ -76,19 +77,19 @@ export function RechargeBranchScreen() {
                   title={textMember(fields, 'name') ?? l10n.unknownBranch}
                   onSelect={() => setSelectedId(id)}
                 >
-                  <Typography dir="auto" sx={{ fontSize: 13, color: 'text.secondary' }}>
-                    {textMember(fields, 'address') ?? ''}
+                  <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+                    <OutsideText text={textMember(fields, 'address') ?? ''} />
                   </Typography>
                   {city !== undefined && (
-                    <Typography dir="auto" sx={{ fontSize: 13, color: 'text.secondary' }}>
-                      {city}
+                    <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+                      <OutsideText text={city} />
                     </Typography>
                   )}
                   {phone !== undefined && (
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '2px' }}>
                       <Phone sx={{ fontSize: 16, color: 'text.secondary' }} />
-                      <Typography dir="ltr" sx={{ fontSize: 13, color: 'text.secondary' }}>
-                        {phone}
+                      <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+                        <OutsideText text={phone} />
                       </Typography>
                     </Box>
                   )}

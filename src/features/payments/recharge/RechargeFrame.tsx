@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { BackAppBar } from '../../../components/BackAppBar';
 import { WrappedAppShell } from '../../../components/WrappedAppShell';
+import { OutsideText } from '../../../components/OutsideText';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 
 export interface RechargeFrameProps {
@@ -60,8 +61,8 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <Box data-testid="detail-row" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '3px' }}>
       <Typography sx={{ fontSize: 13, color: 'text.secondary', flexShrink: 0 }}>{label}</Typography>
-      <Typography dir="auto" sx={{ fontSize: 13, fontWeight: 600, textAlign: 'end', minWidth: 0, overflowWrap: 'anywhere' }}>
-        {value}
+      <Typography sx={{ fontSize: 13, fontWeight: 600, textAlign: 'end', minWidth: 0, overflowWrap: 'anywhere' }}>
+        <OutsideText text={value} />
       </Typography>
     </Box>
   );

@@ -11,8 +11,10 @@ import type { ResultMap } from '../../../services/resultMap';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { showErrorSnackBar } from '../../../widgets/snackBars';
 import { useLatestAnswer } from '../../../shared/latestAnswer';
-import { failureMessage } from '../../../utils/failureText';
+import { failureText } from '../../../utils/failureText';
+import { shownFailureMessage } from '../../../utils/errorMessagesHelper';
 import { readListAnswer, type ListLoad } from './rechargeLists';
+import { OutsideText } from '../../../components/OutsideText';
 
 /** Loads a list when the screen starts, and again on Retry; an answer after the screen has gone is dropped. */
 export function useListLoad(load: () => Promise<ResultMap<unknown[]>>, loadErrorText: string): { list: ListLoad; retry: () => void } {
@@ -27,7 +29,8 @@ export function useListLoad(load: () => Promise<ResultMap<unknown[]>>, loadError
     try {
       next = readListAnswer(await load());
     } catch (error) {
-      next = { state: 'failed', reason: failureMessage(error), unreadable: true };
+      next = { state: 'failed', reason: shownFailureMessage(error), unreadable: true };
+      console.debug('A list could not be read: ' + failureText(error));
     }
     if (!rounds.accepts(round)) return;
     setList(next);
@@ -54,8 +57,8 @@ export function LoadingBody() {
   );
 }
 
-/** A list that could not be loaded: never shown as an empty list. */
-export function LoadFailedBox({ title, reason, onRetry }: { title: string; reason: string; onRetry: () => void }) {
+/** A list that could not be loaded: never shown as an empty list. Its reason is for the debug log only. */
+export function LoadFailedBox({ title, onRetry }: { title: string; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <Box
@@ -65,11 +68,6 @@ export function LoadFailedBox({ title, reason, onRetry }: { title: string; reaso
     >
       <ErrorOutline sx={{ fontSize: 48, color: '#F44336' }} />
       <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{title}</Typography>
-      {reason !== '' && (
-        <Typography dir="auto" sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
-          {reason}
-        </Typography>
-      )}
       <Button variant="outlined" onClick={onRetry} sx={{ mt: 1, width: 'auto', borderRadius: '20px', px: 4 }}>
         {l10n.retry}
       </Button>
@@ -110,8 +108,8 @@ export function SelectableCard({ selected, colour, icon, title, children, onSele
     >
       <Box sx={{ color: selected ? colour : 'text.secondary', display: 'flex', pt: '2px' }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography dir="auto" sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere', mb: '4px' }}>
-          {title}
+        <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere', mb: '4px' }}>
+          <OutsideText text={title} />
         </Typography>
         {children}
       </Box>

@@ -11,7 +11,10 @@ export type ListLoad =
 
 /** What a list screen shows for a list answer. */
 export function readListAnswer(result: ResultMap<unknown[]>): ListLoad {
-  if (!result.success) return { state: 'failed', reason: result.message ?? '', unreadable: false };
+  if (!result.success) {
+    console.debug('A list was not given: ' + (result.message ?? ''));
+    return { state: 'failed', reason: result.message ?? '', unreadable: false };
+  }
   return { state: 'ready', items: listObjectsFromJson(result.data) };
 }
 
