@@ -113,7 +113,7 @@ describe('Download', () => {
     await waitFor(() => expect(saveImageToGallery).toHaveBeenCalledTimes(1));
     fireEvent.click(busy);
     fail(new Error('disk full'));
-    await waitFor(() => expect(showErrorSnackBar).toHaveBeenCalledWith('Error saving receipt: Error: disk full'));
+    await waitFor(() => expect(showErrorSnackBar).toHaveBeenCalledWith('Error saving receipt: disk full'));
     expect(captureElementToPng).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole('button', { name: en.download })).toBeInTheDocument();
   });

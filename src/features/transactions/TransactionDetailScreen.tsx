@@ -21,6 +21,7 @@ import { shareFiles } from '../../platform/share';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { sessionDelay, type SessionTicket } from '../../services/sessionScope';
 import { failureText } from '../../utils/failureText';
+import { shownFailureMessage } from '../../utils/errorMessagesHelper';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import type { ReceiptFields } from './receiptFields';
 import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, isAwaiting, type BadgeKind } from './receiptTexts';
@@ -75,8 +76,8 @@ export function TransactionDetailScreen(props: ReceiptFields) {
   const navigator = useNavigator();
   const rtl = useTheme().direction === 'rtl';
   const receiptRef = useRef<HTMLDivElement>(null);
-  const download = useGuardedRequest((error) => showErrorSnackBar('Error saving receipt: ' + failureText(error)));
-  const share = useGuardedRequest((error) => showErrorSnackBar('Error sharing receipt: ' + failureText(error)));
+  const download = useGuardedRequest((error) => showErrorSnackBar('Error saving receipt: ' + shownFailureMessage(error)));
+  const share = useGuardedRequest((error) => showErrorSnackBar('Error sharing receipt: ' + shownFailureMessage(error)));
   // While the picture is taken, the buttons in it look idle: a saved receipt never says "Saving…".
   const [picturing, setPicturing] = useState(false);
   const isDownloading = download.isLoading;
@@ -112,7 +113,7 @@ export function TransactionDetailScreen(props: ReceiptFields) {
         if (!result) showErrorSnackBar(l10n.shareComingSoon);
         else if (result.outcome === 'shared') showSuccessSnackBar(l10n.receiptSharedSuccessfully);
         else if (result.outcome === 'downloaded') showSuccessSnackBar(l10n.receiptSavedToGallery);
-        else if (result.outcome === 'failed') showErrorSnackBar('Error sharing receipt: ' + (result.error ?? ''));
+        else if (result.outcome === 'failed') showErrorSnackBar('Error sharing receipt: ' + shownFailureMessage(result.error ?? ''));
       },
     );
   };

@@ -64,11 +64,18 @@ describe('exporting a statement', () => {
     expect(downloadBytes).not.toHaveBeenCalled();
   });
 
-  it('reports a rendering failure as an error saving the PDF', async () => {
+  it.each([
+    ['a failure for people', new Error('disk full'), 'Error saving PDF: disk full'],
+    [
+      'a writer whose code cannot be fetched',
+      new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:4101/assets/pdfWriter-x1.js'),
+      'Error saving PDF: Something went wrong. Please try again later',
+    ],
+  ])('reports %s as an error saving the PDF, without internals', async (_case, failure, shown) => {
     backend({ success: true, data: [row] });
-    vi.mocked(renderPdf).mockRejectedValueOnce(new Error('disk full'));
+    vi.mocked(renderPdf).mockRejectedValueOnce(failure);
     await generateAndSharePdf({ filter: 'all', from: null, to: null, l10n, isShown: () => true, owner: currentSession(), now });
-    expect(showErrorSnackBar).toHaveBeenCalledWith('Error saving PDF: disk full');
+    expect(showErrorSnackBar).toHaveBeenCalledWith(shown);
     expect(shareFiles).not.toHaveBeenCalled();
   });
 

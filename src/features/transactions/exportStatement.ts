@@ -13,6 +13,7 @@ import { statementDocument } from './statementDocument';
 import { currentDateText, periodText, statementFileName } from './statementPeriod';
 import { statementHeader, statementRow } from './statementRows';
 import { typeWordOf, type TransactionFilter } from './transactionFilters';
+import { shownFailureMessage } from '../../utils/errorMessagesHelper';
 
 export interface StatementRequestOptions {
   filter: TransactionFilter;
@@ -34,7 +35,7 @@ const givenNames = new Set<string>();
 
 /** What a failed export says in its red snack bar. */
 export function exportFailureText(error: unknown): string {
-  return 'Error saving PDF: ' + (error instanceof Error ? error.message || error.name : String(error));
+  return 'Error saving PDF: ' + shownFailureMessage(error);
 }
 
 async function customer(owner: SessionTicket): Promise<AccountHolder> {
