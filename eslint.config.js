@@ -41,21 +41,35 @@ const layerZones = [
   })),
 ];
 
-// Browser APIs stay behind src/platform/ (the composition root may touch the page too).
-const browserGlobals = [
-  'window',
-  'document',
+// Browser APIs stay behind src/platform/ (the composition root may touch the page too): every
+// global the browser has and a plain JavaScript runtime lacks, the shared ones that reach the world
+// outside the program, and the global object itself under any of its names.
+const plainRuntime = new Set([...Object.keys(globals.builtin), ...Object.keys(globals.node)]);
+const reachOutside = [
+  'fetch',
+  'crypto',
   'navigator',
   'localStorage',
   'sessionStorage',
-  'location',
-  'history',
-  'matchMedia',
-  'ResizeObserver',
-  'IntersectionObserver',
-  'MutationObserver',
   'PerformanceObserver',
-].map((name) => ({ name, message: 'Browser APIs are reached through src/platform/.' }));
+  'BroadcastChannel',
+  'WebSocket',
+];
+const browserGlobalNames = [
+  ...Object.keys(globals.browser).filter((name) => !plainRuntime.has(name)),
+  ...reachOutside,
+  'globalThis',
+];
+const browserGlobals = browserGlobalNames.map((name) => ({
+  name,
+  message: 'Browser APIs are reached through src/platform/.',
+}));
+
+// Tests render into the page the test environment provides, look at it and seed its storage; test
+// support also fills in what that environment lacks. They reach nothing else of the browser: the
+// network and frame callbacks go through src/platform/ there too.
+const testPage = ['document', 'window', 'getComputedStyle', 'localStorage'];
+const testSupportPage = [...testPage, 'globalThis', 'MouseEvent'];
 
 const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 
@@ -70,7 +84,7 @@ const boundaryRules = [
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -105,6 +119,22 @@ const boundaryRules = [
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', compositionRoot.replace('./', ''), ...testFiles],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals.filter(({ name }) => !testPage.includes(name))],
+    },
+  },
+  {
+    files: ['src/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.filter(({ name }) => !testSupportPage.includes(name)),
+      ],
+    },
   },
 ];
 
