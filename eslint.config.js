@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync } from 'node:fs';
 
@@ -165,6 +166,23 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': ['error', { allow: ['debug', 'warn', 'error', 'info', 'log'] }],
+    },
+  },
+  {
+    files: ['**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // A dialog or menu moves focus into itself when it opens, as their keyboard patterns ask; MUI's
+      // components take `autoFocus` for that. A page's own element never grabs the focus.
+      'jsx-a11y/no-autofocus': ['error', { ignoreNonDOM: true }],
+    },
+    settings: {
+      // MUI's elements are checked as the HTML they render; `component` names it where it varies.
+      'jsx-a11y': {
+        polymorphicPropName: 'component',
+        components: { Box: 'div', Typography: 'p', Link: 'a', ButtonBase: 'button', Button: 'button', IconButton: 'button' },
+      },
     },
   },
   {

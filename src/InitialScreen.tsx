@@ -16,7 +16,7 @@ import { useAppLocalizations } from './l10n/useAppLocalizations';
 const AppShell = lazyScreen(() => import('./AppShell').then((m) => m.AppShell));
 
 /** Started by the REST client when a session cannot be renewed. */
-export function registerSessionExpiryHandler(): void {
+function registerSessionExpiryHandler(): void {
   // Its code loads with the expiry: the first screen does not need the sign-out road.
   setSessionExpiryHandler(() => import('./shared/endSession').then((module) => module.endSession(navigatorKey.currentState)));
 }

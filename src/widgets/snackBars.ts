@@ -7,7 +7,7 @@ export interface PlainSnackBarOptions {
   duration?: number;
 }
 
-export const plainSnackBarDuration = 4000;
+const plainSnackBarDuration = 4000;
 
 /**
  * Shows a plain snack bar. It waits behind the ones already on screen or queued and removes

@@ -36,7 +36,7 @@ import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { failureText } from '../../utils/failureText';
 
-export const pageSize = 20;
+const pageSize = 20;
 
 function HeaderActionButton({
   icon,

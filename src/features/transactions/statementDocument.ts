@@ -10,7 +10,7 @@ function directionOf(text: string): PdfDirection {
 }
 
 /** One table cell: size-7 text of at most two lines, right to left when it holds Arabic script. */
-export function pdfCell(text: string, bold = false): PdfTableCell {
+function pdfCell(text: string, bold = false): PdfTableCell {
   return { text, direction: directionOf(text), ...(bold ? { bold } : {}) };
 }
 

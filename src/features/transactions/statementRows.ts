@@ -5,7 +5,7 @@ import type { HistoryTransaction } from '../../models/historyTransaction';
 import { formatTransactionDate } from './transactionDate';
 
 /** The statement's name column: the same title as the history row's. */
-export const nameForTransaction = displayTitle;
+const nameForTransaction = displayTitle;
 
 function trimmed(text: string | null | undefined): string | null {
   const value = text?.trim();
