@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ResultMap } from '../../services/resultMap';
 import { LocationsScreen } from './LocationsScreen';
 import { settle, showPage } from '../../testing/settingsPages';
+import { runOnFakeClock } from '../../testing/fakeClock';
+
+runOnFakeClock();
 
 const recharge = vi.hoisted(() => ({ getBranches: vi.fn<() => Promise<ResultMap>>() }));
 vi.mock('../../services/rechargeService', () => ({ RechargeService: recharge }));

@@ -5,6 +5,9 @@ import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { closeAllModals } from '../../components/dialogs';
 import { SettingsScreen } from './SettingsScreen';
 import { routeNames, settle, shownMessage, showPage } from '../../testing/settingsPages';
+import { runOnFakeClock } from '../../testing/fakeClock';
+
+runOnFakeClock();
 
 const users = vi.hoisted(() => ({
   getProfile: vi.fn<(forceRefresh?: boolean) => Promise<ResultMap>>(),
