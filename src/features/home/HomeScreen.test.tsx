@@ -11,7 +11,7 @@ import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
 import { renderOnRoute, testNavigator } from '../../testing/testNavigator';
 import { HomeScreen } from './HomeScreen';
-import { isAuthenticationFailure, isUnauthorizedMessage, sendArgumentFromScan } from './scanResult';
+import { isAuthenticationFailure, sendArgumentFromScan } from './scanResult';
 import { pullDown } from '../../testing/pullDown';
 import { passTime, runOnFakeClock } from '../../testing/fakeClock';
 
@@ -168,7 +168,7 @@ describe('scanner results', () => {
     ['UnauthorizedAccess', false],
     [undefined, false],
   ])('%s ends the session: %s', (message, expected) => {
-    expect(isUnauthorizedMessage(message)).toBe(expected);
+    expect(isAuthenticationFailure({ status: 500, message })).toBe(expected);
   });
 
   it.each([
