@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync } from 'node:fs';
 
@@ -41,21 +42,35 @@ const layerZones = [
   })),
 ];
 
-// Browser APIs stay behind src/platform/ (the composition root may touch the page too).
-const browserGlobals = [
-  'window',
-  'document',
+// Browser APIs stay behind src/platform/ (the composition root may touch the page too): every
+// global the browser has and a plain JavaScript runtime lacks, the shared ones that reach the world
+// outside the program, and the global object itself under any of its names.
+const plainRuntime = new Set([...Object.keys(globals.builtin), ...Object.keys(globals.node)]);
+const reachOutside = [
+  'fetch',
+  'crypto',
   'navigator',
   'localStorage',
   'sessionStorage',
-  'location',
-  'history',
-  'matchMedia',
-  'ResizeObserver',
-  'IntersectionObserver',
-  'MutationObserver',
   'PerformanceObserver',
-].map((name) => ({ name, message: 'Browser APIs are reached through src/platform/.' }));
+  'BroadcastChannel',
+  'WebSocket',
+];
+const browserGlobalNames = [
+  ...Object.keys(globals.browser).filter((name) => !plainRuntime.has(name)),
+  ...reachOutside,
+  'globalThis',
+];
+const browserGlobals = browserGlobalNames.map((name) => ({
+  name,
+  message: 'Browser APIs are reached through src/platform/.',
+}));
+
+// Tests render into the page the test environment provides, look at it and seed its storage; test
+// support also fills in what that environment lacks. They reach nothing else of the browser: the
+// network and frame callbacks go through src/platform/ there too.
+const testPage = ['document', 'window', 'getComputedStyle', 'localStorage'];
+const testSupportPage = [...testPage, 'globalThis', 'MouseEvent'];
 
 const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 
@@ -70,7 +85,7 @@ const boundaryRules = [
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -106,6 +121,22 @@ const boundaryRules = [
     ignores: ['src/platform/**', compositionRoot.replace('./', ''), ...testFiles],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals.filter(({ name }) => !testPage.includes(name))],
+    },
+  },
+  {
+    files: ['src/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.filter(({ name }) => !testSupportPage.includes(name)),
+      ],
+    },
+  },
 ];
 
 export default tseslint.config(
@@ -135,6 +166,23 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': ['error', { allow: ['debug', 'warn', 'error', 'info', 'log'] }],
+    },
+  },
+  {
+    files: ['**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // A dialog or menu moves focus into itself when it opens, as their keyboard patterns ask; MUI's
+      // components take `autoFocus` for that. A page's own element never grabs the focus.
+      'jsx-a11y/no-autofocus': ['error', { ignoreNonDOM: true }],
+    },
+    settings: {
+      // MUI's elements are checked as the HTML they render; `component` names it where it varies.
+      'jsx-a11y': {
+        polymorphicPropName: 'component',
+        components: { Box: 'div', Typography: 'p', Link: 'a', ButtonBase: 'button', Button: 'button', IconButton: 'button' },
+      },
     },
   },
   {

@@ -12,9 +12,19 @@ function header(text: string, key: string): string | undefined {
   return new RegExp(`^// ${key}: (.+)$`, 'm').exec(text)?.[1].trim();
 }
 
-async function rulesBroken(text: string, filePath: string): Promise<string[]> {
+async function lint(text: string, filePath: string) {
   const [result] = await eslint.lintText(text, { filePath });
-  return [...new Set(result.messages.map((message) => message.ruleId ?? message.message))].sort();
+  return {
+    rules: [...new Set(result.messages.map((message) => message.ruleId ?? message.message))].sort(),
+    lines: [...new Set(result.messages.map((message) => message.line))].sort((a, b) => a - b),
+  };
+}
+
+/** The lines a fixture marks as refused (`// refused` at the end); where it marks some, only those are. */
+function refusedLines(text: string): number[] {
+  return text
+    .split('\n')
+    .flatMap((line, index) => (line.trimEnd().endsWith('// refused') ? [index + 1] : []));
 }
 
 const placed = readdirSync(fixtures)
@@ -27,22 +37,24 @@ const placed = readdirSync(fixtures)
 describe('layer boundaries', () => {
   it('has a fixture for every boundary', () => {
     expect(new Set(placed.map(([, , , expected]) => expected))).toEqual(
-      new Set(['import-x/no-restricted-paths', 'no-restricted-globals', 'nothing']),
+      new Set(['import-x/no-restricted-paths', 'no-restricted-globals', 'jsx-a11y/alt-text', 'nothing']),
     );
   });
 
   it.each(placed)('%s breaks exactly its boundary', async (_, text, lintAs, expected) => {
-    expect(await rulesBroken(text, join(root, lintAs))).toEqual(
-      expected === 'nothing' ? [] : [expected],
-    );
+    const found = await lint(text, join(root, lintAs));
+    expect(found.rules).toEqual(expected === 'nothing' ? [] : [expected]);
+    const marked = refusedLines(text);
+    if (marked.length > 0) expect(found.lines).toEqual(marked);
   });
 
-  it('finds an import cycle', async () => {
-    const cycle = join(fixtures, 'cycle');
-    const results = await new ESLint({ cwd: root, ignore: false }).lintFiles([
-      join(cycle, 'first.ts'),
-      join(cycle, 'second.ts'),
-    ]);
+  it.each([
+    ['cycle', ['first.ts', 'second.ts']],
+    ['typeCycle', ['host.ts', 'frame.ts']],
+  ])('finds the import cycle in %s/', async (folder, files) => {
+    const results = await new ESLint({ cwd: root, ignore: false }).lintFiles(
+      files.map((file) => join(fixtures, folder, file)),
+    );
     expect(results.map((result) => result.messages.map((message) => message.ruleId))).toEqual([
       ['import-x/no-cycle'],
       ['import-x/no-cycle'],

@@ -2,7 +2,7 @@
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference -- the Node project lacks the app's import.meta.env types
 /// <reference path="../src/vite-env.d.ts" />
 import '../src/testing/memoryStorage';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLines } from '../src/testing/testBackend';
 import { PackageModel } from '../src/models/packageModel';
 import { ProductModel } from '../src/models/productModel';
@@ -159,8 +159,7 @@ describe('account services against the sandbox', () => {
       expect(result).toEqual({ success: false, message: 'Network error: Exception: Session expired. Please login again.' });
     }
     expect(await ApiService.getAccessToken()).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ended).toBe(1);
+    await vi.waitFor(() => expect(ended).toBe(1));
   });
 });
 

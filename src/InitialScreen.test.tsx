@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './navigation/NavigatorView';
@@ -73,9 +73,8 @@ describe('InitialScreen', () => {
     await act(async () => {
       void navigator.push({ name: 'SendPaymentScreen', element: createElement('p') });
       await ApiService.onSessionExpired?.();
-      await new Promise((r) => setTimeout(r, 0));
     });
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/login']);
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/login']));
     expect(await preferences.getString('access_token')).toBeNull();
     expect(await preferences.getString('refresh_token')).toBeNull();
     expect(await preferences.getString('cached_wallet')).toBeNull();

@@ -17,12 +17,12 @@ import { SnackBarHost } from './components/SnackBarHost';
 const ltrCache = createCache({ key: 'vp' });
 const rtlCache = createCache({ key: 'vprtl', stylisPlugins: [prefixer, rtlPlugin] });
 
-export const appTitle = 'Vornek Pay';
+const appTitle = 'Vornek Pay';
 
 let appNavigator: AppNavigator | null = null;
 
 /** The app's navigator, created once, starting on route "/". */
-export function getAppNavigator(): AppNavigator {
+function getAppNavigator(): AppNavigator {
   if (!appNavigator) {
     appNavigator = new AppNavigator();
     appNavigator.setRouteTable(routeTable);
@@ -62,6 +62,3 @@ export function VornekPayApp() {
     </CacheProvider>
   );
 }
-
-VornekPayApp.buildTheme = buildTheme;
-VornekPayApp.getFontFamily = getFontFamily;

@@ -22,7 +22,7 @@ import { snackBarMessenger } from './widgets/snackBarStore';
 const exchanges = vi.hoisted(() => new Set<Promise<unknown>>());
 vi.mock('./platform/http', () => ({
   platformFetch: (url: string, init: RequestInit) => {
-    const reply = fetch(url, init).then((response) => {
+    const reply = window.fetch(url, init).then((response) => {
       const read = <T,>(body: () => Promise<T>) => () => {
         const reading = body();
         exchanges.add(reading.catch(() => undefined));
@@ -221,14 +221,14 @@ beforeEach(() => {
   filesHandedOut.length = 0;
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
-  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+  vi.spyOn(window.HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
     if (this.download) filesHandedOut.push(this.download);
   });
-  Object.defineProperty(navigator, 'share', {
+  Object.defineProperty(window.navigator, 'share', {
     value: async (data: { files?: File[] }) => filesHandedOut.push(...(data.files ?? []).map((f) => f.name)),
     configurable: true,
   });
-  Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+  Object.defineProperty(window.navigator, 'canShare', { value: () => true, configurable: true });
 });
 
 afterEach(() => {

@@ -20,7 +20,7 @@ export interface GradientCardProps {
 }
 
 /** The lines copied by the card's copy button, each ending in a line break. */
-export function cardDetailsText({ cardNumber, balance, currency, cardholderName }: GradientCardProps): string {
+function cardDetailsText({ cardNumber, balance, currency, cardholderName }: GradientCardProps): string {
   let text = '';
   if (cardNumber) text += `Card Number: ${cardNumber}\n`;
   if (cardholderName) text += `Name: ${cardholderName.toUpperCase()}\n`;
@@ -28,7 +28,7 @@ export function cardDetailsText({ cardNumber, balance, currency, cardholderName 
   return text;
 }
 
-export async function copyCardDetails(props: GradientCardProps): Promise<void> {
+async function copyCardDetails(props: GradientCardProps): Promise<void> {
   try {
     await setClipboardText(cardDetailsText(props));
   } catch (error) {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import type { ModalEntry } from './dialogs';
+import type { ModalEntry } from './modalEntry';
 
 /** The open dialogs and bottom sheets, oldest first. */
 export function ModalFrames({ entries }: { entries: readonly ModalEntry[] }) {

@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import Close from '@mui/icons-material/Close';
 
-export interface RemovePictureButton {
+interface RemovePictureButton {
   label: string;
   onRemove: () => void;
   /** Distance from the box's top and end corner, in pixels. */

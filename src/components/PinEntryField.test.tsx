@@ -1,7 +1,11 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runOnFakeClock } from '../testing/fakeClock';
+import { settle } from '../testing/settingsPages';
 import { PinEntryField, type PinEntryFieldHandle } from './PinEntryField';
+
+runOnFakeClock({ running: true });
 
 const placeholder = '\u200B';
 const dot = '\u2022';
@@ -14,11 +18,6 @@ function setup(enabled = true) {
   const boxes = [0, 1, 2, 3].map((i) => screen.getByTestId(`pin-box-${i}`) as HTMLInputElement);
   const shown = () => boxes.map((b) => (b.value === placeholder ? '_' : b.value === dot ? '*' : b.value)).join('');
   return { onCompleted, ref, user, boxes, shown, view };
-}
-
-/** Lets the tasks that the field defers past the input event run. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 }
 
 /** Android Chrome: keydown says "Unidentified", and only the input event shows the deletion. */

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ModalEntry } from './dialogs';
+import type { ModalEntry } from './modalEntry';
 
 /**
  * The open dialogs and sheets in plain frames of their own, for when the full frames could not be

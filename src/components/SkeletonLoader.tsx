@@ -17,7 +17,7 @@ const shimmer = {
   },
 };
 
-export function shimmerColours(dark: boolean): { base: string; highlight: string } {
+function shimmerColours(dark: boolean): { base: string; highlight: string } {
   return dark ? { base: '#424242', highlight: '#616161' } : { base: '#E0E0E0', highlight: '#EEEEEE' };
 }
 

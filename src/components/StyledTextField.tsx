@@ -7,7 +7,7 @@ import { valueDirection } from '../l10n/bidi';
 import './styledTextField.css';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'decimal' | 'phone';
-export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 
 /** Turns the text an edit would give into the text to keep (previous is the text before it). */
 export type InputFormatter = (next: string, previous: string) => string;

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { TransactionItem, currencyFlag, rowAmountText } from './TransactionItem';
+import { TransactionItem } from './TransactionItem';
 import { statusTone } from './transactionStatus';
 import { TransactionType } from '../utils/transactionType';
 import { ApiService } from '../services/apiService';
 import { assetLogo } from '../theme/assets';
 
-describe('rowAmountText', () => {
+const row = { title: 'Sent Payment', date: '5 Jan 2026, 10:00', onTap: () => {} };
+
+describe('the row amount', () => {
   it.each([
     ['-AFN 150.00', TransactionType.sent, 'AFN', undefined, undefined, 'AFN -150.00'],
     ['+AFN 150.00', TransactionType.hawala, 'AFN', undefined, undefined, 'AFN -150.00'],
@@ -14,13 +16,12 @@ describe('rowAmountText', () => {
     ['+AFN 1000.00', TransactionType.exchange, 'AFN', 'USD', 10, 'USD -10.00'],
     ['+AFN 1000.00', TransactionType.exchange, 'AFN', null, 10, 'AFN +1000.00'],
   ])('%s (%s) reads %s…', (amount, type, currency, fromCurrency, fromAmount, expected) => {
-    expect(
-      rowAmountText({ amount, type, currency, exchangeFromCurrency: fromCurrency, exchangeFromAmount: fromAmount }),
-    ).toBe(expected);
+    render(<TransactionItem {...row} amount={amount} type={type} currency={currency} exchangeFromCurrency={fromCurrency} exchangeFromAmount={fromAmount} />);
+    expect(screen.getByTestId('transaction-amount').textContent).toBe(expected);
   });
 });
 
-describe('currencyFlag', () => {
+describe('the currency flag', () => {
   it.each([
     ['toman', '🇮🇷'],
     ['USD', '🇺🇸'],
@@ -28,7 +29,8 @@ describe('currencyFlag', () => {
     ['EUR', '🇦🇫'],
     [null, '🇦🇫'],
   ])('%s shows %s', (currency, flag) => {
-    expect(currencyFlag(currency)).toBe(flag);
+    render(<TransactionItem {...row} amount="+10.00" type={TransactionType.received} currency={currency} />);
+    expect(screen.getByTestId('currency-flag').textContent).toBe(flag);
   });
 });
 

@@ -29,7 +29,7 @@ export interface TransactionItemProps {
 }
 
 /** The amount text of the header band: currency, sign and number (AFN -150.00). */
-export function rowAmountText({
+function rowAmountText({
   amount,
   type,
   currency,
@@ -59,7 +59,7 @@ const flags: Readonly<Record<string, string>> = {
   TOMAN: '\u{1F1EE}\u{1F1F7}',
 };
 
-export function currencyFlag(currency: string | null | undefined): string {
+function currencyFlag(currency: string | null | undefined): string {
   return flags[(currency ?? 'AFN').toUpperCase()] ?? flags.AFN;
 }
 

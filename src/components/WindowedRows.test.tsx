@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
+import { afterNextFrame } from '../platform/frames';
 import { WindowedRows } from './WindowedRows';
 
 let scrollerHeight = 800;
@@ -25,7 +26,7 @@ const builtRows = (container: HTMLElement) => container.querySelectorAll('[data-
 async function scroll(scroller: HTMLElement) {
   await act(async () => {
     scroller.dispatchEvent(new Event('scroll'));
-    await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    await new Promise((resolve) => afterNextFrame(() => resolve(null)));
   });
 }
 

@@ -2,6 +2,7 @@ import { Component, Suspense, useSyncExternalStore, type ReactNode } from 'react
 import { usePrefetchAfter } from '../shared/usePrefetchAfter';
 import { lazyScreen, retryFailedScreenLoads, ScreenLoadError } from '../navigation/lazyScreen';
 import { ConfirmDialogContent } from './ConfirmDialogContent';
+import type { ModalEntry } from './modalEntry';
 import { PlainModalFrames } from './PlainModalFrames';
 
 // The dialog and sheet frames (and the modal code under them) load with the first dialog opened,
@@ -17,14 +18,6 @@ export type CloseModal<T> = (result?: T) => void;
 export interface ModalOptions {
   /** Whether a tap outside or Escape closes it (answering nothing). Default true. */
   dismissible?: boolean;
-}
-
-export interface ModalEntry {
-  id: number;
-  kind: 'dialog' | 'sheet';
-  content: ReactNode;
-  dismissible: boolean;
-  close: CloseModal<unknown>;
 }
 
 let entries: readonly ModalEntry[] = [];

@@ -1,4 +1,4 @@
-import { formatFixed, formatTwoDecimals } from './formatAmount';
+import { formatTwoDecimals } from './formatAmount';
 
 describe('formatTwoDecimals', () => {
   it.each([
@@ -14,10 +14,5 @@ describe('formatTwoDecimals', () => {
     [Number.POSITIVE_INFINITY, '0.00'],
   ])('%s gives %s', (value, text) => {
     expect(formatTwoDecimals(value)).toBe(text);
-  });
-
-  it('rounds a tie away from zero with no decimals', () => {
-    expect(formatFixed(2.5, 0)).toBe('3');
-    expect(formatFixed(-2.5, 0)).toBe('-3');
   });
 });

@@ -4,7 +4,7 @@ import { useMountedRef } from '../shared/useMountedRef';
 import { shownFailureMessage } from '../utils/errorMessagesHelper';
 import { showErrorSnackBar } from '../widgets/snackBars';
 
-export type Pictures<Slot extends string> = Record<Slot, PickedImage | null>;
+type Pictures<Slot extends string> = Record<Slot, PickedImage | null>;
 
 export interface PickedPictures<Slot extends string> {
   pictures: Pictures<Slot>;

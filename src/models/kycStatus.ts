@@ -1,7 +1,7 @@
 import { asJsonList, asJsonObject, isJsonObject } from '../utils/json';
 
 /** One identity document of the KYC status; a "type" or "id" of another kind reads as null. */
-export interface KycDocument {
+interface KycDocument {
   readonly type: string | null;
   readonly id: string | number | null;
 }

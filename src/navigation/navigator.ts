@@ -13,7 +13,7 @@ interface RouteRecord extends Route {
   complete(result: unknown): void;
 }
 
-export type RouteBuilder<A> = (argument: A) => ReactElement;
+type RouteBuilder<A> = (argument: A) => ReactElement;
 export type RouteTable = { [K in RouteName]: RouteBuilder<AppRoutes[K]> };
 
 /** A page to show: a named route with its argument, or any element with a name for debugging. */

@@ -1,4 +1,4 @@
-import { fitWithin, pickImage, processPickedFile, ImagePickerUnavailableError, type ImageCodec } from './imagePicker';
+import { pickImage, ImagePickerUnavailableError, type ImageCodec, type PickImageOptions } from './imagePicker';
 
 function fakeCodec(width: number, height: number) {
   const encoded: { width: number; height: number; quality: number }[] = [];
@@ -16,12 +16,26 @@ function photo(name = 'IMG 0001.HEIC', bytes = 10, type = 'image/heic'): File {
   return new File([new Uint8Array(bytes)], name, { type });
 }
 
+/** Chooses `file` in the gallery picker that `pickImage` opens. */
+function choose(file: File, options: Omit<PickImageOptions, 'source'>, codec: ImageCodec) {
+  const result = pickImage({ source: 'gallery', ...options }, codec);
+  const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
+  Object.defineProperty(input, 'files', { value: [file] });
+  input.dispatchEvent(new Event('change'));
+  return result;
+}
+
+async function sizeWithin(width: number, height: number, maxWidth?: number, maxHeight?: number) {
+  const picked = await choose(photo(), { maxWidth, maxHeight }, fakeCodec(width, height).codec);
+  return { width: picked?.width, height: picked?.height };
+}
+
 beforeAll(() => {
   URL.createObjectURL ??= () => 'blob:test';
   URL.revokeObjectURL ??= () => undefined;
 });
 
-describe('fitWithin', () => {
+describe('the picked size', () => {
   it.each([
     [4000, 3000, 1920, 1080, 1440, 1080],
     [3000, 4000, 1920, 1080, 810, 1080],
@@ -29,20 +43,20 @@ describe('fitWithin', () => {
     [800, 600, 1920, 1080, 800, 600],
     [1920, 1080, 1920, 1080, 1920, 1080],
     [5000, 2, 1920, 1080, 1920, 1],
-  ])('%ix%i into %ix%i gives %ix%i', (w, h, maxW, maxH, expectedW, expectedH) => {
-    expect(fitWithin(w, h, maxW, maxH)).toEqual({ width: expectedW, height: expectedH });
+  ])('%ix%i into %ix%i gives %ix%i', async (w, h, maxW, maxH, expectedW, expectedH) => {
+    expect(await sizeWithin(w, h, maxW, maxH)).toEqual({ width: expectedW, height: expectedH });
   });
 
-  it('limits only the sides that are given', () => {
-    expect(fitWithin(4000, 3000, 2000)).toEqual({ width: 2000, height: 1500 });
-    expect(fitWithin(4000, 3000)).toEqual({ width: 4000, height: 3000 });
+  it('limits only the sides that are given', async () => {
+    expect(await sizeWithin(4000, 3000, 2000)).toEqual({ width: 2000, height: 1500 });
+    expect(await sizeWithin(4000, 3000)).toEqual({ width: 4000, height: 3000 });
   });
 });
 
-describe('processPickedFile', () => {
+describe('the picked file', () => {
   it('scales a portrait photo into the box and re-encodes it as JPEG at the quality', async () => {
     const { codec, encoded } = fakeCodec(3024, 4032);
-    const picked = await processPickedFile(photo(), { maxWidth: 1920, maxHeight: 1080, imageQuality: 85 }, codec);
+    const picked = (await choose(photo(), { maxWidth: 1920, maxHeight: 1080, imageQuality: 85 }, codec))!;
     expect(encoded).toEqual([{ width: 810, height: 1080, quality: 0.85 }]);
     expect(picked.file.type).toBe('image/jpeg');
     expect(picked.file.name).toBe('IMG_0001.jpg');
@@ -55,7 +69,7 @@ describe('processPickedFile', () => {
     ['a huge file', photo('big.jpg', 31 * 1024 * 1024, 'image/jpeg'), /too large/],
   ])('refuses %s before decoding it', async (_case, file, message) => {
     const { codec } = fakeCodec(100, 100);
-    await expect(processPickedFile(file, {}, codec)).rejects.toThrow(message);
+    await expect(choose(file, {}, codec)).rejects.toThrow(message);
     expect(codec.decode).not.toHaveBeenCalled();
   });
 
@@ -64,14 +78,14 @@ describe('processPickedFile', () => {
     const size = (n: number) => [(n >>> 24) & 0xff, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
     const huge = new File([new Uint8Array([...header, ...size(12_000), ...size(9_000), 8, 2, 0, 0, 0])], 'huge.png', { type: 'image/png' });
     const { codec } = fakeCodec(12_000, 9_000);
-    await expect(processPickedFile(huge, {}, codec)).rejects.toThrow(/too large/);
+    await expect(choose(huge, {}, codec)).rejects.toThrow(/too large/);
     expect(codec.decode).not.toHaveBeenCalled();
   });
 
   it('refuses a picture of too many pixels and one the codec cannot read', async () => {
-    await expect(processPickedFile(photo(), {}, fakeCodec(20_000, 20_000).codec)).rejects.toThrow(/too large/);
+    await expect(choose(photo(), {}, fakeCodec(20_000, 20_000).codec)).rejects.toThrow(/too large/);
     const broken: ImageCodec = { ...fakeCodec(1, 1).codec, decode: () => Promise.reject(new Error('The chosen file is not a picture that can be read')) };
-    await expect(processPickedFile(photo(), {}, broken)).rejects.toThrow(/not a picture/);
+    await expect(choose(photo(), {}, broken)).rejects.toThrow(/not a picture/);
   });
 });
 

@@ -33,12 +33,12 @@ export class ImagePickerUnavailableError extends Error {
 }
 
 /** Files above this size are refused before they are decoded. */
-export const maxPickedFileBytes = 30 * 1024 * 1024;
+const maxPickedFileBytes = 30 * 1024 * 1024;
 /** Pictures above this many pixels are refused: decoding them could exhaust a phone's memory. */
-export const maxPickedPixels = 100_000_000;
+const maxPickedPixels = 100_000_000;
 
 /** The size that fits (width, height) into the box, keeping the aspect ratio; never larger. */
-export function fitWithin(width: number, height: number, maxWidth?: number, maxHeight?: number): { width: number; height: number } {
+function fitWithin(width: number, height: number, maxWidth?: number, maxHeight?: number): { width: number; height: number } {
   let scale = 1;
   if (maxWidth !== undefined && width > maxWidth) scale = Math.min(scale, maxWidth / width);
   if (maxHeight !== undefined && height > maxHeight) scale = Math.min(scale, maxHeight / height);
@@ -56,7 +56,7 @@ export interface ImageCodec {
   encodeJpeg(source: CanvasImageSource, width: number, height: number, quality: number): Promise<Blob>;
 }
 
-export const browserImageCodec: ImageCodec = {
+const browserImageCodec: ImageCodec = {
   async decode(file) {
     if (typeof createImageBitmap !== 'function') throw new ImagePickerUnavailableError();
     let bitmap: ImageBitmap;
@@ -94,7 +94,7 @@ function jpegName(name: string): string {
 }
 
 /** Checks, scales and re-encodes one chosen file. */
-export async function processPickedFile(
+async function processPickedFile(
   file: File,
   options: Omit<PickImageOptions, 'source'>,
   codec: ImageCodec = browserImageCodec,

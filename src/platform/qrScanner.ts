@@ -202,8 +202,3 @@ export function createQrScanner(onCodes: (codes: ScannedCode[]) => void): QrScan
     },
   };
 }
-
-/** Starts loading the detector ahead of a scan, so the first picture is read sooner. */
-export function preloadQrDetector(): void {
-  loadDetector().catch(() => undefined);
-}

@@ -7,7 +7,7 @@ export interface ShareFile {
   blob: Blob;
 }
 
-export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'failed';
+type ShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'failed';
 
 export interface ShareResult {
   outcome: ShareOutcome;

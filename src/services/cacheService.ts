@@ -16,8 +16,6 @@ const PRODUCTS_LOCALE = 'en';
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
-export type CacheKind = 'wallet' | 'profile' | 'transactions' | 'products';
-
 function transactionsKey(type?: string | null): string {
   return type ? `${TRANSACTIONS_KEY}_${type}` : TRANSACTIONS_KEY;
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { captureDebugLines, TestBackend } from './testBackend';
+import { platformFetch } from '../platform/http';
 import { preferences } from '../platform/preferences';
 import { ApiService, timeLimits } from '../services/apiService';
 import { kycTimeLimits } from '../services/kycService';
@@ -49,7 +50,7 @@ export function setUpTestBackend(options: BackendSuiteOptions = {}): BackendSuit
     await backend.listen();
     // The first fetch of a test process loads the HTTP client; done here, that cost never counts
     // against the short time limits the tests set.
-    await (await fetch(backend.baseUrl + '/warm-up')).text();
+    await (await platformFetch(backend.baseUrl + '/warm-up', {})).text();
   });
   afterAll(async () => {
     await backend.close();

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { AppNavigator } from '../navigation/navigator';
+import { passTime } from './fakeClock';
 import { showOnNavigator } from './testNavigator';
 import { snackBarMessenger } from '../widgets/snackBarStore';
 
@@ -13,9 +14,9 @@ export const routeNames = (navigator: AppNavigator) => navigator.stack.map((rout
 
 export const shownMessage = () => snackBarMessenger.shown?.message ?? null;
 
-/** Lets pending answers and the PIN field's deferred tasks run. */
+/** Lets pending answers and the PIN field's deferred tasks run (the test runs on `runOnFakeClock`). */
 export async function settle(ms = 5) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  await passTime(ms);
 }
 
 /** Pastes four digits into the PIN field on top, as a keyboard's suggestion strip does. */

@@ -8,10 +8,10 @@ import { RouteContext } from '../navigation/routeContext';
 import type { HistoryBridge } from '../platform/history';
 
 /** A history bridge that leaves the browser's history alone. */
-export const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
+const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
 
 /** Every named route shows a heading "route <name>". */
-export const headingRoutes = new Proxy({} as RouteTable, {
+const headingRoutes = new Proxy({} as RouteTable, {
   get: (_, route: string) => () => createElement('h1', null, `route ${route}`),
 });
 

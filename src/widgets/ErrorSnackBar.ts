@@ -4,10 +4,10 @@ import { ErrorMessages } from '../l10n/errorMessages';
 import { AppLocalizations } from '../l10n/appLocalizations';
 import { localeProvider } from '../l10n/localeProvider';
 
-export const errorSnackBarDuration = 4000;
-export const successSnackBarDuration = 3000;
-export const infoSnackBarDuration = 3000;
-export const warningSnackBarDuration = 3000;
+const errorSnackBarDuration = 4000;
+const successSnackBarDuration = 3000;
+const infoSnackBarDuration = 3000;
+const warningSnackBarDuration = 3000;
 
 function showAnimated(kind: AnimatedSnackBarKind, message: string, duration: number): void {
   // Only the newest message is ever seen: whatever is on screen or queued goes first.
@@ -30,11 +30,6 @@ export class ErrorSnackBar {
       (customMessage === undefined ? undefined : failureBarText(customMessage)) ??
       ErrorMessages.getLocalizedMessage(AppLocalizations.forLanguage(localeProvider.locale.languageCode), error);
     showAnimated('error', message, duration ?? errorSnackBarDuration);
-  }
-
-  /** Same as `show`. */
-  static showError(error: unknown, customMessage?: string, duration?: number): void {
-    ErrorSnackBar.show(error, customMessage, duration);
   }
 
   /** The success kind; the message is shown unchanged. */

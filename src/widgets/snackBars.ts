@@ -12,7 +12,7 @@ export interface PlainSnackBarOptions {
   aboveDialogs?: boolean;
 }
 
-export const plainSnackBarDuration = 4000;
+const plainSnackBarDuration = 4000;
 
 /**
  * Shows a plain snack bar. It waits behind the ones already on screen or queued and removes

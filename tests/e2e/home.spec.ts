@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { cardBalances, pullHomeDown, recordAppFiles, serveRecordedAppFiles, signInToHome } from './homeHelpers';
+import { afterNextFrame, picturesAndFontsReady } from './pageFrames';
 import { apiBaseUrl } from './ports';
 import { clearFaults, createCustomer, injectFault } from './sandboxClient';
 
@@ -14,9 +15,9 @@ test('sign-in lands on home with the seeded balances on the four cards', async (
   const avatar = page.getByTestId('home-avatar').locator('img');
   await expect(avatar).toHaveAttribute('src', /^blob:/);
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(256);
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/screens/home-en.png' });
+  await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+  await picturesAndFontsReady(page);
+  await page.screenshot({ path: 'test-results/screens/home-en.png', animations: 'disabled' });
 });
 
 test('offline with a fresh cache the home tab still shows the cached balances', async ({ page, context, baseURL }) => {
@@ -29,11 +30,16 @@ test('offline with a fresh cache the home tab still shows the cached balances', 
 
   await context.setOffline(true);
   await serveRecordedAppFiles(page, baseURL!, files);
+  const failedReloads: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(apiBaseUrl)) failedReloads.push(new URL(request.url()).pathname);
+  });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => cardBalances(page)).toEqual(['AFN777.00', 'USD12.00', 'TRY3.00', 'TOMAN45000.00']);
-  // The three background reloads fail offline; the cards stay.
-  await page.waitForTimeout(1500);
+  // The three background reloads fail offline; once the app has taken their failures, the cards stay.
+  await expect.poll(() => failedReloads.length).toBeGreaterThanOrEqual(3);
+  await afterNextFrame(page);
   await expect.poll(() => cardBalances(page)).toEqual(['AFN777.00', 'USD12.00', 'TRY3.00', 'TOMAN45000.00']);
   await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
 });

@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
+import { picturesAndFontsReady } from './pageFrames';
 
 test('a first start goes through the four onboarding pages to the login screen, and a reload keeps the flag', async ({ page }) => {
   await page.goto('/');
   const next = page.getByRole('button', { name: 'Next' });
   await expect(page.getByRole('heading', { name: 'Welcome to Vornek Pay' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: 'test-results/screens/onboarding-en.png' });
+  await picturesAndFontsReady(page);
+  await page.screenshot({ path: 'test-results/screens/onboarding-en.png', animations: 'disabled' });
 
   for (let step = 0; step < 3; step++) await next.click();
   const getStarted = page.getByRole('button', { name: 'Get Started' });
@@ -55,12 +56,11 @@ test('in Persian the pages read right to left with the same pictures', async ({ 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const next = page.getByRole('button', { name: 'بعدی' });
   await next.click();
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: 'test-results/screens/onboarding-fa.png' });
   // The page in view is the second one, come in from the left.
   const second = page.getByTestId('onboarding-page-1');
-  const box = await second.boundingBox();
-  expect(Math.round(box?.x ?? -1)).toBe(0);
+  await expect.poll(async () => Math.round((await second.boundingBox())?.x ?? -1)).toBe(0);
+  await picturesAndFontsReady(page);
+  await page.screenshot({ path: 'test-results/screens/onboarding-fa.png', animations: 'disabled' });
   const first = await page.getByTestId('onboarding-page-0').boundingBox();
   expect(first?.x ?? 0).toBeGreaterThan(300);
 });

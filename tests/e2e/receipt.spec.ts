@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import { signInToHome, storeSessionOf } from './homeHelpers';
+import { afterNextFrame } from './pageFrames';
 import { createCustomer } from './sandboxClient';
 
 async function openFirstReceipt(page: Page, title: string) {
@@ -46,13 +47,16 @@ test('Share hands the PNG and the text to the share sheet; a dismissed sheet say
     const shared: { names: string[]; types: string[]; text: string | undefined }[] = [];
     (window as unknown as { sharedReceipts: typeof shared }).sharedReceipts = shared;
     let dismiss = false;
+    let dismissals = 0;
     (window as unknown as { dismissNextShare: () => void }).dismissNextShare = () => (dismiss = true);
+    (window as unknown as { sharesDismissed: () => number }).sharesDismissed = () => dismissals;
     Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: { files?: File[]; text?: string }) => {
         if (dismiss) {
           dismiss = false;
+          dismissals++;
           throw new DOMException('Share canceled', 'AbortError');
         }
         shared.push({ names: (data.files ?? []).map((f) => f.name), types: (data.files ?? []).map((f) => f.type), text: data.text });
@@ -69,11 +73,12 @@ test('Share hands the PNG and the text to the share sheet; a dismissed sheet say
   const shared = await page.evaluate(() => (window as unknown as { sharedReceipts: unknown[] }).sharedReceipts);
   expect(shared).toEqual([{ names: [expect.stringMatching(/^receipt_\d+\.png$/)], types: ['image/png'], text: `Transaction Receipt - ${date}` }]);
 
-  await page.waitForTimeout(3500);
+  await expect(page.getByText('Receipt shared successfully')).toHaveCount(0);
   await page.evaluate(() => (window as unknown as { dismissNextShare: () => void }).dismissNextShare());
   await page.getByRole('button', { name: 'Share' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sharesDismissed: () => number }).sharesDismissed())).toBe(1);
   await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
-  await page.waitForTimeout(500);
+  await afterNextFrame(page);
   await expect(page.getByText('Receipt shared successfully')).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { storeSessionOf } from './homeHelpers';
 import { createCustomer, customerState } from './sandboxClient';
+import { afterNextFrame } from './pageFrames';
 import { cameraTest } from './scanCamera';
 import { signIn, typePin } from './sendSignIn';
 
@@ -28,7 +29,7 @@ test.beforeEach(async ({ page }) => {
 
 async function expectNoViolation(page: Page) {
   // A violation is reported as an event after the blocked thing was tried; give it a frame to arrive.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await afterNextFrame(page);
   expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
 }
 

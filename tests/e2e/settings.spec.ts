@@ -166,7 +166,7 @@ test('the dark theme reaches every settings page and dialog', async ({ page }) =
   }
 
   await row(page, 'Our Locations').click();
-  await expect(page.getByTestId('locations-screen').getByRole('listitem').first()).toHaveCSS('background-color', 'rgb(33, 33, 33)');
+  await expect(page.getByTestId('locations-screen').getByRole('listitem').first().getByRole('button')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
   expect(await pageColour()).toBe(black);
   await page.getByTestId('locations-screen').getByRole('listitem').first().click();
   await expect(page.getByTestId('location-detail-screen')).toBeVisible();

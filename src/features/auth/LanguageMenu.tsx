@@ -1,4 +1,4 @@
-import { Suspense, useRef, useState } from 'react';
+import { Suspense, useId, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { localeProvider, useLocale } from '../../l10n/localeProvider';
 import { lazyScreen } from '../../navigation/lazyScreen';
@@ -15,6 +15,7 @@ export function LanguageMenu({ l10n }: { l10n: AppLocalizations }) {
   const locale = useLocale();
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  const listId = useId();
   return (
     <>
       <ButtonBase
@@ -23,6 +24,7 @@ export function LanguageMenu({ l10n }: { l10n: AppLocalizations }) {
         aria-label={l10n.language}
         aria-haspopup="listbox"
         aria-expanded={open}
+        aria-controls={listId}
         onPointerDown={() => void loadChoices()}
         onClick={() => setOpen(true)}
         style={{ font: 'inherit', color: 'inherit', paddingTop: 4, paddingBottom: 4, borderRadius: 12 }}
@@ -33,6 +35,7 @@ export function LanguageMenu({ l10n }: { l10n: AppLocalizations }) {
         <Suspense fallback={null}>
           <LanguageMenuChoices
             anchor={anchor.current}
+            listId={listId}
             l10n={l10n}
             selected={locale}
             onClose={() => setOpen(false)}

@@ -6,6 +6,7 @@ import { LanguageLabel, localeLabel } from './LanguageLabel';
 
 interface LanguageMenuChoicesProps {
   anchor: HTMLElement | null;
+  listId: string;
   l10n: AppLocalizations;
   selected: AppLocale;
   onClose: () => void;
@@ -13,9 +14,9 @@ interface LanguageMenuChoicesProps {
 }
 
 /** The open language list: English, then Persian, the current one marked. */
-export function LanguageMenuChoices({ anchor, l10n, selected, onClose, onChoose }: LanguageMenuChoicesProps) {
+export function LanguageMenuChoices({ anchor, listId, l10n, selected, onClose, onChoose }: LanguageMenuChoicesProps) {
   return (
-    <Menu open anchorEl={anchor} onClose={onClose} slotProps={{ list: { role: 'listbox', 'aria-label': 'Language' } }}>
+    <Menu open anchorEl={anchor} onClose={onClose} slotProps={{ list: { id: listId, role: 'listbox', 'aria-label': 'Language' } }}>
       {LocaleProvider.supportedLocales.map((item) => {
         const isSelected = item.languageCode === selected.languageCode;
         return (

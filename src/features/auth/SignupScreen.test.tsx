@@ -5,6 +5,7 @@ import type { PickedImage, PickImageOptions } from '../../platform/imagePicker';
 import { DialogHost } from '../../components/dialogs';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { routeNames, showOnNavigator } from '../../testing/testNavigator';
+import { passTime, runOnFakeClock } from '../../testing/fakeClock';
 
 const auth = vi.hoisted(() => ({
   register: vi.fn<(request: unknown) => Promise<ResultMap>>(),
@@ -24,7 +25,9 @@ function type(label: string, value: string) {
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 }
 const shownMessage = () => snackBarMessenger.shown?.message ?? null;
-const flush = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
+// The clock moves on its own for findBy; `flush` runs the answers and the timers due now at once.
+runOnFakeClock({ running: true });
+const flush = () => passTime(0);
 
 function picture(name: string): PickedImage {
   return { file: new File([new Uint8Array([1])], name, { type: 'image/jpeg' }), path: `blob:${name}`, width: 10, height: 10 };

@@ -103,6 +103,7 @@ function chooseCurrency(title: string, codes: readonly string[]): Promise<string
         <ButtonBase
           key={code}
           role="option"
+          aria-selected={false}
           onClick={() => close(code)}
           sx={{ width: '100%', justifyContent: 'flex-start', gap: '14px', px: 3, py: '14px', fontFamily: 'inherit' }}
         >

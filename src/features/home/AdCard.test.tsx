@@ -7,18 +7,6 @@ import { AdCard } from './AdCard';
 
 vi.mock('../../widgets/snackBars', () => ({ showSnackBar: vi.fn() }));
 
-// jsdom has no pointer events; a mouse event with a pointer id stands in.
-if (typeof window.PointerEvent === 'undefined') {
-  class TestPointerEvent extends MouseEvent {
-    readonly pointerId: number;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 1;
-    }
-  }
-  Object.defineProperty(window, 'PointerEvent', { value: TestPointerEvent, configurable: true });
-}
-
 const current = () => screen.getAllByRole('tab').findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
 
 async function showAds(data: AdvertData) {

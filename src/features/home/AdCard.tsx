@@ -12,7 +12,7 @@ import { showSnackBar } from '../../widgets/snackBars';
 import { advertEntries, type AdvertEntry } from '../../models/advertEntry';
 import { isolateValue } from '../../l10n/bidi';
 
-export const autoAdvanceIntervalMs = 3000;
+const autoAdvanceIntervalMs = 3000;
 
 const boxSx = {
   width: '100%',
@@ -44,13 +44,18 @@ function Placeholder() {
 }
 
 function AdPage({ entry, onTap }: { entry: AdvertEntry; onTap: () => void }) {
+  const l10n = useAppLocalizations();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const src = ApiService.resolveImageUrl(entry.imageUrl);
   if (state === 'failed') return <Placeholder />;
   return (
     <Box
       data-testid="ad-page"
+      role={entry.linkUrl ? 'link' : undefined}
+      tabIndex={entry.linkUrl ? 0 : undefined}
+      aria-label={entry.linkUrl ? l10n.advertLabel : undefined}
       onClick={onTap}
+      onKeyDown={(event) => event.key === 'Enter' && onTap()}
       sx={{ position: 'relative', width: '100%', height: 200, borderRadius: '16px', overflow: 'hidden', cursor: entry.linkUrl ? 'pointer' : 'default' }}
     >
       <Box

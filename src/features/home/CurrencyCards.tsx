@@ -10,7 +10,7 @@ import { rateItemsFromJson } from '../../models/exchangeRateItem';
 import { formatDisplayedRate, noRates, ratesFromItems, type PanelRates } from './exchangeRates';
 import { useLatestAnswer } from '../../shared/latestAnswer';
 
-export const rateRefreshIntervalMs = 60_000;
+const rateRefreshIntervalMs = 60_000;
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { preferences } from '../../platform/preferences';
 import { KycService } from '../../services/kycService';
 import { HomeHeader } from './HomeHeader';
@@ -18,7 +18,14 @@ describe('initialsOf', () => {
 });
 
 describe('HomeHeader', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  const avatarPicture = () => screen.getByTestId('home-avatar').querySelector('img');
+  const lookupDone = () =>
+    waitFor(() => expect(screen.queryByLabelText('Loading picture')).not.toBeInTheDocument());
 
   function header(fullName: string | null) {
     return <HomeHeader fullName={fullName} onQrTap={() => {}} onProfileTap={() => {}} />;
@@ -36,13 +43,13 @@ describe('HomeHeader', () => {
   it('fetches the picture with the bearer token alone and shows it', async () => {
     await preferences.setString('access_token', 'tok-1');
     vi.spyOn(KycService, 'getProfilePictureUrl').mockResolvedValue('http://h/api/kyc/document/42/image');
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Blob([new Uint8Array([1, 2, 3])]), { status: 200 }));
+    const fetchSpy = vi.fn().mockResolvedValue(new Response(new Blob([new Uint8Array([1, 2, 3])]), { status: 200 }));
+    vi.stubGlobal('fetch', fetchSpy);
     URL.createObjectURL = vi.fn(() => 'blob:picture');
     URL.revokeObjectURL = vi.fn();
     const { unmount } = render(header('Ahmad'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => expect(avatarPicture()).toHaveAttribute('src', 'blob:picture'));
     expect(fetchSpy).toHaveBeenCalledWith('http://h/api/kyc/document/42/image', expect.objectContaining({ headers: { Authorization: 'Bearer tok-1' } }));
-    expect(screen.getByTestId('home-avatar').querySelector('img')).toHaveAttribute('src', 'blob:picture');
     unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
   });
@@ -53,21 +60,21 @@ describe('HomeHeader', () => {
   ])('keeps the initials after %s', async (_case, reply, shown) => {
     await preferences.setString('access_token', 'tok-1');
     vi.spyOn(KycService, 'getProfilePictureUrl').mockResolvedValue('http://h/api/kyc/document/42/image');
-    vi.spyOn(globalThis, 'fetch').mockImplementation(reply);
+    vi.stubGlobal('fetch', vi.fn(reply));
     render(header('ahmad karimi'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await lookupDone();
     expect(screen.getByTestId('home-avatar')).toHaveTextContent(shown);
   });
 
   it('falls back to the initials when the picture cannot be decoded, and a person icon without a name', async () => {
     await preferences.setString('access_token', 'tok-1');
     vi.spyOn(KycService, 'getProfilePictureUrl').mockResolvedValue('http://h/pic');
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Blob([new Uint8Array([9])]), { status: 200 }));
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(new Blob([new Uint8Array([9])]), { status: 200 })));
     URL.createObjectURL = vi.fn(() => 'blob:broken');
     URL.revokeObjectURL = vi.fn();
     const { rerender } = render(header('  '));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const img = screen.getByTestId('home-avatar').querySelector('img')!;
+    await waitFor(() => expect(avatarPicture()).not.toBeNull());
+    const img = avatarPicture()!;
     await act(async () => img.dispatchEvent(new Event('error')));
     expect(screen.getByTestId('avatar-person')).toBeInTheDocument();
     rerender(header('Sara'));

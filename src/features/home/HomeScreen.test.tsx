@@ -11,8 +11,12 @@ import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
 import { renderOnRoute, testNavigator } from '../../testing/testNavigator';
 import { HomeScreen } from './HomeScreen';
-import { isAuthenticationFailure, isUnauthorizedMessage, sendArgumentFromScan } from './scanResult';
+import { isAuthenticationFailure, sendArgumentFromScan } from './scanResult';
 import { pullDown } from '../../testing/pullDown';
+import { passTime, runOnFakeClock } from '../../testing/fakeClock';
+
+// The clock moves on its own for waitFor; a test that shows nothing more happens lets time pass at once.
+runOnFakeClock({ running: true });
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -94,7 +98,7 @@ describe('HomeScreen', () => {
     const navigator = renderHome();
     await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/login']));
     expect(logout).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await passTime(1_000);
     expect(calls.filter((c) => c.endsWith('true'))).toEqual([]);
   });
 
@@ -133,7 +137,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(calls).toEqual(['profile false', 'wallet false']));
     const scroller = screen.getByTestId('home-scroll');
     pullDown(scroller, 240);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await passTime(1_000);
     expect(calls).toEqual(['profile false', 'wallet false']);
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
     await act(async () => slow.resolve(wallet(5)));
@@ -164,7 +168,7 @@ describe('scanner results', () => {
     ['UnauthorizedAccess', false],
     [undefined, false],
   ])('%s ends the session: %s', (message, expected) => {
-    expect(isUnauthorizedMessage(message)).toBe(expected);
+    expect(isAuthenticationFailure({ status: 500, message })).toBe(expected);
   });
 
   it.each([

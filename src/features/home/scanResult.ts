@@ -19,7 +19,7 @@ export function sendArgumentFromScan(result: unknown): { initialCardNumber: stri
 const authenticationWord = /(?<![\p{L}\p{N}_])(?:401|Unauthorized)(?![\p{L}\p{N}_])/u;
 
 /** Whether a failure's message tells that the session is no longer accepted: "401" or "Unauthorized" as a word of its own. */
-export function isUnauthorizedMessage(message: unknown): boolean {
+function isUnauthorizedMessage(message: unknown): boolean {
   return typeof message === 'string' && authenticationWord.test(message);
 }
 

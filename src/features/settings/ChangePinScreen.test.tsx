@@ -3,6 +3,9 @@ import type { ResultMap } from '../../services/resultMap';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { ChangePinScreen } from './ChangePinScreen';
 import { enterPin, routeNames, settle, shownMessage, showPage } from '../../testing/settingsPages';
+import { runOnFakeClock } from '../../testing/fakeClock';
+
+runOnFakeClock();
 
 const pins = vi.hoisted(() => ({
   verifyPin: vi.fn<(pin: string) => Promise<ResultMap>>(),

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ResultMap } from '../../services/resultMap';
 import { LocationsScreen } from './LocationsScreen';
 import { settle, showPage } from '../../testing/settingsPages';
+import { runOnFakeClock } from '../../testing/fakeClock';
+
+runOnFakeClock();
 
 const recharge = vi.hoisted(() => ({ getBranches: vi.fn<() => Promise<ResultMap>>() }));
 vi.mock('../../services/rechargeService', () => ({ RechargeService: recharge }));
@@ -56,14 +59,14 @@ describe('LocationsScreen', () => {
     expect(cards.map((card) => card.textContent)).toEqual(['Unknown BranchRoad 1Kabul', '<img src=x onerror=alert(1)>', 'Only a name']);
     expect(document.querySelector('img')).toBeNull();
 
-    fireEvent.click(cards[0]);
+    fireEvent.click(within(cards[0]).getByRole('button'));
     await settle();
     expect(navigator.stack.at(-1)?.name).toBe('LocationDetailScreen');
     const detail = screen.getByTestId('location-detail-screen');
     expect(detail.textContent).toBe('Unknown BranchAddressRoad 1CityKabulPhone+93 20 1');
     await act(async () => navigator.pop());
 
-    fireEvent.click(screen.getAllByRole('listitem')[1]);
+    fireEvent.click(within(screen.getAllByRole('listitem')[1]).getByRole('button'));
     await settle();
     expect(screen.getByTestId('location-detail-screen').textContent).toBe('<img src=x onerror=alert(1)>');
   });

@@ -94,42 +94,42 @@ export function LocationsScreen() {
     body = (
       <Box role="list" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {state.branches.map((branch, index) => (
-          <ButtonBase
-            key={branch.id ?? `at-${index}`}
-            role="listitem"
-            onClick={() => open(branch)}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 2,
-              p: 2,
-              borderRadius: '12px',
-              bgcolor: dark ? '#212121' : '#F5F5F5',
-              boxShadow: '0 2px 6px rgba(0, 0, 0, 0.05)',
-              justifyContent: 'flex-start',
-              textAlign: 'start',
-            }}
-          >
-            <Box aria-hidden sx={{ width: 48, height: 48, borderRadius: '10px', background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-              <LocationOn sx={{ color: '#FFFFFF' }} />
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-              <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}>
-                <OutsideText text={branch.name ?? l10n.unknownBranch} />
+          <Box role="listitem" key={branch.id ?? `at-${index}`}>
+            <ButtonBase
+              onClick={() => open(branch)}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 2,
+                p: 2,
+                borderRadius: '12px',
+                bgcolor: dark ? '#212121' : '#F5F5F5',
+                boxShadow: '0 2px 6px rgba(0, 0, 0, 0.05)',
+                justifyContent: 'flex-start',
+                textAlign: 'start',
+              }}
+            >
+              <Box aria-hidden sx={{ width: 48, height: 48, borderRadius: '10px', background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+                <LocationOn sx={{ color: '#FFFFFF' }} />
               </Box>
-              {branch.address != null && branch.address !== '' && (
-                <Box component="span" sx={{ fontSize: 14, color: 'grey.600' }}>
-                  <OutsideText text={branch.address} />
+              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+                <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}>
+                  <OutsideText text={branch.name ?? l10n.unknownBranch} />
                 </Box>
-              )}
-              {branch.city != null && (
-                <Box component="span" sx={{ fontSize: 13, color: 'grey.500', minHeight: '1em' }}>
-                  <OutsideText text={branch.city} />
-                </Box>
-              )}
-            </Box>
-            <ChevronRight aria-hidden sx={{ color: 'grey.500', transform: 'scaleX(var(--vp-dir, 1))' }} />
-          </ButtonBase>
+                {branch.address != null && branch.address !== '' && (
+                  <Box component="span" sx={{ fontSize: 14, color: 'grey.600' }}>
+                    <OutsideText text={branch.address} />
+                  </Box>
+                )}
+                {branch.city != null && (
+                  <Box component="span" sx={{ fontSize: 13, color: 'grey.500', minHeight: '1em' }}>
+                    <OutsideText text={branch.city} />
+                  </Box>
+                )}
+              </Box>
+              <ChevronRight aria-hidden sx={{ color: 'grey.500', transform: 'scaleX(var(--vp-dir, 1))' }} />
+            </ButtonBase>
+          </Box>
         ))}
       </Box>
     );

@@ -6,6 +6,9 @@ import { closeAllModals } from '../../components/dialogs';
 import { SettingsScreen } from './SettingsScreen';
 import { routeNames, settle, shownMessage, showPage } from '../../testing/settingsPages';
 import { currentSession } from '../../services/sessionScope';
+import { runOnFakeClock } from '../../testing/fakeClock';
+
+runOnFakeClock();
 
 const users = vi.hoisted(() => ({
   getProfile: vi.fn<(forceRefresh?: boolean) => Promise<ResultMap>>(),

@@ -6,6 +6,9 @@ import { checkResetCode } from './resetCode';
 import { ResetPinScreen } from './ResetPinScreen';
 import { enterPin, routeNames, settle, shownMessage, showPage } from '../../testing/settingsPages';
 import { VerifyPinCodeScreen } from './VerifyPinCodeScreen';
+import { runOnFakeClock } from '../../testing/fakeClock';
+
+runOnFakeClock();
 
 const pins = vi.hoisted(() => ({
   forgotPin: vi.fn<() => Promise<ResultMap>>(),

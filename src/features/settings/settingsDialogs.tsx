@@ -36,14 +36,14 @@ function LanguageChoice({ close }: { close: CloseModal<void> }) {
       <Box sx={{ px: 3, pt: 3, pb: 1 }}>
         <DialogHeading>{l10n.chooseLanguage}</DialogHeading>
       </Box>
-      <Box role="list" sx={{ pb: 2 }}>
+      <Box role="listbox" aria-label={l10n.chooseLanguage} sx={{ pb: 2 }}>
         {languages.map((code) => {
           const selected = code === active;
           return (
             <ButtonBase
               key={code}
-              role="listitem"
-              aria-current={selected}
+              role="option"
+              aria-selected={selected}
               onClick={() => {
                 void localeProvider.setLocale(localeOf(code));
                 close();
@@ -76,7 +76,8 @@ function EmailUs({ close }: { close: CloseModal<void> }) {
       </DialogHeading>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {[contactAddresses.support, contactAddresses.contact].map((address) => (
-          <Box key={address} onClick={() => close()} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, cursor: 'pointer' }}>
+          // A tap on an address closes the dialog as OK does, which keyboards and readers use.
+          <Box key={address} role="presentation" onClick={() => close()} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, cursor: 'pointer' }}>
             <EmailOutlined aria-hidden sx={{ fontSize: 20, color: 'grey.500' }} />
             <Box component="span" dir="ltr" sx={{ fontSize: 15, userSelect: 'text', wordBreak: 'break-all' }}>
               {address}

@@ -29,7 +29,7 @@ const firstDay: CalendarDay = { year: 2020, month: 1, day: 1 };
 const later = (a: CalendarDay, b: CalendarDay) => (compareDays(a, b) >= 0 ? a : b);
 
 /** Fixed English, like the "Select" of the date buttons. */
-export const reversedRangeMessage = 'The from date is after the to date. Please choose the dates again.';
+const reversedRangeMessage = 'The from date is after the to date. Please choose the dates again.';
 
 function DialogBody({ onClose, onConfirm, today = () => localDayOf(new Date()) }: Omit<ExportDialogProps, 'open'>) {
   const l10n = useAppLocalizations();

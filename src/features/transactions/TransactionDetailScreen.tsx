@@ -28,7 +28,7 @@ import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, is
 import { OutsideText } from '../../components/OutsideText';
 import { valueDirection } from '../../l10n/bidi';
 
-export const receiptPixelRatio = 3;
+const receiptPixelRatio = 3;
 
 const badgeLook: Readonly<Record<BadgeKind, { icon: ReactNode; ring: string; glow: string }>> = {
   awaiting: { icon: <AccessTime sx={{ fontSize: 50, color: '#E53935' }} />, ring: '#E53935', glow: '#E53935' },

@@ -9,6 +9,10 @@ import { snackBarMessenger } from '../../widgets/snackBarStore';
 import { renderOnRoute } from '../../testing/testNavigator';
 import { TransactionsScreen } from './TransactionsScreen';
 import { pullDown } from '../../testing/pullDown';
+import { passTime, runOnFakeClock } from '../../testing/fakeClock';
+
+// The clock moves on its own for waitFor; a test that shows nothing more happens lets time pass at once.
+runOnFakeClock({ running: true });
 
 // Rendering pages of rows under jsdom is slow; the waits are about order, not speed.
 configure({ asyncUtilTimeout: 8000 });
@@ -103,7 +107,7 @@ describe('TransactionsScreen paging', () => {
     renderOnPage(<TransactionsScreen />);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument());
     // The rows stay and the failure is not repeated by itself.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTime(60_000);
     expect(rows()).toHaveLength(20);
     expect(pages.filter((p) => p.offset === 20)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -155,7 +159,7 @@ describe('TransactionsScreen filter and refresh', () => {
     await chooseFilter('Hawala');
     await waitFor(() => expect(rows()).toHaveLength(2));
     releaseAll({ status: 200, body: JSON.stringify({ data: Array.from({ length: 7 }, (_, i) => transaction(100 + i)) }) });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await passTime(1_000);
     expect(rows()).toHaveLength(2);
     expect(screen.queryByText('Row 100')).toBeNull();
   });
@@ -212,7 +216,7 @@ describe('TransactionsScreen receipts', () => {
     fireEvent.click(rows()[0]);
     release({ status: 200, body: JSON.stringify({ data: { senderName: 'From Reply', status: 'failed' } }) });
     await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['TransactionDetailScreen']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await passTime(1_000);
     expect(navigator.stack).toHaveLength(1);
     expect(detailCalls()).toHaveLength(1);
     // The receipt is built from the reply: its sender and its failed status.

@@ -37,7 +37,7 @@ import { currentSession, isCurrentSession } from '../../services/sessionScope';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { ErrorMessagesHelper, shownFailureMessage } from '../../utils/errorMessagesHelper';
 
-export const pageSize = 20;
+const pageSize = 20;
 
 function HeaderActionButton({
   icon,

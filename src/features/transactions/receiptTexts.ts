@@ -8,7 +8,7 @@ import { isolateValue } from '../../l10n/bidi';
 import { revealDirectionControls } from '../../utils/directionControls';
 
 /** The status word: lower case, "completed" when absent; a cancelled hawala counts as rejected. */
-export function statusWord(r: Pick<ReceiptFields, 'status' | 'type'>): string {
+function statusWord(r: Pick<ReceiptFields, 'status' | 'type'>): string {
   const word = r.status != null ? r.status.toLowerCase() : 'completed';
   return r.type === TransactionType.hawala && word === 'cancelled' ? 'rejected' : word;
 }
@@ -17,7 +17,7 @@ export function isAwaiting(r: Pick<ReceiptFields, 'type' | 'hawalaAwaitingAdminA
   return r.type === TransactionType.hawala && r.hawalaAwaitingAdminApproval;
 }
 
-export function isSuccessful(r: ReceiptFields): boolean {
+function isSuccessful(r: ReceiptFields): boolean {
   return !isAwaiting(r) && statusTone(statusWord(r)) === 'done';
 }
 

@@ -16,7 +16,7 @@ function directionOf(text: string): PdfDirection {
  * Direction controls and invisible characters in it are written as their codes, so a name cannot
  * print reversed or as another name.
  */
-export function pdfCell(text: string, bold = false): PdfTableCell {
+function pdfCell(text: string, bold = false): PdfTableCell {
   const shown = revealDirectionControls(text);
   return { text: shown, direction: directionOf(shown), ...(bold ? { bold } : {}) };
 }

@@ -1,7 +1,7 @@
 import { AppLocalizations } from '../../l10n/appLocalizations';
 import { readHistoryTransaction } from '../../models/historyTransaction';
 import { statementFileName, periodText, currentDateText } from './statementPeriod';
-import { receiverForTransaction, statementHeader, statementRow, statusLabel } from './statementRows';
+import { statementHeader, statementRow } from './statementRows';
 
 const en = AppLocalizations.forLanguage('en');
 const fa = AppLocalizations.forLanguage('fa');
@@ -36,7 +36,7 @@ describe('statement rows', () => {
     ['send', { receiverName: '  ' }, '-'],
     ['receive', {}, '-'],
   ])('a %s with %j prints the receiver %s', (type, extra, receiver) => {
-    expect(receiverForTransaction({ type, receiverInfo: null, receiverName: null, ...extra })).toBe(receiver);
+    expect(row({ type, ...extra })[1]).toBe(receiver);
   });
 
   it('prints the balance before in its own currency, else the transaction currency, else "-"', () => {
@@ -71,7 +71,7 @@ describe('statement rows', () => {
     ['processing', 'processing'],
     ['<b>odd</b>', '<b>odd</b>'],
   ])('status %j prints %s', (status, label) => {
-    expect(statusLabel(status)).toBe(label);
+    expect(row({ status })[7]).toBe(label);
   });
 
   it('heads the columns in the UI language', () => {

@@ -5,7 +5,7 @@ import type { HistoryTransaction } from '../../models/historyTransaction';
 import { formatTransactionDate } from './transactionDate';
 
 /** The statement's name column: the same title as the history row's. */
-export const nameForTransaction = displayTitle;
+const nameForTransaction = displayTitle;
 
 function trimmed(text: string | null | undefined): string | null {
   const value = text?.trim();
@@ -13,7 +13,7 @@ function trimmed(text: string | null | undefined): string | null {
 }
 
 /** A payment names what it was bought for; everything else its receiver; "-" when neither is known. */
-export function receiverForTransaction(t: Pick<HistoryTransaction, 'type' | 'receiverInfo' | 'receiverName'>): string {
+function receiverForTransaction(t: Pick<HistoryTransaction, 'type' | 'receiverInfo' | 'receiverName'>): string {
   return (t.type === 'payment' ? trimmed(t.receiverInfo) : null) ?? trimmed(t.receiverName) ?? '-';
 }
 
@@ -27,7 +27,7 @@ const statusWords: Readonly<Record<string, string>> = {
 };
 
 /** The statement's fixed English status words; a status it has no word for is printed as given. */
-export function statusLabel(status: string | null | undefined): string {
+function statusLabel(status: string | null | undefined): string {
   if (!status) return 'Completed';
   return statusWords[status.toLowerCase()] ?? status;
 }
