@@ -1,4 +1,6 @@
-import logoUrl from '../../assets/logo.png';
+// The logo is the first screen's largest picture: carried in the entry script as a data URL, it
+// paints with the first frame of the login screen instead of after a request of its own.
+import logoUrl from '../../assets/logo.png?inline';
 import cardUrl from '../../assets/card.png';
 import sendUrl from '../../assets/send.png';
 import receiveUrl from '../../assets/receive.png';

@@ -89,8 +89,8 @@ test.describe('offline start', () => {
     await page.reload();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     // The language list's code and the sign-up wizard come from the precache too.
-    await page.getByRole('combobox', { name: 'Language' }).click();
-    await expect(page.getByRole('option', { name: /فارسی/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Language' }).click();
+    await expect(page.getByRole('menuitemradio', { name: /فارسی/ })).toBeVisible();
   });
 });
 

@@ -13,7 +13,6 @@ import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { StyledTextField, digitsOnly } from '../../components/StyledTextField';
 import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
-import { FieldError } from '../../components/FieldError';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { PackageModel } from '../../models/packageModel';
 import type { ProductModel } from '../../models/productModel';
@@ -162,8 +161,8 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
               inputFormatters={[digitsOnly]}
               maxLength={32}
               name="phoneNumber"
+              errorText={errors.phoneNumber && l10n[errors.phoneNumber]}
             />
-            <FieldError>{errors.phoneNumber && l10n[errors.phoneNumber]}</FieldError>
           </Box>
         )}
         {pkg.requiresAccountId && (
@@ -177,8 +176,8 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
               prefixIcon={<BadgeOutlined />}
               maxLength={64}
               name="accountId"
+              errorText={errors.accountId && l10n[errors.accountId]}
             />
-            <FieldError>{errors.accountId && l10n[errors.accountId]}</FieldError>
           </Box>
         )}
         {pkg.requiresUsername && (
@@ -191,8 +190,8 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
               prefixIcon={<PersonOutline />}
               maxLength={64}
               name="username"
+              errorText={errors.username && l10n[errors.username]}
             />
-            <FieldError>{errors.username && l10n[errors.username]}</FieldError>
           </Box>
         )}
         <ButtonBase
