@@ -27,12 +27,12 @@ async function signInTokens(sandboxUrl: string, email: string, password: string)
 export async function returningStart(browser: Browser, options: ReturningStartOptions): Promise<number> {
   const tokens = await signInTokens(options.sandboxUrl, options.email, options.password);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // No named function inside: tsx would wrap it in a helper that the page does not have.
   await context.addInitScript(({ access, refresh }) => {
     if (localStorage.getItem('vp.access_token') !== null) return;
-    const text = (v: string) => JSON.stringify({ t: 's', v });
     localStorage.setItem('vp.has_seen_onboarding', JSON.stringify({ t: 'b', v: true }));
-    localStorage.setItem('vp.access_token', text(access));
-    localStorage.setItem('vp.refresh_token', text(refresh));
+    localStorage.setItem('vp.access_token', JSON.stringify({ t: 's', v: access }));
+    localStorage.setItem('vp.refresh_token', JSON.stringify({ t: 's', v: refresh }));
   }, tokens);
   await context.addInitScript(() => {
     const watch = new MutationObserver(() => {
