@@ -113,14 +113,12 @@ const rowStyles = css({
     gap: 8,
     color: '#FFFFFF',
   },
+  // A long title wraps between its words (a word is never split), next to an amount that wraps too.
   '& .vp-tx-title': {
     flex: 1,
-    minWidth: 0,
+    minWidth: 'min-content',
     fontSize: 15,
     fontWeight: 700,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
   },
   '& .vp-tx-money': {
     display: 'flex',
@@ -149,10 +147,6 @@ const rowStyles = css({
     fontSize: 15,
     fontWeight: 700,
     minWidth: 0,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
     // A line may break between the currency and the number, never inside the number.
     overflowWrap: 'normal',
     wordBreak: 'keep-all',
