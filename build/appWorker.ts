@@ -18,6 +18,7 @@ export function appWorker() {
   return VitePWA({
     strategies: 'generateSW',
     registerType: 'prompt',
+    // src/platform/appWorker.ts registers it, without a script of its own before the first screen.
     injectRegister: false,
     // public/manifest.webmanifest is the app's manifest.
     manifest: false,

@@ -1,17 +1,16 @@
 /**
- * Registers the production build's service worker once the page has loaded, so the precache
- * downloads after the first screen is up. A new version waits for the next start: the page in use
- * is never reloaded for it. The dev server has no worker.
+ * Registers the production build's service worker (written by the build as sw.js) once the page
+ * has loaded, so that its precache downloads after the first screen is up. A new version installs
+ * in the background and waits for the next start: nothing here reloads the page in use. The dev
+ * server has no worker.
  */
 export function registerAppWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  void import('virtual:pwa-register')
-    .then(({ registerSW }) =>
-      registerSW({
-        immediate: false,
-        onNeedReload: () => undefined,
-        onRegisterError: (error: unknown) => console.debug('Service worker not registered: ' + String(error)),
-      }),
-    )
-    .catch((error: unknown) => console.debug('Service worker not registered: ' + String(error)));
+  const register = () => {
+    navigator.serviceWorker
+      .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
+      .catch((error: unknown) => console.debug('Service worker not registered: ' + String(error)));
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
