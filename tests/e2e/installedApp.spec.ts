@@ -78,6 +78,9 @@ test.describe('offline start', () => {
     const cached = await cachedUrls(page);
     expect(cached.length).toBeGreaterThan(20);
     expect(cached.filter((url) => !url.startsWith(new URL(page.url()).origin))).toEqual([]);
+    // The PDF writer and the QR reader's WebAssembly wait until an action first needs them.
+    expect(cached.filter((url) => /pdfWriter|\.wasm$/.test(url))).toEqual([]);
+    expect(cached.some((url) => /\/assets\/SendPaymentScreen-[\w-]+\.js$/.test(url))).toBe(true);
   });
 
   test('signed out, the installed app opens offline on the login screen', async ({ page, context }) => {

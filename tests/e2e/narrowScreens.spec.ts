@@ -5,8 +5,8 @@ import { createCustomer } from './sandboxClient';
 import { topPage } from './signinHelpers';
 
 const languages = {
-  en: { send: 'Send', card: 'Receiver Card Number', amount: 'Enter Amount', sendPayment: 'Send Payment', history: 'Transactions', home: 'Home', cards: 'Card' },
-  fa: { send: 'ارسال', card: 'شماره کارت گیرنده', amount: 'مبلغ را وارد کنید', sendPayment: 'ارسال پول', history: 'تراکنش‌ها', home: 'خانه', cards: 'کارت' },
+  en: { send: 'Send', card: 'Receiver Card Number', amount: 'Enter Amount', sendPayment: 'Send Payment', history: 'Transactions', home: 'Home', cards: 'Card', exchange: 'Exchange', products: 'Products' },
+  fa: { send: 'ارسال', card: 'شماره کارت گیرنده', amount: 'مبلغ را وارد کنید', sendPayment: 'ارسال پول', history: 'تراکنش‌ها', home: 'خانه', cards: 'کارت', exchange: 'تبدیل ارز', products: 'محصولات' },
 } as const;
 
 const sizes = [
@@ -70,6 +70,29 @@ for (const size of sizes) {
       await page.getByRole('button', { name: texts.sendPayment }).click();
       await expect(page.locator('[data-route="TransactionConfirmationPage"]').getByTestId('confirmation-row')).toHaveCount(4);
       await expectNothingCut(page, `review-${size.width}-${language}`);
+    });
+  }
+}
+
+for (const size of sizes) {
+  for (const [language, texts] of Object.entries(languages)) {
+    test(`at ${size.width}x${size.height} in ${language}, the exchange screen and the products tab cut no text`, async ({ page }) => {
+      const customer = await createCustomer({ balances: { AFN: 1234567.89, USD: 98765.43, TRY: 555555.55, TOMAN: 987654321 }, transactions: 0 });
+      await page.setViewportSize(size);
+      await storeSessionOf(page, customer, { language: language as keyof typeof languages });
+      await page.goto('/');
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await page.getByRole('button', { name: texts.exchange, exact: true }).click();
+      await expect(page.locator('[data-route="exchange"]')).toBeVisible();
+      await expect(page.getByTestId('from-amount')).toBeVisible();
+      await expectNothingCut(page, `exchange-${size.width}-${language}`);
+      await page.goBack();
+      await expect(page.locator('[data-route="exchange"]')).toHaveCount(0);
+
+      await page.getByRole('tab', { name: texts.products }).click();
+      await expect(page.getByTestId('product-tile').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expectNothingCut(page, `products-${size.width}-${language}`);
     });
   }
 }
