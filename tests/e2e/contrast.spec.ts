@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lowContrastTexts, type LowContrast } from './contrast';
+import { lowContrastTexts, type ShownText } from './shownTexts';
 import { storeSessionOf } from './homeHelpers';
 import { createCustomer } from './sandboxClient';
 import { skipOnboarding, topPage } from './signinHelpers';
@@ -17,7 +17,7 @@ const fixedColours = [
   { colour: 'rgb(189, 189, 189)', background: 'rgb(255, 255, 255)' },
 ];
 
-async function appChosenLowContrast(page: Page): Promise<LowContrast[]> {
+async function appChosenLowContrast(page: Page): Promise<ShownText[]> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   const found = await lowContrastTexts(topPage(page));

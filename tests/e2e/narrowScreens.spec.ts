@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cutTexts } from './cutText';
+import { cutTexts } from './shownTexts';
 import { storeSessionOf } from './homeHelpers';
 import { createCustomer } from './sandboxClient';
 import { topPage } from './signinHelpers';
