@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { storeSessionOf } from './homeHelpers';
 import { createCustomer, customerState, latestCode } from './sandboxClient';
 import { skipOnboarding, topPage } from './signinHelpers';
 
@@ -101,4 +102,26 @@ test('Enter presses the main button of each password-reset screen', async ({ pag
   await page.getByLabel('Password', { exact: true }).fill(newPassword);
   await page.getByLabel('Password', { exact: true }).press('Enter');
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('the card dots keep their 8 px drawing inside a touch area of 24 x 24 px', async ({ page }) => {
+  const customer = await createCustomer();
+  await storeSessionOf(page, customer);
+  await page.goto('/');
+  const dots = page.getByRole('tablist', { name: 'Card' }).getByRole('tab');
+  await expect(dots).toHaveCount(4);
+  for (const dot of await dots.all()) {
+    const box = (await dot.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(24);
+    expect(box.height).toBeGreaterThanOrEqual(24);
+    const drawn = await dot.evaluate((element) => {
+      const style = getComputedStyle(element, '::before');
+      return [style.width, style.height];
+    });
+    expect(drawn).toEqual(['8px', '8px']);
+  }
+  // A tap at the edge of the area, beside the drawing, still turns the page.
+  const third = (await dots.nth(2).boundingBox())!;
+  await page.mouse.click(third.x + 3, third.y + 3);
+  await expect(dots.nth(2)).toHaveAttribute('aria-selected', 'true');
 });
