@@ -23,6 +23,9 @@ export default defineConfig({
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
     baseURL: appUrl,
+    // The journeys of a first visit run without the production build's service worker; the
+    // installed-app journeys allow it for themselves.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tests/e2e/chromium';
 import { coldStart, type ColdStart } from './lib/firstScreen';
+import { returningStart } from './lib/returningStart';
 import { waitForUrl } from './lib/waitForUrl';
 
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 5400);
@@ -92,12 +93,18 @@ try {
     appCpu.push((appFirst ? first : second).mainThreadCpuMs);
     referenceCpu.push((appFirst ? second : first).mainThreadCpuMs);
   }
+  // A returning customer opens the installed app: from navigation start to the cached balance on
+  // home, beside the reference page's login form.
+  const returningRuns: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    returningRuns.push(await returningStart(browser, { appUrl, sandboxUrl, email: 'ahmad@example.com', password: 'Vornek123' }));
+  }
   await browser.close();
-  const compare = (name: string, pick: (run: ColdStart) => number) => {
+  const compare = (name: string, pick: (run: ColdStart) => number, target = 1.1) => {
     const app = median(appRuns.map(pick));
     const reference = median(referenceRuns.map(pick));
     results[`${name}, median of 9, 4x CPU: app / reference (ms)`] = `${Math.round(app)} / ${Math.round(reference)}`;
-    results[`${name}: app ÷ reference (target 1.10)`] = +(app / reference).toFixed(2);
+    results[`${name}: app ÷ reference (target ${target.toFixed(2)})`] = +(app / reference).toFixed(2);
   };
   const eachRun = (runs: ColdStart[], pick: (run: ColdStart) => number) => runs.map((run) => Math.round(pick(run))).join(' ');
   results['first screen: gzip KB of JS+CSS before login'] = +(appRuns[0].gzipBytes / 1024).toFixed(1);
@@ -105,7 +112,12 @@ try {
   results['first screen: scripts fetched in a second round'] = appRuns[0].lateScripts;
   results['reference page: gzip KB of JS+CSS'] = +(referenceRuns[0].gzipBytes / 1024).toFixed(1);
   compare('login form shown', (r) => r.formMs);
-  compare('largest paint', (r) => r.largestPaintMs);
+  compare('largest paint', (r) => r.largestPaintMs, 1.0);
+  results['returning customer, installed app, to the cached balance on home, median of 5, 4x CPU: app / reference login form (ms)'] =
+    `${Math.round(median(returningRuns))} / ${Math.round(median(referenceRuns.map((r) => r.formMs)))}`;
+  results['returning customer to the cached balance: app ÷ reference login form'] = +(
+    median(returningRuns) / median(referenceRuns.map((r) => r.formMs))
+  ).toFixed(2);
   results['login form shown, each run: app (ms)'] = eachRun(appRuns, (r) => r.formMs);
   results['login form shown, each run: reference (ms)'] = eachRun(referenceRuns, (r) => r.formMs);
   results['largest paint, each run: app (ms)'] = eachRun(appRuns, (r) => r.largestPaintMs);
@@ -146,7 +158,7 @@ if (typeof firstScreenKb === 'number' && firstScreenKb > 150) {
 const budgets: [string, number][] = [
   ['first screen: scripts fetched in a second round', 0],
   ['login form shown: app ÷ reference (target 1.10)', 1.1],
-  ['largest paint: app ÷ reference (target 1.10)', 1.1],
+  ['largest paint: app ÷ reference (target 1.00)', 1.0],
 ];
 for (const [name, limit] of budgets) {
   const value = results[name];

@@ -507,10 +507,10 @@ async function main() {
   const filter = process.argv[2] ?? '';
   const selected = pictures.filter((p) => p.path.includes(filter));
   mkdirSync(join(root, 'public/icons'), { recursive: true });
-  writeFileSync(
-    join(root, 'public/favicon.svg'),
-    mark(64).replace(/ width="64" height="64"/, '') + '\n',
-  );
+  // The favicon, and the logo the screens draw from the entry script (the PNG is the statement's).
+  for (const path of ['public/favicon.svg', 'assets/logo.svg']) {
+    writeFileSync(join(root, path), mark(64).replace(/ width="64" height="64"/, '') + '\n');
+  }
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -4,9 +4,11 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePortBase } from './lib/freePortBase.mjs';
 
 const reports = mkdtempSync(join(tmpdir(), 'vornek-tests-'));
-const e2ePortBase = process.env.E2E_PORT_BASE ?? '4100';
+// An explicit E2E_PORT_BASE wins; else the first free block of ports from 4100.
+const e2ePortBase = process.env.E2E_PORT_BASE ?? String(await freePortBase());
 const e2eApiBaseUrl = `http://127.0.0.1:${e2ePortBase}/api`;
 let passed = 0;
 let failed = 0;

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { prepareFirstStart } from './InitialScreen';
+import { registerAppWorker } from './platform/appWorker';
 import { VornekPayApp } from './VornekPayApp';
 
 // The browser keeps its own picture cache; it has no per-app entry or byte limit to set.
@@ -11,4 +12,5 @@ void prepareFirstStart().then(() => {
       <VornekPayApp />
     </StrictMode>,
   );
+  registerAppWorker();
 });

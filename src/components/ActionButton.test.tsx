@@ -30,10 +30,11 @@ describe('ActionButton', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('cuts a long caption after two lines', () => {
+  it('cuts a long caption after two lines, in a box 80 wide that narrows only down to the circle', () => {
     render(<ActionButton iconAsset="a.png" label={'A very long caption '.repeat(5)} onTap={() => {}} />);
     const caption = screen.getByText(/A very long caption/);
-    expect(caption).toHaveStyle({ width: '80px', overflow: 'hidden', textOverflow: 'ellipsis' });
+    expect(screen.getByRole('button')).toHaveStyle({ flexBasis: '80px', flexShrink: '1', minWidth: '60px' });
+    expect(caption).toHaveStyle({ width: '100%', overflow: 'hidden', textOverflow: 'ellipsis' });
     expect(caption.style.webkitLineClamp || getComputedStyle(caption).getPropertyValue('-webkit-line-clamp')).toBe('2');
   });
 });

@@ -26,7 +26,9 @@ export function ActionButton({ iconAsset, label, onTap, iconSize }: ActionButton
       onClick={onTap}
       aria-label={label}
       // A button does not take the page's font by itself; the caption must be in the UI font.
-      sx={{ flexDirection: 'column', alignItems: 'center', borderRadius: 2, fontFamily: 'inherit' }}
+      // Four in a row, each 80 wide where they fit: on a narrow screen each gives up width down to
+      // its circle, so that a one-word caption such as "Exchange" still shows whole.
+      sx={{ flexDirection: 'column', alignItems: 'center', borderRadius: 2, fontFamily: 'inherit', flex: '0 1 80px', minWidth: CIRCLE }}
     >
       <Box
         data-testid="action-circle"
@@ -59,7 +61,7 @@ export function ActionButton({ iconAsset, label, onTap, iconSize }: ActionButton
         component="span"
         sx={{
           mt: 1,
-          width: 80,
+          width: '100%',
           textAlign: 'center',
           fontSize: 12,
           fontWeight: 400,

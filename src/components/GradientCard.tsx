@@ -70,14 +70,20 @@ export function GradientCard(props: GradientCardProps) {
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-      <Box sx={{ position: 'relative', height: '100%', p: 3, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+      {/* A size container: the card number scales down with the card's width when it would not fit. */}
+      <Box sx={{ position: 'relative', height: '100%', p: 3, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}>
         <Box sx={{ fontSize: 12, fontWeight: 500, color: 'rgba(255,255,255,0.8)', lineHeight: 1.3 }}>Balance</Box>
         <Box sx={{ height: 4 }} />
         <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
-          <Box component="span" data-testid="card-balance" sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.2, ...tabular, whiteSpace: 'nowrap' }}>
-            {currency.toUpperCase()}
-            <Box component="span" sx={{ display: 'inline-block', width: 4 }} />
-            {formatTwoDecimals(balance)}
+          {/* A long amount moves under its currency code instead of running off the card. */}
+          <Box component="span" data-testid="card-balance" sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.2, ...tabular, minWidth: 0 }}>
+            <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+              {currency.toUpperCase()}
+              <Box component="span" sx={{ display: 'inline-block', width: 4 }} />
+            </Box>
+            <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+              {formatTwoDecimals(balance)}
+            </Box>
           </Box>
           <Box sx={{ width: 8, flexShrink: 0 }} />
           <ButtonBase
@@ -100,14 +106,16 @@ export function GradientCard(props: GradientCardProps) {
         <Box sx={{ flex: 1 }} />
         <Box
           data-testid="card-number"
-          sx={{ textAlign: 'center', fontSize: 26, fontWeight: 500, letterSpacing: '2px', ...tabular, whiteSpace: 'nowrap', overflow: 'hidden' }}
+          // 26 px where the 19 characters fit; on a narrow card the size that fits its width.
+          sx={{ textAlign: 'center', fontSize: 'min(26px, calc((100cqi - 40px) / 10.6))', fontWeight: 500, letterSpacing: '2px', ...tabular, whiteSpace: 'nowrap' }}
         >
           {cardNumber || '**** **** **** ****'}
         </Box>
         <Box sx={{ flex: 1 }} />
         <Box
           data-testid="card-holder"
-          sx={{ fontSize: 22, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.25 }}
+          // A long name wraps onto a second line; it is never cut.
+          sx={{ fontSize: 22, fontWeight: 500, overflowWrap: 'anywhere', lineHeight: 1.25 }}
         >
           {cardholderName ? <OutsideText text={cardholderName.toUpperCase()} /> : 'CARDHOLDER NAME'}
         </Box>

@@ -30,9 +30,10 @@ export const gradientText = {
 } as const;
 
 // A catalogue shows hundreds of cards at once: their styles are built once here, not per card.
+// Square where its picture and two title lines fit; on a narrow grid it grows taller instead
+// of cutting the title (the grid gives each tile its square shape as a preferred size).
 const Card = styled('button')({
   width: '100%',
-  height: '100%',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'stretch',
@@ -53,7 +54,7 @@ const Card = styled('button')({
 
 const AccentBar = styled('span')({ alignSelf: 'center', width: 60, maxWidth: '60%', height: 2, borderRadius: 1, flexShrink: 0 });
 
-const CardBody = styled('span')({ display: 'block', flex: 1, minHeight: 0, padding: '4px 8px 8px', overflow: 'hidden' });
+const CardBody = styled('span')({ display: 'block', flex: 1, padding: '4px 8px 8px' });
 
 const DefaultBody = styled('span')({ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', minHeight: 0, paddingTop: 4 });
 

@@ -4,6 +4,7 @@ import FormHelperText from '@mui/material/FormHelperText';
 import { useTheme } from '@mui/material/styles';
 import { toAsciiDigits } from '../l10n/asciiDigits';
 import { valueDirection } from '../l10n/bidi';
+import { FieldError } from './FieldError';
 import './styledTextField.css';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'decimal' | 'phone';
@@ -43,6 +44,8 @@ export interface StyledTextFieldProps {
   name?: string;
   /** Runs when the user presses Enter in the box. */
   onSubmitted?: () => void;
+  /** An error the screen found (shown under the box like the validator's, and tied to it). */
+  errorText?: ReactNode;
   /**
    * The box holds Latin data (a number, amount, code, phone, e-mail or password): it reads left to
    * right in every UI language, aligned to the reading side, so "4217 5000" never shows as
@@ -109,6 +112,7 @@ export function StyledTextField({
   autoComplete,
   name,
   onSubmitted,
+  errorText,
   latin,
   asciiDigits,
 }: StyledTextFieldProps) {
@@ -119,6 +123,8 @@ export function StyledTextField({
   const [edited, setEdited] = useState(false);
   const floating = focused || value.length > 0;
   const error = edited && validator ? (validator(value) ?? null) : null;
+  const errorId = `${id}-error`;
+  const invalid = error !== null || Boolean(errorText);
   const { type, inputMode } = keyboardAttributes(keyboardType, obscureText);
   const labelInset = prefixIcon ? 58 : 20;
   const holdsLatin = latin ?? isLatinKind(keyboardType, obscureText, autoComplete);
@@ -199,7 +205,7 @@ export function StyledTextField({
           type={type}
           placeholder={hintText}
           autoComplete={autoComplete ?? (obscureText ? 'current-password' : 'off')}
-          error={error !== null}
+          error={invalid}
           inputProps={{
             dir: inputDirection,
             className: 'vp-field-input',
@@ -220,7 +226,8 @@ export function StyledTextField({
             autoCapitalize: capitalizeAttribute[textCapitalization],
             autoCorrect: 'off',
             spellCheck: false,
-            'aria-invalid': error !== null,
+            'aria-invalid': invalid,
+            'aria-describedby': invalid ? errorId : undefined,
           }}
           style={{
             flex: 1,
@@ -239,10 +246,11 @@ export function StyledTextField({
         )}
       </div>
       {error && (
-        <FormHelperText error sx={{ mx: '20px' }}>
+        <FormHelperText id={errorId} error sx={{ mx: '20px' }}>
           {error}
         </FormHelperText>
       )}
+      {!error && <FieldError id={errorId}>{errorText}</FieldError>}
     </div>
   );
 }

@@ -120,10 +120,13 @@ export interface PageDotsProps {
   label: string;
 }
 
-/** One 8 px dot per page, 8 px apart; tapping a dot turns to its page. */
+/**
+ * One 8 px dot per page; tapping a dot turns to its page. Each dot is drawn inside a 24 x 24 px
+ * button, so a finger finds it; the row keeps the dots' own height in the layout.
+ */
 export function PageDots({ count, current, onSelect, activeBackground, label }: PageDotsProps) {
   return (
-    <Box role="tablist" aria-label={label} sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <Box role="tablist" aria-label={label} sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 8 }}>
       {Array.from({ length: count }, (_, i) => (
         <Box
           key={i}
@@ -134,14 +137,24 @@ export function PageDots({ count, current, onSelect, activeBackground, label }: 
           aria-label={`${label} ${i + 1}`}
           onClick={() => onSelect(i)}
           sx={{
-            width: 8,
-            height: 8,
+            flexShrink: 0,
+            width: 24,
+            height: 24,
             p: 0,
-            mx: '4px',
             border: 'none',
             borderRadius: '50%',
             cursor: 'pointer',
-            background: i === current ? activeBackground : 'rgba(25, 118, 210, 0.3)',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            '&::before': {
+              content: '""',
+              width: 8,
+              height: 8,
+              borderRadius: '50%',
+              background: i === current ? activeBackground : 'rgba(25, 118, 210, 0.3)',
+            },
           }}
         />
       ))}

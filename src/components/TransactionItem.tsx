@@ -111,25 +111,25 @@ const rowStyles = css({
     padding: '8px 12px',
     display: 'flex',
     alignItems: 'center',
+    flexWrap: 'wrap',
     gap: 8,
     color: '#FFFFFF',
   },
+  // A long title wraps between its words (a word is never split), next to an amount that wraps too.
   '& .vp-tx-title': {
     flex: 1,
-    minWidth: 0,
+    minWidth: 'min-content',
     fontSize: 15,
     fontWeight: 700,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
   },
   '& .vp-tx-money': {
     display: 'flex',
     alignItems: 'center',
     gap: 6,
-    flexShrink: 1,
-    minWidth: 0,
-    maxWidth: '75%',
+    flexShrink: 0,
+    maxWidth: '100%',
+    // On a line of its own (a long amount beside a long title) it keeps to the row's end.
+    marginInlineStart: 'auto',
   },
   '& .vp-tx-flag': {
     width: 20,
@@ -150,10 +150,8 @@ const rowStyles = css({
     fontSize: 15,
     fontWeight: 700,
     minWidth: 0,
-    // The currency and the number stay on one line together.
+    // The currency and the number stay on one line together; the header wraps around them instead.
     whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
   },
   '& .vp-tx-body': { padding: '8px 12px', display: 'flex', alignItems: 'flex-start', gap: 8 },
   '& .vp-tx-left': { flex: 1, minWidth: 0 },

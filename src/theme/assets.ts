@@ -1,4 +1,7 @@
-import logoUrl from '../../assets/logo.png';
+// The logo is the first screen's largest picture: drawn from its few hundred bytes of SVG carried
+// in the entry script, it paints with the first frame of the login screen, without a request.
+import logoUrl from '../../assets/logo.svg?inline';
+import logoPngUrl from '../../assets/logo.png';
 import cardUrl from '../../assets/card.png';
 import sendUrl from '../../assets/send.png';
 import receiveUrl from '../../assets/receive.png';
@@ -24,6 +27,8 @@ import salamUrl from '../../assets/salam.png';
 // The tab, action and QR icons are white on transparent: tint them through their alpha (CSS mask).
 
 export const assetLogo = logoUrl;
+/** The same logo as a PNG file, for the statement PDF (which embeds PNG pictures only). */
+export const assetLogoPng = logoPngUrl;
 /** Wallet-card background, 760x440, drawn for white text on top. */
 export const assetCard = cardUrl;
 export const assetSend = sendUrl;

@@ -50,12 +50,12 @@ test('offline, a language list that cannot load says so with Retry on the login 
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await context.setOffline(true);
-  await page.getByRole('combobox', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'Language' }).click();
   const login = page.locator('[data-route="/"]');
   await expect(login.getByTestId('screen-load-failure')).toBeVisible();
   await context.setOffline(false);
   await login.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  await page.getByRole('combobox', { name: 'Language' }).click();
-  await expect(page.getByRole('option', { name: /فارسی/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await expect(page.getByRole('menuitemradio', { name: /فارسی/ })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInToHome, storeSessionOf } from './homeHelpers';
 import { createCustomer, customerState, latestCode } from './sandboxClient';
+import { apiBaseUrl } from './ports';
 import { topPage } from './signinHelpers';
 
 async function openSettings(page: Page) {
@@ -128,7 +129,7 @@ test('a forgotten PIN is reset with the e-mailed code and the app returns to its
       body: JSON.stringify({ pin: '9753' }),
     });
     return response.status;
-  }, new URL('/api', page.url().replace(/:\d+\//, `:${process.env.E2E_PORT_BASE ?? 4100}/`)).href);
+  }, apiBaseUrl);
   expect(check).toBe(200);
 });
 

@@ -54,8 +54,8 @@ test('the language menu switches the app to Persian, right to left in Cairo, bef
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/screens/login-en.png', fullPage: true });
 
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: 'فارسی' }).click();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('menuitemradio', { name: 'فارسی' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await expect.poll(() => bodyFont(page)).toBe('Cairo');
@@ -67,8 +67,11 @@ test('the language menu switches the app to Persian, right to left in Cairo, bef
   // The choice is kept for the next start.
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'زبان' }).click();
+  // The active language is the checked choice.
+  await expect(page.getByRole('menuitemradio', { name: 'فارسی' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('menuitemradio', { name: 'English' })).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('menuitemradio', { name: 'English' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });

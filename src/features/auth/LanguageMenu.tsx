@@ -20,9 +20,8 @@ export function LanguageMenu({ l10n }: { l10n: AppLocalizations }) {
     <>
       <ButtonBase
         ref={anchor}
-        role="combobox"
         aria-label={l10n.language}
-        aria-haspopup="listbox"
+        aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={listId}
         onPointerDown={() => void loadChoices()}

@@ -16,14 +16,14 @@ interface LanguageMenuChoicesProps {
 /** The open language list: English, then Persian, the current one marked. */
 export function LanguageMenuChoices({ anchor, listId, l10n, selected, onClose, onChoose }: LanguageMenuChoicesProps) {
   return (
-    <Menu open anchorEl={anchor} onClose={onClose} slotProps={{ list: { id: listId, role: 'listbox', 'aria-label': 'Language' } }}>
+    <Menu open anchorEl={anchor} onClose={onClose} slotProps={{ list: { id: listId, 'aria-label': l10n.language } }}>
       {LocaleProvider.supportedLocales.map((item) => {
         const isSelected = item.languageCode === selected.languageCode;
         return (
           <MenuItem
             key={item.languageCode}
-            role="option"
-            aria-selected={isSelected}
+            role="menuitemradio"
+            aria-checked={isSelected}
             selected={isSelected}
             autoFocus={isSelected}
             onClick={() => onChoose(item)}

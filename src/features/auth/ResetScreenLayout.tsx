@@ -54,9 +54,12 @@ export function ResetScreenLayout({ title, heading, text, icon, children, mainLa
         <Typography dir="auto" sx={{ mt: 1.5, mb: 4, fontSize: 15, color: 'text.secondary', textAlign: 'center', lineHeight: 1.5 }}>
           {text}
         </Typography>
-        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2.5 }}>{children}</Box>
-        <Box sx={{ width: '100%', mt: 4 }}>
-          <GradientButton label={mainLabel} onClick={onMain} loading={isLoading} greyWhileLoading />
+        {/* A form, so that Enter in a box presses the main button (the page itself never submits). */}
+        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ width: '100%' }}>
+          <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2.5 }}>{children}</Box>
+          <Box sx={{ width: '100%', mt: 4 }}>
+            <GradientButton type="submit" label={mainLabel} onClick={onMain} loading={isLoading} greyWhileLoading />
+          </Box>
         </Box>
         <Button
           variant="text"

@@ -9,6 +9,9 @@ import { observeSize } from '../../platform/visibility';
 
 const darkBlue = '#1976D2';
 const lightBlue = '#BBDEFB';
+// The labels of the other steps: the light blue's hue, as dark as a small text needs to stand
+// out 4.5:1 from the page.
+const otherStepLabel = '#447BA7';
 
 /** Sizes of the header; compact when it has less than 400 px of width. */
 export function progressSizes(availableWidth: number) {
@@ -77,7 +80,7 @@ export function SignupProgressBar({ l10n, currentStep }: { l10n: AppLocalization
                     mt: 0.75,
                     fontSize: sizes.label,
                     fontWeight: current ? 700 : 400,
-                    color: current ? darkBlue : '#64B5F6',
+                    color: current ? darkBlue : otherStepLabel,
                     textAlign: 'center',
                     display: '-webkit-box',
                     WebkitLineClamp: 2,

@@ -140,6 +140,9 @@ export function AccountFormStep(props: AccountFormStepProps) {
           autoComplete="new-password"
           enabled={!isLoading}
           suffixIcon={<PasswordVisibilityButton obscured={props.obscureConfirmPassword} onToggle={props.onToggleObscureConfirmPassword} />}
+          onSubmitted={() => {
+            if (!isLoading) props.onCreate();
+          }}
         />
       </Box>
       <Box sx={{ mt: 4 }}>
@@ -186,6 +189,9 @@ export function CodeStep({ l10n, email, code, onCode, isLoading, onVerify, onRes
           keyboardType="number"
           autoComplete="one-time-code"
           maxLength={6}
+          onSubmitted={() => {
+            if (!isLoading) onVerify();
+          }}
         />
       </Box>
       <Box sx={{ mt: 4 }}>

@@ -78,17 +78,21 @@ function rateTexts(language: string) {
     : { waiting: 'Waiting for the rate', unavailable: 'The rate could not be loaded' };
 }
 
+/** A long amount wraps onto a second line in its box rather than being cut. */
+const wrappingAmount = { '& > bdi': { minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' } } as const;
+
 function CurrencySelector({ code, onTap, label }: { code: string; onTap: () => void; label: string }) {
   return (
     <ButtonBase
       onClick={onTap}
       aria-label={label}
-      sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '6px', py: '8px', borderRadius: '10px', fontFamily: 'inherit' }}
+      // As wide as its flag, code and arrow: the amount beside it gives way first.
+      sx={{ flex: '0 0 auto', justifyContent: 'flex-start', gap: '6px', py: '8px', borderRadius: '10px', fontFamily: 'inherit' }}
     >
       <Box component="span" sx={{ fontSize: 24 }}>
         {currencyFlag(code)}
       </Box>
-      <Typography component="span" sx={{ fontSize: 18, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <Typography component="span" sx={{ fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap' }}>
         {code}
       </Typography>
       <KeyboardArrowDown sx={{ fontSize: 20, color: 'grey.600' }} />
@@ -352,7 +356,7 @@ export function ExchangeScreen() {
             <ButtonBase
               onClick={showAmountInputDialog}
               data-testid="from-amount"
-              sx={{ flex: 2, justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, fontFamily: 'inherit', minWidth: 0, overflow: 'hidden' }}
+              sx={{ flex: 1, justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, fontFamily: 'inherit', minWidth: 0, ...wrappingAmount }}
             >
               <bdi dir="ltr">{amountText === '' ? '0.0' : amountText}</bdi>
             </ButtonBase>
@@ -374,7 +378,7 @@ export function ExchangeScreen() {
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <CurrencySelector code={toCurrency} onTap={() => void chooseTarget()} label={`To ${toCurrency}`} />
-            <Box data-testid="to-amount" sx={{ flex: 2, display: 'flex', justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, minWidth: 0 }}>
+            <Box data-testid="to-amount" sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, minWidth: 0, ...wrappingAmount }}>
               <bdi dir="ltr">{convertedView()}</bdi>
             </Box>
           </Box>

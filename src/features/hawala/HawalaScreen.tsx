@@ -17,7 +17,6 @@ import { TransactionConfirmationPage, type ConfirmationDetail } from '../../comp
 import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { usePickedPictures } from '../../components/usePickedPictures';
-import { FieldError } from '../../components/FieldError';
 import { brandBlue } from '../../theme/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -281,8 +280,8 @@ export function HawalaScreen() {
             textCapitalization="words"
             autoComplete="name"
             name="senderName"
+            errorText={nameErrorText(errors.sender)}
           />
-          <FieldError>{nameErrorText(errors.sender)}</FieldError>
         </Box>
         <Box>
           <StyledTextField
@@ -297,8 +296,8 @@ export function HawalaScreen() {
             textCapitalization="words"
             autoComplete="off"
             name="receiverName"
+            errorText={nameErrorText(errors.receiver)}
           />
-          <FieldError>{nameErrorText(errors.receiver)}</FieldError>
         </Box>
         <Box>
           <StyledTextField
@@ -313,8 +312,8 @@ export function HawalaScreen() {
             keyboardType="phone"
             autoComplete="off"
             name="receiverPhone"
+            errorText={errors.phone && l10n[errors.phone]}
           />
-          <FieldError>{errors.phone && l10n[errors.phone]}</FieldError>
         </Box>
         <CurrencyBalanceSelect
           label={l10n.selectCurrency}
@@ -338,8 +337,8 @@ export function HawalaScreen() {
             prefixIcon={<Payments />}
             keyboardType="decimal"
             name="amount"
+            errorText={errors.amount && l10n[errors.amount]}
           />
-          <FieldError>{errors.amount && l10n[errors.amount]}</FieldError>
         </Box>
         <StyledTextField
           value={pickupLocation}

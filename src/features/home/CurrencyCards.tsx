@@ -12,7 +12,8 @@ import { useLatestAnswer } from '../../shared/latestAnswer';
 
 const rateRefreshIntervalMs = 60_000;
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+// A narrow column wraps a figure under its word rather than cutting it.
+const wrapping = { minWidth: 0 } as const;
 
 function rateText(rate: number | null): string {
   // Until an answer names the pair there is no rate to show, and "0" would read as a real rate.
@@ -22,23 +23,23 @@ function rateText(rate: number | null): string {
 function RateColumn({ icon, label, buy, sell }: { icon: ReactNode; label: string; buy: number | null; sell: number | null }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, fontWeight: 600, ...ellipsis }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, fontWeight: 600, ...wrapping }}>
         {icon}
-        <Box component="span" sx={ellipsis}>
+        <Box component="span" sx={wrapping}>
           {label}
         </Box>
       </Box>
       <Box sx={{ height: 12 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}>
         <ArrowDownward sx={{ fontSize: 16, flexShrink: 0 }} />
-        <Box component="span" data-testid={`${label}-buy`} sx={ellipsis}>
+        <Box component="span" data-testid={`${label}-buy`} sx={wrapping}>
           {'Buy ' + rateText(buy)}
         </Box>
       </Box>
       <Box sx={{ height: 6 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}>
         <ArrowUpward sx={{ fontSize: 16, flexShrink: 0 }} />
-        <Box component="span" data-testid={`${label}-sell`} sx={ellipsis}>
+        <Box component="span" data-testid={`${label}-sell`} sx={wrapping}>
           {'Sell ' + rateText(sell)}
         </Box>
       </Box>
@@ -47,7 +48,8 @@ function RateColumn({ icon, label, buy, sell }: { icon: ReactNode; label: string
 }
 
 function Divider() {
-  return <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: 'rgba(255,255,255,0.3)', mx: '12px', flexShrink: 0 }} />;
+  // Narrower than 400 px the gaps give way first, so the figures keep their size.
+  return <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: 'rgba(255,255,255,0.3)', mx: 'min(12px, 3vw)', flexShrink: 0 }} />;
 }
 
 function RialBadge() {
@@ -104,7 +106,7 @@ export function CurrencyCards() {
         borderRadius: '16px',
         background: brandGradient,
         boxShadow: '0 4px 12px rgba(25, 118, 210, 0.25)',
-        p: '20px',
+        p: 'min(20px, 5vw)',
         color: '#FFFFFF',
         display: 'flex',
         alignItems: 'stretch',

@@ -25,7 +25,6 @@ import { PaymentService } from '../../services/paymentService';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
-import { FieldError } from '../../components/FieldError';
 import { fullNameOf } from '../../models/fullName';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
@@ -240,8 +239,8 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
             prefixIcon={<CreditCard />}
             keyboardType="number"
             name="cardNumber"
+            errorText={cardError && l10n[cardError]}
           />
-          <FieldError>{cardError && l10n[cardError]}</FieldError>
         </Box>
         <CurrencyBalanceSelect
           label={l10n.selectCurrency}
@@ -265,8 +264,8 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
             prefixIcon={<Payments />}
             keyboardType="decimal"
             name="amount"
+            errorText={amountError && l10n[amountError]}
           />
-          <FieldError>{amountError && l10n[amountError]}</FieldError>
         </Box>
         <Box sx={{ mt: '12px' }}>
           <GradientButton

@@ -13,7 +13,6 @@ import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { StyledTextField, digitsOnly } from '../../components/StyledTextField';
 import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
-import { FieldError } from '../../components/FieldError';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { PackageModel } from '../../models/packageModel';
 import type { ProductModel } from '../../models/productModel';
@@ -169,8 +168,8 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
               inputFormatters={[digitsOnly]}
               maxLength={32}
               name="phoneNumber"
+              errorText={errors.phoneNumber && l10n[errors.phoneNumber]}
             />
-            <FieldError>{errors.phoneNumber && l10n[errors.phoneNumber]}</FieldError>
           </Box>
         )}
         {pkg.requiresAccountId && (
@@ -184,8 +183,8 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
               prefixIcon={<BadgeOutlined />}
               maxLength={64}
               name="accountId"
+              errorText={errors.accountId && l10n[errors.accountId]}
             />
-            <FieldError>{errors.accountId && l10n[errors.accountId]}</FieldError>
           </Box>
         )}
         {pkg.requiresUsername && (
@@ -198,8 +197,8 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
               prefixIcon={<PersonOutline />}
               maxLength={64}
               name="username"
+              errorText={errors.username && l10n[errors.username]}
             />
-            <FieldError>{errors.username && l10n[errors.username]}</FieldError>
           </Box>
         )}
         <ButtonBase

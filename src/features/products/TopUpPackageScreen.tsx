@@ -14,7 +14,6 @@ import { TransactionConfirmationPage } from '../../components/TransactionConfirm
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
-import { FieldError } from '../../components/FieldError';
 import { readTopUpReply } from '../../models/topUpReply';
 import { moneyFailureAnswer } from '../../services/failure';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
@@ -230,8 +229,8 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
             keyboardType="decimal"
             maxLength={20}
             name="amount"
+            errorText={amountError}
           />
-          <FieldError>{amountError}</FieldError>
         </Box>
         <Box sx={{ mt: '20px' }}>
           <StyledTextField
@@ -246,8 +245,8 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
             keyboardType="phone"
             maxLength={32}
             name="phone"
+            errorText={phoneError}
           />
-          <FieldError>{phoneError}</FieldError>
         </Box>
         <ButtonBase
           type="submit"

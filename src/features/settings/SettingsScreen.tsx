@@ -118,7 +118,7 @@ export function SettingsScreen() {
             <SettingItem key="logout" icon={Logout} label={l10n.logout} onTap={handleLogout} />,
           ]}
         </SettingsCard>
-        <Box component="h2" sx={{ mt: 3, mb: 1, mx: 0.5, fontSize: 12, fontWeight: 600, letterSpacing: '0.5px', color: 'grey.500' }}>
+        <Box component="h2" sx={{ mt: 3, mb: 1, mx: 0.5, fontSize: 12, fontWeight: 600, letterSpacing: '0.5px', color: (theme) => (theme.palette.mode === 'dark' ? theme.palette.grey[500] : theme.palette.grey[600]) }}>
           {l10n.customerService}
         </Box>
         <SettingsCard>

@@ -36,14 +36,14 @@ function LanguageChoice({ close }: { close: CloseModal<void> }) {
       <Box sx={{ px: 3, pt: 3, pb: 1 }}>
         <DialogHeading>{l10n.chooseLanguage}</DialogHeading>
       </Box>
-      <Box role="listbox" aria-label={l10n.chooseLanguage} sx={{ pb: 2 }}>
+      <Box role="radiogroup" aria-label={l10n.chooseLanguage} sx={{ pb: 2 }}>
         {languages.map((code) => {
           const selected = code === active;
           return (
             <ButtonBase
               key={code}
-              role="option"
-              aria-selected={selected}
+              role="radio"
+              aria-checked={selected}
               onClick={() => {
                 void localeProvider.setLocale(localeOf(code));
                 close();

@@ -30,6 +30,9 @@ import { valueDirection } from '../../l10n/bidi';
 
 const receiptPixelRatio = 3;
 
+/** The receipt's light grey for its message and closing line: the lightest that reads 4.5:1 on white. */
+const receiptLightGrey = '#757575';
+
 const badgeLook: Readonly<Record<BadgeKind, { icon: ReactNode; ring: string; glow: string }>> = {
   awaiting: { icon: <AccessTime sx={{ fontSize: 50, color: '#E53935' }} />, ring: '#E53935', glow: '#E53935' },
   waiting: { icon: <AccessTime sx={{ fontSize: 50, color: '#FB8C00' }} />, ring: '#FB8C00', glow: '#FB8C00' },
@@ -241,10 +244,10 @@ export function TransactionDetailScreen(props: ReceiptFields) {
           <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#000000' }}>
             {l10n.transactionMessage}
           </Box>
-          <Box data-testid="receipt-message" sx={{ mt: 1, fontSize: 13, color: '#9E9E9E', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          <Box data-testid="receipt-message" sx={{ mt: 1, fontSize: 13, color: receiptLightGrey, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
             {getTransactionMessage(props, l10n)}
           </Box>
-          <Box sx={{ mt: 3, fontSize: 13, color: '#9E9E9E' }}>{l10n.thanksForUsingVpay}</Box>
+          <Box sx={{ mt: 3, fontSize: 13, color: receiptLightGrey }}>{l10n.thanksForUsingVpay}</Box>
         </Box>
         <Box sx={{ display: 'flex', gap: 1.5, px: 3, mt: 3 }}>
           <ButtonBase

@@ -1,4 +1,4 @@
-import { assetLogo } from '../../theme/assets';
+import { assetLogoPng } from '../../theme/assets';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { isoDay, type CalendarDay } from '../../models/calendarDay';
 import { cairoFontPaths, readAssetBytes } from '../../platform/assetFiles';
@@ -76,7 +76,7 @@ export function prepareStatementWriter(): WriterParts {
     const [regular, bold] = await Promise.all([readAssetBytes(cairoFontPaths.regular), readAssetBytes(cairoFontPaths.bold)]);
     return { regular, bold };
   });
-  const logo = orNull(() => readAssetBytes(assetLogo));
+  const logo = orNull(() => readAssetBytes(assetLogoPng));
   const loading: WriterParts = { writer, fonts, logo };
   parts = loading;
   const forget = () => {
