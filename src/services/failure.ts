@@ -20,6 +20,9 @@ export class ApiException extends Error {
  */
 export class NoReplyException extends ApiException {}
 
+/** Statuses a proxy or load balancer answers when the backend behind it did not. */
+export const gatewayStatuses: ReadonlySet<number> = new Set([502, 503, 504]);
+
 /** The answer of a service whose request failed before a reply could be read. */
 export function networkErrorAnswer(error: unknown): FailureResult {
   return { success: false, message: 'Network error: ' + failureText(error) };

@@ -1,5 +1,7 @@
 import { readTopUpReply } from '../../models/topUpReply';
 import type { ResultMap } from '../../services/resultMap';
+import { plainVerdict, type AnswerVerdict } from '../../services/moneyOperation';
+import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } from '../../services/sessionScope';
 
 export const statusCheckIntervalMs = 3000;
 export const maxStatusChecks = 20;
@@ -23,12 +25,31 @@ export function messageOr(result: ResultMap, fallback: string): string {
 }
 
 /**
+ * What a top-up's first answer says: status "failed" is a refusal; "inprocess" without a request id
+ * to check, or an answer whose status cannot be read, leaves the outcome unknown.
+ */
+export function topUpVerdict(result: ResultMap): AnswerVerdict {
+  const plain = plainVerdict(result);
+  if (plain !== 'done') return plain;
+  try {
+    const { status, requestId } = readTopUpReply(result.data);
+    if (status === 'failed') return 'refused';
+    if (status === 'inprocess' && !requestId) return 'unknown';
+    return 'done';
+  } catch {
+    return 'unknown';
+  }
+}
+
+/**
  * The status checks of one top-up still in process: a chain of one-shot timers, 3 s after the
  * in-process answer and 3 s after each answer, at most 20 requests. Starting again or stopping
- * drops the earlier chain: its pending timer is cancelled and its late answer ignored.
+ * drops the earlier chain: its pending timer is cancelled and its late answer ignored. The checks
+ * belong to the session that started them: when it ends they stop at once, and nothing they learn
+ * afterwards is told.
  */
 export class TopUpStatusChecks {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelTimer: (() => void) | null = null;
   private chain = 0;
   private running = false;
 
@@ -41,18 +62,27 @@ export class TopUpStatusChecks {
     return this.running;
   }
 
-  start(requestId: string): void {
+  start(requestId: string, owner: SessionTicket = currentSession()): void {
     this.stop();
     this.running = true;
     const chain = this.chain;
     let checks = 0;
+    const current = () => chain === this.chain && isCurrentSession(owner);
+    const onSessionEnd = () => {
+      if (chain === this.chain) this.stop();
+    };
+    owner.signal.addEventListener('abort', onSessionEnd, { once: true });
     const finish = (outcome: StatusCheckOutcome) => {
+      owner.signal.removeEventListener('abort', onSessionEnd);
       this.running = false;
       this.onOutcome(outcome);
     };
+    const later = () => {
+      this.cancelTimer = sessionTimeout(owner, () => void check(), statusCheckIntervalMs);
+    };
     const check = async () => {
-      this.timer = null;
-      if (chain !== this.chain) return;
+      this.cancelTimer = null;
+      if (!current()) return;
       if (checks >= maxStatusChecks) {
         finish({ kind: 'timedOut' });
         return;
@@ -64,15 +94,15 @@ export class TopUpStatusChecks {
         result = await this.getStatus(requestId);
         status = topUpStatus(result);
       } catch {
-        if (chain === this.chain) finish({ kind: 'unknown' });
+        if (current()) finish({ kind: 'unknown' });
         return;
       }
-      if (chain !== this.chain) return;
+      if (!current()) return;
       if (status === 'success') finish({ kind: 'success', message: messageOr(result, 'Recharge successful.') });
       else if (status === 'failed') finish({ kind: 'failed', message: messageOr(result, 'Recharge failed. Amount refunded.') });
-      else this.timer = setTimeout(() => void check(), statusCheckIntervalMs);
+      else later();
     };
-    this.timer = setTimeout(() => void check(), statusCheckIntervalMs);
+    later();
   }
 
   /** Stops the checks; answers true when some were still running, so that top-up's outcome is not known. */
@@ -80,8 +110,8 @@ export class TopUpStatusChecks {
     const wasRunning = this.running;
     this.chain++;
     this.running = false;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.cancelTimer?.();
+    this.cancelTimer = null;
     return wasRunning;
   }
 }

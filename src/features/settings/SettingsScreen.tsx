@@ -19,6 +19,8 @@ import { themeProvider } from '../../theme/themeProvider';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { ChangePinScreen } from './ChangePinScreen';
 import { EditProfileDialog } from './EditProfileDialog';
+import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { moneyOperationKey } from '../../services/unknownOutcomes';
 import { GradientBarPage } from './GradientBarPage';
 import { LocationsScreen } from './LocationsScreen';
 import { SettingItem, SettingsCard, SettingSwitch } from './SettingsRows';
@@ -37,6 +39,35 @@ export function SettingsScreen() {
   const profileOpener = useGuardedRequest(() => {});
   const logoutRequest = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
 
+  const profileSave = useMoneyOperation();
+
+  const saveProfile = (fullName: string, phoneNumber: string, dialogShown: () => boolean, close: () => void) =>
+    profileSave.run({
+      kind: 'profile',
+      key: moneyOperationKey('profile', fullName, phoneNumber),
+      summary: l10n.profile,
+      send: () => UserService.updateProfile(fullName, phoneNumber),
+      // The profile is read back: the saved fields tell whether the save was carried out.
+      recheck: async () => {
+        const read = await UserService.getProfile(true);
+        if (!read.success || read.fromCache) return { kind: 'unchecked' };
+        const saved = profileFields(read.data);
+        return saved.fullName === fullName && saved.phoneNumber === phoneNumber ? { kind: 'carriedOut' } : { kind: 'notFound' };
+      },
+      failureText: 'Failed to update profile',
+      doneMessage: (answer) => answer.message || 'Profile updated successfully',
+      onDone: (answer) => {
+        if (dialogShown()) close();
+        showSuccessSnackBar(answer.message || 'Profile updated successfully');
+      },
+      onRefused: (answer) => {
+        if (dialogShown()) showErrorSnackBar(answer.message ?? 'Failed to update profile');
+      },
+      onUnknown: () => {
+        if (dialogShown()) close();
+      },
+    });
+
   const showEditProfileDialog = () => {
     if (profileOpener.isBusy()) return;
     void profileOpener.run(
@@ -51,16 +82,7 @@ export function SettingsScreen() {
             fullName={fullName}
             phoneNumber={phoneNumber}
             onCancel={() => close()}
-            onSave={async (name, phone) => {
-              const answer = await UserService.updateProfile(name.trim(), phone.trim());
-              if (!dialogShown) return;
-              if (answer.success) {
-                close();
-                showSuccessSnackBar(answer.message || 'Profile updated successfully');
-              } else {
-                showErrorSnackBar(answer.message || 'Failed to update profile');
-              }
-            }}
+            onSave={(name, phone) => saveProfile(name.trim(), phone.trim(), () => dialogShown, close)}
           />
         )).then(() => {
           dialogShown = false;
