@@ -16,14 +16,11 @@ import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/
 import { useReviewedOperation } from '../../components/useMoneyOperation';
 import { FieldError } from '../../components/FieldError';
 import { readTopUpReply } from '../../models/topUpReply';
-import { moneyFailureAnswer } from '../../services/failure';
 import { moneyOperationKey, rememberUnknownOutcome, settleRecord } from '../../services/unknownOutcomes';
 import { currentSession, type SessionTicket } from '../../services/sessionScope';
 import type { TransactionModel } from '../../models/transactionModel';
 import { useMountedRef } from '../../shared/useMountedRef';
-import { failureText } from '../../utils/failureText';
-import type { JsonObject } from '../../utils/json';
-import type { FailureResult, ResultMap } from '../../services/resultMap';
+import type { ResultMap } from '../../services/resultMap';
 import { TopUpService } from '../../services/topUpService';
 import { showSnackBar } from '../../widgets/snackBars';
 import { OperatorLogo } from './OperatorLogo';
@@ -37,7 +34,7 @@ import {
   validateTopUpPhone,
   type TopUpOperator,
 } from './topUpForm';
-import { TopUpStatusChecks, messageOr, topUpStatus, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
+import { TopUpStatusChecks, messageOr, sendTopUp, topUpStatus, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
 
 export const stillProcessingText = 'Your top-up is still being processed. Check your transactions for its outcome.';
 const checkingText = 'Checking the status of your top-up…';
@@ -45,19 +42,6 @@ const checkingText = 'Checking the status of your top-up…';
 interface ReviewedTopUp {
   amount: number;
   mobile: string;
-}
-
-/**
- * The top-up request as a result map: a raised failure becomes a failed answer marked `raised`
- * (no reply at all also marks the outcome unknown), so no failure escapes as a throw.
- */
-async function sendTopUp(operatorId: number, reviewed: ReviewedTopUp, pin: string): Promise<ResultMap<JsonObject>> {
-  try {
-    return await TopUpService.recharge(operatorId, reviewed.amount, reviewed.mobile, pin);
-  } catch (error) {
-    const raised: FailureResult & { raised: true } = { success: false, message: failureText(error).replace('Exception: ', ''), raised: true };
-    return moneyFailureAnswer(error, raised);
-  }
 }
 
 function statusOrNull(result: ResultMap): string | null {

@@ -1,5 +1,9 @@
 import { readTopUpReply } from '../../models/topUpReply';
-import type { ResultMap } from '../../services/resultMap';
+import type { FailureResult, ResultMap } from '../../services/resultMap';
+import { moneyFailureAnswer } from '../../services/failure';
+import { TopUpService } from '../../services/topUpService';
+import { failureText } from '../../utils/failureText';
+import type { JsonObject } from '../../utils/json';
 import { plainVerdict, type AnswerVerdict } from '../../services/moneyOperation';
 import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } from '../../services/sessionScope';
 
@@ -22,6 +26,19 @@ export function topUpStatus(result: ResultMap): string | null {
 /** The answer's own message, or `fallback` when it has none. */
 export function messageOr(result: ResultMap, fallback: string): string {
   return result.message || fallback;
+}
+
+/**
+ * The top-up request as a result map: a raised failure becomes a failed answer marked `raised`
+ * (no reply at all also marks the outcome unknown), so no failure escapes as a throw.
+ */
+export async function sendTopUp(operatorId: number, reviewed: { amount: number; mobile: string }, pin: string): Promise<ResultMap<JsonObject>> {
+  try {
+    return await TopUpService.recharge(operatorId, reviewed.amount, reviewed.mobile, pin);
+  } catch (error) {
+    const raised: FailureResult & { raised: true } = { success: false, message: failureText(error).replace('Exception: ', ''), raised: true };
+    return moneyFailureAnswer(error, raised);
+  }
 }
 
 /**

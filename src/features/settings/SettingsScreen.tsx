@@ -20,7 +20,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars'
 import { ChangePinScreen } from './ChangePinScreen';
 import { EditProfileDialog } from './EditProfileDialog';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
-import { moneyOperationKey } from '../../services/unknownOutcomes';
+import { profileSave as profileSaveOperation } from './profileSave';
 import { GradientBarPage } from './GradientBarPage';
 import { LocationsScreen } from './LocationsScreen';
 import { SettingItem, SettingsCard, SettingSwitch } from './SettingsRows';
@@ -43,18 +43,8 @@ export function SettingsScreen() {
 
   const saveProfile = (fullName: string, phoneNumber: string, dialogShown: () => boolean, close: () => void) =>
     profileSave.run({
-      kind: 'profile',
-      key: moneyOperationKey('profile', fullName, phoneNumber),
+      ...profileSaveOperation(fullName, phoneNumber),
       summary: l10n.profile,
-      send: () => UserService.updateProfile(fullName, phoneNumber),
-      // The profile is read back: the saved fields tell whether the save was carried out.
-      recheck: async () => {
-        const read = await UserService.getProfile(true);
-        if (!read.success || read.fromCache) return { kind: 'unchecked' };
-        const saved = profileFields(read.data);
-        return saved.fullName === fullName && saved.phoneNumber === phoneNumber ? { kind: 'carriedOut' } : { kind: 'notFound' };
-      },
-      failureText: 'Failed to update profile',
       doneMessage: (answer) => answer.message || 'Profile updated successfully',
       onDone: (answer) => {
         if (dialogShown()) close();
