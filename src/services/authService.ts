@@ -1,7 +1,7 @@
 import { optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
-import { forgetUnknownOutcomes } from './unknownOutcomes';
+import { forgetUnknownOutcomes, keepUnknownOutcomesOf } from './unknownOutcomes';
 import { networkErrorAnswer } from './failure';
 import type { FailureResult, ResultMap } from './resultMap';
 import { requestResult, withLenientData } from './serviceRequest';
@@ -36,6 +36,7 @@ export class AuthService {
       if (refresh != null && typeof refresh !== 'string') throw new TypeError('The login reply\'s "refreshToken" is not a text');
       // A new customer's session: whatever an earlier one still has in flight must not reach it.
       closeSession();
+      await keepUnknownOutcomesOf(username);
       if (typeof refresh === 'string') {
         await ApiService.saveTokens(access, refresh);
       } else {

@@ -9,6 +9,8 @@ import { isCurrentSession, type SessionTicket } from './sessionScope';
 /** An operation with an unknown outcome asks before the same one is sent again this long after it. */
 export const repeatWindowMs = 10 * 60_000;
 const unknownOutcomesKey = 'unknown_money_outcomes';
+/** The customer whose records these are: another customer signing in never reads them. */
+const ownerKey = 'unknown_money_outcomes_owner';
 
 type RecordState = 'sent' | 'unknown';
 
@@ -74,6 +76,17 @@ async function updateRecords(
 export async function forgetUnknownOutcomes(): Promise<void> {
   inFlight.clear();
   await preferences.remove(unknownOutcomesKey);
+  await preferences.remove(ownerKey);
+}
+
+/** At sign-in: the records stay only when they are this customer's own; any other customer's are forgotten. */
+export async function keepUnknownOutcomesOf(customer: string): Promise<void> {
+  const owner = customer.trim().toLowerCase();
+  if ((await preferences.getString(ownerKey)) !== owner) {
+    inFlight.clear();
+    await preferences.remove(unknownOutcomesKey);
+  }
+  await preferences.setString(ownerKey, owner);
 }
 
 /** Writes the record of an operation whose request is about to go out. */
