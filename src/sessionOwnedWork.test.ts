@@ -151,7 +151,7 @@ describe.each(sessionEnds)('work of a session that ends by %s', (_, endSession) 
     await signInMariam();
     upload.release({ body: { success: true, message: "Ahmad's request submitted" } });
 
-    expect(await outcome).toEqual({ kind: 'sessionEnded' });
+    expect(await outcome).toMatchObject({ kind: 'sessionEnded' });
     expect(await unknownOutcomeSince(key)).toBeNull();
   });
 });

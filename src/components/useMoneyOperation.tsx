@@ -15,7 +15,8 @@ import {
 } from '../services/moneyOperation';
 import { unknownOutcomeSince } from '../services/unknownOutcomes';
 import type { ResultMap } from '../services/resultMap';
-import { currentSession, isCurrentSession } from '../services/sessionScope';
+import { currentSession, isCurrentSession, sessionExpiredMessage } from '../services/sessionScope';
+import { tokenStore } from '../services/tokenStore';
 import { useMountedRef } from '../shared/useMountedRef';
 import { useOneAtATime } from '../shared/useOneAtATime';
 import { ErrorSnackBar } from '../widgets/ErrorSnackBar';
@@ -232,6 +233,10 @@ async function runOnRoad<T>(
   const outcome = await runMoneyOperation(operation);
   switch (outcome.kind) {
     case 'sessionEnded':
+      // The backend refused this very session: said on the login screen, while nobody else has signed in.
+      if (String(outcome.result.message ?? '').includes(sessionExpiredMessage) && !(await tokenStore.hasAccessToken())) {
+        ErrorSnackBar.show(outcome.result);
+      }
       return;
     case 'done':
       if (mounted.current) await operation.onDone(outcome.result);

@@ -26,7 +26,7 @@ export type MoneyOutcome<T = unknown> =
    */
   | { kind: 'unknown'; result: ResultMap<T>; finding: Promise<MoneyFinding | null> }
   /** The session that sent it ended before the answer came: nothing of it is shown to anybody. */
-  | { kind: 'sessionEnded' };
+  | { kind: 'sessionEnded'; result: ResultMap<T> };
 
 /** What an answer says happened: some answers the backend calls a success still leave it open. */
 export type AnswerVerdict = 'done' | 'refused' | 'unknown';
@@ -157,7 +157,7 @@ export async function runMoneyOperation<T>(request: MoneyOperationRequest<T>): P
     // Services answer result maps; a throw here is a fault of ours before or after the request.
     result = { success: false, message: String(error), outcomeUnknown: true };
   }
-  if (!isCurrentSession(owner)) return { kind: 'sessionEnded' };
+  if (!isCurrentSession(owner)) return { kind: 'sessionEnded', result };
   const verdict = (request.verdict ?? plainVerdict)(result);
   await settleRecord(request.key, owner, verdict === 'unknown' ? 'unknown' : 'known').catch(() => undefined);
   if (verdict !== 'unknown') return { kind: verdict, result };
