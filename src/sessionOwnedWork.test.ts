@@ -94,33 +94,14 @@ describe.each(sessionEnds)('work of a session that ends by %s', (_, endSession) 
     expect(await unknownOutcomeSince(key)).toBeNull();
   });
 
-  it("the top-up status checks stop at once: the late answer of Ahmad's check tells Mariam nothing", async () => {
+  it.each<[string, (answer: Promise<ResultMap>) => Promise<ResultMap>]>([
+    ['while a status request is on its way: its late answer tells Mariam nothing', (answer) => answer],
+    ['while they wait for the next check: the timer is cancelled', async () => ({ success: true, data: { status: 'inprocess' } })],
+  ])('the top-up status checks stop at once %s', async (__, answerOf) => {
     await signInAhmad();
     let answerLate: (result: ResultMap) => void = () => {};
-    const getStatus = vi.fn(() => new Promise<ResultMap>((resolve) => (answerLate = resolve)));
-    const outcomes: StatusCheckOutcome[] = [];
-    const checks = new TopUpStatusChecks(getStatus, (outcome) => outcomes.push(outcome));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      checks.start('req-1');
-      await vi.advanceTimersByTimeAsync(statusCheckIntervalMs);
-      expect(getStatus).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
-
-    await endSession();
-    expect(checks.isRunning).toBe(false);
-    await signInMariam();
-    answerLate({ success: true, data: { status: 'success' }, message: 'Recharge successful.' });
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(outcomes).toEqual([]);
-    expect(getStatus).toHaveBeenCalledTimes(1);
-  });
-
-  it("the top-up status checks waiting on their timer are cancelled with the session", async () => {
-    await signInAhmad();
-    const getStatus = vi.fn(async (): Promise<ResultMap> => ({ success: true, data: { status: 'inprocess' } }));
+    const late = new Promise<ResultMap>((resolve) => (answerLate = resolve));
+    const getStatus = vi.fn(() => answerOf(late));
     const outcomes: StatusCheckOutcome[] = [];
     const checks = new TopUpStatusChecks(getStatus, (outcome) => outcomes.push(outcome));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -130,13 +111,16 @@ describe.each(sessionEnds)('work of a session that ends by %s', (_, endSession) 
       expect(getStatus).toHaveBeenCalledTimes(1);
       vi.useRealTimers();
       await endSession();
+      expect(checks.isRunning).toBe(false);
+      await signInMariam();
+      answerLate({ success: true, data: { status: 'success' }, message: 'Recharge successful.' });
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      await signInMariam().catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(statusCheckIntervalMs * 3);
     } finally {
       vi.useRealTimers();
     }
-    expect(checks.isRunning).toBe(false);
     expect(outcomes).toEqual([]);
+    expect(getStatus).toHaveBeenCalledTimes(1);
   });
 
   it("the recharge proof upload is aborted with the session: its late answer is nobody's, and nothing is remembered for Mariam", async () => {

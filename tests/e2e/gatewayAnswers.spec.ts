@@ -1,23 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createCustomer, customerState, injectFault, releaseFault, untilHeld, type CreatedCustomer } from './sandboxClient';
-import { signIn, typePin } from './sendSignIn';
+import { createCustomer, customerState, injectFault, releaseFault, untilHeld } from './sandboxClient';
+import { reviewSend, sendCount as sends, signIn, typePin } from './sendSignIn';
 import { signInToHome, storeSessionOf } from './homeHelpers';
 import { topPage } from './signinHelpers';
 import { rampPng } from './signupPictures';
 
 const gatewayPage = (status: number) => `<html><head><title>${status} Bad Gateway</title></head><body><center><h1>${status} Bad Gateway</h1></center><hr><center>nginx</center></body></html>`;
 
-async function reviewSend(page: Page, recipient: CreatedCustomer, amount: string) {
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-  const form = page.locator('[data-route="sendPayment"]');
-  await form.getByLabel('Receiver Card Number').fill(recipient.accountNumber);
-  await form.getByLabel('Enter Amount').fill(amount);
-  await page.getByRole('button', { name: 'Send Payment' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.locator('[data-route="PinEntryPage"]')).toBeVisible();
-}
 
-const sends = async (email: string) => (await customerState(email)).transactions.filter((t) => t.type === 'send').length;
+/** Told the outcome is not known yet, never that it failed; then the history finds it and home shows the balance after it. */
+async function expectToldUnknownThenFound(page: Page, balance: RegExp) {
+  await expect(page.getByText(/it is not known yet whether this went through/)).toBeVisible();
+  await expect(page.getByText(/Failed|parse/i)).toHaveCount(0);
+  const finding = page.getByTestId('money-finding');
+  await expect(finding).toHaveAttribute('data-finding', 'booked');
+  await finding.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('card-balance').first()).toHaveText(balance);
+}
 
 test('a send booked behind a gateway 502 page is never called failed: the history tells, the wallet shows it, and the same send asks first', async ({ page }) => {
   const sender = await createCustomer({ balances: { AFN: 500 }, pin: '2468', transactions: 0 });
@@ -27,12 +26,7 @@ test('a send booked behind a gateway 502 page is never called failed: the histor
 
   await injectFault({ method: 'POST', path: '/api/payments/send', email: sender.email, afterBooking: true, status: 502, rawBody: gatewayPage(502) });
   await typePin(page, '2468');
-  await expect(page.getByText(/it is not known yet whether this went through/)).toBeVisible();
-  await expect(page.getByText(/Failed|parse/i)).toHaveCount(0);
-  const finding = page.getByTestId('money-finding');
-  await expect(finding).toHaveAttribute('data-finding', 'booked');
-  await finding.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('card-balance').first()).toHaveText(/(^|\D)450\.00$/);
+  await expectToldUnknownThenFound(page, /(^|\D)450\.00$/);
   expect(await sends(sender.email)).toBe(1);
 
   await reviewSend(page, recipient, '50');
@@ -73,12 +67,7 @@ test('a hawala booked behind a gateway 504 page is told as not known yet, found 
 
   await injectFault({ method: 'POST', path: '/api/hawala/create', email: customer.email, afterBooking: true, status: 504, rawBody: gatewayPage(504) });
   await typePin(page, '1357');
-  await expect(page.getByText(/it is not known yet whether this went through/)).toBeVisible();
-  await expect(page.getByText(/Failed|parse/i)).toHaveCount(0);
-  const finding = page.getByTestId('money-finding');
-  await expect(finding).toHaveAttribute('data-finding', 'booked');
-  await finding.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('card-balance').first()).toHaveText(/(^|\D)4,?700\.00$/);
+  await expectToldUnknownThenFound(page, /(^|\D)4,?700\.00$/);
   const hawalas = async () => (await customerState(customer.email)).transactions.filter((t) => t.type === 'hawala').length;
   expect(await hawalas()).toBe(1);
 
