@@ -53,6 +53,40 @@ describe('faults injected on the next matching request', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it.each<[string, Record<string, unknown>, (response: Promise<Response>) => Promise<void>]>([
+    [
+      'replaces it with a gateway page',
+      { status: 502, rawBody: '<html><body>Bad Gateway</body></html>' },
+      async (response) => {
+        const answer = await response;
+        expect(answer.status).toBe(502);
+        expect(answer.headers.get('content-type')).toContain('text/html');
+        expect(await answer.text()).toBe('<html><body>Bad Gateway</body></html>');
+      },
+    ],
+    ['drops it', { drop: true }, (response) => expect(response).rejects.toThrow()],
+  ])('books a payment, then %s', async (_, answer, check) => {
+    const sender = await newCustomer(running.root, { transactions: 0, balances: { AFN: 500 } });
+    const recipient = await newCustomer(running.root, { transactions: 0 });
+    const { accessToken } = await login(running.api, sender.email, sender.password);
+    await inject({ method: 'POST', path: '/api/payments/send', email: sender.email, afterBooking: true, ...answer });
+    const body = { amount: 40, currency: 'AFN', recipientUserId: null, recipientAccount: recipient.accountNumber, description: 'x', pin: sender.pin };
+    await check(
+      fetch(`${running.api}/payments/send`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer ' + accessToken },
+        body: JSON.stringify(body),
+      }),
+    );
+    const state = (await (await fetch(`${running.root}/sandbox/customers/${encodeURIComponent(sender.email)}/state`)).json()) as {
+      transactions: { type: string }[];
+    };
+    expect(state.transactions.filter((row) => row.type === 'send')).toHaveLength(1);
+    // The next payment is answered as usual.
+    const next = await call(running.api, 'POST', '/payments/send', { token: accessToken, body });
+    expect(next.status).toBe(200);
+  });
+
   it('drops the connection without a reply, and the sandbox keeps serving', async () => {
     await inject({ method: 'GET', path: '/api/branches', drop: true });
     await expect(fetch(`${running.api}/branches`, { headers: { Accept: 'application/json' } })).rejects.toThrow();

@@ -21,6 +21,12 @@ export interface FaultSpec {
    * plays the rest of the fault (or lets the request go on): a late reply at the moment a test chooses.
    */
   hold?: boolean;
+  /**
+   * The request is carried out as usual first (a payment is booked), and only then is its answer
+   * replaced by the rest of the fault (a status and body or a raw body), dropped, delayed or held:
+   * what a gateway in front of the backend does when the backend's answer is late or lost.
+   */
+  afterBooking?: boolean;
 }
 
 /** What a test can see of a holding fault: how many requests wait on it, and whether it was released. */
@@ -127,11 +133,11 @@ export function readFaultSpec(body: unknown): FaultSpec {
     }
     return value;
   };
-  const known = ['method', 'path', 'email', 'status', 'body', 'rawBody', 'contentType', 'delayMs', 'drop', 'times', 'hold'];
+  const known = ['method', 'path', 'email', 'status', 'body', 'rawBody', 'contentType', 'delayMs', 'drop', 'times', 'hold', 'afterBooking'];
   for (const key of Object.keys(spec)) {
     if (!known.includes(key)) throw ApiError.validation(key, `Unknown fault field "${key}" (expected ${known.join(', ')})`);
   }
-  for (const flag of ['drop', 'hold']) {
+  for (const flag of ['drop', 'hold', 'afterBooking']) {
     if (spec[flag] !== undefined && typeof spec[flag] !== 'boolean') throw ApiError.validation(flag, `Fault field "${flag}" must be a boolean`);
   }
   const path = text('path', true) as string;
@@ -148,7 +154,30 @@ export function readFaultSpec(body: unknown): FaultSpec {
     drop: spec.drop === true,
     times: integer('times', 1, 1000),
     hold: spec.hold === true,
+    afterBooking: spec.afterBooking === true,
   };
+}
+
+/**
+ * Plays a fault whose request has been carried out, on the answer about to be sent: gives the body
+ * to send instead of `payload`, or null when the connection was dropped.
+ */
+export async function playFaultOnAnswer(fault: ArmedFault, queue: FaultQueue, request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
+  if (fault.hold) await queue.holdFor(fault.id);
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.drop) {
+    request.raw.socket.destroy();
+    return null;
+  }
+  if (fault.rawBody !== undefined) {
+    reply.code(fault.status ?? 200).type(fault.contentType ?? 'text/html; charset=utf-8');
+    return fault.rawBody;
+  }
+  if (fault.status !== undefined || fault.body !== undefined) {
+    reply.code(fault.status ?? 500).type('application/json; charset=utf-8');
+    return JSON.stringify(fault.body ?? { success: false, message: 'Injected fault', code: 'INJECTED_FAULT' });
+  }
+  return payload;
 }
 
 /**

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import multipart from '@fastify/multipart';
 import { initialRates } from './catalogueData';
 import { customerOfRequest, type SandboxContext } from './context';
-import { FaultQueue, playFault } from './faults';
+import { FaultQueue, playFault, playFaultOnAnswer, type ArmedFault } from './faults';
 import { ApiError } from './replies';
 import { seedDemoData } from './seed';
 import { defaultSettings, type SandboxSettings } from './settings';
@@ -101,6 +101,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return undefined;
   });
 
+  // Faults that let their request be carried out, and then play on its answer.
+  const faultsOnAnswer = new WeakMap<object, ArmedFault>();
+
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/sandbox/')) return undefined;
@@ -116,8 +119,19 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
     }
     const fault = context.faults.take(request.method, path, emails);
+    if (fault?.afterBooking) {
+      faultsOnAnswer.set(request, fault);
+      return undefined;
+    }
     if (fault && (await playFault(fault, context.faults, request, reply))) return reply;
     return undefined;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = faultsOnAnswer.get(request);
+    if (!fault) return payload;
+    faultsOnAnswer.delete(request);
+    return playFaultOnAnswer(fault, context.faults, request, reply, payload);
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { AppBottomNavigation } from './components/AppBottomNavigation';
 import { WrappedAppShell } from './components/WrappedAppShell';
 import { HomeScreen } from './features/home/HomeScreen';
 import { lazyScreen } from './navigation/lazyScreen';
 import { ScreenLoadBoundary } from './navigation/ScreenLoadBoundary';
+import { settleOperationsOfEarlierPage } from './services/moneyOperation';
 
 const TransactionsScreen = lazyScreen(() =>
   import('./features/transactions/TransactionsScreen').then((m) => m.TransactionsScreen),
@@ -45,6 +46,8 @@ export function AppShell({ initialIndex, body, appBar }: AppShellProps) {
 
 export function TabShell({ initialIndex, tabs = appTabs }: { initialIndex: number; tabs?: ShellTab[] }) {
   const [index, setIndex] = useState(initialIndex);
+  // Operations that an earlier page left on their way (reloaded or closed meanwhile) count as unknown.
+  useEffect(() => void settleOperationsOfEarlierPage(), []);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

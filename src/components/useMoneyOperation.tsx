@@ -1,10 +1,11 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode, type RefObject } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { localeProvider } from '../l10n/localeProvider';
+import { useNavigator } from '../navigation/routeContext';
 import { CacheInvalidationService } from '../services/cacheInvalidationService';
 import {
   announceFinancialDataChanged,
@@ -14,19 +15,38 @@ import {
 } from '../services/moneyOperation';
 import { unknownOutcomeSince } from '../services/unknownOutcomes';
 import type { ResultMap } from '../services/resultMap';
+import { currentSession, isCurrentSession, sessionExpiredMessage } from '../services/sessionScope';
+import { tokenStore } from '../services/tokenStore';
 import { useMountedRef } from '../shared/useMountedRef';
+import { useOneAtATime } from '../shared/useOneAtATime';
 import { ErrorSnackBar } from '../widgets/ErrorSnackBar';
 import { showAppDialog, showConfirmDialog } from './dialogs';
-import { moneyOutcomeTexts, type MoneyOutcomeTexts } from './moneyOutcomeTexts';
+import { moneyOutcomeTexts, pinOutcomeTexts, type MoneyOutcomeTexts } from './moneyOutcomeTexts';
+import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from './PinEntryPage';
+import {
+  TransactionConfirmationPage,
+  type ConfirmationDetail,
+} from './TransactionConfirmationPage';
+
+/**
+ * What an operation changes, which decides what the customer is told when no answer of the
+ * backend's own came: money is looked up in the wallet and history; a recharge request, whose
+ * pending state the history does not show, may have been received; a new PIN may be in force; the
+ * profile is read back.
+ */
+export type OperationKind = 'money' | 'recharge' | 'pin' | 'profile';
 
 export interface MoneyOperationScreen<T = unknown> extends MoneyOperationRequest<T> {
+  kind?: OperationKind;
   /** The operation in a few words for the messages, e.g. "50.00 AFN, card ****0026". */
   summary: string;
+  /** Said for a refusal that carries no message of its own. */
+  failureText?: string;
   /** The backend took it, and the screen is still shown: the screen moves on and says so. */
   onDone: (result: ResultMap<T>) => void | Promise<void>;
-  /** The backend refused it, and the screen is still shown. */
+  /** The backend refused it, and the screen is still shown; the message is filled in. */
   onRefused: (result: ResultMap<T>) => void;
-  /** No reply came, and the screen is still shown; the customer has already been told. */
+  /** No answer of the backend's own came, and the screen is still shown; the customer has already been told. */
   onUnknown: () => void;
   /** The customer chose not to repeat an operation whose outcome was unknown. */
   onRepeatDeclined?: () => void;
@@ -39,8 +59,15 @@ function activeTexts(): MoneyOutcomeTexts {
 }
 
 /** A text with its "{summary}" isolated, so names and digits inside it keep their own direction. */
-function withSummary(text: string, summary: string, values: Record<string, string> = {}): ReactNode {
-  const filled = Object.entries(values).reduce((out, [name, value]) => out.split(`{${name}}`).join(value), text);
+function withSummary(
+  text: string,
+  summary: string,
+  values: Record<string, string> = {},
+): ReactNode {
+  const filled = Object.entries(values).reduce(
+    (out, [name, value]) => out.split(`{${name}}`).join(value),
+    text,
+  );
   const [before, ...after] = filled.split('{summary}');
   return (
     <>
@@ -55,8 +82,34 @@ function two(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-function showFinding(finding: MoneyFinding, summary: string): void {
+function showOutcomeDialog(kind: string, title: string, body: ReactNode, okLabel: string): void {
+  void showAppDialog((close) => (
+    <div data-testid="money-finding" data-finding={kind}>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{body}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" sx={{ width: 'auto', fontWeight: 600 }} onClick={() => close()}>
+          {okLabel}
+        </Button>
+      </DialogActions>
+    </div>
+  ));
+}
+
+function showFinding(finding: MoneyFinding, summary: string, kind: OperationKind): void {
   const texts = activeTexts();
+  if (kind === 'profile') {
+    const [title, body] =
+      finding.kind === 'carriedOut' || finding.kind === 'booked'
+        ? [texts.profileSavedTitle, texts.profileSaved]
+        : finding.kind === 'notFound'
+          ? [texts.profileNotSavedTitle, texts.profileNotSaved]
+          : [texts.profileUncheckedTitle, texts.profileUnchecked];
+    showOutcomeDialog(finding.kind, title, body, texts.ok);
+    return;
+  }
   const [title, body] =
     finding.kind === 'booked'
       ? [
@@ -68,72 +121,202 @@ function showFinding(finding: MoneyFinding, summary: string): void {
       : finding.kind === 'notFound'
         ? [texts.notFoundTitle, withSummary(texts.notFound, summary)]
         : [texts.uncheckedTitle, withSummary(texts.unchecked, summary)];
-  void showAppDialog((close) => (
-    <div data-testid="money-finding" data-finding={finding.kind}>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{body}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" sx={{ width: 'auto', fontWeight: 600 }} onClick={() => close()}>
-          {texts.ok}
-        </Button>
-      </DialogActions>
-    </div>
-  ));
+  showOutcomeDialog(finding.kind, title, body, texts.ok);
 }
 
-async function confirmRepeat(summary: string, since: number): Promise<boolean> {
+/** Tells the customer that no answer of the backend's own came, in the words of what the operation changes. */
+function tellUnknown(kind: OperationKind, summary: string): void {
   const texts = activeTexts();
-  const minutes = String(Math.max(1, Math.round((Date.now() - since) / 60_000)));
-  const message = texts.repeat.split('{minutes}').join(minutes).split('{summary}').join(summary);
-  return showConfirmDialog({ title: texts.repeatTitle, message, confirmLabel: texts.repeatConfirm, cancelLabel: texts.cancel });
-}
-
-/** The answer came after its screen had gone: nobody else will say it or refresh what shows the wallet. */
-async function reportAfterScreenLeft(say: () => void): Promise<void> {
-  try {
-    await CacheInvalidationService.invalidateFinancialData();
-  } finally {
-    announceFinancialDataChanged();
-    say();
+  switch (kind) {
+    case 'money':
+      ErrorSnackBar.showWarning(texts.pending);
+      return;
+    case 'profile':
+      ErrorSnackBar.showWarning(texts.profileUnknown);
+      return;
+    case 'recharge':
+      showOutcomeDialog(
+        'unknown',
+        texts.rechargeUnknownTitle,
+        withSummary(texts.rechargeUnknown, summary),
+        texts.ok,
+      );
+      return;
+    case 'pin':
+      showOutcomeDialog('unknown', pinOutcomeTexts.unknownTitle, pinOutcomeTexts.unknown, 'OK');
+      return;
   }
 }
 
-/**
- * Every money operation of a screen goes through here:
- * - an answer without a reply (time limit, lost connection) is never shown as a failure: the customer
- *   is told the outcome is not known yet, the wallet and history are read again, and a dialog says
- *   what was found;
- * - the same operation (same `key`) within ten minutes of such an outcome asks before it is sent;
- * - an answer that comes after the screen has gone drops the wallet and history caches, lets the
- *   screens that show them read again, and is shown over whatever page is on top.
- * The screen keeps its own busy flag; `run` answers when the operation and its handler are done.
- */
-export function useMoneyOperation(): <T>(operation: MoneyOperationScreen<T>) => Promise<void> {
-  const mounted = useMountedRef();
+async function confirmRepeat(
+  summary: string,
+  since: number,
+  kind: OperationKind,
+): Promise<boolean> {
+  const texts = activeTexts();
+  const minutes = String(Math.max(1, Math.round((Date.now() - since) / 60_000)));
+  const [title, text, confirmLabel] =
+    kind === 'money'
+      ? [texts.repeatTitle, texts.repeat, texts.repeatConfirm]
+      : [texts.repeatOtherTitle, texts.repeatOther, texts.repeatOtherConfirm];
+  const message = text.split('{minutes}').join(minutes).split('{summary}').join(summary);
+  return showConfirmDialog({ title, message, confirmLabel, cancelLabel: texts.cancel });
+}
 
-  return useCallback(async <T,>(operation: MoneyOperationScreen<T>) => {
-    const since = await unknownOutcomeSince(operation.key);
-    if (since !== null && !(await confirmRepeat(operation.summary, since))) {
-      if (mounted.current) operation.onRepeatDeclined?.();
+/** The answer came after its screen had gone: nobody else will say it or refresh what shows the wallet. */
+async function reportAfterScreenLeft(kind: OperationKind, say: () => void): Promise<void> {
+  const owner = currentSession();
+  try {
+    if (kind === 'money') await CacheInvalidationService.invalidateFinancialData();
+  } finally {
+    if (isCurrentSession(owner)) {
+      if (kind === 'money') announceFinancialDataChanged();
+      say();
+    }
+  }
+}
+
+type RunOperation = <T>(operation: MoneyOperationScreen<T>) => Promise<void>;
+
+/** A refusal always says why: without a message of its own (or with the default "Success") it gets the operation's failure text. */
+function withRefusalText<T>(result: ResultMap<T>, failureText: string | undefined): ResultMap<T> {
+  const message = typeof result.message === 'string' ? result.message.trim() : '';
+  if ((message !== '' && message !== 'Success') || failureText === undefined) return result;
+  return { ...result, success: false, message: failureText } as ResultMap<T>;
+}
+
+/**
+ * The one road of every operation that changes something at the backend:
+ * - its record is written before the request and settled after; the same operation (same `key`)
+ *   within ten minutes of an unknown outcome asks before it is sent;
+ * - an answer that is not the backend's own (time limit, lost connection, a gateway's page, a body
+ *   that is not its JSON) is never shown as a failure: the customer is told the outcome is not
+ *   known yet, and the operation is looked up again;
+ * - a refusal is never shown with a success text;
+ * - an answer that comes after the screen has gone is shown over whatever page is on top, and one
+ *   that comes after its session ended is shown to nobody.
+ * Operations of one screen run one after the other; `run` answers when the operation and its
+ * handler are done, and `isSending` is the screen's busy flag while one is on its way.
+ */
+export function useMoneyOperation(): { run: RunOperation; isSending: boolean } {
+  const mounted = useMountedRef();
+  const oneAtATime = useOneAtATime();
+  const [sending, setSending] = useState(0);
+
+  const run = useCallback(
+    <T,>(operation: MoneyOperationScreen<T>) =>
+      oneAtATime(async () => {
+        setSending((count) => count + 1);
+        try {
+          await runOnRoad(operation, mounted);
+        } finally {
+          if (mounted.current) setSending((count) => count - 1);
+        }
+      }),
+    [mounted, oneAtATime],
+  );
+  return { run, isSending: sending > 0 };
+}
+
+async function runOnRoad<T>(
+  operation: MoneyOperationScreen<T>,
+  mounted: RefObject<boolean>,
+): Promise<void> {
+  const kind = operation.kind ?? 'money';
+  const owner = currentSession();
+  const since = await unknownOutcomeSince(operation.key);
+  if (!isCurrentSession(owner)) return;
+  if (since !== null && !(await confirmRepeat(operation.summary, since, kind))) {
+    if (mounted.current) operation.onRepeatDeclined?.();
+    return;
+  }
+  const outcome = await runMoneyOperation(operation);
+  switch (outcome.kind) {
+    case 'sessionEnded':
+      // The backend refused this very session: said on the login screen, while nobody else has signed in.
+      if (String(outcome.result.message ?? '').includes(sessionExpiredMessage) && !(await tokenStore.hasAccessToken())) {
+        ErrorSnackBar.show(outcome.result);
+      }
+      return;
+    case 'done':
+      if (mounted.current) await operation.onDone(outcome.result);
+      else
+        await reportAfterScreenLeft(kind, () =>
+          ErrorSnackBar.showSuccess(operation.doneMessage(outcome.result)),
+        );
+      return;
+    case 'refused': {
+      const refused = withRefusalText(outcome.result, operation.failureText);
+      if (mounted.current) operation.onRefused(refused);
+      else await reportAfterScreenLeft(kind, () => ErrorSnackBar.show(refused));
       return;
     }
-    const outcome = await runMoneyOperation(operation);
-    switch (outcome.kind) {
-      case 'done':
-        if (mounted.current) await operation.onDone(outcome.result);
-        else await reportAfterScreenLeft(() => ErrorSnackBar.showSuccess(operation.doneMessage(outcome.result)));
-        return;
-      case 'refused':
-        if (mounted.current) operation.onRefused(outcome.result);
-        else await reportAfterScreenLeft(() => ErrorSnackBar.show(outcome.result));
-        return;
-      case 'unknown':
-        ErrorSnackBar.showWarning(activeTexts().pending);
-        if (mounted.current) operation.onUnknown();
-        void outcome.finding.then((finding) => showFinding(finding, operation.summary));
-        return;
-    }
-  }, [mounted]);
+    case 'unknown':
+      tellUnknown(kind, operation.summary);
+      if (mounted.current) operation.onUnknown();
+      void outcome.finding.then((finding) => {
+        if (finding && isCurrentSession(owner)) showFinding(finding, operation.summary, kind);
+      });
+      return;
+  }
+}
+
+/** A money operation behind the review page and the PIN page. */
+export interface ReviewedOperation<T = unknown> {
+  review: { title: string; details: readonly ConfirmationDetail[]; notice?: string };
+  pin: { title: string; subtitle: string };
+  /**
+   * The operation to send with the entered PIN. The PIN page's answers (wrong PIN, other refusals,
+   * no answer: home, a declined repeat) are the usual ones unless the operation names its own.
+   */
+  operation: (
+    pin: string,
+    page: RefObject<PinEntryPageHandle | null>,
+  ) => Omit<MoneyOperationScreen<T>, 'onRefused' | 'onUnknown'> &
+    Partial<Pick<MoneyOperationScreen<T>, 'onRefused' | 'onUnknown' | 'onRepeatDeclined'>>;
+}
+
+/**
+ * Review page, PIN page, request, outcome and what the customer is told, for a money operation of a
+ * screen: the screen only describes it. Answers the function that opens the review page.
+ */
+export function useReviewedOperation(): {
+  open: <T>(reviewed: ReviewedOperation<T>) => void;
+  isSending: boolean;
+} {
+  const navigator = useNavigator();
+  const { run, isSending } = useMoneyOperation();
+  const mounted = useMountedRef();
+
+  const open = useCallback(
+    <T,>({ review, pin, operation }: ReviewedOperation<T>) => {
+      const sendWithPin = async (entered: string, page: RefObject<PinEntryPageHandle | null>) => {
+        const reactions = pinPageReactions(navigator, page);
+        try {
+          await run<T>({ ...reactions, ...operation(entered, page) });
+        } catch (error) {
+          if (mounted.current) reactions.onThrown(error);
+        }
+      };
+      void navigator.push({
+        name: 'TransactionConfirmationPage',
+        element: (
+          <TransactionConfirmationPage
+            title={review.title}
+            details={review.details}
+            notice={review.notice}
+            onConfirm={() =>
+              pushMoneyPinPage(navigator, {
+                title: pin.title,
+                subtitle: pin.subtitle,
+                onPin: sendWithPin,
+              })
+            }
+          />
+        ),
+      });
+    },
+    [navigator, run, mounted],
+  );
+  return { open, isSending };
 }

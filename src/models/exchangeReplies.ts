@@ -4,6 +4,9 @@ import { asJsonObject, isJsonObject, isRealLiteral, realText } from '../utils/js
 export interface RateQuote {
   rate: number | null;
   convertedAmount: number | null;
+  /** The pair the backend says it quoted, when it names one. */
+  fromCurrency?: string | null;
+  toCurrency?: string | null;
 }
 
 /** What a successful exchange says it moved; either amount may be missing. */
@@ -25,6 +28,8 @@ export function readRateQuote(data: unknown): RateQuote {
   return {
     rate: rate !== null && rate > 0 ? rate : null,
     convertedAmount: converted !== null && converted >= 0 ? converted : null,
+    fromCurrency: typeof json.fromCurrency === 'string' ? json.fromCurrency : null,
+    toCurrency: typeof json.toCurrency === 'string' ? json.toCurrency : null,
   };
 }
 

@@ -87,7 +87,7 @@ describe('AuthService requests', () => {
     await ApiService.saveTokens('A', 'R');
     await CacheService.saveWallet({ id: 1 }, currentSession());
     await CacheService.saveTransactions([], currentSession(), 'sent', 20);
-    await rememberUnknownOutcome('send|4217500000000026|50|afn');
+    await rememberUnknownOutcome('send|4217500000000026|50|afn', currentSession());
     await preferences.setString('saved_locale', 'fa');
     await AuthService.logout();
     expect((await preferences.getKeys()).sort()).toEqual(['cache_version', 'saved_locale']);

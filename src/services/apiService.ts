@@ -2,9 +2,9 @@ import { textForPeople } from '../utils/backendText';
 import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
 import { asJsonObject, decodeJson, encodeJson, isJsonObject, type JsonObject } from '../utils/json';
 import { failureText } from '../utils/failureText';
-import { ApiException, NoReplyException, UnreadableReplyException } from './failure';
+import { ApiException, NoReplyException, UnreadableReplyException, gatewayStatuses } from './failure';
 import { isTimeLimitPassed, sendHttp, type HttpReply } from './httpTransport';
-import type { ResultMap } from './resultMap';
+import type { FailureResult, ResultMap } from './resultMap';
 import {
   closeSession,
   currentSession,
@@ -282,17 +282,24 @@ export class ApiService {
   /** Turns a reply into the result map; never fails. */
   static handleResponse(reply: HttpReply): ResultMap {
     const ok = reply.status >= 200 && reply.status <= 299;
-    if (ok && reply.body.trim() === '') return { success: true, message: 'Success' };
+    if (reply.status === 204 && reply.body.trim() === '') return { success: true, message: 'Success' };
     let body: JsonObject;
     try {
       body = asJsonObject(decodeJson(reply.body), 'The reply');
     } catch (error) {
+      // Not the backend's answer (a gateway's page, plain text, an empty or cut body): whatever was
+      // asked may have been carried out behind it.
       return {
         success: false,
         message: 'Failed to parse response. Please try again.',
         error: failureText(error),
+        outcomeUnknown: true,
         ...(ok ? {} : { status: reply.status }),
       };
+    }
+    if (gatewayStatuses.has(reply.status) && typeof body.success !== 'boolean') {
+      // A gateway's own JSON: the backend behind it was not heard.
+      return { ...ApiService.failureOf(body, reply.status), outcomeUnknown: true };
     }
     // A 2xx reply that itself says "success": false is a failure (a refused payment is never "done").
     if (ok && body.success !== false) {
@@ -303,6 +310,11 @@ export class ApiService {
         message: body.message == null ? 'Success' : (textForPeople(String(body.message)) ?? 'Success'),
       };
     }
+    return ApiService.failureOf(body, reply.status);
+  }
+
+  private static failureOf(body: JsonObject, status: number): FailureResult {
+    const ok = status >= 200 && status <= 299;
     return {
       success: false,
       message: new ErrorMessagesHelper().getUserFriendlyMessage(body),
@@ -310,7 +322,7 @@ export class ApiService {
       code: body.code == null ? undefined : String(body.code),
       errors: body.errors,
       error: JSON.stringify(body),
-      ...(ok ? { data: body.data } : { status: reply.status }),
+      ...(ok ? { data: body.data } : { status }),
     };
   }
 
@@ -356,8 +368,6 @@ function cannotConnectText(): string {
   return 'Cannot connect to backend server at ' + ApiService.baseUrl + '. Please check your internet connection and ensure the server is running.';
 }
 
-/** Statuses a proxy or load balancer answers when the backend behind it did not. */
-const gatewayStatuses = new Set([502, 503, 504]);
 
 const unreadable = Symbol('unreadable');
 

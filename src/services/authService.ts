@@ -1,7 +1,7 @@
 import { optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
-import { forgetUnknownOutcomes } from './unknownOutcomes';
+import { forgetUnknownOutcomes, keepUnknownOutcomesOf } from './unknownOutcomes';
 import { networkErrorAnswer } from './failure';
 import type { FailureResult, ResultMap } from './resultMap';
 import { requestResult, withLenientData } from './serviceRequest';
@@ -37,6 +37,7 @@ export class AuthService {
       // The sign-in continues the signed-out session it was made in: every road to the login
       // screen (logout, expiry, a refused renewal) has already ended the earlier customer's one, and
       // the screen that signed in must still be told.
+      await keepUnknownOutcomesOf(username);
       if (typeof refresh === 'string') {
         await ApiService.saveTokens(access, refresh);
       } else {

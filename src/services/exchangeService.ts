@@ -4,7 +4,7 @@ import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { moneyFailureAnswer, networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { buildQuery, moneyRequestResult, requestResult, withData, withLenientData } from './serviceRequest';
+import { buildQuery, changeRequestResult, requestResult, withData, withLenientData } from './serviceRequest';
 
 const RATES_LIFETIME_MS = 300_000;
 
@@ -46,7 +46,7 @@ export class ExchangeService {
   static async executeExchange(fromCurrency: string, toCurrency: string, amount: number, pin: string): Promise<ResultMap<ExchangeAmounts>> {
     try {
       await CacheInvalidationService.preInvalidate();
-      const result = await moneyRequestResult('POST', '/exchange/execute', {
+      const result = await changeRequestResult('POST', '/exchange/execute', {
         fromCurrency,
         toCurrency,
         amount: new JsonReal(amount),

@@ -27,6 +27,9 @@ export class NoReplyException extends ApiException {}
  */
 export class UnreadableReplyException extends ApiException {}
 
+/** Statuses a proxy or load balancer answers when the backend behind it did not. */
+export const gatewayStatuses: ReadonlySet<number> = new Set([502, 503, 504]);
+
 /** The answer of a service whose request failed before a reply could be read. */
 export function networkErrorAnswer(error: unknown): FailureResult {
   if (error instanceof UnreadableReplyException) return { success: false, message: generalFailureText, error: failureText(error) };

@@ -60,8 +60,8 @@ describe('a money operation', () => {
     if (outcome.kind !== 'unknown') return;
     const finding = await outcome.finding;
     stop();
-    expect(finding.kind).toBe('booked');
-    expect(finding.kind === 'booked' && finding.transaction.id).toBe(8);
+    expect(finding?.kind).toBe('booked');
+    expect(finding?.kind === 'booked' && finding.transaction.id).toBe(8);
     expect(backend.requestsTo('/transactions')).toHaveLength(2);
     expect(backend.requestsTo('/transactions')[0].query).toBe('limit=20&offset=0');
     expect(announced).toBe(2);

@@ -12,6 +12,7 @@ import { PaymentService } from './paymentService';
 import type { PictureFile } from './pictureFile';
 import { RechargeService, rechargeTimeLimits } from './rechargeService';
 import { isOutcomeUnknown } from './failure';
+import type { ResultMap } from './resultMap';
 import { TopUpService } from './topUpService';
 import { TransactionService } from './transactionService';
 import { buildQuery } from './serviceRequest';
@@ -373,6 +374,17 @@ describe('RechargeService', () => {
     expect(isOutcomeUnknown(await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 }))).toBe(unknown);
   });
 
+  it.each<[string, CannedReply, Record<string, unknown>]>([
+    ['a 200 saying success false without a message', { body: { success: false } }, { success: false }],
+    ['a 200 saying success false with one', { body: { success: false, message: 'Branch closed' } }, { success: false, message: 'Branch closed' }],
+    ['a 200 without "success"', { body: { message: 'Noted' } }, { success: false, message: 'Noted' }],
+  ])('never answers a success text for %s', async (_, reply, expected) => {
+    backend.on('POST', '/recharge', reply);
+    const result = await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 });
+    expect(result).toEqual({ ...expected, data: undefined });
+    expect(result.message ?? '').not.toMatch(/successfully/);
+  });
+
   it('stops at once when the caller aborts, and says the outcome is unknown', async () => {
     rechargeTimeLimits.status = 10_000;
     backend.on('POST', '/recharge', { delayMs: 5_000 });
@@ -399,6 +411,33 @@ describe('RechargeService', () => {
     await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 });
     expect(debug.lines.some((line) => line.startsWith('RechargeService: status 200'))).toBe(true);
     expect(debug.lines.join('\n')).not.toContain('Bearer');
+  });
+});
+
+describe('the multipart uploads that change something', () => {
+  const page = (status: number): CannedReply => ({ status, body: `<html><h1>${status} Bad Gateway</h1></html>`, headers: { 'Content-Type': 'text/html' } });
+  const uploads: [string, string, () => Promise<ResultMap<unknown>>][] = [
+    ['a hawala', '/hawala/create', () => HawalaService.createHawala({ senderName: 's', receiverName: 'r', receiverPhone: 'p', amount: 50, currency: 'AFN', pin: '1', tazkiraImage: picture('t.jpg'), receiverImage: picture('r.jpg') })],
+    ['a bank recharge', '/recharge', () => RechargeService.submitRechargeRequest({ requestType: 'bank', bankAccountId: 9, proofImage: picture('proof.jpg') })],
+  ];
+  describe.each(uploads)('%s', (_, path, upload) => {
+    it.each<[string, CannedReply, boolean]>([
+      ['a gateway 502 page', page(502), true],
+      ['a gateway 504 page', page(504), true],
+      ["a 503 of the gateway's own JSON", { status: 503, body: { message: 'Service Unavailable' } }, true],
+      ['a 200 that is not JSON', { body: 'OK', headers: { 'Content-Type': 'text/plain' } }, true],
+      ['a 200 with an empty body', { body: '' }, true],
+      ['a dropped connection', { drop: true }, true],
+      ['an answer after the time limit', { delayMs: 400 }, true],
+      ["the backend's own JSON refusal", { status: 400, body: { success: false, message: 'Card Blocked' } }, false],
+    ])('after %s the outcome is unknown: %s', async (__, reply, unknown) => {
+      shortenTimeLimitsIfLate(reply);
+      backend.on('POST', path, reply);
+      const result = await upload();
+      expect(result.success).toBe(false);
+      expect(isOutcomeUnknown(result)).toBe(unknown);
+      if (!unknown) expect(result.message).toBe('Card Blocked');
+    });
   });
 });
 

@@ -4,7 +4,7 @@ import { CacheInvalidationService } from './cacheInvalidationService';
 import { decimal, parsedList } from './catalogueList';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { moneyRequestResult, withLenientData } from './serviceRequest';
+import { changeRequestResult, withLenientData } from './serviceRequest';
 
 export interface PurchaseRequest {
   productId: number;
@@ -36,7 +36,7 @@ export class PackageService {
     if (request.amount != null) body.amount = new JsonReal(request.amount);
     body.pin = request.pin;
     // No reply at all leaves the outcome unknown, and the answer says so.
-    const result = await moneyRequestResult('POST', '/products/purchase', body);
+    const result = await changeRequestResult('POST', '/products/purchase', body);
     if (result.success) {
       try {
         await CacheInvalidationService.invalidateFinancialData();

@@ -2,7 +2,7 @@ import { JsonReal, optionalJsonObject, type JsonObject } from '../utils/json';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { moneyFailureAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { buildQuery, moneyRequestResult, requestResult, withLenientData } from './serviceRequest';
+import { buildQuery, changeRequestResult, requestResult, withLenientData } from './serviceRequest';
 
 export interface SendPaymentRequest {
   amount: number;
@@ -23,7 +23,7 @@ export class PaymentService {
   static async sendPayment({ amount, currency, description, pin, recipientAccount }: SendPaymentRequest): Promise<ResultMap<JsonObject>> {
     try {
       await CacheInvalidationService.preInvalidate();
-      const result = await moneyRequestResult('POST', '/payments/send', {
+      const result = await changeRequestResult('POST', '/payments/send', {
         amount: new JsonReal(amount),
         currency,
         recipientUserId: null,

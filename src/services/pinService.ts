@@ -1,10 +1,15 @@
 import { optionalJsonObject, type JsonObject } from '../utils/json';
 import type { ResultMap } from './resultMap';
-import { requestResult, withLenientData } from './serviceRequest';
+import { changeRequestResult, requestResult, withLenientData } from './serviceRequest';
 
 /** A PIN request's answer; whatever data the reply carries is only an acknowledgement. */
 async function pinRequest(path: string, body: Record<string, string>): Promise<ResultMap<JsonObject>> {
   return withLenientData(await requestResult('POST', path, body), optionalJsonObject);
+}
+
+/** A request that puts a new PIN in force: an answer without any reply leaves that unknown. */
+async function pinChange(path: string, body: Record<string, string>): Promise<ResultMap<JsonObject>> {
+  return withLenientData(await changeRequestResult('POST', path, body), optionalJsonObject);
 }
 
 /** The 4-digit transaction PIN. */
@@ -12,7 +17,7 @@ export class PinService {
   static async setPin(pin: string, currentPin?: string | null): Promise<ResultMap<JsonObject>> {
     const body: Record<string, string> = { pin };
     if (currentPin != null) body.currentPin = currentPin;
-    return pinRequest('/pin/set', body);
+    return pinChange('/pin/set', body);
   }
 
   static async verifyPin(pin: string): Promise<ResultMap<JsonObject>> {
@@ -28,6 +33,6 @@ export class PinService {
   }
 
   static async resetPin(code: string, pin: string): Promise<ResultMap<JsonObject>> {
-    return pinRequest('/pin/reset', { code, pin });
+    return pinChange('/pin/reset', { code, pin });
   }
 }

@@ -3,7 +3,7 @@ import { ApiService, buildFormData, type MultipartFilePart } from './apiService'
 import { failureText } from '../utils/failureText';
 import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
 import { textForPeople } from '../utils/backendText';
-import { ApiException, uploadRefusal } from './failure';
+import { ApiException, gatewayStatuses, uploadRefusal } from './failure';
 import { isTimeLimitPassed, sendHttp } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
@@ -23,6 +23,17 @@ export interface RechargeRequest {
 export const rechargeTimeLimits = { status: 30_000, body: 10_000, list: 10_000 };
 
 const contentTypes: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+
+const rechargeFailureText = 'Failed to submit recharge request';
+
+/** The reply body as the backend's JSON object, or null when it is not one. */
+function backendAnswer(body: string): JsonObject | null {
+  try {
+    return asJsonObject(decodeJson(body), 'The reply');
+  } catch {
+    return null;
+  }
+}
 
 function log(line: string): void {
   console.debug('RechargeService: ' + line);
@@ -79,15 +90,20 @@ export class RechargeService {
       log('status ' + status);
       log('body length ' + body.length + ': ' + body.slice(0, 200));
 
-      if (status !== 200 && status !== 201) {
-        return uploadRefusal(body, 'Failed to submit recharge request', 'Failed to submit recharge request. Status: ' + status);
+      const answer = backendAnswer(body);
+      // A gateway's page or a body that is not the backend's JSON: the request may have been recorded.
+      if (!answer || (gatewayStatuses.has(status) && typeof answer.success !== 'boolean')) {
+        return { success: false, message: rechargeFailureText + '. Status: ' + status, outcomeUnknown: true };
       }
-      const decoded = asJsonObject(decodeJson(body), 'The reply');
-      const message = decoded.message == null ? 'Request submitted successfully' : String(decoded.message);
-      if (decoded.success !== true) return { success: false, data: decoded.data, message };
-      return withLenientData({ success: true, data: decoded.data, message }, optionalJsonObject);
+      if (status !== 200 && status !== 201) return uploadRefusal(body, rechargeFailureText, rechargeFailureText + '. Status: ' + status);
+      if (answer.success !== true) {
+        // Without a message of its own the screen says the recharge's failure text.
+        return answer.message == null ? { success: false, data: answer.data } : { success: false, data: answer.data, message: String(answer.message) };
+      }
+      const message = answer.message == null ? 'Request submitted successfully' : String(answer.message);
+      return withLenientData({ success: true, data: answer.data, message }, optionalJsonObject);
     } catch (error) {
-      const message = 'Failed to submit recharge request: ' + failureText(error);
+      const message = rechargeFailureText + ': ' + failureText(error);
       // Once the request has gone out, a broken connection or an unread reply may hide a recorded request.
       return sent ? { success: false, message, outcomeUnknown: true } : { success: false, message };
     }

@@ -16,8 +16,11 @@ export async function requestResult(
   }
 }
 
-/** A request that moves money: as `requestResult`, but an answer without any reply is marked `outcomeUnknown`. */
-export async function moneyRequestResult(method: string, endpoint: string, body?: unknown): Promise<ResultMap> {
+/**
+ * A request that changes something at the backend (money, the PIN, the profile): as `requestResult`,
+ * but an answer without any reply is marked `outcomeUnknown`.
+ */
+export async function changeRequestResult(method: string, endpoint: string, body?: unknown): Promise<ResultMap> {
   try {
     return ApiService.handleResponse(await ApiService.makeRequest(method, endpoint, body));
   } catch (error) {

@@ -7,7 +7,7 @@ import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { cachedAnswer, cachedOrNetworkError, offlineNoCacheAnswer, requestResult, withLenientData } from './serviceRequest';
+import { cachedAnswer, cachedOrNetworkError, changeRequestResult, offlineNoCacheAnswer, withLenientData } from './serviceRequest';
 import { answerWithinSession, currentSession, type SessionTicket } from './sessionScope';
 
 interface ObjectEntry {
@@ -73,7 +73,7 @@ export class UserService {
   static async updateProfile(fullName: string, phoneNumber: string): Promise<ResultMap<JsonObject>> {
     const nameProblem = personNameProblem(fullName);
     if (nameProblem) return { success: false, message: personNameProblemText(nameProblem, 'en'), code: 'INVALID_NAME' };
-    const result = withLenientData(await requestResult('PUT', '/users/profile', { fullName, phoneNumber }), optionalJsonObject);
+    const result = withLenientData(await changeRequestResult('PUT', '/users/profile', { fullName, phoneNumber }), optionalJsonObject);
     if (result.success) {
       try {
         await CacheInvalidationService.invalidateByAction('profile_updated');

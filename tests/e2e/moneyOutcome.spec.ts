@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { createCustomer, customerState, injectFault, type CreatedCustomer } from './sandboxClient';
-import { signIn, typePin } from './sendSignIn';
+import { expect, test } from '@playwright/test';
+import { createCustomer, injectFault } from './sandboxClient';
+import { reviewSend, sendCount as sends, signIn, typePin } from './sendSignIn';
 
-async function reviewSend(page: Page, recipient: CreatedCustomer, amount: string) {
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
-  await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill(amount);
-  await page.getByRole('button', { name: 'Send Payment' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.locator('[data-route="PinEntryPage"]')).toBeVisible();
-}
-
-const sends = async (email: string) => (await customerState(email)).transactions.filter((t) => t.type === 'send').length;
 
 test('a send booked after the time limit is never called failed: the history tells, and the same send asks first', async ({ page }) => {
   const sender = await createCustomer({ balances: { AFN: 500 }, pin: '2468', transactions: 0 });

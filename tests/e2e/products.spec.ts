@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createCustomer, customerState } from './sandboxClient';
+import { createCustomer, customerState, injectFault, releaseFault, untilHeld } from './sandboxClient';
 import { requestsTo } from './requestLog';
 import { signIn, typePin } from './sendSignIn';
 
@@ -136,6 +136,29 @@ test('a top-up that ends failed says so, keeps the form open and is refunded', a
   await expect(page.getByTestId('top-up-form')).toBeVisible();
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'TopUpPackageScreen');
   expect((await customerState(customer.email)).wallet.balanceAfn).toBe(1000);
+});
+
+test('while a top-up is being checked the form says so, and the same top-up again asks first', async ({ page }) => {
+  const customer = await createCustomer({ balances: { AFN: 1000 }, transactions: 0 });
+  await signIn(page, customer);
+  await openTopUpForm(page, 'MTN');
+  const held = await injectFault({ method: 'POST', path: '/api/topup/status', email: customer.email, hold: true });
+  await submitTopUp(page, '150', '0799123456', '1234');
+  const form = page.getByTestId('top-up-form');
+  await expect(form.getByTestId('top-up-checking')).toHaveText('Checking the status of your top-up…');
+  await untilHeld(held);
+
+  await submitTopUp(page, '150', '0799123456', '1234');
+  const question = page.getByRole('dialog');
+  await expect(question).toContainText('Send this again?');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('pin-box-0')).toBeEnabled();
+  expect((await customerState(customer.email)).topUps).toHaveLength(1);
+
+  await page.locator('[data-route="PinEntryPage"]').getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Back' }).click();
+  await releaseFault(held);
+  await expect(page.getByText('Recharge successful')).toBeVisible(checksDone);
 });
 
 test('a status check that fails tells the customer the top-up is still being processed', async ({ page }) => {

@@ -62,6 +62,8 @@ export interface FaultOptions {
   times?: number;
   /** Keep each matching request waiting until releaseFault (then the rest of the fault plays, or the request goes on). */
   hold?: boolean;
+  /** Carry the request out as usual first (a payment is booked); only its answer is replaced, dropped, delayed or held. */
+  afterBooking?: boolean;
 }
 
 export interface UploadInfo {

@@ -204,7 +204,7 @@ describe('ExchangeScreen exchange', () => {
     const navigator = await show();
     await reviewAndEnterPin(navigator);
     expect(navigator.stack.map((route) => route.name)).toEqual(['shell']);
-    expect(snackBarMessenger.shown?.message).toMatch(/^No answer came in time/);
+    expect(snackBarMessenger.shown?.message).toMatch(/^No answer came from the server/);
     expect(mocks.executeExchange).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -16,9 +16,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import SwapVert from '@mui/icons-material/SwapVert';
 import { GradientButton } from '../../components/GradientButton';
-import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
-import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
-import { useMoneyOperation } from '../../components/useMoneyOperation';
+import type { ConfirmationDetail } from '../../components/TransactionConfirmationPage';
+import { useReviewedOperation } from '../../components/useMoneyOperation';
 import { showAppDialog, showBottomSheet } from '../../components/dialogs';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -26,14 +25,13 @@ import { AppLocalizations } from '../../l10n/appLocalizations';
 import { fillEveryPlaceholder, fillPlaceholdersInTurn } from '../../l10n/fillPlaceholders';
 import { localeProvider } from '../../l10n/localeProvider';
 import type { ExchangeAmounts } from '../../models/exchangeReplies';
+import type { TransactionModel } from '../../models/transactionModel';
 import { ExchangeService } from '../../services/exchangeService';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
 import { useLatestAnswer } from '../../shared/latestAnswer';
-import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useWallet } from '../../shared/useWallet';
-import { useOneAtATime } from '../../shared/useOneAtATime';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { showErrorSnackBar } from '../../widgets/snackBars';
 import { toAsciiDigits } from '../../l10n/asciiDigits';
@@ -126,7 +124,7 @@ export function ExchangeScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
-  const runMoneyOperation = useMoneyOperation();
+  const { open: openReview, isSending: isExchanging } = useReviewedOperation();
   const [amountText, setAmountText] = useState('');
   const [fromCurrency, setFromCurrency] = useState('AFN');
   const [toCurrency, setToCurrency] = useState('USD');
@@ -137,8 +135,6 @@ export function ExchangeScreen() {
   const quoteRef = useRef<QuoteState | null>(null);
   // Only the answer to the latest quote request is applied.
   const quoteRounds = useLatestAnswer();
-  const oneAtATime = useOneAtATime();
-  const exchange = useGuardedRequest((error) => ErrorSnackBar.show(error));
   const texts = rateTexts(l10n.locale.languageCode);
 
   const applyQuote = (next: QuoteState | null) => {
@@ -160,7 +156,7 @@ export function ExchangeScreen() {
     let next: QuoteState;
     try {
       const result = await ExchangeService.getExchangeRate(from, to, readShown(text) ?? 0);
-      const read = readQuote(key, result);
+      const read = readQuote(key, from, to, result);
       next = read ? { key, status: 'ready', quote: read } : { key, status: 'failed' };
     } catch {
       next = { key, status: 'failed' };
@@ -253,8 +249,8 @@ export function ExchangeScreen() {
     void calculateExchange(toCurrency, fromCurrency, nextAmount);
   };
 
-  // One exchange at a time: a PIN page opened again waits for the earlier answer; the guard shows it running.
-  const performExchange = (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedExchange) => {
+  /** The exchange exactly as reviewed, sent with the PIN through the road of every money operation. */
+  const exchangeOf = (reviewed: ReviewedExchange, pin: string) => {
     const successText = (result: ResultMap<ExchangeAmounts>) => {
       const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
       const [from, to] = successNumbers(result);
@@ -262,37 +258,21 @@ export function ExchangeScreen() {
       const amount = (number: string, currency: string) => isolateValue(`${number}\u00A0${currency}`, active.locale);
       return fillPlaceholdersInTurn(active.exchangeSuccess, amount(from, reviewed.from), amount(to, reviewed.to));
     };
-    const reactions = pinPageReactions(navigator, pinPage);
-    const exchangeOnce = () =>
-      runMoneyOperation({
-        key: moneyOperationKey('exchange', reviewed.from, reviewed.to, reviewed.amount.toFixed(2)),
-        summary: `${reviewed.amount.toFixed(2)} ${reviewed.from} → ${reviewed.to}`,
-        send: () => ExchangeService.executeExchange(reviewed.from, reviewed.to, reviewed.amount, pin),
-        matches: (transaction) => isThisExchange(transaction, reviewed),
-        doneMessage: successText,
-        onDone: (result) => {
-          void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-          setTimeout(() => ErrorSnackBar.showSuccess(successText(result)), 300);
-        },
-        // Home shows the wallet as read again; the finding follows there in a dialog.
-        ...reactions,
-      }).catch((error: unknown) => {
-        // The guard shows the failure; the PIN page takes a new try.
-        pinPage.current?.resetProcessing();
-        throw error;
-      });
-    return oneAtATime(() => exchange.run(exchangeOnce, () => undefined));
+    return {
+      key: moneyOperationKey('exchange', reviewed.from, reviewed.to, reviewed.amount.toFixed(2)),
+      summary: `${reviewed.amount.toFixed(2)} ${reviewed.from} → ${reviewed.to}`,
+      send: () => ExchangeService.executeExchange(reviewed.from, reviewed.to, reviewed.amount, pin),
+      matches: (transaction: TransactionModel) => isThisExchange(transaction, reviewed),
+      doneMessage: successText,
+      onDone: (result: ResultMap<ExchangeAmounts>) => {
+        void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+        setTimeout(() => ErrorSnackBar.showSuccess(successText(result)), 300);
+      },
+    };
   };
 
-  const navigateToPinPage = (reviewed: ReviewedExchange) =>
-    pushMoneyPinPage(navigator, {
-      title: l10n.enterTransactionPin,
-      subtitle: l10n.enterPinToConfirmExchange,
-      onPin: (pin, pinPage) => performExchange(pin, pinPage, reviewed),
-    });
-
   const executeExchange = () => {
-    if (!isCurrent || exchange.isBusy() || amountText.trim() === '') return;
+    if (!isCurrent || isExchanging || amountText.trim() === '') return;
     const failure = preCheck({
       amountText,
       from: fromCurrency,
@@ -315,9 +295,10 @@ export function ExchangeScreen() {
       [`${l10n.amount} (To):`, reviewed.to, 'text'],
       [l10n.toAmountLabel, reviewTargetAmount(reviewed.converted, reviewed.to), 'text'],
     ];
-    void navigator.push({
-      name: 'TransactionConfirmationPage',
-      element: <TransactionConfirmationPage title={l10n.exchangeConfirmation} details={details} onConfirm={() => navigateToPinPage(reviewed)} />,
+    openReview({
+      review: { title: l10n.exchangeConfirmation, details },
+      pin: { title: l10n.enterTransactionPin, subtitle: l10n.enterPinToConfirmExchange },
+      operation: (pin) => exchangeOf(reviewed, pin),
     });
   };
 
@@ -388,7 +369,7 @@ export function ExchangeScreen() {
             </Typography>
           )}
         </Box>
-        <GradientButton label="Confirm" onClick={executeExchange} disabled={amountText.trim() === '' && !exchange.isLoading} loading={exchange.isLoading} />
+        <GradientButton label="Confirm" onClick={executeExchange} disabled={amountText.trim() === '' && !isExchanging} loading={isExchanging} />
       </Box>
     </Box>
   );

@@ -113,15 +113,21 @@ describe('preCheck', () => {
 describe('quotes and history rows', () => {
   it.each<[string, ResultMap<RateQuote>, Quote | null]>([
     ['a rate and an amount', quoteAnswer({ rate: 0.0143, convertedAmount: 14.3 }), { key: 'k', rate: 0.0143, converted: 14.3 }],
-    ['a zero rate', quoteAnswer({ rate: 0, convertedAmount: 14.3 }), { key: 'k', rate: null, converted: 14.3 }],
-    ['an amount only', quoteAnswer({ convertedAmount: 14.3 }), { key: 'k', rate: null, converted: 14.3 }],
+    ['the pair asked', quoteAnswer({ rate: 0.0143, convertedAmount: 14.3, fromCurrency: 'afn', toCurrency: 'USD' }), { key: 'k', rate: 0.0143, converted: 14.3 }],
+    ['a nothing amount', quoteAnswer({ rate: 0.0143, convertedAmount: 0 }), { key: 'k', rate: 0.0143, converted: 0 }],
+    ['another target currency', quoteAnswer({ rate: 0.0143, convertedAmount: 14.3, fromCurrency: 'AFN', toCurrency: 'TRY' }), null],
+    ['another source currency', quoteAnswer({ rate: 0.0143, convertedAmount: 14.3, fromCurrency: 'USD', toCurrency: 'USD' }), null],
+    ['a zero rate', quoteAnswer({ rate: 0, convertedAmount: 14.3 }), null],
+    ['a rate of 1e308', quoteAnswer({ rate: 1e308, convertedAmount: 14.3 }), null],
+    ['an amount of 1e308', quoteAnswer({ rate: 0.0143, convertedAmount: 1e308 }), null],
+    ['an amount only', quoteAnswer({ convertedAmount: 14.3 }), null],
     ['a rate only', quoteAnswer({ rate: 0.0143 }), null],
     ['an amount as text', quoteAnswer({ rate: 0.0143, convertedAmount: '14.3' }), null],
-    ['a negative amount', quoteAnswer({ convertedAmount: -1 }), null],
+    ['a negative amount', quoteAnswer({ rate: 0.0143, convertedAmount: -1 }), null],
     ['a refusal', { success: false, message: 'No rate' }, null],
     ['a success without data', { success: true }, null],
   ])('%s quotes %j', (_, result, quote) => {
-    expect(readQuote('k', result)).toEqual(quote);
+    expect(readQuote('k', 'AFN', 'USD', result)).toEqual(quote);
   });
 
   it('takes a row for this exchange by type, cents and pair', () => {

@@ -59,10 +59,24 @@ export interface Quote {
   converted: number;
 }
 
-/** A usable quote from a rate answer, or null: an answer without a converted amount quotes nothing. */
-export function readQuote(key: string, result: ResultMap<RateQuote>): Quote | null {
-  if (!result.success || !result.data || result.data.convertedAmount === null) return null;
-  return { key, rate: result.data.rate, converted: result.data.convertedAmount };
+/** Numbers from here on cannot be written with two decimals: no quote is read from them. */
+const writableLimit = 1e21;
+
+function samePair(named: string | null | undefined, asked: string): boolean {
+  return named == null || named.trim().toUpperCase() === asked.trim().toUpperCase();
+}
+
+/**
+ * A usable quote from a rate answer, or null: only a quote for the pair asked (where the answer
+ * names one), with a rate above 0 and a converted amount of at least 0, both finite and writable,
+ * is shown, reviewed and sent.
+ */
+export function readQuote(key: string, from: string, to: string, result: ResultMap<RateQuote>): Quote | null {
+  if (!result.success || !result.data) return null;
+  const { rate, convertedAmount, fromCurrency, toCurrency } = result.data;
+  if (rate === null || convertedAmount === null || rate >= writableLimit || convertedAmount >= writableLimit) return null;
+  if (!samePair(fromCurrency, from) || !samePair(toCurrency, to)) return null;
+  return { key, rate, converted: convertedAmount };
 }
 
 export type PreCheckFailure =

@@ -174,7 +174,7 @@ describe('HawalaScreen', () => {
     await reviewAndConfirm(navigator);
     await typePinInBoxes('1234');
     expect(navigator.stack.map((route) => route.name)).toEqual(['shell']);
-    expect(snackBarMessenger.shown?.message).toMatch(/^No answer came in time/);
+    expect(snackBarMessenger.shown?.message).toMatch(/^No answer came from the server/);
     expect(mocks.createHawala).toHaveBeenCalledTimes(1);
   });
 

@@ -13,9 +13,10 @@ import { BackAppBar, FormBody } from '../../components/BackAppBar';
 import { StyledTextField } from '../../components/StyledTextField';
 import { CurrencyBalanceSelect } from '../../components/CurrencyBalanceSelect';
 import { GradientButton } from '../../components/GradientButton';
-import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
-import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
-import { useMoneyOperation } from '../../components/useMoneyOperation';
+import type { ConfirmationDetail } from '../../components/TransactionConfirmationPage';
+import type { PinEntryPageHandle } from '../../components/PinEntryPage';
+import { useReviewedOperation } from '../../components/useMoneyOperation';
+import type { TransactionModel } from '../../models/transactionModel';
 import { usePickedPictures } from '../../components/usePickedPictures';
 import { brandBlue } from '../../theme/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
@@ -30,8 +31,6 @@ import type { CreatedHawala } from '../../models/createdHawala';
 import { fullNameOf } from '../../models/fullName';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useWallet } from '../../shared/useWallet';
-import { useOneAtATime } from '../../shared/useOneAtATime';
-import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
 import { personNameProblemText } from '../../l10n/personNameTexts';
 import { afterNextFrame } from '../../platform/frames';
@@ -97,7 +96,7 @@ export function HawalaScreen() {
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const dark = useTheme().palette.mode === 'dark';
-  const runMoneyOperation = useMoneyOperation();
+  const { open: openReview, isSending } = useReviewedOperation();
 
   const [senderName, setSenderName] = useState('');
   const [receiverName, setReceiverName] = useState('');
@@ -112,10 +111,6 @@ export function HawalaScreen() {
   const [errors, setErrors] = useState<FormErrors>(noErrors);
 
   const mounted = useMountedRef();
-  const oneAtATime = useOneAtATime();
-  // A failure thrown on the way is answered by the PIN page of its own transfer, below.
-  const sending = useGuardedRequest(() => {});
-  const isSending = sending.isLoading;
   // The profile fills the sender name only while the customer has not typed in it.
   const senderTouched = useRef(false);
 
@@ -133,68 +128,42 @@ export function HawalaScreen() {
   }, [mounted]);
 
   const choosePhoto = (slot: Slot) => {
-    if (isCurrent && !sending.isBusy()) void choose(slot);
+    if (isCurrent && !isSending) void choose(slot);
   };
 
-  // One transfer at a time: a PIN page opened again waits for the earlier answer.
-  const sendHawala = (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedHawala) =>
-    oneAtATime(() => {
-      const reactions = pinPageReactions(navigator, pinPage);
-      return sending.run(
-        async () => {
-          try {
-            await runMoneyOperation({
-              key: moneyOperationKey('hawala', reviewed.receiverName, reviewed.receiverPhone, reviewed.amount.toFixed(2), reviewed.currency),
-              summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${reviewed.receiverName}`,
-              send: () =>
-                HawalaService.createHawala({
-                  senderName: reviewed.senderName,
-                  receiverName: reviewed.receiverName,
-                  receiverPhone: reviewed.receiverPhone,
-                  amount: reviewed.amount,
-                  currency: reviewed.currency,
-                  pin,
-                  pickupLocation: reviewed.pickupLocation,
-                  purpose: reviewed.purpose,
-                  tazkiraImage: reviewed.tazkira,
-                  receiverImage: reviewed.receiverPhoto,
-                  fingerprintImage: reviewed.fingerprint,
-                }),
-              matches: (transaction) => isThisHawala(transaction, reviewed),
-              doneMessage: successText,
-              onDone: (result) => {
-                clearSnackBars();
-                void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-                afterNextFrame(() => ErrorSnackBar.showSuccess(successText(result), 5000));
-              },
-              onRefused: (result) => {
-                const answer = readHawalaAnswer(result);
-                if (answer.kind === 'wrongPin') pinPage.current?.showError();
-                else pinPage.current?.resetProcessing();
-                if (answer.kind === 'documentsRejected') ErrorSnackBar.show('', l10n.hawalaDocumentsRejectedByServerHint);
-                else ErrorSnackBar.show(result);
-              },
-              // Home shows the wallet as read again; the finding follows there in a dialog.
-              onUnknown: reactions.onUnknown,
-              onRepeatDeclined: reactions.onRepeatDeclined,
-            });
-            return null;
-          } catch (error) {
-            return { error };
-          }
-        },
-        (thrown) => {
-          if (thrown) reactions.onThrown(thrown.error);
-        },
-      );
-    });
-
-  const navigateToPinPage = (reviewed: ReviewedHawala) =>
-    pushMoneyPinPage(navigator, {
-      title: l10n.enterTransactionPin,
-      subtitle: l10n.enterPinToConfirmHawala,
-      onPin: (pin, pinPage) => sendHawala(pin, pinPage, reviewed),
-    });
+  /** The transfer exactly as reviewed, sent with the PIN through the road of every money operation. */
+  const transferOf = (reviewed: ReviewedHawala, pin: string, pinPage: RefObject<PinEntryPageHandle | null>) => ({
+    key: moneyOperationKey('hawala', reviewed.receiverName, reviewed.receiverPhone, reviewed.amount.toFixed(2), reviewed.currency),
+    summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${reviewed.receiverName}`,
+    send: () =>
+      HawalaService.createHawala({
+        senderName: reviewed.senderName,
+        receiverName: reviewed.receiverName,
+        receiverPhone: reviewed.receiverPhone,
+        amount: reviewed.amount,
+        currency: reviewed.currency,
+        pin,
+        pickupLocation: reviewed.pickupLocation,
+        purpose: reviewed.purpose,
+        tazkiraImage: reviewed.tazkira,
+        receiverImage: reviewed.receiverPhoto,
+        fingerprintImage: reviewed.fingerprint,
+      }),
+    matches: (transaction: TransactionModel) => isThisHawala(transaction, reviewed),
+    doneMessage: successText,
+    onDone: (result: ResultMap<CreatedHawala>) => {
+      clearSnackBars();
+      void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+      afterNextFrame(() => ErrorSnackBar.showSuccess(successText(result), 5000));
+    },
+    onRefused: (result: ResultMap<CreatedHawala>) => {
+      const answer = readHawalaAnswer(result);
+      if (answer.kind === 'wrongPin') pinPage.current?.showError();
+      else pinPage.current?.resetProcessing();
+      if (answer.kind === 'documentsRejected') ErrorSnackBar.show('', l10n.hawalaDocumentsRejectedByServerHint);
+      else ErrorSnackBar.show(result);
+    },
+  });
 
   const showConfirmationDialog = () => {
     const amount = amountToSend(amountText);
@@ -221,11 +190,10 @@ export function HawalaScreen() {
       [l10n.pickupLocationLabel, reviewValue(reviewed.pickupLocation, l10n.nA), 'text'],
       [l10n.purposeLabelDetail, reviewValue(reviewed.purpose, l10n.nA), 'text'],
     ];
-    void navigator.push({
-      name: 'TransactionConfirmationPage',
-      element: (
-        <TransactionConfirmationPage title={l10n.hawalaConfirmation} details={details} onConfirm={() => navigateToPinPage(reviewed)} />
-      ),
+    openReview({
+      review: { title: l10n.hawalaConfirmation, details },
+      pin: { title: l10n.enterTransactionPin, subtitle: l10n.enterPinToConfirmHawala },
+      operation: (pin, pinPage) => transferOf(reviewed, pin, pinPage),
     });
   };
 

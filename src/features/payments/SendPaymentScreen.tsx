@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -12,8 +12,7 @@ import { OutsideText } from '../../components/OutsideText';
 import { StyledTextField } from '../../components/StyledTextField';
 import { CurrencyBalanceSelect } from '../../components/CurrencyBalanceSelect';
 import { GradientButton } from '../../components/GradientButton';
-import { TransactionConfirmationPage, type ConfirmationDetail } from '../../components/TransactionConfirmationPage';
-import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import type { ConfirmationDetail } from '../../components/TransactionConfirmationPage';
 import { showAppDialog, type CloseModal } from '../../components/dialogs';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -24,12 +23,11 @@ import { UserService } from '../../services/userService';
 import { PaymentService } from '../../services/paymentService';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
-import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { useReviewedOperation } from '../../components/useMoneyOperation';
+import type { TransactionModel } from '../../models/transactionModel';
 import { fullNameOf } from '../../models/fullName';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
-import { useMountedRef } from '../../shared/useMountedRef';
 import { useWallet } from '../../shared/useWallet';
-import { useOneAtATime } from '../../shared/useOneAtATime';
 import { textForPeople } from '../../utils/backendText';
 import { afterNextFrame } from '../../platform/frames';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
@@ -89,10 +87,8 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const [selectedCurrency, setSelectedCurrency] = useState<SendCurrency>('AFN');
   const [cardError, setCardError] = useState<CardError | null>(null);
   const [amountError, setAmountError] = useState<AmountError | null>(null);
-  const mounted = useMountedRef();
   const closeSpinner = useRef<CloseModal<unknown> | null>(null);
-  const oneAtATime = useOneAtATime();
-  const runMoneyOperation = useMoneyOperation();
+  const { open: openReview } = useReviewedOperation();
 
   const claimedName = recipientName?.trim() ?? '';
 
@@ -111,47 +107,30 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
     closeSpinner.current = null;
   };
 
-  const sendPayment = async (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, reviewed: ReviewedPayment) => {
-    // A PIN page opened again while an earlier payment is still on its way waits for its answer.
-    await oneAtATime(async () => {
-      const reactions = pinPageReactions(navigator, pinPage);
-      try {
-        if (!(reviewed.amount > 0)) throw new Error('Invalid amount');
-        const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
-        const description = fillEveryPlaceholder(active.paymentToCard, reviewed.cardDigits);
-        const successText = (result: ResultMap) => revealDirectionControls(textForPeople(textOf(result.message)) || active.paymentSentSuccess);
-        await runMoneyOperation({
-          key: moneyOperationKey('send', reviewed.cardDigits, reviewed.amount.toFixed(2), reviewed.currency),
-          summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${maskCard(reviewed.cardDigits)}`,
-          send: () =>
-            PaymentService.sendPayment({
-              amount: reviewed.amount,
-              currency: reviewed.currency,
-              description,
-              pin,
-              recipientAccount: reviewed.cardDigits,
-            }),
-          matches: (transaction) => isThisSend(transaction, reviewed),
-          doneMessage: successText,
-          onDone: (result) => {
-            void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-            afterNextFrame(() => ErrorSnackBar.showSuccess(successText(result)));
-          },
-          // Home shows the wallet as read again; the finding follows there in a dialog.
-          ...reactions,
-        });
-      } catch (error) {
-        if (mounted.current) reactions.onThrown(error);
-      }
-    });
+  /** The payment exactly as reviewed, sent with the PIN through the road of every money operation. */
+  const paymentOf = (reviewed: ReviewedPayment, pin: string) => {
+    const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
+    const description = fillEveryPlaceholder(active.paymentToCard, reviewed.cardDigits);
+    const successText = (result: ResultMap) => revealDirectionControls(textForPeople(textOf(result.message)) || active.paymentSentSuccess);
+    return {
+      key: moneyOperationKey('send', reviewed.cardDigits, reviewed.amount.toFixed(2), reviewed.currency),
+      summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${maskCard(reviewed.cardDigits)}`,
+      send: () =>
+        PaymentService.sendPayment({
+          amount: reviewed.amount,
+          currency: reviewed.currency,
+          description,
+          pin,
+          recipientAccount: reviewed.cardDigits,
+        }),
+      matches: (transaction: TransactionModel) => isThisSend(transaction, reviewed),
+      doneMessage: successText,
+      onDone: (result: ResultMap) => {
+        void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+        afterNextFrame(() => ErrorSnackBar.showSuccess(successText(result)));
+      },
+    };
   };
-
-  const navigateToPinPage = (reviewed: ReviewedPayment) =>
-    pushMoneyPinPage(navigator, {
-      title: l10n.enterTransactionPin,
-      subtitle: l10n.enterPinToConfirmTransaction,
-      onPin: (pin, pinPage) => sendPayment(pin, pinPage, reviewed),
-    });
 
   const lookup = useGuardedRequest((error) => {
     hideSpinner();
@@ -188,18 +167,10 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
       [l10n.receiverCardLabel, maskCard(reviewed.cardDigits)],
       [l10n.amount, `${reviewed.amount.toFixed(2)} ${reviewed.currency}`],
     ];
-    void navigator.push({
-      name: 'TransactionConfirmationPage',
-      element: (
-        <TransactionConfirmationPage
-          title={l10n.paymentConfirmation}
-          details={details}
-          notice={
-            nameDiffers ? l10n.qrNameDiffersNotice : undefined
-          }
-          onConfirm={() => navigateToPinPage(reviewed)}
-        />
-      ),
+    openReview({
+      review: { title: l10n.paymentConfirmation, details, notice: nameDiffers ? l10n.qrNameDiffersNotice : undefined },
+      pin: { title: l10n.enterTransactionPin, subtitle: l10n.enterPinToConfirmTransaction },
+      operation: (pin) => paymentOf(reviewed, pin),
     });
   };
 

@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -8,21 +8,18 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { BackAppBar, FormBody } from '../../components/BackAppBar';
 import { brandBlue } from '../../theme/brand';
-import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
 import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { StyledTextField, digitsOnly } from '../../components/StyledTextField';
-import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
-import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { useReviewedOperation } from '../../components/useMoneyOperation';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { PackageModel } from '../../models/packageModel';
 import type { ProductModel } from '../../models/productModel';
 import type { ProviderModel } from '../../models/providerModel';
+import type { TransactionModel } from '../../models/transactionModel';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import { PackageService, type PurchaseRequest } from '../../services/packageService';
 import type { ResultMap } from '../../services/resultMap';
-import { useMountedRef } from '../../shared/useMountedRef';
-import { useOneAtATime } from '../../shared/useOneAtATime';
 import { afterNextFrame } from '../../platform/frames';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { clearSnackBars } from '../../widgets/snackBars';
@@ -55,49 +52,29 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
   const dark = useTheme().palette.mode === 'dark';
   const [fields, setFields] = useState<PurchaseFields>({ phoneNumber: '', accountId: '', username: '' });
   const [errors, setErrors] = useState<Partial<Record<keyof PurchaseFields, PurchaseFieldError>>>({});
-  const mounted = useMountedRef();
-  const oneAtATime = useOneAtATime();
-  const runMoneyOperation = useMoneyOperation();
+  const { open: openReview } = useReviewedOperation();
 
   const setField = (field: keyof PurchaseFields) => (value: string) => {
     setFields((current) => ({ ...current, [field]: value }));
     setErrors((current) => ({ ...current, [field]: undefined }));
   };
 
-  const handlePurchase = async (request: PurchaseRequest, pinPage: RefObject<PinEntryPageHandle | null>) => {
+  /** The purchase exactly as reviewed, sent with the PIN through the road of every money operation. */
+  const purchaseOf = (request: PurchaseRequest) => {
     const successText = (result: ResultMap) => (result.message ? revealDirectionControls(result.message) : l10n.purchaseCompletedSuccess);
-    const toShell = () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-    const reactions = pinPageReactions(navigator, pinPage);
-    const submit = async () => {
-      try {
-        await runMoneyOperation({
-          key: moneyOperationKey('purchase', request.productId, request.providerId, request.packageId, recipientOf(request)),
-          summary: `${formatPrice(pkg.amount, pkg.currency)}, ${provider.name}`,
-          send: () => PackageService.purchaseProduct(request),
-          matches: (row) => isThisPurchase(row, provider, pkg, request),
-          doneMessage: successText,
-          onDone: (result) => {
-            clearSnackBars();
-            toShell();
-            afterNextFrame(() => ErrorSnackBar.showSuccess(successText(result), purchaseSuccessDuration));
-          },
-          // Home shows the wallet as read again; what the history says follows there in a dialog.
-          ...reactions,
-        });
-      } catch (error) {
-        if (mounted.current) reactions.onThrown(error);
-      }
+    return {
+      key: moneyOperationKey('purchase', request.productId, request.providerId, request.packageId, recipientOf(request)),
+      summary: `${formatPrice(pkg.amount, pkg.currency)}, ${provider.name}`,
+      send: () => PackageService.purchaseProduct(request),
+      matches: (row: TransactionModel) => isThisPurchase(row, provider, pkg, request),
+      doneMessage: successText,
+      onDone: (result: ResultMap) => {
+        clearSnackBars();
+        void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+        afterNextFrame(() => ErrorSnackBar.showSuccess(successText(result), purchaseSuccessDuration));
+      },
     };
-    // A PIN page opened again while an earlier purchase is on its way waits for that answer first.
-    await oneAtATime(submit);
   };
-
-  const navigateToPinPage = (request: Omit<PurchaseRequest, 'pin'>) =>
-    pushMoneyPinPage(navigator, {
-      title: l10n.enterTransactionPin,
-      subtitle: l10n.enterPinToConfirmPurchase,
-      onPin: (pin, pinPage) => handlePurchase({ ...request, pin }, pinPage),
-    });
 
   const submit = () => {
     if (!isCurrent) return;
@@ -106,15 +83,10 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
     if (Object.keys(found).length > 0) return;
     // What is reviewed is what is sent.
     const { pin: _unused, ...request } = purchaseRequest(product, provider, pkg, fields, '');
-    void navigator.push({
-      name: 'TransactionConfirmationPage',
-      element: (
-        <TransactionConfirmationPage
-          title={l10n.purchaseConfirmation}
-          details={purchaseReviewRows(l10n, provider, pkg, { ...request, pin: '' })}
-          onConfirm={() => navigateToPinPage(request)}
-        />
-      ),
+    openReview({
+      review: { title: l10n.purchaseConfirmation, details: purchaseReviewRows(l10n, provider, pkg, { ...request, pin: '' }) },
+      pin: { title: l10n.enterTransactionPin, subtitle: l10n.enterPinToConfirmPurchase },
+      operation: (pin) => purchaseOf({ ...request, pin }),
     });
   };
 

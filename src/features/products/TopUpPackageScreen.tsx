@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -7,21 +8,18 @@ import Payments from '@mui/icons-material/Payments';
 import Phone from '@mui/icons-material/Phone';
 import { BackAppBar, FormBody } from '../../components/BackAppBar';
 import { brandBlue, brandGradient } from '../../theme/brand';
-import { pushMoneyPinPage, type PinEntryPageHandle } from '../../components/PinEntryPage';
+import type { PinEntryPageHandle } from '../../components/PinEntryPage';
 import { ProductAdBanner } from '../../components/ProductAdBanner';
 import { StyledTextField } from '../../components/StyledTextField';
-import { TransactionConfirmationPage } from '../../components/TransactionConfirmationPage';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
-import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { useReviewedOperation } from '../../components/useMoneyOperation';
 import { readTopUpReply } from '../../models/topUpReply';
-import { moneyFailureAnswer } from '../../services/failure';
-import { moneyOperationKey } from '../../services/unknownOutcomes';
+import { moneyOperationKey, rememberUnknownOutcome, settleRecord } from '../../services/unknownOutcomes';
+import { currentSession, type SessionTicket } from '../../services/sessionScope';
+import type { TransactionModel } from '../../models/transactionModel';
 import { useMountedRef } from '../../shared/useMountedRef';
-import { useOneAtATime } from '../../shared/useOneAtATime';
-import { failureText } from '../../utils/failureText';
-import type { JsonObject } from '../../utils/json';
-import type { FailureResult, ResultMap } from '../../services/resultMap';
+import type { ResultMap } from '../../services/resultMap';
 import { TopUpService } from '../../services/topUpService';
 import { showSnackBar } from '../../widgets/snackBars';
 import { OperatorLogo } from './OperatorLogo';
@@ -35,27 +33,14 @@ import {
   validateTopUpPhone,
   type TopUpOperator,
 } from './topUpForm';
-import { TopUpStatusChecks, messageOr, topUpStatus, type StatusCheckOutcome } from './topUpStatusChecks';
+import { TopUpStatusChecks, messageOr, sendTopUp, topUpStatus, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
 
 export const stillProcessingText = 'Your top-up is still being processed. Check your transactions for its outcome.';
-const unreadableAnswerText = 'The top-up answer could not be read. Check your transactions before you try again.';
+const checkingText = 'Checking the status of your top-up…';
 
 interface ReviewedTopUp {
   amount: number;
   mobile: string;
-}
-
-/**
- * The top-up request as a result map: a raised failure becomes a failed answer marked `raised`
- * (no reply at all also marks the outcome unknown), so no failure escapes as a throw.
- */
-async function sendTopUp(operatorId: number, reviewed: ReviewedTopUp, pin: string): Promise<ResultMap<JsonObject>> {
-  try {
-    return await TopUpService.recharge(operatorId, reviewed.amount, reviewed.mobile, pin);
-  } catch (error) {
-    const raised: FailureResult & { raised: true } = { success: false, message: failureText(error).replace('Exception: ', ''), raised: true };
-    return moneyFailureAnswer(error, raised);
-  }
 }
 
 function statusOrNull(result: ResultMap): string | null {
@@ -78,15 +63,19 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   const [amountError, setAmountError] = useState<string | null>(null);
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const mounted = useMountedRef();
-  const runMoneyOperation = useMoneyOperation();
-  const oneAtATime = useOneAtATime();
+  const { open: openReview } = useReviewedOperation();
+  const [checking, setChecking] = useState(false);
+  const checkedTopUp = useRef<{ key: string; owner: SessionTicket } | null>(null);
   const checks = useRef<TopUpStatusChecks | null>(null);
 
   /** Closes the pages above the form, and the form too when `withForm`. */
   const closePages = (withForm: boolean) => navigator.popUntil((route) => (withForm ? route.id < formRouteId : route.id <= formRouteId));
 
   const onCheckOutcome = (outcome: StatusCheckOutcome) => {
+    const checked = checkedTopUp.current;
+    if (checked && (outcome.kind === 'success' || outcome.kind === 'failed')) void settleRecord(checked.key, checked.owner, 'known').catch(() => undefined);
     if (!mounted.current) return;
+    setChecking(false);
     switch (outcome.kind) {
       case 'success':
         showSnackBar(outcome.message, { tone: 'success' });
@@ -118,26 +107,25 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
     };
   }, []);
 
-  const processRecharge = async (pin: string, pinPage: RefObject<PinEntryPageHandle | null>, pinRouteId: number, reviewed: ReviewedTopUp) => {
+  /** The top-up exactly as reviewed, sent with the PIN through the road of every money operation. */
+  const topUpOf = (reviewed: ReviewedTopUp, pin: string, pinPage: RefObject<PinEntryPageHandle | null>) => {
+    const key = moneyOperationKey('topup', operator.id, reviewed.mobile, reviewed.amount.toFixed(2));
     const onDone = (result: ResultMap) => {
-      let status: string | null;
-      let requestId: string | null;
-      try {
-        ({ status, requestId } = readTopUpReply(result.data));
-      } catch {
-        pinPage.current?.resetProcessing();
-        showSnackBar(unreadableAnswerText, { tone: 'error' });
-        return;
-      }
+      const { status, requestId } = readTopUpReply(result.data);
       if (status === 'success') {
         closePages(true);
         showSnackBar(messageOr(result, 'Recharge successful.'), { tone: 'success' });
       } else if (status === 'inprocess' && requestId) {
         closePages(false);
         showSnackBar('Recharge in progress. Checking status…', { tone: 'info', duration: 4000 });
-        checks.current?.start(requestId);
+        // Until the checks tell, the same top-up again asks first.
+        const owner = currentSession();
+        checkedTopUp.current = { key, owner };
+        void rememberUnknownOutcome(key, owner).catch(() => undefined);
+        setChecking(true);
+        checks.current?.start(requestId, owner);
       } else {
-        pinPage.current?.resetProcessing();
+        closePages(false);
         showSnackBar(messageOr(result, 'Request submitted.'), { tone: 'info' });
       }
     };
@@ -149,39 +137,24 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
       } else if (String(result.message ?? '').toLowerCase().includes('pin')) {
         pinPage.current?.showError();
       } else {
-        pinPage.current?.resetProcessing();
-        navigator.popUntil((route) => route.id < pinRouteId);
+        navigator.popUntil((route) => route.name !== 'PinEntryPage');
         showSnackBar(messageOr(result, 'Recharge failed.'), { tone: 'error' });
       }
     };
-    const run = () => runMoneyOperation({
-      key: moneyOperationKey('topup', operator.id, reviewed.mobile, reviewed.amount.toFixed(2)),
+    return {
+      key,
       summary: `${reviewed.amount.toFixed(2)} AFN, ${operator.name} ${reviewed.mobile}`,
       send: () => sendTopUp(operator.id, reviewed, pin),
-      matches: (row) => isThisTopUp(row, reviewed),
+      verdict: topUpVerdict,
+      failureText: 'Recharge failed.',
+      matches: (row: TransactionModel) => isThisTopUp(row, reviewed),
       // Said over whatever page is on top when the form has gone meanwhile; no checks run then.
-      doneMessage: (result) => (statusOrNull(result) === 'success' ? messageOr(result, 'Recharge successful.') : stillProcessingText),
+      doneMessage: (result: ResultMap) => (statusOrNull(result) === 'success' ? messageOr(result, 'Recharge successful.') : stillProcessingText),
       onDone,
       onRefused,
       // The customer has been told; back on the form, the history is read again and a dialog says what it shows.
       onUnknown: () => closePages(false),
-      onRepeatDeclined: () => pinPage.current?.resetProcessing(),
-    }).catch((error: unknown) => {
-      if (!mounted.current) return;
-      pinPage.current?.resetProcessing();
-      showSnackBar(failureText(error).replace('Exception: ', ''), { tone: 'error' });
-    });
-    await oneAtATime(run);
-  };
-
-  const navigateToPinPage = (reviewed: ReviewedTopUp) => {
-    let pinRouteId = Number.MAX_SAFE_INTEGER;
-    pushMoneyPinPage(navigator, {
-      title: l10n.enterTransactionPin,
-      subtitle: l10n.enterPinToConfirmPurchase,
-      onPin: (pin, pinPage) => processRecharge(pin, pinPage, pinRouteId, reviewed),
-    });
-    pinRouteId = navigator.stack[navigator.stack.length - 1].id;
+    };
   };
 
   const submit = () => {
@@ -194,15 +167,10 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
     if (nextAmountError || nextPhoneError || mobile === null) return;
     // The review shows exactly what is sent.
     const reviewed: ReviewedTopUp = { amount: topUpAmount(amountText), mobile };
-    void navigator.push({
-      name: 'TransactionConfirmationPage',
-      element: (
-        <TransactionConfirmationPage
-          title={l10n.topUpConfirmation}
-          details={topUpReviewRows(l10n, operator, reviewed.amount, reviewed.mobile)}
-          onConfirm={() => navigateToPinPage(reviewed)}
-        />
-      ),
+    openReview({
+      review: { title: l10n.topUpConfirmation, details: topUpReviewRows(l10n, operator, reviewed.amount, reviewed.mobile) },
+      pin: { title: l10n.enterTransactionPin, subtitle: l10n.enterPinToConfirmPurchase },
+      operation: (pin, pinPage) => topUpOf(reviewed, pin, pinPage),
     });
   };
 
@@ -266,6 +234,12 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
         >
           Submit Top-Up
         </ButtonBase>
+        {checking && (
+          <Box role="status" data-testid="top-up-checking" sx={{ mt: '16px', display: 'flex', alignItems: 'center', gap: '10px' }}>
+            <CircularProgress size={18} />
+            <Typography sx={{ fontSize: 14, color: dark ? 'grey.400' : 'grey.700' }}>{checkingText}</Typography>
+          </Box>
+        )}
       </FormBody>
     </Box>
   );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResultMap } from '../../services/resultMap';
-import { TopUpStatusChecks, type StatusCheckOutcome } from './topUpStatusChecks';
+import { TopUpStatusChecks, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -106,5 +106,19 @@ describe('status checks', () => {
     expect(outcomes).toEqual([]);
     await vi.advanceTimersByTimeAsync(3000);
     expect(outcomes).toEqual([{ kind: 'timedOut' }]);
+  });
+});
+
+describe("a top-up's first answer", () => {
+  it.each<[string, ResultMap, 'done' | 'refused' | 'unknown']>([
+    ['completed', { success: true, data: { status: 'success' } }, 'done'],
+    ['in process with a request id to check', { success: true, data: { status: 'inprocess', request_id: 'R-1' } }, 'done'],
+    ['status "failed", though the reply says success', { success: true, data: { status: 'failed' }, message: 'Success' }, 'refused'],
+    ['in process without a request id', { success: true, data: { status: 'inprocess' } }, 'unknown'],
+    ['a status that is no text', { success: true, data: { status: 7 } }, 'unknown'],
+    ["refused by the backend's own JSON", { success: false, message: 'Invalid operator' }, 'refused'],
+    ['not an answer of the backend', { success: false, message: 'Failed to parse response. Please try again.', outcomeUnknown: true }, 'unknown'],
+  ])('%s is %s', (_, result, verdict) => {
+    expect(topUpVerdict(result)).toBe(verdict);
   });
 });

@@ -1,5 +1,11 @@
 import { readTopUpReply } from '../../models/topUpReply';
-import type { ResultMap } from '../../services/resultMap';
+import type { FailureResult, ResultMap } from '../../services/resultMap';
+import { moneyFailureAnswer } from '../../services/failure';
+import { TopUpService } from '../../services/topUpService';
+import { failureText } from '../../utils/failureText';
+import type { JsonObject } from '../../utils/json';
+import { plainVerdict, type AnswerVerdict } from '../../services/moneyOperation';
+import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } from '../../services/sessionScope';
 
 export const statusCheckIntervalMs = 3000;
 export const maxStatusChecks = 20;
@@ -23,12 +29,44 @@ export function messageOr(result: ResultMap, fallback: string): string {
 }
 
 /**
+ * The top-up request as a result map: a raised failure becomes a failed answer marked `raised`
+ * (no reply at all also marks the outcome unknown), so no failure escapes as a throw.
+ */
+export async function sendTopUp(operatorId: number, reviewed: { amount: number; mobile: string }, pin: string): Promise<ResultMap<JsonObject>> {
+  try {
+    return await TopUpService.recharge(operatorId, reviewed.amount, reviewed.mobile, pin);
+  } catch (error) {
+    const raised: FailureResult & { raised: true } = { success: false, message: failureText(error).replace('Exception: ', ''), raised: true };
+    return moneyFailureAnswer(error, raised);
+  }
+}
+
+/**
+ * What a top-up's first answer says: status "failed" is a refusal; "inprocess" without a request id
+ * to check, or an answer whose status cannot be read, leaves the outcome unknown.
+ */
+export function topUpVerdict(result: ResultMap): AnswerVerdict {
+  const plain = plainVerdict(result);
+  if (plain !== 'done') return plain;
+  try {
+    const { status, requestId } = readTopUpReply(result.data);
+    if (status === 'failed') return 'refused';
+    if (status === 'inprocess' && !requestId) return 'unknown';
+    return 'done';
+  } catch {
+    return 'unknown';
+  }
+}
+
+/**
  * The status checks of one top-up still in process: a chain of one-shot timers, 3 s after the
  * in-process answer and 3 s after each answer, at most 20 requests. Starting again or stopping
- * drops the earlier chain: its pending timer is cancelled and its late answer ignored.
+ * drops the earlier chain: its pending timer is cancelled and its late answer ignored. The checks
+ * belong to the session that started them: when it ends they stop at once, and nothing they learn
+ * afterwards is told.
  */
 export class TopUpStatusChecks {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelTimer: (() => void) | null = null;
   private chain = 0;
   private running = false;
 
@@ -41,18 +79,27 @@ export class TopUpStatusChecks {
     return this.running;
   }
 
-  start(requestId: string): void {
+  start(requestId: string, owner: SessionTicket = currentSession()): void {
     this.stop();
     this.running = true;
     const chain = this.chain;
     let checks = 0;
+    const current = () => chain === this.chain && isCurrentSession(owner);
+    const onSessionEnd = () => {
+      if (chain === this.chain) this.stop();
+    };
+    owner.signal.addEventListener('abort', onSessionEnd, { once: true });
     const finish = (outcome: StatusCheckOutcome) => {
+      owner.signal.removeEventListener('abort', onSessionEnd);
       this.running = false;
       this.onOutcome(outcome);
     };
+    const later = () => {
+      this.cancelTimer = sessionTimeout(owner, () => void check(), statusCheckIntervalMs);
+    };
     const check = async () => {
-      this.timer = null;
-      if (chain !== this.chain) return;
+      this.cancelTimer = null;
+      if (!current()) return;
       if (checks >= maxStatusChecks) {
         finish({ kind: 'timedOut' });
         return;
@@ -64,15 +111,15 @@ export class TopUpStatusChecks {
         result = await this.getStatus(requestId);
         status = topUpStatus(result);
       } catch {
-        if (chain === this.chain) finish({ kind: 'unknown' });
+        if (current()) finish({ kind: 'unknown' });
         return;
       }
-      if (chain !== this.chain) return;
+      if (!current()) return;
       if (status === 'success') finish({ kind: 'success', message: messageOr(result, 'Recharge successful.') });
       else if (status === 'failed') finish({ kind: 'failed', message: messageOr(result, 'Recharge failed. Amount refunded.') });
-      else this.timer = setTimeout(() => void check(), statusCheckIntervalMs);
+      else later();
     };
-    this.timer = setTimeout(() => void check(), statusCheckIntervalMs);
+    later();
   }
 
   /** Stops the checks; answers true when some were still running, so that top-up's outcome is not known. */
@@ -80,8 +127,8 @@ export class TopUpStatusChecks {
     const wasRunning = this.running;
     this.chain++;
     this.running = false;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.cancelTimer?.();
+    this.cancelTimer = null;
     return wasRunning;
   }
 }

@@ -8,6 +8,8 @@ import { PinEntryField, type PinEntryFieldHandle } from '../../components/PinEnt
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useNavigator } from '../../navigation/routeContext';
 import { PinService } from '../../services/pinService';
+import { moneyOperationKey } from '../../services/unknownOutcomes';
+import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { ForgotPinScreen } from './ForgotPinScreen';
 import { GradientBarPage } from './GradientBarPage';
@@ -59,11 +61,7 @@ export function ChangePinScreen() {
     oldPinField.current?.clear();
     showErrorSnackBar(errorText(error));
   });
-  const change = useGuardedRequest((error) => {
-    setNewPinError(true);
-    newPinField.current?.clear();
-    showErrorSnackBar(errorText(error));
-  });
+  const change = useMoneyOperation();
 
   const verifyOldPin = async (pin: string) => {
     if (pin.length !== 4 || verify.isBusy()) return;
@@ -86,21 +84,31 @@ export function ChangePinScreen() {
 
   const changePin = async (pin: string) => {
     const currentPin = verifiedOldPin.current;
-    if (pin.length !== 4 || currentPin === null || change.isBusy()) return;
+    if (pin.length !== 4 || currentPin === null || change.isSending) return;
     setNewPinError(false);
-    await change.run(
-      () => PinService.setPin(pin, currentPin),
-      (result) => {
-        if (result.success) {
-          showSuccessSnackBar('PIN changed successfully!');
-          if (shown.current) navigator.pop();
-        } else {
-          setNewPinError(true);
-          newPinField.current?.clear();
-          showErrorSnackBar(result.message || 'Failed to change PIN');
-        }
+    const refused = (message: string) => {
+      setNewPinError(true);
+      newPinField.current?.clear();
+      showErrorSnackBar(message);
+    };
+    await change.run({
+      kind: 'pin',
+      key: moneyOperationKey('pin-change'),
+      summary: 'Change PIN',
+      send: () => PinService.setPin(pin, currentPin),
+      failureText: 'Failed to change PIN',
+      doneMessage: () => 'PIN changed successfully!',
+      onDone: () => {
+        showSuccessSnackBar('PIN changed successfully!');
+        if (shown.current) navigator.pop();
       },
-    );
+      onRefused: (result) => refused(result.message ?? 'Failed to change PIN'),
+      // The customer has been told the new PIN may be in force; this screen's old PIN may no longer hold.
+      onUnknown: () => {
+        if (shown.current) navigator.pop();
+      },
+      onRepeatDeclined: () => newPinField.current?.clear(),
+    });
   };
 
   const stepTwo = currentStep === 2;
@@ -125,7 +133,7 @@ export function ChangePinScreen() {
               <PinEntryField key="new" ref={newPinField} onCompleted={(pin) => void changePin(pin)} />
             </Box>
             {newPinError && <ErrorBox>Failed to change PIN. Please try again.</ErrorBox>}
-            {change.isLoading && <BrandSpinner />}
+            {change.isSending && <BrandSpinner />}
           </>
         ) : (
           <>

@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { PinEntryField, type PinEntryFieldHandle } from '../../components/PinEntryField';
-import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { moneyOperationKey } from '../../services/unknownOutcomes';
 import { useNavigator } from '../../navigation/routeContext';
 import { PinService } from '../../services/pinService';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { GradientBarPage } from './GradientBarPage';
 import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/errorMessagesHelper';
 
 /** Sets a new PIN with the verified reset code, then returns to the app's first screen. */
 export function ResetPinScreen({ code }: { code: string }) {
@@ -17,28 +17,33 @@ export function ResetPinScreen({ code }: { code: string }) {
   const shown = useShownRef();
   const [hasError, setHasError] = useState(false);
   const pinField = useRef<PinEntryFieldHandle>(null);
-  const { isLoading, isBusy, run } = useGuardedRequest((error) => {
-    setHasError(true);
-    pinField.current?.clear();
-    showErrorSnackBar(errorText(error));
-  });
+  const { run, isSending } = useMoneyOperation();
 
   const handleResetPin = async (pin: string) => {
-    if (isBusy() || pin.length !== 4) return;
+    if (isSending || pin.length !== 4) return;
     setHasError(false);
-    await run(
-      () => PinService.resetPin(code, pin),
-      (result) => {
-        if (result.success) {
-          showSuccessSnackBar('PIN reset successfully!');
-          if (shown.current) navigator.popUntilFirst();
-        } else {
-          setHasError(true);
-          pinField.current?.clear();
-          showErrorSnackBar(result.message || 'Failed to reset PIN');
-        }
+    await run({
+      kind: 'pin',
+      key: moneyOperationKey('pin-reset'),
+      summary: 'Reset PIN',
+      send: () => PinService.resetPin(code, pin),
+      failureText: 'Failed to reset PIN',
+      doneMessage: () => 'PIN reset successfully!',
+      onDone: () => {
+        showSuccessSnackBar('PIN reset successfully!');
+        if (shown.current) navigator.popUntilFirst();
       },
-    );
+      onRefused: (result) => {
+        setHasError(true);
+        pinField.current?.clear();
+        showErrorSnackBar(result.message ?? 'Failed to reset PIN');
+      },
+      // The customer has been told the new PIN may be in force; the e-mailed code may be used up.
+      onUnknown: () => {
+        if (shown.current) navigator.popUntilFirst();
+      },
+      onRepeatDeclined: () => pinField.current?.clear(),
+    });
   };
 
   return (
@@ -49,7 +54,7 @@ export function ResetPinScreen({ code }: { code: string }) {
           <PinEntryField ref={pinField} onCompleted={(pin) => void handleResetPin(pin)} />
         </Box>
         {hasError && <ErrorBox>Failed to reset PIN. Please try again.</ErrorBox>}
-        {isLoading && <BrandSpinner />}
+        {isSending && <BrandSpinner />}
       </Box>
     </GradientBarPage>
   );

@@ -64,6 +64,7 @@ describe('SettingsScreen', () => {
     const save = within(dialog).getByRole('button', { name: 'Save' });
     fireEvent.click(save);
     fireEvent.click(save);
+    await settle();
     expect(users.updateProfile).toHaveBeenCalledTimes(1);
     expect(users.updateProfile).toHaveBeenCalledWith('Sara <b>Karimi</b>', '+93 700');
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled();

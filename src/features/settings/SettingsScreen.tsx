@@ -15,11 +15,12 @@ import { useNavigator } from '../../navigation/routeContext';
 import { UserService } from '../../services/userService';
 import { endSession } from '../../shared/endSession';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
-import { currentSession, isCurrentSession } from '../../services/sessionScope';
 import { themeProvider } from '../../theme/themeProvider';
 import { showErrorSnackBar } from '../../widgets/snackBars';
 import { ChangePinScreen } from './ChangePinScreen';
 import { EditProfileDialog, showProfileFailure, showProfileSaved } from './EditProfileDialog';
+import { useMoneyOperation } from '../../components/useMoneyOperation';
+import { profileSave as profileSaveOperation } from './profileSave';
 import { GradientBarPage } from './GradientBarPage';
 import { LocationsScreen } from './LocationsScreen';
 import { SettingItem, SettingsCard, SettingSwitch } from './SettingsRows';
@@ -38,13 +39,31 @@ export function SettingsScreen() {
   const profileOpener = useGuardedRequest(() => {});
   const logoutRequest = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
 
+  const profileSave = useMoneyOperation();
+
+  const saveProfile = (fullName: string, phoneNumber: string, dialogShown: () => boolean, close: () => void) =>
+    profileSave.run({
+      ...profileSaveOperation(fullName, phoneNumber),
+      summary: l10n.profile,
+      doneMessage: (answer) => answer.message || 'Profile updated successfully',
+      onDone: (answer) => {
+        if (dialogShown()) close();
+        showProfileSaved(answer.message || 'Profile updated successfully');
+      },
+      onRefused: (answer) => {
+        if (dialogShown()) showProfileFailure(answer.message ?? 'Failed to update profile');
+      },
+      onUnknown: () => {
+        if (dialogShown()) close();
+      },
+    });
+
   const showEditProfileDialog = () => {
     if (profileOpener.isBusy()) return;
     void profileOpener.run(
       (owner) => UserService.getProfile(false, owner),
       (result) => {
         if (!shown.current) return;
-        const owner = currentSession();
         const { fullName, phoneNumber } = profileFields(result.success ? result.data : undefined);
         let dialogShown = true;
         // The opener is free again once the dialog shows: the dialog itself stops further taps.
@@ -53,16 +72,7 @@ export function SettingsScreen() {
             fullName={fullName}
             phoneNumber={phoneNumber}
             onCancel={() => close()}
-            onSave={async (name, phone) => {
-              const answer = await UserService.updateProfile(name.trim(), phone.trim());
-              if (!dialogShown || !isCurrentSession(owner)) return;
-              if (answer.success) {
-                close();
-                showProfileSaved(answer.message || 'Profile updated successfully');
-              } else {
-                showProfileFailure(answer.message || 'Failed to update profile');
-              }
-            }}
+            onSave={(name, phone) => saveProfile(name.trim(), phone.trim(), () => dialogShown, close)}
           />
         )).then(() => {
           dialogShown = false;

@@ -5,8 +5,9 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Phone from '@mui/icons-material/Phone';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { useGuardedRequest } from '../../../shared/useGuardedRequest';
-import { shownFailureMessage } from '../../../utils/errorMessagesHelper';
+import { useMoneyOperation } from '../../../components/useMoneyOperation';
+import { moneyOperationKey } from '../../../services/unknownOutcomes';
+import type { ResultMap } from '../../../services/resultMap';
 import { RechargeService } from '../../../services/rechargeService';
 import { GradientButton } from '../../../components/GradientButton';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../../widgets/snackBars';
@@ -25,22 +26,27 @@ export function RechargeBranchScreen() {
   const isCurrent = useIsCurrentRoute();
   const { list, retry } = useListLoad(loadBranches, l10n.errorLoadingBranches);
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const submission = useGuardedRequest((error) => showErrorSnackBar(`${l10n.failedToSubmitRecharge}: ${shownFailureMessage(error)}`));
-  const isSubmitting = submission.isLoading;
+  const { run, isSending: isSubmitting } = useMoneyOperation();
 
   const submitRequest = async () => {
-    if (selectedId === null || submission.isBusy() || !isCurrent) return;
-    await submission.run(
-      () => RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: selectedId }),
-      (result) => {
-        if (result.success) {
-          showSuccessSnackBar(result.message || l10n.rechargeRequestSubmitted);
-          navigator.popUntilFirst();
-        } else {
-          showErrorSnackBar(result.message || l10n.failedToSubmitRecharge);
-        }
+    if (selectedId === null || isSubmitting || !isCurrent || list.state !== 'ready') return;
+    const branch = list.items.find(({ id }) => id === selectedId);
+    const branchName = (branch && textMember(branch.fields, 'name')) ?? l10n.unknownBranch;
+    const successText = (result: ResultMap) => result.message || l10n.rechargeRequestSubmitted;
+    await run({
+      kind: 'recharge',
+      key: moneyOperationKey('recharge-cash', selectedId),
+      summary: `${l10n.recharge}, ${branchName}`,
+      send: () => RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: selectedId }),
+      failureText: l10n.failedToSubmitRecharge,
+      doneMessage: successText,
+      onDone: (result) => {
+        showSuccessSnackBar(successText(result));
+        navigator.popUntilFirst();
       },
-    );
+      onRefused: (result) => showErrorSnackBar(result.message || l10n.failedToSubmitRecharge),
+      onUnknown: () => undefined,
+    });
   };
 
   return (

@@ -8,18 +8,16 @@ import CloudUpload from '@mui/icons-material/CloudUpload';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { useGuardedRequest } from '../../../shared/useGuardedRequest';
+import { useMoneyOperation } from '../../../components/useMoneyOperation';
 import type { JsonObject } from '../../../utils/json';
 import { GradientButton } from '../../../components/GradientButton';
 import { usePickedPictures } from '../../../components/usePickedPictures';
 import { PictureBox } from '../../../components/PictureBox';
 import { brandBlue } from '../../../theme/brand';
-import { showConfirmDialog } from '../../../components/dialogs';
 import { ErrorSnackBar } from '../../../widgets/ErrorSnackBar';
 import { DetailRow, NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
 import { textMember } from '../../../models/listObject';
-import { isPossibleResend, rememberUnknownProof, submitProof } from './proofSubmission';
-import { outcomeTexts } from './outcomeTexts';
+import { proofKey, submitProof } from './proofSubmission';
 
 export interface RechargeProofScreenProps {
   bankAccountId: number;
@@ -41,53 +39,29 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
   const [failedPreview, setFailedPreview] = useState<string | null>(null);
   const previewFailed = proofImage !== null && failedPreview === proofImage.path;
   const [description, setDescription] = useState('');
-  const submission = useGuardedRequest((error) => {
-    console.error('Recharge proof: submission failed', error);
-    ErrorSnackBar.show(error, undefined, 5000);
-  });
+  const { run, isSending } = useMoneyOperation();
   const choosePicture = () => {
-    if (isCurrent && !submission.isBusy()) void choose('proof');
+    if (isCurrent && !isSending) void choose('proof');
   };
 
   const submitRequest = async () => {
     const proof = current().proof;
-    if (!proof || submission.isBusy() || !isCurrent) return;
-    const texts = outcomeTexts(l10n);
-    await submission.run(
-      async () => {
-        if (await isPossibleResend(bankAccountId, proof.file)) {
-          const again = await showConfirmDialog({
-            title: texts.resendTitle,
-            message: texts.resendMessage,
-            confirmLabel: texts.resendConfirm,
-            cancelLabel: l10n.cancel,
-          });
-          if (!again) return null;
-        }
-        console.debug('Recharge proof: submitting for bank account ' + bankAccountId);
-        const outcome = await submitProof({
-          requestType: 'bank',
-          bankAccountId,
-          proofImage: proof.file,
-          description,
-        });
-        console.debug('Recharge proof: ' + (outcome.result.success ? 'submitted' : 'failed: ' + (outcome.result.message ?? '')));
-        // Remembered even when the screen has gone: the next try with this proof must ask first.
-        if (outcome.kind === 'unknown') await rememberUnknownProof(bankAccountId, proof.file);
-        return outcome;
+    if (!proof || isSending || !isCurrent) return;
+    const request = { requestType: 'bank', bankAccountId, proofImage: proof.file, description };
+    await run({
+      kind: 'recharge',
+      key: await proofKey(bankAccountId, proof.file),
+      summary: `${l10n.recharge}, ${textMember(bankAccount, 'bank_name') ?? ''}`.replace(/, $/, ''),
+      send: () => submitProof(request),
+      failureText: l10n.failedToSubmitRecharge,
+      doneMessage: (result) => result.message || l10n.rechargeSubmittedMessage,
+      onDone: (result) => {
+        ErrorSnackBar.showSuccess(result.message || l10n.rechargeSubmittedMessage, 4000);
+        navigator.popUntilFirst();
       },
-      (outcome) => {
-        if (outcome === null) return;
-        if (outcome.kind === 'unknown') {
-          ErrorSnackBar.show('', texts.outcomeUnknown, 6000);
-        } else if (outcome.result.success) {
-          ErrorSnackBar.showSuccess(outcome.result.message || l10n.rechargeSubmittedMessage, 4000);
-          navigator.popUntilFirst();
-        } else {
-          ErrorSnackBar.show(outcome.result, undefined, 5000);
-        }
-      },
-    );
+      onRefused: (result) => ErrorSnackBar.show(result, undefined, 5000),
+      onUnknown: () => undefined,
+    });
   };
 
   const currency = textMember(bankAccount, 'currency');
@@ -101,7 +75,7 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
           label={l10n.submitRechargeRequest}
           onClick={() => void submitRequest()}
           disabled={proofImage === null}
-          loading={submission.isLoading}
+          loading={isSending}
         />
       }
     >
@@ -125,7 +99,7 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
         border={`2px solid ${border}`}
         lightBackground="#FFFFFF"
         onPick={choosePicture}
-        remove={proofImage === null ? undefined : { label: l10n.removePhoto, onRemove: () => !submission.isBusy() && remove('proof'), inset: 8, colour: '#F44336', hoverColour: '#D32F2F' }}
+        remove={proofImage === null ? undefined : { label: l10n.removePhoto, onRemove: () => !isSending && remove('proof'), inset: 8, colour: '#F44336', hoverColour: '#D32F2F' }}
       >
         {proofImage === null ? (
           <>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { closeAllModals } from '../../../components/dialogs';
 import { showOnNavigator } from '../../../testing/testNavigator';
 import type { ResultMap } from '../../../services/resultMap';
@@ -119,11 +119,31 @@ describe('a cash request', () => {
     const submit = button(/Submit Request/);
     fireEvent.click(submit);
     fireEvent.click(submit);
+    await flush();
+    fireEvent.click(submit);
     expect(mocks.submitRechargeRequest).toHaveBeenCalledExactlyOnceWith({ requestType: 'cash', branchId: 4 });
     await act(async () => answer({ success: true, message: 'Bring the cash' }));
     await flush();
     expect(navigator.stack.map((route) => route.name)).toEqual(['home']);
     expect(snackBarMessenger.shown?.message).toBe('Bring the cash');
+  });
+});
+
+describe('a cash request answered', () => {
+  it.each<[string, ResultMap, RegExp]>([
+    ['a refusal without a message of its own', { success: false }, /^Failed to submit recharge request$/],
+    ['no answer of the backend', { success: false, message: 'Failed to submit recharge request. Status: 502', outcomeUnknown: true }, /may have been: it shows in your history/],
+  ])('%s: tells what it means, never a success', async (_, result, told) => {
+    mocks.getBranches.mockResolvedValue({ success: true, data: [{ id: 4, name: 'Kabul Centre' }] });
+    mocks.submitRechargeRequest.mockResolvedValue(result);
+    const navigator = await show('rechargeBranch', <RechargeBranchScreen />);
+    fireEvent.click(screen.getByTestId('list-card'));
+    fireEvent.click(button(/Submit Request/));
+    await flush();
+    const text = result.outcomeUnknown ? screen.getByTestId('money-finding').textContent : snackBarMessenger.shown?.message;
+    expect(text).toMatch(told);
+    expect(text).not.toMatch(/successfully/);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['home', 'rechargeBranch']);
   });
 });
 
@@ -176,13 +196,18 @@ describe('the proof screen', () => {
       await act(async () => vi.advanceTimersByTimeAsync(1));
       await flush();
       expect(signals[0].aborted).toBe(true);
-      expect(snackBarMessenger.shown?.message).toMatch(/could not tell whether .* reached us.*transaction history/);
+      // A pending recharge request never shows in the history: the customer is not sent to look for it there.
+      const told = screen.getByTestId('money-finding');
+      expect(told).toHaveTextContent(/may have been: it shows in your history once it is approved/);
+      expect(told).not.toHaveTextContent(/check|look at/i);
+      fireEvent.click(within(told).getByRole('button', { name: 'OK' }));
+      await flush();
       const submit = button(/Submit Recharge Request/);
       expect(submit).toBeEnabled();
 
       fireEvent.click(submit);
       await flush();
-      expect(screen.getByText('Send this proof again?')).toBeInTheDocument();
+      expect(screen.getByText('Try this again?')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
       await flush();
       expect(mocks.submitRechargeRequest).toHaveBeenCalledTimes(1);
@@ -190,7 +215,7 @@ describe('the proof screen', () => {
       mocks.submitRechargeRequest.mockResolvedValueOnce({ success: false, message: 'Bank account not found' });
       fireEvent.click(submit);
       await flush();
-      fireEvent.click(screen.getByRole('button', { name: 'Send again' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
       await flush();
       expect(mocks.submitRechargeRequest).toHaveBeenCalledTimes(2);
       expect(snackBarMessenger.shown?.message).toBe('Bank account not found');

@@ -1,0 +1,24 @@
+import type { MoneyFinding, MoneyOperationRequest } from '../../services/moneyOperation';
+import { moneyOperationKey } from '../../services/unknownOutcomes';
+import { UserService } from '../../services/userService';
+import { profileFields } from '../../models/profileFields';
+import type { JsonObject } from '../../utils/json';
+
+/** The profile read back after a save whose answer did not come: its fields tell whether the save was carried out. */
+async function readBack(fullName: string, phoneNumber: string): Promise<MoneyFinding> {
+  const read = await UserService.getProfile(true);
+  if (!read.success || read.fromCache) return { kind: 'unchecked' };
+  const saved = profileFields(read.data);
+  return saved.fullName === fullName && saved.phoneNumber === phoneNumber ? { kind: 'carriedOut' } : { kind: 'notFound' };
+}
+
+/** The profile save as an operation of the road: the trimmed texts, and how to read it back. */
+export function profileSave(fullName: string, phoneNumber: string): MoneyOperationRequest<JsonObject> & { kind: 'profile'; failureText: string } {
+  return {
+    kind: 'profile',
+    key: moneyOperationKey('profile', fullName, phoneNumber),
+    send: () => UserService.updateProfile(fullName, phoneNumber),
+    recheck: () => readBack(fullName, phoneNumber),
+    failureText: 'Failed to update profile',
+  };
+}
