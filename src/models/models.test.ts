@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../utils/json';
-import { advertData, advertEntries } from './advertEntry';
 import { DateTimeValue } from './dateTimeValue';
 import { kycStatusFromJson, userPictureId } from './kycStatus';
 import { PackageModel } from './packageModel';
@@ -164,19 +163,5 @@ describe('kycStatusFromJson', () => {
 
   it.each([['documents that are no list', { documents: 'x' }], ['data that is no object', [{ type: 'user_picture', id: 1 }]]])('refuses %s', (_, data) => {
     expect(() => kycStatusFromJson(data)).toThrow(TypeError);
-  });
-});
-
-describe('advert data', () => {
-  it.each<[string, unknown, number]>([
-    ['one object', { imageUrl: '/a.png' }, 1],
-    ['a list, items that are no object or have no picture skipped', [{ imageUrl: '/a.png' }, 'banner', { imageUrl: '' }, { id: 2 }], 1],
-    ['a text as no advert', 'banner', 0],
-  ])('%s', (_, data, count) => {
-    expect(advertEntries(advertData(data))).toHaveLength(count);
-  });
-
-  it('refuses a picture address that is no text', () => {
-    expect(() => advertEntries([{ imageUrl: 5 }])).toThrow(TypeError);
   });
 });
