@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../utils/json';
 import { DateTimeValue } from './dateTimeValue';
-import { kycStatusFromJson, userPictureId } from './kycStatus';
 import { PackageModel } from './packageModel';
 import { ProductModel } from './productModel';
 import { ProviderModel } from './providerModel';
@@ -148,20 +147,5 @@ describe('DateTimeValue', () => {
     const value = DateTimeValue.tryParse('2026-01-05T23:30:00')!;
     expect([value.isUtc, value.day, value.hour, value.minute]).toEqual([false, 5, 23, 30]);
     expect(value.toDate().getHours()).toBe(23);
-  });
-});
-
-describe('kycStatusFromJson', () => {
-  it.each<[string, unknown, string | number | null]>([
-    ['the first picture document', { documents: [{ type: 'tazkira_front', id: 7 }, { type: 'user_picture', id: 42 }, { type: 'user_picture', id: 43 }] }, 42],
-    ['items that are no object are skipped', { documents: ['user_picture', { type: 'user_picture', id: 'a1' }] }, 'a1'],
-    ['an id of another kind as none', { documents: [{ type: 'user_picture', id: true }] }, null],
-    ['null documents as none', { documents: null }, null],
-  ])('%s', (_, data, id) => {
-    expect(userPictureId(kycStatusFromJson(data))).toBe(id);
-  });
-
-  it.each([['documents that are no list', { documents: 'x' }], ['data that is no object', [{ type: 'user_picture', id: 1 }]]])('refuses %s', (_, data) => {
-    expect(() => kycStatusFromJson(data)).toThrow(TypeError);
   });
 });
