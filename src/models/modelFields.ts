@@ -41,3 +41,12 @@ export function readFields<D extends FieldDescription>(json: unknown, model: str
   for (const key of Object.keys(description)) read[key] = description[key](fields, key);
   return read as ModelFields<D>;
 }
+
+/** A base class whose instances are read from a JSON object by `description`, for a model with methods of its own. */
+export function modelClass<D extends FieldDescription>(model: string, description: D): new (json: unknown) => ModelFields<D> {
+  return class {
+    constructor(json: unknown) {
+      Object.assign(this, readFields(json, model, description));
+    }
+  } as unknown as new (json: unknown) => ModelFields<D>;
+}

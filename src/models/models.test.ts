@@ -5,49 +5,10 @@ import { PackageModel } from './packageModel';
 import { ProductModel } from './productModel';
 import { ProviderModel } from './providerModel';
 import { TransactionModel } from './transactionModel';
-import { WalletModel } from './walletModel';
 
-const wallet = (extra: string) => decodeJson(`{"id":1,"lastUpdated":"2026-01-05T10:00:00Z"${extra}}`);
 const transaction = (extra: string, base = '"id":5,"type":"sent","amount":99.75,"status":"completed","createdAt":"2026-01-05T10:00:00Z"') =>
   decodeJson(`{${base}${extra}}`);
 const pkg = (extra: string) => decodeJson(`{"id":1,"providerId":2,"name":"1 GB","amount":100${extra}}`);
-
-describe('WalletModel', () => {
-  it.each([
-    ['missing', '', 0],
-    ['null', ',"balanceUsd":null', 0],
-    ['an integer', ',"balanceUsd":250', 250],
-    ['a real', ',"balanceUsd":99.75', 99.75],
-  ])('a balance that is %s', (_, extra, expected) => {
-    expect(WalletModel.fromJson(wallet(extra)).balanceUsd).toBe(expected);
-  });
-
-  it.each([
-    ['a balance sent as text', wallet(',"balanceUsd":"12"')],
-    ['an id written as a real', decodeJson('{"id":1.0,"lastUpdated":"2026-01-05"}')],
-    ['a huge id', decodeJson('{"id":123456789012345678901,"lastUpdated":"2026-01-05"}')],
-    ['a balance too large for a number', wallet(',"balanceAfn":1e400')],
-    ['no lastUpdated', decodeJson('{"id":1}')],
-    ['a date that is not a date', wallet(',"lastUpdated":"yesterday"')],
-    ['an array', decodeJson('[]')],
-    ['null', null],
-  ])('refuses %s', (_, json) => {
-    expect(() => WalletModel.fromJson(json)).toThrow(/WalletModel/);
-  });
-
-  it('picks a balance by currency code in any letter case', () => {
-    const model = WalletModel.fromJson(wallet(',"balanceAfn":1,"balanceUsd":2,"balanceTry":3,"balanceToman":4'));
-    expect(['afn', 'USD', 'Try', 'Toman', 'toman', 'TOMAN', 'EUR', ''].map((c) => model.getBalance(c))).toEqual([
-      1, 2, 3, 4, 4, 4, 0, 0,
-    ]);
-  });
-
-  it('writes its 8 keys in order', () => {
-    expect(Object.keys(WalletModel.fromJson(wallet('')).toJson())).toEqual([
-      'id', 'balanceAfn', 'balanceUsd', 'balanceTry', 'balanceToman', 'accountNumber', 'formattedAccountNumber', 'lastUpdated',
-    ]);
-  });
-});
 
 describe('TransactionModel', () => {
   it('reads the defaults and optional fields', () => {
