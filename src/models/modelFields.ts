@@ -31,6 +31,11 @@ export const field = {
     const value = json.json[key];
     return typeof value === 'string' || typeof value === 'number' ? value : null;
   },
+  /** A text or a finite number as it came (an account number may be sent either way), or null for any other value. */
+  textOrNumber: (json: JsonFields, key: string): string | number | null => {
+    const value = json.json[key];
+    return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+  },
   dateTime: (json: JsonFields, key: string) => json.dateTime(key),
 } satisfies Record<string, FieldRead<unknown>>;
 
