@@ -1,28 +1,33 @@
 import { isJsonObject, type JsonObject } from '../utils/json';
+import { field, readFields, type FieldDescription, type ModelFields } from './modelFields';
 
-/** The advert data of an answer: a list of adverts (as it came, anything in it) or one advert object. */
+/** The advert data of a reply: a list of adverts (as it came, anything in it) or one advert object. */
 export type AdvertData = JsonObject | unknown[];
 
-export interface AdvertEntry {
-  imageUrl: string;
-  linkUrl: string | null;
+const advertFields = {
+  imageUrl: field.optionalText,
+  linkUrl: field.optionalText,
+} satisfies FieldDescription;
+
+/** An advert that can be shown: it has a picture. */
+export interface AdvertEntry extends ModelFields<typeof advertFields> {
+  readonly imageUrl: string;
 }
 
 /**
- * The advert entries of an answer's data: a list of adverts or one advert. Items that are no
+ * The advert entries of an answer's data: a list of adverts or one advert (anything else holds none). Items that are no
  * object or have no non-empty "imageUrl" are skipped. Throws when an "imageUrl" or "linkUrl" is
  * present but not a text, which fails the whole answer.
  */
-export function advertEntries(data: AdvertData): AdvertEntry[] {
-  const items = Array.isArray(data) ? data : [data];
+export function advertEntries(data: unknown): AdvertEntry[] {
+  const adverts = advertData(data);
+  const items = Array.isArray(adverts) ? adverts : [adverts];
   const entries: AdvertEntry[] = [];
   for (const item of items) {
     if (!isJsonObject(item)) continue;
-    const { imageUrl, linkUrl } = item;
-    if (imageUrl != null && typeof imageUrl !== 'string') throw new TypeError('"imageUrl" is not a text');
-    if (linkUrl != null && typeof linkUrl !== 'string') throw new TypeError('"linkUrl" is not a text');
-    if (typeof imageUrl !== 'string' || imageUrl === '') continue;
-    entries.push({ imageUrl, linkUrl: linkUrl ?? null });
+    const { imageUrl, linkUrl } = readFields(item, 'AdvertEntry', advertFields);
+    if (imageUrl === null || imageUrl === '') continue;
+    entries.push({ imageUrl, linkUrl });
   }
   return entries;
 }

@@ -1,25 +1,28 @@
-import { asJsonList, asJsonObject, isJsonObject } from '../utils/json';
+import { asJsonList, isJsonObject } from '../utils/json';
+import { field, readFields, type FieldDescription, type ModelFields } from './modelFields';
 
 /** One identity document of the KYC status; a "type" or "id" of another kind reads as null. */
-interface KycDocument {
-  readonly type: string | null;
-  readonly id: string | number | null;
-}
+const documentFields = {
+  type: field.looseText,
+  id: field.looseId,
+} satisfies FieldDescription;
 
-/** The KYC status: the customer's identity documents. */
-export interface KycStatus {
-  readonly documents: readonly KycDocument[];
-}
+export type KycDocument = ModelFields<typeof documentFields>;
 
-/** The KYC status of a reply's data; "documents" must be a list or null, and items that are no object are skipped. */
+/** The KYC status: the customer's identity documents; "documents" must be a list or null, and items that are no object are skipped. */
+const kycStatusFields = {
+  documents: (json, key): readonly KycDocument[] => {
+    const value = json.json[key];
+    const items = value == null ? [] : asJsonList(value, 'The KYC "documents"');
+    return items.filter(isJsonObject).map((item) => readFields(item, 'KycDocument', documentFields));
+  },
+} satisfies FieldDescription;
+
+export type KycStatus = ModelFields<typeof kycStatusFields>;
+
+/** The KYC status of a reply's data; throws when it does not fit. */
 export function kycStatusFromJson(data: unknown): KycStatus {
-  const json = asJsonObject(data);
-  const items = json.documents == null ? [] : asJsonList(json.documents, 'The KYC "documents"');
-  const documents = items.filter(isJsonObject).map(({ type, id }) => ({
-    type: typeof type === 'string' ? type : null,
-    id: typeof id === 'string' || typeof id === 'number' ? id : null,
-  }));
-  return { documents };
+  return readFields(data, 'KycStatus', kycStatusFields);
 }
 
 /** The id of the first "user_picture" document, or null when there is none or it has no id. */

@@ -1,55 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../utils/json';
-import { advertData, advertEntries } from './advertEntry';
 import { DateTimeValue } from './dateTimeValue';
-import { kycStatusFromJson, userPictureId } from './kycStatus';
 import { PackageModel } from './packageModel';
 import { ProductModel } from './productModel';
 import { ProviderModel } from './providerModel';
 import { TransactionModel } from './transactionModel';
-import { WalletModel } from './walletModel';
 
-const wallet = (extra: string) => decodeJson(`{"id":1,"lastUpdated":"2026-01-05T10:00:00Z"${extra}}`);
 const transaction = (extra: string, base = '"id":5,"type":"sent","amount":99.75,"status":"completed","createdAt":"2026-01-05T10:00:00Z"') =>
   decodeJson(`{${base}${extra}}`);
 const pkg = (extra: string) => decodeJson(`{"id":1,"providerId":2,"name":"1 GB","amount":100${extra}}`);
-
-describe('WalletModel', () => {
-  it.each([
-    ['missing', '', 0],
-    ['null', ',"balanceUsd":null', 0],
-    ['an integer', ',"balanceUsd":250', 250],
-    ['a real', ',"balanceUsd":99.75', 99.75],
-  ])('a balance that is %s', (_, extra, expected) => {
-    expect(WalletModel.fromJson(wallet(extra)).balanceUsd).toBe(expected);
-  });
-
-  it.each([
-    ['a balance sent as text', wallet(',"balanceUsd":"12"')],
-    ['an id written as a real', decodeJson('{"id":1.0,"lastUpdated":"2026-01-05"}')],
-    ['a huge id', decodeJson('{"id":123456789012345678901,"lastUpdated":"2026-01-05"}')],
-    ['a balance too large for a number', wallet(',"balanceAfn":1e400')],
-    ['no lastUpdated', decodeJson('{"id":1}')],
-    ['a date that is not a date', wallet(',"lastUpdated":"yesterday"')],
-    ['an array', decodeJson('[]')],
-    ['null', null],
-  ])('refuses %s', (_, json) => {
-    expect(() => WalletModel.fromJson(json)).toThrow(/WalletModel/);
-  });
-
-  it('picks a balance by currency code in any letter case', () => {
-    const model = WalletModel.fromJson(wallet(',"balanceAfn":1,"balanceUsd":2,"balanceTry":3,"balanceToman":4'));
-    expect(['afn', 'USD', 'Try', 'Toman', 'toman', 'TOMAN', 'EUR', ''].map((c) => model.getBalance(c))).toEqual([
-      1, 2, 3, 4, 4, 4, 0, 0,
-    ]);
-  });
-
-  it('writes its 8 keys in order', () => {
-    expect(Object.keys(WalletModel.fromJson(wallet('')).toJson())).toEqual([
-      'id', 'balanceAfn', 'balanceUsd', 'balanceTry', 'balanceToman', 'accountNumber', 'formattedAccountNumber', 'lastUpdated',
-    ]);
-  });
-});
 
 describe('TransactionModel', () => {
   it('reads the defaults and optional fields', () => {
@@ -149,34 +108,5 @@ describe('DateTimeValue', () => {
     const value = DateTimeValue.tryParse('2026-01-05T23:30:00')!;
     expect([value.isUtc, value.day, value.hour, value.minute]).toEqual([false, 5, 23, 30]);
     expect(value.toDate().getHours()).toBe(23);
-  });
-});
-
-describe('kycStatusFromJson', () => {
-  it.each<[string, unknown, string | number | null]>([
-    ['the first picture document', { documents: [{ type: 'tazkira_front', id: 7 }, { type: 'user_picture', id: 42 }, { type: 'user_picture', id: 43 }] }, 42],
-    ['items that are no object are skipped', { documents: ['user_picture', { type: 'user_picture', id: 'a1' }] }, 'a1'],
-    ['an id of another kind as none', { documents: [{ type: 'user_picture', id: true }] }, null],
-    ['null documents as none', { documents: null }, null],
-  ])('%s', (_, data, id) => {
-    expect(userPictureId(kycStatusFromJson(data))).toBe(id);
-  });
-
-  it.each([['documents that are no list', { documents: 'x' }], ['data that is no object', [{ type: 'user_picture', id: 1 }]]])('refuses %s', (_, data) => {
-    expect(() => kycStatusFromJson(data)).toThrow(TypeError);
-  });
-});
-
-describe('advert data', () => {
-  it.each<[string, unknown, number]>([
-    ['one object', { imageUrl: '/a.png' }, 1],
-    ['a list, items that are no object or have no picture skipped', [{ imageUrl: '/a.png' }, 'banner', { imageUrl: '' }, { id: 2 }], 1],
-    ['a text as no advert', 'banner', 0],
-  ])('%s', (_, data, count) => {
-    expect(advertEntries(advertData(data))).toHaveLength(count);
-  });
-
-  it('refuses a picture address that is no text', () => {
-    expect(() => advertEntries([{ imageUrl: 5 }])).toThrow(TypeError);
   });
 });

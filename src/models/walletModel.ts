@@ -1,44 +1,30 @@
-import type { DateTimeValue } from './dateTimeValue';
-import { JsonFields } from './jsonFields';
+import { DateTimeValue } from './dateTimeValue';
+import { field, modelClass, type FieldDescription } from './modelFields';
+
+const walletFields = {
+  id: field.int,
+  balanceAfn: field.balance,
+  balanceUsd: field.balance,
+  balanceTry: field.balance,
+  balanceToman: field.balance,
+  accountNumber: field.optionalText,
+  formattedAccountNumber: field.optionalText,
+  lastUpdated: field.dateTime,
+} satisfies FieldDescription;
 
 /** The customer's wallet with its four balances. */
-export class WalletModel {
-  constructor(
-    readonly id: number,
-    readonly balanceAfn: number,
-    readonly balanceUsd: number,
-    readonly balanceTry: number,
-    readonly balanceToman: number,
-    readonly accountNumber: string | null,
-    readonly formattedAccountNumber: string | null,
-    readonly lastUpdated: DateTimeValue,
-  ) {}
-
+export class WalletModel extends modelClass('WalletModel', walletFields) {
   static fromJson(json: unknown): WalletModel {
-    const f = new JsonFields(json, 'WalletModel');
-    return new WalletModel(
-      f.int('id'),
-      f.balance('balanceAfn'),
-      f.balance('balanceUsd'),
-      f.balance('balanceTry'),
-      f.balance('balanceToman'),
-      f.optionalText('accountNumber'),
-      f.optionalText('formattedAccountNumber'),
-      f.dateTime('lastUpdated'),
-    );
+    return new WalletModel(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      balanceAfn: this.balanceAfn,
-      balanceUsd: this.balanceUsd,
-      balanceTry: this.balanceTry,
-      balanceToman: this.balanceToman,
-      accountNumber: this.accountNumber,
-      formattedAccountNumber: this.formattedAccountNumber,
-      lastUpdated: this.lastUpdated.toIsoString(),
-    };
+    return Object.fromEntries(
+      Object.keys(walletFields).map((key) => {
+        const value: unknown = this[key as keyof typeof walletFields];
+        return [key, value instanceof DateTimeValue ? value.toIsoString() : value];
+      }),
+    );
   }
 
   /** The balance of a currency code in any letter case; 0 for any other code. */

@@ -137,6 +137,16 @@ describe('UserService cache-first reads', () => {
     else expect(result.message).toMatch(/^Network error: Exception: Cannot connect to backend server at /);
   });
 
+  it('answers the profile model, from the reply and from the cache, while the cache keeps the object as it came', async () => {
+    const sent = { id: 3, fullName: 'Ahmad Karimi', phoneNumber: 700, accountNumber: 4217500000000018, role: 'customer' };
+    backend.on('GET', '/users/profile', { body: { success: true, data: sent } });
+    const model = { id: 3, fullName: 'Ahmad Karimi', email: null, phoneNumber: null, accountNumber: 4217500000000018, formattedAccountNumber: null };
+    expect(await UserService.getProfile(true)).toEqual({ success: true, data: model, message: 'Success' });
+    expect(await CacheService.getProfile()).toEqual(sent);
+    expect(await UserService.getProfile()).toEqual({ success: true, data: model, fromCache: true });
+    expect(backend.requests).toHaveLength(1);
+  });
+
   it('answers a 500 as the failure even with a valid entry', async () => {
     vi.setSystemTime(minutesAgo(1));
     await CacheService.saveProfile({ id: 1 }, currentSession());

@@ -1,4 +1,4 @@
-import { advertData, advertObjects, type AdvertData } from '../models/advertEntry';
+import { advertData, advertEntries, advertObjects, type AdvertEntry } from '../models/advertEntry';
 import type { JsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { networkErrorAnswer } from './failure';
@@ -12,12 +12,12 @@ export class AdService {
   static cachedAds: JsonObject[] | null = null;
   static adsFetchedAt: number | null = null;
 
-  /** A reply's data as it came (one advert or a list); the copy in memory always answers a list. */
-  static async getAdImage(): Promise<ResultMap<AdvertData>> {
+  /** The adverts that can be shown; the copy in memory keeps the advert objects as they came. */
+  static async getAdImage(): Promise<ResultMap<AdvertEntry[]>> {
     const { cachedAds, adsFetchedAt } = AdService;
     if (cachedAds && adsFetchedAt != null) {
       const age = Date.now() - adsFetchedAt;
-      if (age >= 0 && age < ADS_LIFETIME_MS) return { success: true, data: cachedAds };
+      if (age >= 0 && age < ADS_LIFETIME_MS) return withData({ success: true, data: cachedAds }, advertEntries);
     }
     try {
       const result = withData(ApiService.handleResponse(await ApiService.makeRequest('GET', '/ad/image', undefined, false)), advertData);
@@ -25,7 +25,7 @@ export class AdService {
         AdService.cachedAds = advertObjects(result.data);
         AdService.adsFetchedAt = Date.now();
       }
-      return result;
+      return withData(result, advertEntries);
     } catch (error) {
       return networkErrorAnswer(error);
     }

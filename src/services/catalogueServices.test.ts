@@ -132,12 +132,22 @@ describe('PackageService.purchaseProduct', () => {
 });
 
 describe('AdService.getAdImage', () => {
-  it('answers a single object as it came, then a one-item list from memory', async () => {
+  it('answers a single object as its advert, keeps the object as it came, and answers it again from memory', async () => {
     backend.on('GET', '/ad/image', { body: { data: { id: 1, imageUrl: '/uploads/ad.png' } } });
-    expect((await AdService.getAdImage()).data).toEqual({ id: 1, imageUrl: '/uploads/ad.png' });
-    expect(await AdService.getAdImage()).toEqual({ success: true, data: [{ id: 1, imageUrl: '/uploads/ad.png' }] });
+    const advert = { imageUrl: '/uploads/ad.png', linkUrl: null };
+    expect(await AdService.getAdImage()).toEqual({ success: true, data: [advert], message: 'Success' });
+    expect(AdService.cachedAds).toEqual([{ id: 1, imageUrl: '/uploads/ad.png' }]);
+    expect(await AdService.getAdImage()).toEqual({ success: true, data: [advert] });
     expect(backend.requests).toHaveLength(1);
     expect(backend.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it('answers the network error for an advert whose picture address is no text, from the reply and from memory', async () => {
+    backend.on('GET', '/ad/image', { body: { data: [{ id: 1, imageUrl: 5 }] } });
+    expect((await AdService.getAdImage()).message).toMatch(/^Network error: FormatException: AdvertEntry.imageUrl/);
+    expect(AdService.cachedAds).toEqual([{ id: 1, imageUrl: 5 }]);
+    expect((await AdService.getAdImage()).success).toBe(false);
+    expect(backend.requests).toHaveLength(1);
   });
 
   it('keeps only the objects of a list', async () => {

@@ -1,3 +1,4 @@
+import { rateItemsFromJson, type ExchangeRateItem } from '../models/exchangeRateItem';
 import { readExchangeAmounts, readRateQuote, type ExchangeAmounts, type RateQuote } from '../models/exchangeReplies';
 import { asJsonList, JsonReal, realText } from '../utils/json';
 import { ApiService } from './apiService';
@@ -13,7 +14,15 @@ export class ExchangeService {
   static cachedRates: unknown[] | null = null;
   static ratesFetchedAt: number | null = null;
 
-  static async getExchangeRates(): Promise<ResultMap<unknown[] | null>> {
+  /** The rate list; the copy in memory keeps the list as it came, read into its items when answered. */
+  static async getExchangeRates(): Promise<ResultMap<ExchangeRateItem[] | null>> {
+    const result = await ExchangeService.readRateList();
+    if (!result.success) return result;
+    if (result.data == null) return { ...result, data: result.data };
+    return withData(result, rateItemsFromJson);
+  }
+
+  private static async readRateList(): Promise<ResultMap<unknown[] | null>> {
     const { cachedRates, ratesFetchedAt } = ExchangeService;
     if (cachedRates && ratesFetchedAt != null) {
       const age = Date.now() - ratesFetchedAt;

@@ -301,7 +301,7 @@ describe('ExchangeService', () => {
     await ExchangeService.getExchangeRates();
     vi.setSystemTime(NOW + 3_600_000);
     backend.once('GET', '/exchange-rates', { drop: true });
-    expect(await ExchangeService.getExchangeRates()).toEqual({ success: true, data: [{ rate: 1 }] });
+    expect(await ExchangeService.getExchangeRates()).toEqual({ success: true, data: [{ pairCode: null, fromCurrency: null, toCurrency: null, rate: 1 }] });
     backend.once('GET', '/exchange-rates', { status: 503, body: { message: 'Maintenance' } });
     expect((await ExchangeService.getExchangeRates()).success).toBe(false);
   });

@@ -1,13 +1,14 @@
 import { asJsonObject, optionalJsonObject, type JsonObject } from '../utils/json';
 import { personNameProblem } from '../utils/directionControls';
 import { personNameProblemText } from '../l10n/personNameTexts';
+import { profileFromJson, type ProfileModel } from '../models/profileModel';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { cachedAnswer, cachedOrNetworkError, changeRequestResult, offlineNoCacheAnswer, withLenientData } from './serviceRequest';
+import { cachedAnswer, cachedOrNetworkError, changeRequestResult, offlineNoCacheAnswer, withData, withLenientData } from './serviceRequest';
 import { answerWithinSession, currentSession, type SessionTicket } from './sessionScope';
 
 interface ObjectEntry {
@@ -64,9 +65,12 @@ export class UserService {
     return cacheFirst(walletEntry, '/users/wallet', forceRefresh, currentSession());
   }
 
-  /** The profile object; `fullNameOf` reads its name. Read for `owner`, the current session unless given. */
-  static async getProfile(forceRefresh = false, owner: SessionTicket = currentSession()): Promise<ResultMap<JsonObject | null>> {
-    return cacheFirst(profileEntry, '/users/profile', forceRefresh, owner);
+  /** The profile, read for `owner` (the current session unless given); the cache keeps the object as the backend sent it. */
+  static async getProfile(forceRefresh = false, owner: SessionTicket = currentSession()): Promise<ResultMap<ProfileModel | null>> {
+    const result = await cacheFirst(profileEntry, '/users/profile', forceRefresh, owner);
+    if (!result.success) return result;
+    if (result.data == null) return { ...result, data: result.data };
+    return withData(result, profileFromJson);
   }
 
   /** The data of a success is the updated profile object when the reply carries one. */

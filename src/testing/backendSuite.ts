@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { captureDebugLines, TestBackend } from './testBackend';
 import { platformFetch } from '../platform/http';
 import { preferences } from '../platform/preferences';
-import { ApiService, timeLimits } from '../services/apiService';
+import { ApiService } from '../services/apiService';
+import { timeLimits } from '../services/jsonRequest';
 import { kycTimeLimits } from '../services/kycService';
 import { rechargeTimeLimits } from '../services/rechargeService';
 

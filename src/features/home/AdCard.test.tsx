@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { AdvertData } from '../../models/advertEntry';
+import type { AdvertEntry } from '../../models/advertEntry';
 import { AdService } from '../../services/adService';
 import { ApiService } from '../../services/apiService';
 import { showSnackBar } from '../../widgets/snackBars';
@@ -9,7 +9,7 @@ vi.mock('../../widgets/snackBars', () => ({ showSnackBar: vi.fn() }));
 
 const current = () => screen.getAllByRole('tab').findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
 
-async function showAds(data: AdvertData) {
+async function showAds(data: AdvertEntry[]) {
   vi.spyOn(AdService, 'getAdImage').mockResolvedValue({ success: true, data });
   render(<AdCard />);
   await act(() => vi.advanceTimersByTimeAsync(0));
@@ -69,7 +69,7 @@ describe('AdCard', () => {
   });
 
   it('with one advert shows no dots, runs no timer and is 200 px high', async () => {
-    await showAds({ imageUrl: '/uploads/a.png' });
+    await showAds([{ imageUrl: '/uploads/a.png', linkUrl: null }]);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByTestId('ad-card')).toHaveStyle({ height: '200px' });
     expect(vi.getTimerCount()).toBe(0);
@@ -86,8 +86,7 @@ describe('AdCard', () => {
 
   it.each([
     ['a failed answer', { success: false, message: 'x' }],
-    ['an imageUrl that is no text', { success: true, data: [{ imageUrl: 5 }] }],
-    ['no usable advert', { success: true, data: [{ imageUrl: '' }, 'text'] }],
+    ['no advert', { success: true, data: [] }],
   ])('shows the placeholder for %s', async (_case, result) => {
     vi.spyOn(AdService, 'getAdImage').mockResolvedValue(result);
     render(<AdCard />);
@@ -117,7 +116,7 @@ describe('AdCard', () => {
   it('takes only the trailing "/api" off a base address that holds "api" elsewhere too', async () => {
     ApiService.useBaseUrl('https://api.example.com/api');
     try {
-      await showAds([{ imageUrl: '/uploads/a.png' }, { imageUrl: 'uploads/b.png' }, { imageUrl: 'https://cdn.example/api/c.png' }]);
+      await showAds([{ imageUrl: '/uploads/a.png', linkUrl: null }, { imageUrl: 'uploads/b.png', linkUrl: null }, { imageUrl: 'https://cdn.example/api/c.png', linkUrl: null }]);
       const sources = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
       expect(sources).toEqual(['https://api.example.com/uploads/a.png', 'https://api.example.com/uploads/b.png', 'https://cdn.example/api/c.png']);
     } finally {

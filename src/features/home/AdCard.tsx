@@ -9,7 +9,7 @@ import { AdService } from '../../services/adService';
 import { ApiService } from '../../services/apiService';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { showSnackBar } from '../../widgets/snackBars';
-import { advertEntries, type AdvertEntry } from '../../models/advertEntry';
+import type { AdvertEntry } from '../../models/advertEntry';
 import { isolateValue } from '../../l10n/bidi';
 
 const autoAdvanceIntervalMs = 3000;
@@ -110,7 +110,7 @@ export function AdCard() {
         const result = await AdService.getAdImage();
         if (!mounted.current) return;
         if (result.success === true && result.data != null) {
-          setAds(advertEntries(result.data));
+          setAds(result.data);
         }
       } catch {
         // A failed or broken answer leaves the placeholder.

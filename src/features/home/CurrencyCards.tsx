@@ -6,7 +6,6 @@ import CurrencyLira from '@mui/icons-material/CurrencyLira';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ExchangeService } from '../../services/exchangeService';
 import { brandGradient } from '../../theme/brand';
-import { rateItemsFromJson } from '../../models/exchangeRateItem';
 import { formatDisplayedRate, noRates, ratesFromItems, type PanelRates } from './exchangeRates';
 import { useLatestAnswer } from '../../shared/latestAnswer';
 
@@ -88,7 +87,7 @@ export function CurrencyCards() {
       try {
         const result = await ExchangeService.getExchangeRates();
         if (!answers.accepts(round) || result.success !== true || result.data == null) return;
-        const found = ratesFromItems(rateItemsFromJson(result.data));
+        const found = ratesFromItems(result.data);
         setRates((current) => ({ ...current, ...found }));
       } catch {
         // A broken answer leaves the rates shown as they were.

@@ -6,6 +6,7 @@ import { AuthService } from '../../services/authService';
 import { ExchangeService } from '../../services/exchangeService';
 import { KycService } from '../../services/kycService';
 import type { ResultMap } from '../../services/resultMap';
+import { profileFromJson, type ProfileModel } from '../../models/profileModel';
 import type { JsonObject } from '../../utils/json';
 import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
@@ -34,7 +35,7 @@ function wallet(afn: number): ResultMap<JsonObject> {
   };
 }
 
-const profile = (fullName: string): ResultMap<JsonObject> => ({ success: true, data: { fullName } });
+const profile = (fullName: string): ResultMap<ProfileModel> => ({ success: true, data: profileFromJson({ fullName }) });
 const ok: ResultMap<unknown[]> = { success: true, data: [] };
 
 function deferred<T>() {

@@ -8,7 +8,7 @@ import { HomeSkeleton } from '../../components/HomeSkeleton';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { PageDots, SwipePager } from '../../components/SwipePager';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { fullNameOf } from '../../models/fullName';
+import type { ProfileModel } from '../../models/profileModel';
 import { WalletModel } from '../../models/walletModel';
 import { useNavigator } from '../../navigation/routeContext';
 import type { ResultMap } from '../../services/resultMap';
@@ -31,9 +31,9 @@ const cardCurrencies = [
   { currency: 'Toman', balance: (w: WalletModel) => w.balanceToman },
 ];
 
-function profileName(result: ResultMap): string | null | undefined {
+function profileName(result: ResultMap<ProfileModel | null>): string | null | undefined {
   if (result.success !== true || result.data == null) return undefined;
-  return fullNameOf(result.data);
+  return result.data.fullName;
 }
 
 /** Tab 0: header, wallet cards, quick actions, live rates and adverts. */

@@ -14,7 +14,6 @@ import { WrappedAppShell } from '../../components/WrappedAppShell';
 import { brandBlue, brandGradient } from '../../theme/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { UserService } from '../../services/userService';
-import { fullNameOf } from '../../models/fullName';
 import { WalletModel } from '../../models/walletModel';
 import { writeQrPayload } from '../../models/qrPayload';
 import { qrMatrix, renderQrPng, type QrMatrix } from '../../platform/qrRender';
@@ -62,7 +61,7 @@ export function ReceivePaymentScreen() {
       try {
         const profile = await UserService.getProfile();
         if (!mounted.current) return;
-        if (profile.success && profile.data != null) setFullName(fullNameOf(profile.data));
+        if (profile.success && profile.data != null) setFullName(profile.data.fullName);
         const walletResult = await UserService.getWallet();
         if (!mounted.current) return;
         if (walletResult.success && walletResult.data != null) setWallet(WalletModel.fromJson(walletResult.data));

@@ -9,7 +9,6 @@ import Logout from '@mui/icons-material/Logout';
 import Email from '@mui/icons-material/Email';
 import Person from '@mui/icons-material/Person';
 import { showAppDialog } from '../../components/dialogs';
-import { profileFields } from '../../models/profileFields';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
 import { UserService } from '../../services/userService';
@@ -64,7 +63,9 @@ export function SettingsScreen() {
       (owner) => UserService.getProfile(false, owner),
       (result) => {
         if (!shown.current) return;
-        const { fullName, phoneNumber } = profileFields(result.success ? result.data : undefined);
+        const profile = result.success ? result.data : null;
+        const fullName = profile?.fullName ?? '';
+        const phoneNumber = profile?.phoneNumber ?? '';
         let dialogShown = true;
         // The opener is free again once the dialog shows: the dialog itself stops further taps.
         void showAppDialog<void>((close) => (

@@ -1,14 +1,13 @@
 import type { MoneyFinding, MoneyOperationRequest } from '../../services/moneyOperation';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import { UserService } from '../../services/userService';
-import { profileFields } from '../../models/profileFields';
 import type { JsonObject } from '../../utils/json';
 
 /** The profile read back after a save whose answer did not come: its fields tell whether the save was carried out. */
 async function readBack(fullName: string, phoneNumber: string): Promise<MoneyFinding> {
   const read = await UserService.getProfile(true);
-  if (!read.success || read.fromCache) return { kind: 'unchecked' };
-  const saved = profileFields(read.data);
+  if (!read.success || read.fromCache || !read.data) return { kind: 'unchecked' };
+  const saved = read.data;
   return saved.fullName === fullName && saved.phoneNumber === phoneNumber ? { kind: 'carriedOut' } : { kind: 'notFound' };
 }
 

@@ -21,23 +21,19 @@ import { useNavigator } from '../../navigation/routeContext';
 import { observeNearViewport } from '../../platform/visibility';
 import { showErrorSnackBar, showSnackBar } from '../../widgets/snackBars';
 import { TransactionService } from '../../services/transactionService';
-import { onFinancialDataChanged } from '../../services/moneyOperation';
 import { getTransactionType } from '../../utils/transactionType';
 import { buildDisplayMap, type TransactionDisplayMap } from './displayMap';
 import { ExportDialog, type StatementDays } from './ExportDialog';
 import { exportFailureText, generateAndSharePdf, prepareStatementWriter } from './exportStatement';
 import { FilterDialog } from './FilterDialog';
-import { readHistoryTransactions, type HistoryTransaction } from '../../models/historyTransaction';
+import type { HistoryTransaction } from '../../models/historyTransaction';
 import { needsDetailRequest, receiptFromMap, receiptFromReply } from './receiptFields';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
-import { typeWordOf, type TransactionFilter } from './transactionFilters';
-import { useLatestAnswer } from '../../shared/latestAnswer';
+import type { TransactionFilter } from './transactionFilters';
+import { useHistoryPages } from './useHistoryPages';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { currentSession, isCurrentSession } from '../../services/sessionScope';
 import { useMountedRef } from '../../shared/useMountedRef';
-import { ErrorMessagesHelper, shownFailureMessage } from '../../utils/errorMessagesHelper';
-
-const pageSize = 20;
 
 function HeaderActionButton({
   icon,
@@ -156,97 +152,16 @@ export function TransactionsScreen() {
   const navigator = useNavigator();
   const dark = useTheme().palette.mode === 'dark';
   const [selectedFilter, setSelectedFilter] = useState<TransactionFilter>('all');
-  const [transactions, setTransactions] = useState<HistoryTransaction[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [hasMore, setHasMore] = useState(true);
-  const [nextPageFailed, setNextPageFailed] = useState(false);
-  const [endRowNear, setEndRowNear] = useState(false);
+  const history = useHistoryPages();
+  const { transactions, isLoading, errorMessage, hasMore, nextPageFailed } = history;
   const [filterOpen, setFilterOpen] = useState(false);
   const [exportOpen, setExportOpen] = useState(false);
   /** A new export dialog for each opening, so closing it forgets the chosen days. */
   const [exportDialogKey, setExportDialogKey] = useState(0);
   const statementExport = useGuardedRequest((error) => showErrorSnackBar(exportFailureText(error)));
 
-  const offset = useRef(0);
-  const filter = useRef<TransactionFilter>('all');
-  /**
-   * A new round for every reload from the first page; answers of an older round are dropped, and a
-   * page of the latest round under way holds the end row back.
-   */
-  const pages = useLatestAnswer();
   const mounted = useMountedRef();
   const listScroller = useRef<HTMLDivElement | null>(null);
-
-  const loadTransactions = useCallback(
-    async (refresh = false, forceRefresh = false) => {
-      if (refresh) {
-        pages.next();
-        offset.current = 0;
-        setHasMore(true);
-        setTransactions([]);
-      }
-      const round = pages.current;
-      const requestOffset = offset.current;
-      setIsLoading(true);
-      setErrorMessage(null);
-      setNextPageFailed(false);
-      const current = () => pages.accepts(round);
-      try {
-        const result = await pages.track(
-          round,
-          TransactionService.getTransactions({
-            limit: pageSize,
-            offset: requestOffset,
-            forceRefresh,
-            type: typeWordOf(filter.current),
-          }),
-        );
-        if (!current()) return;
-        if (result.success === true && result.data != null) {
-          const page = readHistoryTransactions(result.data);
-          setTransactions((loaded) => (requestOffset === 0 ? page : [...loaded, ...page]));
-          setHasMore(result.data.length === pageSize);
-          offset.current = requestOffset + result.data.length;
-        } else {
-          setErrorMessage(result.message ? ErrorMessagesHelper.getUserFriendlyMessage(result.message) : l10n.failedToLoadTransactions);
-          if (requestOffset > 0) setNextPageFailed(true);
-        }
-      } catch (error) {
-        if (!current()) return;
-        setErrorMessage(shownFailureMessage(error));
-        if (requestOffset > 0) setNextPageFailed(true);
-      } finally {
-        if (current()) setIsLoading(false);
-      }
-    },
-    [l10n, pages],
-  );
-
-  useEffect(() => {
-    void loadTransactions(false);
-    // The first page is loaded once, when the tab starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A money operation that ended while another page was on top: the first page is read again.
-  useEffect(() => onFinancialDataChanged(() => void loadTransactions(true)), [loadTransactions]);
-
-  // The end row asks for the next page while it is near the view; after a failure the user retries.
-  useEffect(() => {
-    if (
-      endRowNear &&
-      hasMore &&
-      !isLoading &&
-      !pages.isPending() &&
-      !nextPageFailed &&
-      transactions.length > 0
-    ) {
-      void loadTransactions(false);
-    }
-  }, [endRowNear, hasMore, isLoading, nextPageFailed, transactions.length, loadTransactions, pages]);
-
-  const onNearChange = useCallback((near: boolean) => setEndRowNear(near), []);
 
   // Display maps follow the UI language; each is made once per transaction and language.
   const displayMaps = useMemo(() => {
@@ -311,16 +226,15 @@ export function TransactionsScreen() {
       return;
     }
     await statementExport.run(
-      (owner) => generateAndSharePdf({ filter: filter.current, ...days, l10n, owner, isShown: () => mounted.current }),
+      (owner) => generateAndSharePdf({ filter: history.filter(), ...days, l10n, owner, isShown: () => mounted.current }),
       () => {},
     );
   };
 
   const chooseFilter = (value: TransactionFilter) => {
-    filter.current = value;
     setSelectedFilter(value);
     setFilterOpen(false);
-    void loadTransactions(true);
+    history.selectFilter(value);
   };
 
 
@@ -349,7 +263,7 @@ export function TransactionsScreen() {
         <Box sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>{errorMessage}</Box>
         <Button
           variant="contained"
-          onClick={() => void loadTransactions(true)}
+          onClick={() => void history.load(true)}
           sx={{ width: 'auto', px: 4 }}
         >
           {l10n.retry}
@@ -360,14 +274,14 @@ export function TransactionsScreen() {
     listArea = (
       <PullToRefresh
         ref={listScroller}
-        onRefresh={() => loadTransactions(true, true)}
+        onRefresh={() => history.load(true, true)}
         testId="history-list"
       >
         <Box sx={{ px: 2, pt: 1, pb: 2 }}>
           <WindowedRows
             scroller={listScroller}
             count={transactions.length}
-            generation={pages.current}
+            generation={history.generation}
             renderRow={(i) => (
               <HistoryRow m={displayMaps(transactions[i])} onOpen={onOpenReceipt} />
             )}
@@ -375,13 +289,10 @@ export function TransactionsScreen() {
           {hasMore && (
             <EndRow
               scroller={listScroller}
-              onNearChange={onNearChange}
+              onNearChange={history.onNearChange}
               isLoading={isLoading}
               failed={nextPageFailed}
-              onRetry={() => {
-                setNextPageFailed(false);
-                void loadTransactions(false);
-              }}
+              onRetry={history.retryNextPage}
             />
           )}
         </Box>
@@ -422,7 +333,7 @@ export function TransactionsScreen() {
           </Box>
           <IconButton
             aria-label={l10n.refreshLabel}
-            onClick={() => void loadTransactions(true, true)}
+            onClick={() => void history.load(true, true)}
             sx={{ color: 'inherit' }}
           >
             <Refresh />

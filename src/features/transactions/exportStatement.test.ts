@@ -1,5 +1,6 @@
 import { AppLocalizations } from '../../l10n/appLocalizations';
 import { readHistoryTransactions } from '../../models/historyTransaction';
+import { profileFromJson } from '../../models/profileModel';
 import { downloadBytes } from '../../platform/download';
 import { renderPdf } from '../../platform/pdf/pdfWriter';
 import { shareFiles } from '../../platform/share';
@@ -20,7 +21,7 @@ const now = () => new Date(2026, 2, 15, 10, 30);
 const row = readHistoryTransactions([{ id: 1, type: 'send', amount: 10, currency: 'AFN', status: 'completed', createdAt: '2026-03-01T10:00:00Z', referenceNumber: 'VP1' }])[0];
 
 function backend(answer: Awaited<ReturnType<typeof TransactionService.getTransactionsForExport>>) {
-  vi.spyOn(UserService, 'getProfile').mockResolvedValue({ success: true, data: { fullName: 'Farid Noori', accountNumber: 4217500000000018 } });
+  vi.spyOn(UserService, 'getProfile').mockResolvedValue({ success: true, data: profileFromJson({ fullName: 'Farid Noori', accountNumber: 4217500000000018 }) });
   return vi.spyOn(TransactionService, 'getTransactionsForExport').mockResolvedValue(answer);
 }
 
