@@ -155,6 +155,13 @@ const toldUnknown: Record<OperationKind, RegExp> = {
   profile: /not known yet whether your profile was saved/,
 };
 
+const repeatAsked: Record<OperationKind, RegExp> = {
+  money: /went through 1 min ago and is in your history\. Send another one\?/,
+  recharge: /outcome was not known: it may have been carried out\. Try it again\?/,
+  pin: /outcome was not known: it may have been carried out\. Try it again\?/,
+  profile: /was carried out 1 min ago\. Do it again\?/,
+};
+
 beforeEach(() => {
   moneyOperationTimings.historyCheckDelaysMs = [0, 0, 0];
   snackBarMessenger.clearAll();
@@ -186,7 +193,9 @@ describe.each(operations)('%s on the road', (_, operation) => {
     // The same operation again asks before anything is sent; declining sends nothing.
     const again = runOnRoad(road, operation, screenSide);
     const question = await screen.findByRole('dialog');
-    expect(question).toHaveTextContent(/again\?/);
+    // In the words of what is known: found in the history, read back, or still not known.
+    expect(question).toHaveTextContent(repeatAsked[operation.kind]);
+    if (operation.kind === 'money' || operation.kind === 'profile') expect(question).not.toHaveTextContent(/not known/);
     fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
     await act(() => again);
     expect(state.bookings).toBe(1);
