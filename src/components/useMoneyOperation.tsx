@@ -17,6 +17,7 @@ import {
   type MoneyOperationRequest,
 } from '../services/moneyOperation';
 import { earlierOperation, type EarlierOperation } from '../services/unknownOutcomes';
+import { isPinNotSet } from '../services/pinNotSet';
 import type { ResultMap } from '../services/resultMap';
 import { currentSession, isCurrentSession, sessionExpiredMessage } from '../services/sessionScope';
 import { tokenStore } from '../services/tokenStore';
@@ -286,8 +287,15 @@ export function useReviewedOperation(): {
     <T,>({ review, pin, operation }: ReviewedOperation<T>) => {
       const sendWithPin = async (entered: string, page: RefObject<PinEntryPageHandle | null>) => {
         const reactions = pinPageReactions(navigator, page);
+        const described = operation(entered, page);
+        const screenRefused = described.onRefused ?? reactions.onRefused;
         try {
-          await run<T>({ ...reactions, ...operation(entered, page) });
+          await run<T>({
+            ...reactions,
+            ...described,
+            // Whatever a screen does with its refusals, a customer without a PIN is led to set one.
+            onRefused: (result) => (isPinNotSet(result) ? page.current?.showPinNotSet() : screenRefused(result)),
+          });
         } catch (error) {
           if (mounted.current) reactions.onThrown(error);
         }
