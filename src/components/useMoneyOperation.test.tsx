@@ -16,6 +16,7 @@ import { PinService } from '../services/pinService';
 import { sendTopUp, topUpVerdict } from '../features/products/topUpStatusChecks';
 import { profileSave } from '../features/settings/profileSave';
 import { snackBarMessenger } from '../widgets/snackBarStore';
+import { localeProvider } from '../l10n/localeProvider';
 import type { ResultMap } from '../services/resultMap';
 
 const { backend } = setUpTestBackend({ currentCacheVersion: true, tokens: ['A', 'R'] });
@@ -218,5 +219,30 @@ describe.each(operations)('%s on the road', (_, operation) => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(backend.requestsTo(operation.path)).toHaveLength(2);
     expect(state.bookings).toBe(0);
+  });
+});
+
+describe('in Persian', () => {
+  afterEach(() => act(() => localeProvider.setLocale({ languageCode: 'en' })));
+
+  it("the lost answer's dialog and the repeat question speak the app's words, with the values in turn", async () => {
+    await act(() => localeProvider.setLocale({ languageCode: 'fa' }));
+    const [, send] = operations[0];
+    fakeBackend(send, { drop: true });
+    const road = showRoad();
+    await runOnRoad(road, send, { refused: [], unknown: 0 });
+    await settled();
+    const finding = screen.getByTestId('money-finding');
+    expect(finding).toHaveTextContent(/^انجام شدthe operation در تراکنش‌های شما هست \(\d\d:\d\d\)\. کیف پول موجودی تازه را نشان می‌دهد\.تایید$/);
+    expect(within(finding).getByTestId('operation-summary')).toHaveTextContent('the operation');
+    act(() => closeAllModals());
+
+    const again = runOnRoad(road, send, { refused: [], unknown: 0 });
+    const question = await screen.findByRole('dialog');
+    // The Latin summary is isolated inside the Persian sentence; the minutes follow it.
+    expect(question).toHaveTextContent('\u2066the operation\u2069 1 دقیقه پیش انجام شد و در تراکنش‌های شما هست. یکی دیگر ارسال شود؟');
+    expect(question).not.toHaveTextContent(/تاریخچه|باشه/);
+    fireEvent.click(within(question).getByRole('button', { name: 'لغو' }));
+    await act(() => again);
   });
 });
