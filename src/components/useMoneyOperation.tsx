@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { isolateValue } from '../l10n/bidi';
+import { fillPlaceholdersInTurn } from '../l10n/fillPlaceholders';
 import { localeProvider } from '../l10n/localeProvider';
 import { moneyOutcomeTexts, pinOutcomeTexts } from '../l10n/side/moneyOutcomeTexts';
 import { sideText } from '../l10n/sideTexts';
@@ -71,7 +72,7 @@ function outcomeText(key: OutcomeTextKey, ...values: readonly string[]): string 
 function withSummary(key: OutcomeTextKey, summary: string, ...values: readonly string[]): ReactNode {
   const [before, ...after] = outcomeText(key).split('%s');
   if (after.length === 0) return before;
-  const rest = after.reduce((filled, part, index) => filled + (index === 0 ? '' : (values[index - 1] ?? '%s')) + part, '');
+  const rest = fillPlaceholdersInTurn(after.join('%s'), ...values);
   return (
     <>
       {before}
