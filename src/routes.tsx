@@ -23,6 +23,7 @@ const RechargeMethodScreen = lazyScreen(() =>
   import('./features/payments/recharge/RechargeMethodScreen').then((m) => m.RechargeMethodScreen),
 );
 const SettingsScreen = lazyScreen(() => import('./features/settings/SettingsScreen').then((m) => m.SettingsScreen));
+const ForgotPinScreen = lazyScreen(() => import('./features/settings/ForgotPinScreen').then((m) => m.ForgotPinScreen));
 const ExchangeScreen = lazyScreen(() => import('./features/exchange/ExchangeScreen').then((m) => m.ExchangeScreen));
 
 export const routeTable: RouteTable = {
@@ -42,4 +43,5 @@ export const routeTable: RouteTable = {
   rechargeMethod: () => <RechargeMethodScreen />,
   exchange: () => <ExchangeScreen />,
   settings: () => <SettingsScreen />,
+  forgotPin: () => <ForgotPinScreen />,
 };

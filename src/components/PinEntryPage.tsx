@@ -9,6 +9,8 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useIsCurrentRoute, useNavigator } from '../navigation/routeContext';
 import type { AppNavigator } from '../navigation/navigator';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { pinNotSetTexts } from '../l10n/side/moneyOutcomeTexts';
+import { useSideTexts } from '../l10n/useSideTexts';
 import { BackBarPage } from './BackBarPage';
 import { brandBlue } from '../theme/brand';
 import { PinEntryField, type PinEntryFieldHandle } from './PinEntryField';
@@ -21,6 +23,11 @@ export interface PinEntryPageHandle {
   showError(): void;
   /** Ends processing; the field keeps the spent PIN until Clear. */
   resetProcessing(): void;
+  /**
+   * The customer has no PIN yet: ends processing, empties the field and says so, with the way to
+   * Forgot PIN, until the next PIN is entered. No PIN typed is called incorrect meanwhile.
+   */
+  showPinNotSet(): void;
 }
 
 export interface PinEntryPageProps {
@@ -41,10 +48,12 @@ const errorShownFor = 2000;
 /** The PIN page of every money operation. */
 export function PinEntryPage({ title, subtitle, onPinEntered, onCancel, ref }: PinEntryPageProps) {
   const l10n = useAppLocalizations();
+  const notSetText = useSideTexts(pinNotSetTexts);
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const pinField = useRef<PinEntryFieldHandle>(null);
   const [hasError, setHasError] = useState(false);
+  const [pinNotSet, setPinNotSet] = useState(false);
   const [isProcessing, setIsProcessing] = useState(false);
   // The guard must hold before the redraw: two completions in one tick start one request.
   const processing = useRef(false);
@@ -71,12 +80,22 @@ export function PinEntryPage({ title, subtitle, onPinEntered, onCancel, ref }: P
     resetProcessing() {
       if (mounted.current) endProcessing();
     },
+    showPinNotSet() {
+      if (!mounted.current) return;
+      flushSync(() => {
+        setHasError(false);
+        setPinNotSet(true);
+        endProcessing();
+      });
+      pinField.current?.clear();
+    },
   }));
 
   const handleCompleted = (pin: string) => {
     if (processing.current) return;
     processing.current = true;
     setIsProcessing(true);
+    setPinNotSet(false);
     let answer: void | Promise<unknown>;
     try {
       answer = onPinEntered(pin);
@@ -115,7 +134,18 @@ export function PinEntryPage({ title, subtitle, onPinEntered, onCancel, ref }: P
           <Typography sx={{ mt: 2, fontSize: 14, color: 'grey.600' }}>{l10n.processing}</Typography>
         </Box>
       )}
-      {hasError && (
+      {pinNotSet && (
+        <Box role="alert" data-testid="pin-not-set" sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <ErrorIcon aria-hidden sx={{ fontSize: 20, color: '#D32F2F' }} />
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#D32F2F' }}>{notSetText('atPayment')}</Typography>
+          </Box>
+          <Button variant="text" onClick={() => isCurrent && void navigator.pushNamed('forgotPin')} sx={{ color: brandBlue, fontSize: 14, fontWeight: 600, width: 'auto', minHeight: 0 }}>
+            {notSetText('forgotPin')}
+          </Button>
+        </Box>
+      )}
+      {hasError && !pinNotSet && (
         <Box role="alert" sx={{ mt: 3, display: 'flex', alignItems: 'center', gap: 1 }}>
           <ErrorIcon sx={{ fontSize: 20, color: '#F44336' }} />
           <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#F44336' }}>{l10n.incorrectPin}</Typography>

@@ -16,6 +16,7 @@ import { PinService } from '../services/pinService';
 import { sendTopUp, topUpVerdict } from '../features/products/topUpStatusChecks';
 import { profileSave } from '../features/settings/profileSave';
 import { snackBarMessenger } from '../widgets/snackBarStore';
+import { localeProvider } from '../l10n/localeProvider';
 import type { ResultMap } from '../services/resultMap';
 
 const { backend } = setUpTestBackend({ currentCacheVersion: true, tokens: ['A', 'R'] });
@@ -155,6 +156,13 @@ const toldUnknown: Record<OperationKind, RegExp> = {
   profile: /not known yet whether your profile was saved/,
 };
 
+const repeatAsked: Record<OperationKind, RegExp> = {
+  money: /went through 1 min ago and is in your history\. Send another one\?/,
+  recharge: /outcome was not known: it may have been carried out\. Try it again\?/,
+  pin: /outcome was not known: it may have been carried out\. Try it again\?/,
+  profile: /was carried out 1 min ago\. Do it again\?/,
+};
+
 beforeEach(() => {
   moneyOperationTimings.historyCheckDelaysMs = [0, 0, 0];
   snackBarMessenger.clearAll();
@@ -186,7 +194,9 @@ describe.each(operations)('%s on the road', (_, operation) => {
     // The same operation again asks before anything is sent; declining sends nothing.
     const again = runOnRoad(road, operation, screenSide);
     const question = await screen.findByRole('dialog');
-    expect(question).toHaveTextContent(/again\?/);
+    // In the words of what is known: found in the history, read back, or still not known.
+    expect(question).toHaveTextContent(repeatAsked[operation.kind]);
+    if (operation.kind === 'money' || operation.kind === 'profile') expect(question).not.toHaveTextContent(/not known/);
     fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
     await act(() => again);
     expect(state.bookings).toBe(1);
@@ -209,5 +219,30 @@ describe.each(operations)('%s on the road', (_, operation) => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(backend.requestsTo(operation.path)).toHaveLength(2);
     expect(state.bookings).toBe(0);
+  });
+});
+
+describe('in Persian', () => {
+  afterEach(() => act(() => localeProvider.setLocale({ languageCode: 'en' })));
+
+  it("the lost answer's dialog and the repeat question speak the app's words, with the values in turn", async () => {
+    await act(() => localeProvider.setLocale({ languageCode: 'fa' }));
+    const [, send] = operations[0];
+    fakeBackend(send, { drop: true });
+    const road = showRoad();
+    await runOnRoad(road, send, { refused: [], unknown: 0 });
+    await settled();
+    const finding = screen.getByTestId('money-finding');
+    expect(finding).toHaveTextContent(/^انجام شدthe operation در تراکنش‌های شما هست \(\d\d:\d\d\)\. کیف پول موجودی تازه را نشان می‌دهد\.تایید$/);
+    expect(within(finding).getByTestId('operation-summary')).toHaveTextContent('the operation');
+    act(() => closeAllModals());
+
+    const again = runOnRoad(road, send, { refused: [], unknown: 0 });
+    const question = await screen.findByRole('dialog');
+    // The Latin summary is isolated inside the Persian sentence; the minutes follow it.
+    expect(question).toHaveTextContent('\u2066the operation\u2069 1 دقیقه پیش انجام شد و در تراکنش‌های شما هست. یکی دیگر ارسال شود؟');
+    expect(question).not.toHaveTextContent(/تاریخچه|باشه/);
+    fireEvent.click(within(question).getByRole('button', { name: 'لغو' }));
+    await act(() => again);
   });
 });

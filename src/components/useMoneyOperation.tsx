@@ -4,7 +4,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { isolateValue } from '../l10n/bidi';
+import { fillPlaceholdersInTurn } from '../l10n/fillPlaceholders';
 import { localeProvider } from '../l10n/localeProvider';
+import { moneyOutcomeTexts, pinOutcomeTexts } from '../l10n/side/moneyOutcomeTexts';
+import { sideText } from '../l10n/sideTexts';
 import { useNavigator } from '../navigation/routeContext';
 import { CacheInvalidationService } from '../services/cacheInvalidationService';
 import {
@@ -13,7 +17,8 @@ import {
   type MoneyFinding,
   type MoneyOperationRequest,
 } from '../services/moneyOperation';
-import { unknownOutcomeSince } from '../services/unknownOutcomes';
+import { earlierOperation, type EarlierOperation } from '../services/unknownOutcomes';
+import { isPinNotSet } from '../services/pinNotSet';
 import type { ResultMap } from '../services/resultMap';
 import { currentSession, isCurrentSession, sessionExpiredMessage } from '../services/sessionScope';
 import { tokenStore } from '../services/tokenStore';
@@ -21,7 +26,6 @@ import { useMountedRef } from '../shared/useMountedRef';
 import { useOneAtATime } from '../shared/useOneAtATime';
 import { ErrorSnackBar } from '../widgets/ErrorSnackBar';
 import { showAppDialog, showConfirmDialog } from './dialogs';
-import { moneyOutcomeTexts, pinOutcomeTexts, type MoneyOutcomeTexts } from './moneyOutcomeTexts';
 import { pinPageReactions, pushMoneyPinPage, type PinEntryPageHandle } from './PinEntryPage';
 import {
   TransactionConfirmationPage,
@@ -54,26 +58,26 @@ export interface MoneyOperationScreen<T = unknown> extends MoneyOperationRequest
   doneMessage: (result: ResultMap<T>) => string;
 }
 
-function activeTexts(): MoneyOutcomeTexts {
-  return moneyOutcomeTexts(localeProvider.locale.languageCode);
+type OutcomeTextKey = keyof typeof moneyOutcomeTexts.en;
+
+/** A text of the outcome table in the active UI language, its "%s" filled in turn. */
+function outcomeText(key: OutcomeTextKey, ...values: readonly string[]): string {
+  return sideText(moneyOutcomeTexts, key, localeProvider.locale.languageCode, ...values);
 }
 
-/** A text with its "{summary}" isolated, so names and digits inside it keep their own direction. */
-function withSummary(
-  text: string,
-  summary: string,
-  values: Record<string, string> = {},
-): ReactNode {
-  const filled = Object.entries(values).reduce(
-    (out, [name, value]) => out.split(`{${name}}`).join(value),
-    text,
-  );
-  const [before, ...after] = filled.split('{summary}');
+/**
+ * A text whose first "%s" is the operation's summary, shown isolated so names and digits inside it
+ * keep their own direction; the other "%s" take `values` in turn.
+ */
+function withSummary(key: OutcomeTextKey, summary: string, ...values: readonly string[]): ReactNode {
+  const [before, ...after] = outcomeText(key).split('%s');
+  if (after.length === 0) return before;
+  const rest = fillPlaceholdersInTurn(after.join('%s'), ...values);
   return (
     <>
       {before}
-      {after.length > 0 && <bdi data-testid="operation-summary">{summary}</bdi>}
-      {after.join(summary)}
+      <bdi data-testid="operation-summary">{summary}</bdi>
+      {rest}
     </>
   );
 }
@@ -99,68 +103,60 @@ function showOutcomeDialog(kind: string, title: string, body: ReactNode, okLabel
 }
 
 function showFinding(finding: MoneyFinding, summary: string, kind: OperationKind): void {
-  const texts = activeTexts();
+  const ok = outcomeText('ok');
   if (kind === 'profile') {
     const [title, body] =
       finding.kind === 'carriedOut' || finding.kind === 'booked'
-        ? [texts.profileSavedTitle, texts.profileSaved]
+        ? [outcomeText('profileSavedTitle'), outcomeText('profileSaved')]
         : finding.kind === 'notFound'
-          ? [texts.profileNotSavedTitle, texts.profileNotSaved]
-          : [texts.profileUncheckedTitle, texts.profileUnchecked];
-    showOutcomeDialog(finding.kind, title, body, texts.ok);
+          ? [outcomeText('profileNotSavedTitle'), outcomeText('profileNotSaved')]
+          : [outcomeText('profileUncheckedTitle'), outcomeText('profileUnchecked')];
+    showOutcomeDialog(finding.kind, title, body, ok);
     return;
   }
   const [title, body] =
     finding.kind === 'booked'
       ? [
-          texts.bookedTitle,
-          withSummary(texts.booked, summary, {
-            time: `${two(finding.transaction.createdAt.hour)}:${two(finding.transaction.createdAt.minute)}`,
-          }),
+          outcomeText('bookedTitle'),
+          withSummary('booked', summary, `${two(finding.transaction.createdAt.hour)}:${two(finding.transaction.createdAt.minute)}`),
         ]
       : finding.kind === 'notFound'
-        ? [texts.notFoundTitle, withSummary(texts.notFound, summary)]
-        : [texts.uncheckedTitle, withSummary(texts.unchecked, summary)];
-  showOutcomeDialog(finding.kind, title, body, texts.ok);
+        ? [outcomeText('notFoundTitle'), withSummary('notFound', summary)]
+        : [outcomeText('uncheckedTitle'), withSummary('unchecked', summary)];
+  showOutcomeDialog(finding.kind, title, body, ok);
 }
 
 /** Tells the customer that no answer of the backend's own came, in the words of what the operation changes. */
 function tellUnknown(kind: OperationKind, summary: string): void {
-  const texts = activeTexts();
   switch (kind) {
     case 'money':
-      ErrorSnackBar.showWarning(texts.pending);
+      ErrorSnackBar.showWarning(outcomeText('pending'));
       return;
     case 'profile':
-      ErrorSnackBar.showWarning(texts.profileUnknown);
+      ErrorSnackBar.showWarning(outcomeText('profileUnknown'));
       return;
     case 'recharge':
-      showOutcomeDialog(
-        'unknown',
-        texts.rechargeUnknownTitle,
-        withSummary(texts.rechargeUnknown, summary),
-        texts.ok,
-      );
+      showOutcomeDialog('unknown', outcomeText('rechargeUnknownTitle'), withSummary('rechargeUnknown', summary), outcomeText('ok'));
       return;
-    case 'pin':
-      showOutcomeDialog('unknown', pinOutcomeTexts.unknownTitle, pinOutcomeTexts.unknown, 'OK');
+    case 'pin': {
+      const pinText = (key: keyof typeof pinOutcomeTexts.en) => sideText(pinOutcomeTexts, key, localeProvider.locale.languageCode);
+      showOutcomeDialog('unknown', pinText('unknownTitle'), pinText('unknown'), pinText('ok'));
       return;
+    }
   }
 }
 
-async function confirmRepeat(
-  summary: string,
-  since: number,
-  kind: OperationKind,
-): Promise<boolean> {
-  const texts = activeTexts();
-  const minutes = String(Math.max(1, Math.round((Date.now() - since) / 60_000)));
-  const [title, text, confirmLabel] =
-    kind === 'money'
-      ? [texts.repeatTitle, texts.repeat, texts.repeatConfirm]
-      : [texts.repeatOtherTitle, texts.repeatOther, texts.repeatOtherConfirm];
-  const message = text.split('{minutes}').join(minutes).split('{summary}').join(summary);
-  return showConfirmDialog({ title, message, confirmLabel, cancelLabel: texts.cancel });
+/** The repeat question in the words of what is known of the earlier one: its outcome lost, or found carried out. */
+const repeatQuestions = {
+  money: { unknown: ['repeatTitle', 'repeat', 'repeatConfirm'], carriedOut: ['repeatBookedTitle', 'repeatBooked', 'repeatBookedConfirm'] },
+  other: { unknown: ['repeatOtherTitle', 'repeatOther', 'repeatOtherConfirm'], carriedOut: ['repeatOtherDoneTitle', 'repeatOtherDone', 'repeatOtherDoneConfirm'] },
+} as const satisfies Record<string, Record<string, readonly [OutcomeTextKey, OutcomeTextKey, OutcomeTextKey]>>;
+
+async function confirmRepeat(summary: string, earlier: EarlierOperation, kind: OperationKind): Promise<boolean> {
+  const minutes = String(Math.max(1, Math.round((Date.now() - earlier.at) / 60_000)));
+  const [title, text, confirmLabel] = repeatQuestions[kind === 'money' ? 'money' : 'other'][earlier.carriedOut ? 'carriedOut' : 'unknown'];
+  const message = outcomeText(text, isolateValue(summary, localeProvider.locale), minutes);
+  return showConfirmDialog({ title: outcomeText(title), message, confirmLabel: outcomeText(confirmLabel), cancelLabel: outcomeText('cancel') });
 }
 
 /** The answer came after its screen had gone: nobody else will say it or refresh what shows the wallet. */
@@ -224,9 +220,9 @@ async function runOnRoad<T>(
 ): Promise<void> {
   const kind = operation.kind ?? 'money';
   const owner = currentSession();
-  const since = await unknownOutcomeSince(operation.key);
+  const earlier = await earlierOperation(operation.key);
   if (!isCurrentSession(owner)) return;
-  if (since !== null && !(await confirmRepeat(operation.summary, since, kind))) {
+  if (earlier !== null && !(await confirmRepeat(operation.summary, earlier, kind))) {
     if (mounted.current) operation.onRepeatDeclined?.();
     return;
   }
@@ -292,8 +288,15 @@ export function useReviewedOperation(): {
     <T,>({ review, pin, operation }: ReviewedOperation<T>) => {
       const sendWithPin = async (entered: string, page: RefObject<PinEntryPageHandle | null>) => {
         const reactions = pinPageReactions(navigator, page);
+        const described = operation(entered, page);
+        const screenRefused = described.onRefused ?? reactions.onRefused;
         try {
-          await run<T>({ ...reactions, ...operation(entered, page) });
+          await run<T>({
+            ...reactions,
+            ...described,
+            // Whatever a screen does with its refusals, a customer without a PIN is led to set one.
+            onRefused: (result) => (isPinNotSet(result) ? page.current?.showPinNotSet() : screenRefused(result)),
+          });
         } catch (error) {
           if (mounted.current) reactions.onThrown(error);
         }

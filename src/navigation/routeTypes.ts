@@ -19,6 +19,8 @@ export interface AppRoutes {
   rechargeMethod: undefined;
   exchange: undefined;
   settings: undefined;
+  /** The start of the PIN reset road: asks for the e-mailed code at once. */
+  forgotPin: undefined;
 }
 
 export type RouteName = keyof AppRoutes;

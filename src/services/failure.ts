@@ -1,6 +1,6 @@
 import { decodeJson, isJsonObject } from '../utils/json';
 import { failureText } from '../utils/failureText';
-import { generalFailureText } from '../utils/errorMessagesHelper';
+import { ErrorMessagesHelper, generalFailureText } from '../utils/errorMessagesHelper';
 import type { FailureResult, ResultMap } from './resultMap';
 
 /** A failure raised by the REST client; its text form is "Exception: " and the message. */
@@ -56,7 +56,8 @@ export function isOutcomeUnknown(result: ResultMap): boolean {
 export function uploadRefusal(body: string, noMessage: string, statusText: string): FailureResult {
   try {
     const decoded = decodeJson(body);
-    if (isJsonObject(decoded)) return { success: false, message: decoded.message == null ? noMessage : String(decoded.message) };
+    // The backend's own words go through the message filter like every other refusal's.
+    if (isJsonObject(decoded)) return { success: false, message: decoded.message == null ? noMessage : ErrorMessagesHelper.getUserFriendlyMessage(decoded) };
   } catch {
     // the status text below
   }

@@ -13,6 +13,7 @@ import {
 import {
   moneyOperationKey,
   repeatWindowMs,
+  earlierOperation,
   unknownOutcomeSince,
 } from './unknownOutcomes';
 
@@ -67,12 +68,14 @@ describe('a money operation', () => {
     expect(announced).toBe(2);
     expect(await CacheService.getWallet()).toEqual(wallet);
 
-    expect(await unknownOutcomeSince(send.key)).toBe(NOW);
-    expect(await unknownOutcomeSince(moneyOperationKey('send', '4217500000000026', '50.01', 'AFN'))).toBeNull();
-    vi.setSystemTime(NOW + repeatWindowMs - 1);
-    expect(await unknownOutcomeSince(send.key)).toBe(NOW);
-    vi.setSystemTime(NOW + repeatWindowMs);
+    // Found booked: the same send still asks first, as one that went through.
+    expect(await earlierOperation(send.key)).toEqual({ at: NOW, carriedOut: true });
     expect(await unknownOutcomeSince(send.key)).toBeNull();
+    expect(await earlierOperation(moneyOperationKey('send', '4217500000000026', '50.01', 'AFN'))).toBeNull();
+    vi.setSystemTime(NOW + repeatWindowMs - 1);
+    expect(await earlierOperation(send.key)).toEqual({ at: NOW, carriedOut: true });
+    vi.setSystemTime(NOW + repeatWindowMs);
+    expect(await earlierOperation(send.key)).toBeNull();
   });
 
   it('says not found after every read missed it, and unchecked when no read came through', async () => {

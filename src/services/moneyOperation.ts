@@ -5,7 +5,7 @@ import { isOutcomeUnknown } from './failure';
 import type { ResultMap } from './resultMap';
 import { TransactionService } from './transactionService';
 import { currentSession, isCurrentSession, sessionDelay, type SessionTicket } from './sessionScope';
-import { recordSent, settleRecord, settleRecordsLeftByEarlierPage } from './unknownOutcomes';
+import { recordSent, rememberCarriedOut, settleRecord, settleRecordsLeftByEarlierPage } from './unknownOutcomes';
 import { UserService } from './userService';
 
 /** What the reloaded history says about an operation whose answer never came. */
@@ -163,11 +163,16 @@ export async function runMoneyOperation<T>(request: MoneyOperationRequest<T>): P
   if (verdict !== 'unknown') return { kind: verdict, result };
   console.debug('No answer of the backend to an operation: ' + String(result.message));
   const { matches, recheck } = request;
-  const finding: Promise<MoneyFinding | null> = matches
+  const lookedUp: Promise<MoneyFinding | null> = matches
     ? lookForOperation(matches, owner, startedAt, knownIds)
     : recheck
       ? recheck().then((found) => (isCurrentSession(owner) ? found : null), () => (isCurrentSession(owner) ? { kind: 'unchecked' as const } : null))
       : Promise.resolve(null);
+  // Found carried out: the repeat question of the same operation says so from then on.
+  const finding = lookedUp.then(async (found) => {
+    if (found?.kind === 'booked' || found?.kind === 'carriedOut') await rememberCarriedOut(request.key, owner).catch(() => undefined);
+    return found;
+  });
   return { kind: 'unknown', result, finding };
 }
 

@@ -1,7 +1,7 @@
 import { asJsonList, asJsonObject, decodeJson, optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService, buildFormData, type MultipartFilePart } from './apiService';
 import { failureText } from '../utils/failureText';
-import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
+import { ErrorMessagesHelper, failureBarText } from '../utils/errorMessagesHelper';
 import { textForPeople } from '../utils/backendText';
 import { ApiException, gatewayStatuses, uploadRefusal } from './failure';
 import { isTimeLimitPassed, sendHttp } from './httpTransport';
@@ -98,12 +98,13 @@ export class RechargeService {
       if (status !== 200 && status !== 201) return uploadRefusal(body, rechargeFailureText, rechargeFailureText + '. Status: ' + status);
       if (answer.success !== true) {
         // Without a message of its own the screen says the recharge's failure text.
-        return answer.message == null ? { success: false, data: answer.data } : { success: false, data: answer.data, message: String(answer.message) };
+        return answer.message == null ? { success: false, data: answer.data } : { success: false, data: answer.data, message: ErrorMessagesHelper.getUserFriendlyMessage(answer) };
       }
-      const message = answer.message == null ? 'Request submitted successfully' : String(answer.message);
+      const message = (answer.message == null ? null : textForPeople(String(answer.message))) ?? 'Request submitted successfully';
       return withLenientData({ success: true, data: answer.data, message }, optionalJsonObject);
     } catch (error) {
-      const message = rechargeFailureText + ': ' + failureText(error);
+      // The reason through the message filter: never an exception's name, an address or a parser's words.
+      const message = failureBarText(rechargeFailureText + ': ' + failureText(error));
       // Once the request has gone out, a broken connection or an unread reply may hide a recorded request.
       return sent ? { success: false, message, outcomeUnknown: true } : { success: false, message };
     }

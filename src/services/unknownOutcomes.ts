@@ -12,7 +12,8 @@ const unknownOutcomesKey = 'unknown_money_outcomes';
 /** The customer whose records these are: another customer signing in never reads them. */
 const ownerKey = 'unknown_money_outcomes_owner';
 
-type RecordState = 'sent' | 'unknown';
+/** 'done': the operation was found carried out after its answer had been lost. */
+type RecordState = 'sent' | 'unknown' | 'done';
 
 interface OperationRecord {
   at: number;
@@ -27,6 +28,10 @@ export function moneyOperationKey(...parts: readonly (string | number)[]): strin
   return parts.map((part) => String(part).trim().toLowerCase()).join('|');
 }
 
+function readState(state: unknown): RecordState {
+  return state === 'sent' || state === 'done' ? state : 'unknown';
+}
+
 function readRecord(value: unknown, now: number): OperationRecord | null {
   const record: OperationRecord | null =
     typeof value === 'number'
@@ -36,7 +41,7 @@ function readRecord(value: unknown, now: number): OperationRecord | null {
           typeof (value as OperationRecord).at === 'number'
         ? {
             at: (value as OperationRecord).at,
-            state: (value as OperationRecord).state === 'sent' ? 'sent' : 'unknown',
+            state: readState((value as OperationRecord).state),
           }
         : null;
   return record && now - record.at < repeatWindowMs && record.at <= now ? record : null;
@@ -118,11 +123,38 @@ export async function rememberUnknownOutcome(key: string, owner: SessionTicket):
 }
 
 /**
+ * An operation whose answer was lost and that was then found carried out: the same one again still
+ * asks first, now saying that it went through.
+ */
+export async function rememberCarriedOut(key: string, owner: SessionTicket): Promise<void> {
+  await updateRecords(owner, (records) => {
+    const record = records[key];
+    if (record && record.state !== 'sent') record.state = 'done';
+  });
+}
+
+/** An operation of the same key less than ten minutes ago: when it went out, and whether it is known to have gone through. */
+export interface EarlierOperation {
+  at: number;
+  carriedOut: boolean;
+}
+
+/**
+ * The same operation less than ten minutes ago whose answer was lost (still on its way, unknown,
+ * left unsettled by an earlier page, or found carried out since), else null.
+ */
+export async function earlierOperation(key: string): Promise<EarlierOperation | null> {
+  const record = (await readRecords())[key];
+  return record ? { at: record.at, carriedOut: record.state === 'done' } : null;
+}
+
+/**
  * When an operation of this key went out less than ten minutes ago and its outcome is not known
  * (still on its way, unknown, or left unsettled by an earlier page): the time it did, else null.
  */
 export async function unknownOutcomeSince(key: string): Promise<number | null> {
-  return (await readRecords())[key]?.at ?? null;
+  const earlier = await earlierOperation(key);
+  return earlier && !earlier.carriedOut ? earlier.at : null;
 }
 
 /**

@@ -35,6 +35,16 @@ export function showSuccessSnackBar(message: string, duration?: number): void {
   showSnackBar(message, { tone: 'success', duration });
 }
 
+/**
+ * A plain green snack bar that ends a road of several steps (a PIN reset, a top-up): what the
+ * earlier steps left on screen or queued (a refused code, a field check) is stale by now and goes
+ * first, so the success is not kept waiting behind old failures.
+ */
+export function showRoadSuccess(message: string, duration?: number): void {
+  snackBarMessenger.clearAll();
+  showSuccessSnackBar(message, duration);
+}
+
 /** A plain red snack bar. */
 export function showErrorSnackBar(message: string, duration?: number): void {
   showSnackBar(message, { tone: 'error', duration });

@@ -32,7 +32,7 @@ test('a send booked behind a gateway 502 page is never called failed: the histor
   await reviewSend(page, recipient, '50');
   await typePin(page, '2468');
   const question = page.getByRole('dialog');
-  await expect(question).toContainText('Send this again?');
+  await expect(question).toContainText('Send another?');
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('pin-box-0')).toBeEnabled();
   expect(await sends(sender.email)).toBe(1);
@@ -74,7 +74,7 @@ test('a hawala booked behind a gateway 504 page is told as not known yet, found 
   await page.getByRole('tab', { name: /Hawala/ }).click();
   await reviewHawala(page);
   await typePin(page, '1357');
-  await expect(page.getByRole('dialog')).toContainText('Send this again?');
+  await expect(page.getByRole('dialog')).toContainText('Send another?');
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   expect(await hawalas()).toBe(1);
 });

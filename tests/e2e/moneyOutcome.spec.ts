@@ -37,8 +37,10 @@ test('a send booked after the time limit is never called failed: the history tel
   await reviewSend(page, recipient, '50');
   await typePin(page, '2468');
   const question = page.getByRole('dialog');
-  await expect(question).toContainText('Send this again?');
-  await expect(question).toContainText('outcome was not known');
+  // It was found in the history, so the question says so and asks whether to send another.
+  await expect(question).toContainText('Send another?');
+  await expect(question).toContainText('is in your history. Send another one?');
+  await expect(question).not.toContainText('not known');
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('pin-box-0')).toBeEnabled();
   expect(attempts).toEqual([]);
@@ -47,7 +49,7 @@ test('a send booked after the time limit is never called failed: the history tel
   // Confirming sends it once more.
   await page.locator('[data-route="PinEntryPage"]').getByRole('button', { name: 'Clear' }).click();
   await page.keyboard.type('2468');
-  await page.getByRole('dialog').getByRole('button', { name: 'Send again' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Send another' }).click();
   await expect(page.getByText('Payment sent successfully')).toBeVisible();
   expect(attempts).toEqual(['POST']);
   expect(await sends(sender.email)).toBe(2);

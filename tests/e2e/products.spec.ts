@@ -219,7 +219,7 @@ test('a purchase whose answer is lost is never called failed: the history shows 
   expect((await customerState(buyer.email)).wallet.balanceAfn).toBe(3000);
 
   await buyGiftCard(page);
-  await expect(page.getByText('Send this again?')).toBeVisible();
+  await expect(page.getByText('Send another?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('[data-route="PinEntryPage"]').getByText('Processing')).toHaveCount(0);
   expect(sent).toBe(1);

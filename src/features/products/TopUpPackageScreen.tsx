@@ -21,7 +21,7 @@ import type { TransactionModel } from '../../models/transactionModel';
 import { useMountedRef } from '../../shared/useMountedRef';
 import type { ResultMap } from '../../services/resultMap';
 import { TopUpService } from '../../services/topUpService';
-import { showSnackBar } from '../../widgets/snackBars';
+import { showRoadSuccess, showSnackBar } from '../../widgets/snackBars';
 import { OperatorLogo } from './OperatorLogo';
 import {
   afghanMobileNumber,
@@ -78,7 +78,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
     setChecking(false);
     switch (outcome.kind) {
       case 'success':
-        showSnackBar(outcome.message, { tone: 'success' });
+        showRoadSuccess(outcome.message);
         closePages(true);
         break;
       case 'failed':
@@ -114,7 +114,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
       const { status, requestId } = readTopUpReply(result.data);
       if (status === 'success') {
         closePages(true);
-        showSnackBar(messageOr(result, 'Recharge successful.'), { tone: 'success' });
+        showRoadSuccess(messageOr(result, 'Recharge successful.'));
       } else if (status === 'inprocess' && requestId) {
         closePages(false);
         showSnackBar('Recharge in progress. Checking status…', { tone: 'info', duration: 4000 });

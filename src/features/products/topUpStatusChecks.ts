@@ -2,7 +2,7 @@ import { readTopUpReply } from '../../models/topUpReply';
 import type { FailureResult, ResultMap } from '../../services/resultMap';
 import { moneyFailureAnswer } from '../../services/failure';
 import { TopUpService } from '../../services/topUpService';
-import { failureText } from '../../utils/failureText';
+import { shownFailureMessage } from '../../utils/errorMessagesHelper';
 import type { JsonObject } from '../../utils/json';
 import { plainVerdict, type AnswerVerdict } from '../../services/moneyOperation';
 import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } from '../../services/sessionScope';
@@ -36,7 +36,7 @@ export async function sendTopUp(operatorId: number, reviewed: { amount: number; 
   try {
     return await TopUpService.recharge(operatorId, reviewed.amount, reviewed.mobile, pin);
   } catch (error) {
-    const raised: FailureResult & { raised: true } = { success: false, message: failureText(error).replace('Exception: ', ''), raised: true };
+    const raised: FailureResult & { raised: true } = { success: false, message: shownFailureMessage(error), raised: true };
     return moneyFailureAnswer(error, raised);
   }
 }

@@ -33,6 +33,20 @@ describe('ChangePinScreen', () => {
     expect(shownMessage()).toBeNull();
   });
 
+  it('for a customer without a PIN says so, not "Invalid PIN", and the Forgot PIN road is there', async () => {
+    pins.verifyPin.mockResolvedValue({ success: false, message: 'Transaction PIN is not set yet. Set it with Forgot PIN first', code: 'PIN_NOT_SET' });
+    pins.forgotPin.mockReturnValue(new Promise(() => {}));
+    const navigator = await showPage('ChangePinScreen', <ChangePinScreen />);
+    await enterPin('1234');
+    expect(screen.getByRole('alert')).toHaveTextContent('No PIN is set yet. Set one with Forgot PIN.');
+    expect(screen.queryByText('Invalid PIN. Please try again.')).toBeNull();
+    expect(shownMessage()).toBeNull();
+    expect(boxValues()).toEqual([false, false, false, false]);
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot PIN?' }));
+    await settle();
+    expect(routeNames(navigator)).toEqual(['HomeStandIn', 'ChangePinScreen', 'ForgotPinScreen']);
+  });
+
   it('after a refused new PIN stays in step 2 and sends the next one with the same verified PIN', async () => {
     pins.verifyPin.mockResolvedValue({ success: true });
     pins.setPin.mockResolvedValueOnce({ success: false, message: 'PIN too simple' }).mockResolvedValueOnce({ success: true });

@@ -8,9 +8,12 @@ import { PinEntryField, type PinEntryFieldHandle } from '../../components/PinEnt
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useNavigator } from '../../navigation/routeContext';
 import { PinService } from '../../services/pinService';
+import { isPinNotSet } from '../../services/pinNotSet';
+import { pinNotSetTexts } from '../../l10n/side/moneyOutcomeTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import { useMoneyOperation } from '../../components/useMoneyOperation';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
+import { showErrorSnackBar, showRoadSuccess } from '../../widgets/snackBars';
 import { ForgotPinScreen } from './ForgotPinScreen';
 import { GradientBarPage } from './GradientBarPage';
 import { GradientText } from './gradientPaint';
@@ -50,7 +53,9 @@ export function ChangePinScreen() {
   const navigator = useNavigator();
   const shown = useShownRef();
   const [currentStep, setCurrentStep] = useState<1 | 2>(1);
+  const notSetText = useSideTexts(pinNotSetTexts);
   const [oldPinError, setOldPinError] = useState(false);
+  const [pinNotSet, setPinNotSet] = useState(false);
   const [newPinError, setNewPinError] = useState(false);
   const verifiedOldPin = useRef<string | null>(null);
   const oldPinField = useRef<PinEntryFieldHandle>(null);
@@ -66,6 +71,7 @@ export function ChangePinScreen() {
   const verifyOldPin = async (pin: string) => {
     if (pin.length !== 4 || verify.isBusy()) return;
     setOldPinError(false);
+    setPinNotSet(false);
     await verify.run(
       () => PinService.verifyPin(pin),
       (result) => {
@@ -75,7 +81,8 @@ export function ChangePinScreen() {
           verify.later(300, () => newPinField.current?.clear());
         } else {
           // The error box says why; the backend's own words are not shown.
-          setOldPinError(true);
+          if (isPinNotSet(result)) setPinNotSet(true);
+          else setOldPinError(true);
           oldPinField.current?.clear();
         }
       },
@@ -99,7 +106,7 @@ export function ChangePinScreen() {
       failureText: 'Failed to change PIN',
       doneMessage: () => 'PIN changed successfully!',
       onDone: () => {
-        showSuccessSnackBar('PIN changed successfully!');
+        showRoadSuccess('PIN changed successfully!');
         if (shown.current) navigator.pop();
       },
       onRefused: (result) => refused(result.message ?? 'Failed to change PIN'),
@@ -148,6 +155,7 @@ export function ChangePinScreen() {
               <PinEntryField key="old" ref={oldPinField} onCompleted={(pin) => void verifyOldPin(pin)} />
             </Box>
             {oldPinError && <ErrorBox>Invalid PIN. Please try again.</ErrorBox>}
+            {pinNotSet && <ErrorBox>{notSetText('atChangePin')}</ErrorBox>}
             {verify.isLoading && <BrandSpinner />}
           </>
         )}

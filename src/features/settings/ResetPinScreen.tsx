@@ -6,7 +6,7 @@ import { useMoneyOperation } from '../../components/useMoneyOperation';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import { useNavigator } from '../../navigation/routeContext';
 import { PinService } from '../../services/pinService';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
+import { showErrorSnackBar, showRoadSuccess } from '../../widgets/snackBars';
 import { GradientBarPage } from './GradientBarPage';
 import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
 import { useShownRef } from './useShownRef';
@@ -30,7 +30,7 @@ export function ResetPinScreen({ code }: { code: string }) {
       failureText: 'Failed to reset PIN',
       doneMessage: () => 'PIN reset successfully!',
       onDone: () => {
-        showSuccessSnackBar('PIN reset successfully!');
+        showRoadSuccess('PIN reset successfully!');
         if (shown.current) navigator.popUntilFirst();
       },
       onRefused: (result) => {

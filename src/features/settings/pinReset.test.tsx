@@ -120,6 +120,27 @@ describe('ResetPinScreen', () => {
     expect(routeNames(navigator)).toEqual(['HomeStandIn']);
   });
 
+  it('after the code step\'s failures, says the success at once: their stale bars are gone, on screen or queued', async () => {
+    pins.verifyPinResetCode.mockResolvedValueOnce({ success: false, message: 'Invalid or expired verification code' }).mockResolvedValue({ success: true });
+    pins.resetPin.mockResolvedValue({ success: true });
+    const navigator = await showPage('VerifyPinCodeScreen', <VerifyPinCodeScreen />);
+    const verify = () => fireEvent.click(screen.getByRole('button', { name: 'Verify Code' }));
+    fireEvent.change(codeBox(), { target: { value: '12345' } });
+    verify();
+    fireEvent.change(codeBox(), { target: { value: '123456' } });
+    verify();
+    await settle();
+    expect(shownMessage()).toBe('Verification code must be 6 digits');
+    expect(snackBarMessenger.pending.map((bar) => bar.message)).toEqual(['Invalid or expired verification code']);
+    verify();
+    await settle();
+    await enterPin('2468');
+    await settle();
+    expect(shownMessage()).toBe('PIN reset successfully!');
+    expect(snackBarMessenger.pending).toEqual([]);
+    expect(routeNames(navigator)).toEqual(['HomeStandIn']);
+  });
+
   it('shows the error box, empties the boxes and the message on a refusal', async () => {
     pins.resetPin.mockResolvedValue({ success: false });
     const navigator = await showPage('ResetPinScreen', <ResetPinScreen code="123456" />);

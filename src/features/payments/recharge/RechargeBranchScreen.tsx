@@ -10,7 +10,7 @@ import { moneyOperationKey } from '../../../services/unknownOutcomes';
 import type { ResultMap } from '../../../services/resultMap';
 import { RechargeService } from '../../../services/rechargeService';
 import { GradientButton } from '../../../components/GradientButton';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../../widgets/snackBars';
+import { showErrorSnackBar, showRoadSuccess } from '../../../widgets/snackBars';
 import { NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
 import { LoadFailedBox, LoadingBody, SelectableCard, useListLoad } from './listParts';
 import { textMember } from '../../../models/listObject';
@@ -41,7 +41,7 @@ export function RechargeBranchScreen() {
       failureText: l10n.failedToSubmitRecharge,
       doneMessage: successText,
       onDone: (result) => {
-        showSuccessSnackBar(successText(result));
+        showRoadSuccess(successText(result));
         navigator.popUntilFirst();
       },
       onRefused: (result) => showErrorSnackBar(result.message || l10n.failedToSubmitRecharge),
