@@ -27,6 +27,8 @@ import { shownFailureMessage } from '../../utils/errorMessagesHelper';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { QrCodeView } from './QrCodeView';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { receiveTexts } from '../../l10n/side/receiveTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 const qrSize = 210;
 const qrMargin = 10;
@@ -49,6 +51,7 @@ function ActionButtonRow({ children }: { children: ReactNode }) {
 /** Shows the customer's own QR code, to save or share so others can pay them. */
 export function ReceivePaymentScreen() {
   const l10n = useAppLocalizations();
+  const texts = useSideTexts(receiveTexts);
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const [wallet, setWallet] = useState<WalletModel | null>(null);
@@ -106,9 +109,9 @@ export function ReceivePaymentScreen() {
         return saved.isSuccess || saved.filePath != null;
       },
       (saved) => {
-        if (saved === null) showErrorSnackBar('Failed to capture QR code. Please try again.');
-        else if (saved) showSuccessSnackBar('QR code saved to gallery!');
-        else showErrorSnackBar('Failed to save QR code. Grant storage/photos permission and try again.');
+        if (saved === null) showErrorSnackBar(texts('captureFailed'));
+        else if (saved) showSuccessSnackBar(texts('savedToGallery'));
+        else showErrorSnackBar(texts('saveFailed'));
       },
     );
   };
@@ -126,17 +129,17 @@ export function ReceivePaymentScreen() {
       (shared) => {
         switch (shared?.outcome) {
           case undefined:
-            showErrorSnackBar('Failed to capture QR code. Please try again.');
+            showErrorSnackBar(texts('captureFailed'));
             break;
           case 'shared':
-            showSuccessSnackBar('QR code shared successfully!');
+            showSuccessSnackBar(texts('shared'));
             break;
           case 'downloaded':
             // Without a share sheet the browser saved the picture instead.
-            showSuccessSnackBar('QR code saved to gallery!');
+            showSuccessSnackBar(texts('savedToGallery'));
             break;
           case 'failed':
-            showErrorSnackBar(`Error sharing QR code: ${shownFailureMessage(shared.error ?? 'unknown error')}`);
+            showErrorSnackBar(texts('shareFailed', shownFailureMessage(shared.error ?? texts('unknownError'))));
             break;
           case 'dismissed':
             break;
@@ -152,7 +155,7 @@ export function ReceivePaymentScreen() {
           <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
         </IconButton>
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, color: brandBlue }}>
-          Receive Payment
+          {texts('receivePayment')}
         </Typography>
       </Toolbar>
     </AppBar>
@@ -189,10 +192,10 @@ export function ReceivePaymentScreen() {
           )}
         </Box>
         <Typography dir="auto" sx={{ mt: 3, fontSize: 18, fontWeight: 600, color: '#212121' }}>
-          Scan QR Code to Pay
+          {texts('scanToPay')}
         </Typography>
         <Typography dir="auto" sx={{ mt: 1, fontSize: 14, color: 'grey.600' }}>
-          Share your QR code with others
+          {texts('shareWithOthers')}
         </Typography>
         <ActionButtonRow>
           <ButtonBase
@@ -212,7 +215,7 @@ export function ReceivePaymentScreen() {
             }}
           >
             {isSharing ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <Share />}
-            {isSharing ? 'Sharing...' : 'Share'}
+            {isSharing ? texts('sharing') : texts('share')}
           </ButtonBase>
           <ButtonBase
             onClick={() => void downloadQrCode()}
@@ -232,7 +235,7 @@ export function ReceivePaymentScreen() {
             }}
           >
             {isDownloading ? <CircularProgress size={18} sx={{ color: brandBlue }} /> : <Download />}
-            {isDownloading ? 'Downloading...' : 'Download'}
+            {isDownloading ? texts('downloading') : texts('download')}
           </ButtonBase>
         </ActionButtonRow>
       </Box>
