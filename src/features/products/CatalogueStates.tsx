@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { brandBlue } from '../../theme/brand';
 import { gradientText } from '../../components/ProductCard';
+import { productTexts } from '../../l10n/side/productTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 /** A centred message of a catalogue page (failure or empty list), with Retry. */
 export function CatalogueMessage({ icon, message, onRetry }: { icon?: ReactNode; message: string; onRetry: () => void }) {
@@ -23,7 +25,7 @@ export function CatalogueMessage({ icon, message, onRetry }: { icon?: ReactNode;
         onClick={onRetry}
         sx={{ bgcolor: brandBlue, color: '#FFFFFF', width: 'auto', '&:hover': { bgcolor: brandBlue } }}
       >
-        Retry
+        {sideText(productTexts, 'retry', 'en')}
       </Button>
     </Box>
   );

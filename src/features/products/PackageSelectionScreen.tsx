@@ -16,8 +16,10 @@ import { PurchaseScreen } from './PurchaseScreen';
 import { formatPrice } from './purchaseForm';
 import { OutsideText } from '../../components/OutsideText';
 import { asListed, useCatalogueLoad } from './useCatalogueLoad';
+import { productTexts } from '../../l10n/side/productTexts';
+import { sideText } from '../../l10n/sideTexts';
 
-const texts = { failed: 'Failed to load packages', errorPrefix: 'Error loading packages: ' };
+const texts = { failed: sideText(productTexts, 'loadPackagesFailed', 'en'), loadError: sideText(productTexts, 'loadPackagesError', 'en') };
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center', width: '100%' } as const;
 
@@ -84,7 +86,7 @@ export function PackageSelectionScreen({ product, provider }: { product: Product
       testId="package-selection"
       title={provider.name}
       load={load}
-      emptyText="No packages available"
+      emptyText={sideText(productTexts, 'noPackages', 'en')}
       banner={<ProductAdBanner pageKey={String(product.id)} pageName={product.name} />}
     >
       {(packages) => (

@@ -9,8 +9,10 @@ import { CatalogueGrid } from './CatalogueStates';
 import { CatalogueListPage } from './CatalogueListPage';
 import { PackageSelectionScreen } from './PackageSelectionScreen';
 import { asListed, useCatalogueLoad } from './useCatalogueLoad';
+import { productTexts } from '../../l10n/side/productTexts';
+import { sideText } from '../../l10n/sideTexts';
 
-const texts = { failed: 'Failed to load providers', errorPrefix: 'Error loading providers: ' };
+const texts = { failed: sideText(productTexts, 'loadProvidersFailed', 'en'), loadError: sideText(productTexts, 'loadProvidersError', 'en') };
 
 /** The providers of one product. */
 export function ProviderSelectionScreen({ product }: { product: ProductModel }) {
@@ -22,7 +24,7 @@ export function ProviderSelectionScreen({ product }: { product: ProductModel }) 
       testId="provider-selection"
       title={product.name}
       load={load}
-      emptyText="No providers available"
+      emptyText={sideText(productTexts, 'noProviders', 'en')}
       banner={<ProductAdBanner pageKey={String(product.id)} pageName={product.name} />}
     >
       {(providers) => (

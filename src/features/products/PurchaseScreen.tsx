@@ -35,6 +35,8 @@ import {
   type PurchaseFieldError,
   type PurchaseFields,
 } from './purchaseForm';
+import { productTexts } from '../../l10n/side/productTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 export interface PurchaseScreenProps {
   product: ProductModel;
@@ -177,7 +179,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
           type="submit"
           sx={{ width: '100%', height: 50, flexShrink: 0, borderRadius: '8px', bgcolor: brandBlue, color: '#FFFFFF', fontSize: 16, fontWeight: 700, fontFamily: 'inherit' }}
         >
-          Purchase
+          {sideText(productTexts, 'purchase', 'en')}
         </ButtonBase>
       </FormBody>
     </Box>

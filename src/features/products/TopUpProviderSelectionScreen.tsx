@@ -10,6 +10,8 @@ import { CatalogueGrid } from './CatalogueStates';
 import { OperatorLogo } from './OperatorLogo';
 import { TopUpPackageScreen } from './TopUpPackageScreen';
 import { topUpOperators, type TopUpOperator } from './topUpForm';
+import { topUpTexts } from '../../l10n/side/topUpTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 function OperatorCard({ operator, onTap }: { operator: TopUpOperator; onTap: () => void }) {
   return (
@@ -39,10 +41,10 @@ export function TopUpProviderSelectionScreen() {
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Box data-testid="operator-selection" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
-      <CatalogueAppBar title="Select operator" />
+      <CatalogueAppBar title={sideText(topUpTexts, 'selectOperator', 'en')} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ px: '16px', pt: '16px' }}>
-          <ProductAdBanner pageKey="top_up" pageName="Top-Up" />
+          <ProductAdBanner pageKey="top_up" pageName={sideText(topUpTexts, 'topUp', 'en')} />
         </Box>
         <Box sx={{ p: '16px' }}>
           <CatalogueGrid gap={8}>
