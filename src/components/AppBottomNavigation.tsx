@@ -8,6 +8,8 @@ import { assetHawala, assetHome, assetProducts, assetTransaction } from '../them
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { brandBlue, brandGradient } from '../theme/brand';
 import { setPageStyleProperty } from '../platform/page';
+import { tabBarTexts } from '../l10n/side/tabBarTexts';
+import { sideText } from '../l10n/sideTexts';
 
 export interface AppBottomNavigationProps {
   currentIndex: number;
@@ -68,7 +70,7 @@ export function AppBottomNavigation({ currentIndex, onTap }: AppBottomNavigation
     { icon: assetHome, label: l10n.home },
     { icon: assetTransaction, label: l10n.transactions },
     { icon: assetProducts, label: l10n.products },
-    { icon: assetHawala, label: 'Hawala' },
+    { icon: assetHawala, label: sideText(tabBarTexts, 'hawala', l10n.locale.languageCode) },
   ];
   return (
     <Box

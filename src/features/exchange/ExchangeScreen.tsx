@@ -51,6 +51,8 @@ import {
   successNumbers,
   type Quote,
 } from './exchangeForm';
+import { exchangeTexts } from '../../l10n/side/exchangeTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 /** The quote of one amount and pair: asked for, answered, or not to be had. */
 type QuoteState = { key: string; status: 'pending' } | { key: string; status: 'ready'; quote: Quote } | { key: string; status: 'failed' };
@@ -68,12 +70,6 @@ function keyOf(from: string, to: string, amountText: string): string | null {
   const amount = readShown(amountText);
   if (amount === null || !(amount > 0) || from === to) return null;
   return quoteKey(from, to, amount);
-}
-
-function rateTexts(language: string) {
-  return language === 'fa'
-    ? { waiting: 'در انتظار نرخ', unavailable: 'نرخ به دست نیامد' }
-    : { waiting: 'Waiting for the rate', unavailable: 'The rate could not be loaded' };
 }
 
 /** A long amount wraps onto a second line in its box rather than being cut. */
@@ -135,7 +131,7 @@ export function ExchangeScreen() {
   const quoteRef = useRef<QuoteState | null>(null);
   // Only the answer to the latest quote request is applied.
   const quoteRounds = useLatestAnswer();
-  const texts = rateTexts(l10n.locale.languageCode);
+  const texts = useSideTexts(exchangeTexts);
 
   const applyQuote = (next: QuoteState | null) => {
     quoteRef.current = next;
@@ -311,11 +307,11 @@ export function ExchangeScreen() {
           onClick={() => void calculateExchange(fromCurrency, toCurrency, amountText)}
           sx={{ fontSize: 14, fontWeight: 600, color: 'error.main', fontFamily: 'inherit', textAlign: 'end' }}
         >
-          {texts.unavailable} · {l10n.retry}
+          {texts('rateUnavailable')} · {l10n.retry}
         </ButtonBase>
       );
     }
-    return <CircularProgress size={22} aria-label={texts.waiting} />;
+    return <CircularProgress size={22} aria-label={texts('waitingForRate')} />;
   };
 
   return (
@@ -326,7 +322,7 @@ export function ExchangeScreen() {
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            Money Exchange
+            {texts('moneyExchange')}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -350,7 +346,7 @@ export function ExchangeScreen() {
           <Box sx={{ position: 'relative', my: '20px' }}>
             <Divider />
             <IconButton
-              aria-label="Swap"
+              aria-label={texts('swap')}
               onClick={swapCurrencies}
               sx={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', bgcolor: '#000000', color: '#FFFFFF', '&:hover': { bgcolor: '#212121' } }}
             >
@@ -369,7 +365,7 @@ export function ExchangeScreen() {
             </Typography>
           )}
         </Box>
-        <GradientButton label="Confirm" onClick={executeExchange} disabled={amountText.trim() === '' && !isExchanging} loading={isExchanging} />
+        <GradientButton label={texts('confirm')} onClick={executeExchange} disabled={amountText.trim() === '' && !isExchanging} loading={isExchanging} />
       </Box>
     </Box>
   );

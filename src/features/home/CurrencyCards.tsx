@@ -9,6 +9,8 @@ import { brandGradient } from '../../theme/brand';
 import { rateItemsFromJson } from '../../models/exchangeRateItem';
 import { formatDisplayedRate, noRates, ratesFromItems, type PanelRates } from './exchangeRates';
 import { useLatestAnswer } from '../../shared/latestAnswer';
+import { rateCardTexts } from '../../l10n/side/rateCardTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 const rateRefreshIntervalMs = 60_000;
 
@@ -33,14 +35,14 @@ function RateColumn({ icon, label, buy, sell }: { icon: ReactNode; label: string
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}>
         <ArrowDownward sx={{ fontSize: 16, flexShrink: 0 }} />
         <Box component="span" data-testid={`${label}-buy`} sx={wrapping}>
-          {'Buy ' + rateText(buy)}
+          {sideText(rateCardTexts, 'buy', 'en', rateText(buy))}
         </Box>
       </Box>
       <Box sx={{ height: 6 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}>
         <ArrowUpward sx={{ fontSize: 16, flexShrink: 0 }} />
         <Box component="span" data-testid={`${label}-sell`} sx={wrapping}>
-          {'Sell ' + rateText(sell)}
+          {sideText(rateCardTexts, 'sell', 'en', rateText(sell))}
         </Box>
       </Box>
     </Box>
@@ -112,11 +114,11 @@ export function CurrencyCards() {
         alignItems: 'stretch',
       }}
     >
-      <RateColumn icon={<CurrencyLira sx={{ fontSize: 20 }} />} label="Lira" buy={rates.tryBuyRate} sell={rates.trySellRate} />
+      <RateColumn icon={<CurrencyLira sx={{ fontSize: 20 }} />} label={sideText(rateCardTexts, 'lira', 'en')} buy={rates.tryBuyRate} sell={rates.trySellRate} />
       <Divider />
-      <RateColumn icon={<RialBadge />} label="Toman" buy={rates.tomanBuyRate} sell={rates.tomanSellRate} />
+      <RateColumn icon={<RialBadge />} label={sideText(rateCardTexts, 'toman', 'en')} buy={rates.tomanBuyRate} sell={rates.tomanSellRate} />
       <Divider />
-      <RateColumn icon={<AttachMoney sx={{ fontSize: 20 }} />} label="USD" buy={rates.usdBuyRate} sell={rates.usdSellRate} />
+      <RateColumn icon={<AttachMoney sx={{ fontSize: 20 }} />} label={sideText(rateCardTexts, 'usd', 'en')} buy={rates.usdBuyRate} sell={rates.usdSellRate} />
     </Box>
   );
 }

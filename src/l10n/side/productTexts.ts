@@ -21,3 +21,8 @@ export const productTexts = fixedEnglishTable({
   games: 'Games',
   socialMedia: 'Social Media',
 });
+
+/** The product pages' advert banner while its picture is missing: "%s" takes the page's name. */
+export const productAdTexts = fixedEnglishTable({
+  adPlaceholder: '%s ad here',
+});

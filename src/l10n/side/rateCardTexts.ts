@@ -1,0 +1,10 @@
+import { fixedEnglishTable } from '../sideTexts';
+
+/** The exchange-rate panel on home: one column per currency with its buy and sell rates. */
+export const rateCardTexts = fixedEnglishTable({
+  lira: 'Lira',
+  toman: 'Toman',
+  usd: 'USD',
+  buy: 'Buy %s',
+  sell: 'Sell %s',
+});
