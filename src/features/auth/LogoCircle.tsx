@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { signInTexts } from '../../l10n/side/signInTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 /** The logo in a white circle; a plain white circle when the picture cannot be shown. */
 export function LogoCircle({ src, size }: { src: string; size: number }) {
@@ -20,7 +22,7 @@ export function LogoCircle({ src, size }: { src: string; size: number }) {
       }}
     >
       {!failed && (
-        <img src={src} alt="V Pay" onError={() => setFailed(true)} style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
+        <img src={src} alt={sideText(signInTexts, 'brandName', 'en')} onError={() => setFailed(true)} style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
       )}
     </div>
   );

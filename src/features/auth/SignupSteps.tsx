@@ -27,6 +27,8 @@ import type { ImageSource, PickedImage } from '../../platform/imagePicker';
 import { ImageUploadSection } from './ImageUploadSection';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { SignupProgressBar } from './SignupProgressBar';
+import { signInTexts } from '../../l10n/side/signInTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 export type SlotKey = 'frontId' | 'backId' | 'userPicture';
 export type Slots = Readonly<Record<SlotKey, PickedImage | null>>;
@@ -88,7 +90,7 @@ export function AccountFormStep(props: AccountFormStepProps) {
     <>
       <StepHeader l10n={l10n} step={1} icon={<PersonAdd />} title={l10n.createAccount}>
         <Typography dir="auto" sx={{ mt: 1, color: 'text.secondary' }}>
-          Join V Pay today
+          {sideText(signInTexts, 'joinToday', 'en')}
         </Typography>
       </StepHeader>
       <Box sx={{ mt: 4, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
@@ -241,7 +243,7 @@ export function KycStep({ l10n, slots, documentsReady, isLoading, onUpload, onRe
               icon={block.icon}
               fileUrl={slots[block.key]?.path || null}
               hasPick={slots[block.key] !== null}
-              uploadLabel="Upload Photo"
+              uploadLabel={sideText(signInTexts, 'uploadPhoto', 'en')}
               removeLabel={l10n.remove}
               onUpload={() => onUpload(block.key)}
               onRemove={() => onRemove(block.key)}

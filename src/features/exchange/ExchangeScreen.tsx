@@ -329,7 +329,7 @@ export function ExchangeScreen() {
       <Box sx={{ flex: 1, overflow: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
         <Box data-testid="exchange-card" sx={{ borderRadius: '20px', p: '20px', bgcolor: '#FFFFFF', boxShadow: '0 4px 18px rgba(0, 0, 0, 0.08)' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            <CurrencySelector code={fromCurrency} onTap={() => void chooseSource()} label={`From ${fromCurrency}`} />
+            <CurrencySelector code={fromCurrency} onTap={() => void chooseSource()} label={texts('fromCurrency', fromCurrency)} />
             <ButtonBase
               onClick={showAmountInputDialog}
               data-testid="from-amount"
@@ -354,7 +354,7 @@ export function ExchangeScreen() {
             </IconButton>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            <CurrencySelector code={toCurrency} onTap={() => void chooseTarget()} label={`To ${toCurrency}`} />
+            <CurrencySelector code={toCurrency} onTap={() => void chooseTarget()} label={texts('toCurrency', toCurrency)} />
             <Box data-testid="to-amount" sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, minWidth: 0, ...wrappingAmount }}>
               <bdi dir="ltr">{convertedView()}</bdi>
             </Box>

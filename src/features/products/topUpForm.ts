@@ -49,8 +49,8 @@ export function validateTopUpAmount(text: string, operator: TopUpOperator): stri
   if (value === null || value <= 0) return sideText(topUpTexts, 'enterValidAmount', 'en');
   const limits = operatorAmountLimits[operator.id];
   if (!limits) return null;
-  if (value < limits.min) return `Minimum ${limits.min} AFN for ${operator.name}`;
-  if (value > limits.max) return `Maximum ${limits.max} AFN for ${operator.name}`;
+  if (value < limits.min) return sideText(topUpTexts, 'belowMinimum', 'en', String(limits.min), operator.name);
+  if (value > limits.max) return sideText(topUpTexts, 'aboveMaximum', 'en', String(limits.max), operator.name);
   return null;
 }
 

@@ -94,8 +94,8 @@ export function ReceivePaymentScreen() {
     }
   };
 
-  const download = useGuardedRequest((error) => showErrorSnackBar(`Error saving QR code: ${shownFailureMessage(error)}`));
-  const share = useGuardedRequest((error) => showErrorSnackBar(`Error sharing QR code: ${shownFailureMessage(error)}`));
+  const download = useGuardedRequest((error) => showErrorSnackBar(texts('saveError', shownFailureMessage(error))));
+  const share = useGuardedRequest((error) => showErrorSnackBar(texts('shareFailed', shownFailureMessage(error))));
   const isDownloading = download.isLoading;
   const isSharing = share.isLoading;
 
@@ -123,7 +123,7 @@ export function ReceivePaymentScreen() {
         const png = await captureQrCode();
         if (!png) return null;
         const file = { name: `qr_code_${Date.now()}.png`, type: 'image/png', blob: png };
-        const text = `My Vornek Pay QR Code - Account: ${wallet?.formattedAccountNumber ?? ''}`;
+        const text = texts('shareText', wallet?.formattedAccountNumber ?? '');
         return shareFiles([file], text, { owner });
       },
       (shared) => {

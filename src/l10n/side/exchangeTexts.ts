@@ -6,6 +6,8 @@ export const exchangeTexts = sideTable(
     moneyExchange: 'Money Exchange',
     swap: 'Swap',
     confirm: 'Confirm',
+    fromCurrency: 'From %s',
+    toCurrency: 'To %s',
     waitingForRate: 'Waiting for the rate',
     rateUnavailable: 'The rate could not be loaded',
   },
@@ -13,5 +15,5 @@ export const exchangeTexts = sideTable(
     waitingForRate: 'در انتظار نرخ',
     rateUnavailable: 'نرخ به دست نیامد',
   },
-  ['moneyExchange', 'swap', 'confirm'],
+  ['moneyExchange', 'swap', 'confirm', 'fromCurrency', 'toCurrency'],
 );

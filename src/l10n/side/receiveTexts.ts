@@ -14,5 +14,7 @@ export const receiveTexts = fixedEnglishTable({
   saveFailed: 'Failed to save QR code. Grant storage/photos permission and try again.',
   shared: 'QR code shared successfully!',
   shareFailed: 'Error sharing QR code: %s',
+  saveError: 'Error saving QR code: %s',
+  shareText: 'My Vornek Pay QR Code - Account: %s',
   unknownError: 'unknown error',
 });

@@ -10,6 +10,8 @@ export const topUpTexts = fixedEnglishTable({
   enterAmount: 'Enter amount',
   amountRequired: 'Amount is required',
   enterValidAmount: 'Enter a valid amount',
+  belowMinimum: 'Minimum %s AFN for %s',
+  aboveMaximum: 'Maximum %s AFN for %s',
   phoneNumber: 'Phone Number',
   phoneHint: '07xxxxxxxx or 9 digits',
   phoneRequired: 'Phone number is required',
