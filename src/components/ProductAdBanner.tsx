@@ -4,7 +4,7 @@ import { brandGradient } from '../theme/brand';
 import { OutsideText } from './OutsideText';
 import { productPageAdUrl } from './catalogueImage';
 import { productAdTexts } from '../l10n/side/productTexts';
-import { sideText } from '../l10n/sideTexts';
+import { useSideTexts } from '../l10n/useSideTexts';
 
 export interface ProductAdBannerProps {
   /** "top_up", or a product id in decimal. */
@@ -17,7 +17,8 @@ const box = { width: '100%', height: 200, borderRadius: '12px', overflow: 'hidde
 
 /** The advert picture above a product page; the placeholder shows until it loads, and for good when it cannot. */
 export function ProductAdBanner({ pageKey, pageName }: ProductAdBannerProps) {
-  const [adBefore, adAfter] = sideText(productAdTexts, 'adPlaceholder', 'en').split('%s');
+  const texts = useSideTexts(productAdTexts);
+  const [adBefore, adAfter] = texts('adPlaceholder').split('%s');
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const url = productPageAdUrl(pageKey);
   return (

@@ -20,6 +20,7 @@ import { useCatalogueLoad } from './useCatalogueLoad';
 import { productTexts } from '../../l10n/side/productTexts';
 import { topUpTexts } from '../../l10n/side/topUpTexts';
 import { sideText } from '../../l10n/sideTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 function readProducts(list: unknown[]): ProductModel[] {
   return withTopUpTile(list.map((json) => ProductModel.fromJson(json)));
@@ -78,6 +79,8 @@ function TopUpTileContent({ name }: { name: string }) {
 /** Tab 2: the catalogue as category sections of product tiles, with the mobile top-up among the Afghan packages. */
 export function ProductsScreen() {
   const navigator = useNavigator();
+  const topUpWords = useSideTexts(topUpTexts);
+  const words = useSideTexts(productTexts);
   const dark = useTheme().palette.mode === 'dark';
   const request = useCallback(() => ProductService.getProducts(), []);
   const { items, isLoading, errorMessage, reload } = useCatalogueLoad(request, readProducts, texts);
@@ -98,14 +101,14 @@ export function ProductsScreen() {
   } else if (items.length === 0) {
     body = (
       <PullToRefresh onRefresh={reload} alwaysScrollable testId="products-refresh">
-        <CatalogueMessage icon={<Inventory2Outlined />} message={sideText(productTexts, 'noProducts', 'en')} onRetry={() => void reload()} />
+        <CatalogueMessage icon={<Inventory2Outlined />} message={words('noProducts')} onRetry={() => void reload()} />
       </PullToRefresh>
     );
   } else {
     body = (
       <PullToRefresh onRefresh={reload} alwaysScrollable testId="products-refresh">
         <Typography component="h1" sx={{ ...gradientText, fontSize: 32, fontWeight: 700, px: '20px', pt: '24px', pb: '32px', display: 'block', width: 'fit-content' }}>
-          {sideText(productTexts, 'products', 'en')}
+          {words('products')}
         </Typography>
         <Box sx={{ px: '20px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '32px' }}>
           {categorySections(items).map((section) => (
@@ -117,7 +120,7 @@ export function ProductsScreen() {
                     <ProductCard
                       key="top-up"
                       testId="product-tile"
-                      title={sideText(topUpTexts, 'topUp', 'en')}
+                      title={topUpWords('topUp')}
                       accentColor="#42A5F5"
                       onTap={() => onProductTap(product)}
                       content={<TopUpTileContent name={product.name} />}

@@ -13,6 +13,7 @@ import { compareDays, isoDay, localDayOf, type CalendarDay } from '../../models/
 import { pickDate } from '../../platform/datePicker';
 import { statementTexts } from '../../l10n/side/statementTexts';
 import { sideText } from '../../l10n/sideTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 export interface StatementDays {
   from: CalendarDay | null;
@@ -35,6 +36,7 @@ const reversedRangeMessage = sideText(statementTexts, 'reversedRange', 'en');
 
 function DialogBody({ onClose, onConfirm, today = () => localDayOf(new Date()) }: Omit<ExportDialogProps, 'open'>) {
   const l10n = useAppLocalizations();
+  const texts = useSideTexts(statementTexts);
   const dark = useTheme().palette.mode === 'dark';
   const foreground = dark ? '#FFFFFF' : '#000000';
   const [allTime, setAllTime] = useState(true);
@@ -70,7 +72,7 @@ function DialogBody({ onClose, onConfirm, today = () => localDayOf(new Date()) }
     <Box sx={{ mt: 1 }}>
       <Box sx={{ fontSize: 14, color: foreground }}>{label}</Box>
       <Button data-testid={testId} onClick={choose} sx={{ width: 'auto', color: '#1976D2', px: 1 }}>
-        <bdi>{day ? isoDay(day) : sideText(statementTexts, 'selectDay', 'en')}</bdi>
+        <bdi>{day ? isoDay(day) : texts('selectDay')}</bdi>
       </Button>
     </Box>
   );
