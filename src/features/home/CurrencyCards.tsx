@@ -56,6 +56,7 @@ function Divider() {
 }
 
 function RialBadge() {
+  const texts = useSideTexts(rateCardTexts);
   return (
     <Box
       sx={{
@@ -74,7 +75,7 @@ function RialBadge() {
         fontFamily: 'Cairo, sans-serif',
       }}
     >
-      ریال
+      {texts('rialBadge')}
     </Box>
   );
 }

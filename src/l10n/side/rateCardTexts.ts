@@ -5,6 +5,8 @@ export const rateCardTexts = fixedEnglishTable({
   lira: 'Lira',
   toman: 'Toman',
   usd: 'USD',
+  /** The Toman column's round badge, the same word in every language. */
+  rialBadge: 'ریال',
   buy: 'Buy %s',
   sell: 'Sell %s',
 });
