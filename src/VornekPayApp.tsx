@@ -13,11 +13,13 @@ import { NavigatorView } from './navigation/NavigatorView';
 import { useThemeMode } from './theme/themeProvider';
 import { routeTable } from './routes';
 import { SnackBarHost } from './components/SnackBarHost';
+import { englishTexts } from './l10n/texts/en';
 
 const ltrCache = createCache({ key: 'vp' });
 const rtlCache = createCache({ key: 'vprtl', stylisPlugins: [prefixer, rtlPlugin] });
 
-const appTitle = 'Vornek Pay';
+// The window's title is the English name in every language.
+const appTitle = englishTexts.appName;
 
 let appNavigator: AppNavigator | null = null;
 

@@ -8,6 +8,8 @@ import { assetHawala, assetHome, assetProducts, assetTransaction } from '../them
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { brandBlue, brandGradient } from '../theme/brand';
 import { setPageStyleProperty } from '../platform/page';
+import { tabBarTexts } from '../l10n/side/tabBarTexts';
+import { useSideTexts } from '../l10n/useSideTexts';
 
 export interface AppBottomNavigationProps {
   currentIndex: number;
@@ -54,6 +56,7 @@ function TabIcon({ src, selected }: { src: string; selected: boolean }) {
 /** The shell's four-tab bar. A tap anywhere in a tab's column runs onTap, also for the selected tab. */
 export function AppBottomNavigation({ currentIndex, onTap }: AppBottomNavigationProps) {
   const l10n = useAppLocalizations();
+  const texts = useSideTexts(tabBarTexts);
   const dark = useTheme().palette.mode === 'dark';
   const isCurrent = useIsCurrentRoute();
   const bar = useRef<HTMLElement>(null);
@@ -68,7 +71,7 @@ export function AppBottomNavigation({ currentIndex, onTap }: AppBottomNavigation
     { icon: assetHome, label: l10n.home },
     { icon: assetTransaction, label: l10n.transactions },
     { icon: assetProducts, label: l10n.products },
-    { icon: assetHawala, label: 'Hawala' },
+    { icon: assetHawala, label: texts('hawala') },
   ];
   return (
     <Box

@@ -9,6 +9,9 @@ import { brandBlue, brandLightBlue } from '../theme/brand';
 import { formatTwoDecimals } from './formatAmount';
 import { OutsideText } from './OutsideText';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { walletCardTexts } from '../l10n/side/walletCardTexts';
+import { useSideTexts } from '../l10n/useSideTexts';
+import { sideText } from '../l10n/sideTexts';
 
 export interface GradientCardProps {
   /** The formatted account number shown as the card number. */
@@ -22,9 +25,9 @@ export interface GradientCardProps {
 /** The lines copied by the card's copy button, each ending in a line break. */
 function cardDetailsText({ cardNumber, balance, currency, cardholderName }: GradientCardProps): string {
   let text = '';
-  if (cardNumber) text += `Card Number: ${cardNumber}\n`;
-  if (cardholderName) text += `Name: ${cardholderName.toUpperCase()}\n`;
-  text += `Balance: ${currency.toUpperCase()} ${formatTwoDecimals(balance)}\n`;
+  if (cardNumber) text += sideText(walletCardTexts, 'copiedCardNumber', 'en', cardNumber) + '\n';
+  if (cardholderName) text += sideText(walletCardTexts, 'copiedName', 'en', cardholderName.toUpperCase()) + '\n';
+  text += sideText(walletCardTexts, 'copiedBalance', 'en', currency.toUpperCase(), formatTwoDecimals(balance)) + '\n';
   return text;
 }
 
@@ -32,10 +35,10 @@ async function copyCardDetails(props: GradientCardProps): Promise<void> {
   try {
     await setClipboardText(cardDetailsText(props));
   } catch (error) {
-    showSnackBar(`Could not copy: ${error instanceof Error ? error.message : String(error)}`, { tone: 'error' });
+    showSnackBar(sideText(walletCardTexts, 'copyFailed', 'en', error instanceof Error ? error.message : String(error)), { tone: 'error' });
     return;
   }
-  showSnackBar('Card details copied to clipboard', { tone: 'success', duration: 2000 });
+  showSnackBar(sideText(walletCardTexts, 'copied', 'en'), { tone: 'success', duration: 2000 });
 }
 
 const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
@@ -43,6 +46,7 @@ const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
 /** The wallet card of one currency: balance with a copy button, card number and holder name. */
 export function GradientCard(props: GradientCardProps) {
   const l10n = useAppLocalizations();
+  const texts = useSideTexts(walletCardTexts);
   const { cardNumber, balance, currency, cardholderName } = props;
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
@@ -72,7 +76,7 @@ export function GradientCard(props: GradientCardProps) {
       )}
       {/* A size container: the card number scales down with the card's width when it would not fit. */}
       <Box sx={{ position: 'relative', height: '100%', p: 3, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}>
-        <Box sx={{ fontSize: 12, fontWeight: 500, color: 'rgba(255,255,255,0.8)', lineHeight: 1.3 }}>Balance</Box>
+        <Box sx={{ fontSize: 12, fontWeight: 500, color: 'rgba(255,255,255,0.8)', lineHeight: 1.3 }}>{texts('balance')}</Box>
         <Box sx={{ height: 4 }} />
         <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
           {/* A long amount moves under its currency code instead of running off the card. */}
@@ -109,7 +113,7 @@ export function GradientCard(props: GradientCardProps) {
           // 26 px where the 19 characters fit; on a narrow card the size that fits its width.
           sx={{ textAlign: 'center', fontSize: 'min(26px, calc((100cqi - 40px) / 10.6))', fontWeight: 500, letterSpacing: '2px', ...tabular, whiteSpace: 'nowrap' }}
         >
-          {cardNumber || '**** **** **** ****'}
+          {cardNumber || texts('noCardNumber')}
         </Box>
         <Box sx={{ flex: 1 }} />
         <Box
@@ -117,7 +121,7 @@ export function GradientCard(props: GradientCardProps) {
           // A long name wraps onto a second line; it is never cut.
           sx={{ fontSize: 22, fontWeight: 500, overflowWrap: 'anywhere', lineHeight: 1.25 }}
         >
-          {cardholderName ? <OutsideText text={cardholderName.toUpperCase()} /> : 'CARDHOLDER NAME'}
+          {cardholderName ? <OutsideText text={cardholderName.toUpperCase()} /> : texts('noCardholderName')}
         </Box>
       </Box>
     </Box>

@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import { brandGradient } from '../theme/brand';
 import { OutsideText } from './OutsideText';
 import { productPageAdUrl } from './catalogueImage';
+import { productAdTexts } from '../l10n/side/productTexts';
+import { useSideTexts } from '../l10n/useSideTexts';
 
 export interface ProductAdBannerProps {
   /** "top_up", or a product id in decimal. */
@@ -15,6 +17,8 @@ const box = { width: '100%', height: 200, borderRadius: '12px', overflow: 'hidde
 
 /** The advert picture above a product page; the placeholder shows until it loads, and for good when it cannot. */
 export function ProductAdBanner({ pageKey, pageName }: ProductAdBannerProps) {
+  const texts = useSideTexts(productAdTexts);
+  const [adBefore, adAfter] = texts('adPlaceholder').split('%s');
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const url = productPageAdUrl(pageKey);
   return (
@@ -37,7 +41,9 @@ export function ProductAdBanner({ pageKey, pageName }: ProductAdBannerProps) {
           sx={{ position: 'absolute', inset: 0, background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center', px: '20px' }}
         >
           <Box component="span" dir="ltr" sx={{ color: '#FFFFFF', fontSize: 16, fontWeight: 600, textAlign: 'center', overflowWrap: 'anywhere' }}>
-            <OutsideText text={pageName} /> ad here
+            {adBefore}
+            <OutsideText text={pageName} />
+            {adAfter}
           </Box>
         </Box>
       )}

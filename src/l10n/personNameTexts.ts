@@ -1,21 +1,8 @@
 import type { PersonNameProblem } from '../utils/directionControls';
-
-const texts: Record<'en' | 'fa', Record<PersonNameProblem, string>> = {
-  en: {
-    directionControls:
-      'A name cannot hold direction control characters (they can make it read as another name). Please type it again.',
-    invisibleCharacters:
-      'A name cannot hold invisible characters such as zero-width spaces (the name on the ID card would not match). Please type it again.',
-  },
-  fa: {
-    directionControls:
-      'نام نمی‌تواند نویسه‌های کنترل جهت داشته باشد (این نویسه‌ها نام را به شکل نام دیگری نشان می‌دهند). لطفاً آن را دوباره بنویسید.',
-    invisibleCharacters:
-      'نام نمی‌تواند نویسه‌های نامرئی مانند فاصلهٔ صفرعرض داشته باشد (نام با نام روی تذکره یکی نمی‌شود). لطفاً آن را دوباره بنویسید.',
-  },
-};
+import { personNameTexts } from './side/personNameTexts';
+import { sideText } from './sideTexts';
 
 /** Why a typed name is refused, in the UI language (English for any other). */
 export function personNameProblemText(problem: PersonNameProblem, languageCode: string): string {
-  return (languageCode === 'fa' ? texts.fa : texts.en)[problem];
+  return sideText(personNameTexts, problem, languageCode);
 }

@@ -18,6 +18,12 @@ describe('side tables', () => {
     expect(missingSideTexts(table, 'fa')).toEqual([]);
   });
 
+  it.runIf(tables.length > 0).each(tables)('%s has as many "%%s" in each Persian text as in its English one', (_name, table) => {
+    const placeholders = (text: string) => text.split('%s').length - 1;
+    const differing = Object.entries(table.fa).filter(([key, text]) => placeholders(String(text)) !== placeholders(table.en[key]));
+    expect(differing).toEqual([]);
+  });
+
   it('finds a Persian text missing without a fallback, and none where English is stated', () => {
     const en = { a: 'A', b: 'B %s', c: 'C' };
     expect(missingSideTexts(sideTable(en, { a: 'آ' }), 'fa')).toEqual(['b', 'c']);

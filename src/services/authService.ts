@@ -7,6 +7,8 @@ import type { FailureResult, ResultMap } from './resultMap';
 import { requestResult, withLenientData } from './serviceRequest';
 import { closeSession } from './sessionScope';
 import { tokenStore } from './tokenStore';
+import { serviceTexts } from '../l10n/side/serviceTexts';
+import { sideText } from '../l10n/sideTexts';
 
 export interface RegisterRequest {
   username: string;
@@ -16,7 +18,7 @@ export interface RegisterRequest {
   password: string;
 }
 
-const noTokenAnswer: FailureResult = { success: false, message: 'Login failed: the server sent no access token. Please try again.' };
+const noTokenAnswer: FailureResult = { success: false, message: sideText(serviceTexts, 'noAccessToken', 'en') };
 
 /** An account request sent without the access token; whatever data the reply carries is only an acknowledgement. */
 async function accountRequest(path: string, body: Record<string, string>): Promise<ResultMap<JsonObject>> {

@@ -2,6 +2,8 @@ import { decodeJson, isJsonObject } from '../utils/json';
 import { failureText } from '../utils/failureText';
 import { ErrorMessagesHelper, generalFailureText } from '../utils/errorMessagesHelper';
 import type { FailureResult, ResultMap } from './resultMap';
+import { serviceTexts } from '../l10n/side/serviceTexts';
+import { sideText } from '../l10n/sideTexts';
 
 /** A failure raised by the REST client; its text form is "Exception: " and the message. */
 export class ApiException extends Error {
@@ -33,7 +35,7 @@ export const gatewayStatuses: ReadonlySet<number> = new Set([502, 503, 504]);
 /** The answer of a service whose request failed before a reply could be read. */
 export function networkErrorAnswer(error: unknown): FailureResult {
   if (error instanceof UnreadableReplyException) return { success: false, message: generalFailureText, error: failureText(error) };
-  return { success: false, message: 'Network error: ' + failureText(error) };
+  return { success: false, message: sideText(serviceTexts, 'networkError', 'en', failureText(error)) };
 }
 
 /**

@@ -6,6 +6,8 @@ import { ApiException, moneyFailureAnswer } from './failure';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
 import { withLenientData } from './serviceRequest';
+import { serviceTexts } from '../l10n/side/serviceTexts';
+import { sideText } from '../l10n/sideTexts';
 
 export interface CreateHawalaRequest {
   senderName: string;
@@ -30,7 +32,7 @@ export class HawalaService {
   /** One file part; a picture without bytes is refused. */
   static async multipartFile(field: string, picture: PictureFile): Promise<MultipartFilePart> {
     const bytes = await pictureBytes(picture);
-    if (bytes.length === 0) throw new ApiException('Empty image file');
+    if (bytes.length === 0) throw new ApiException(sideText(serviceTexts, 'emptyImageFile', 'en'));
     const name = pictureFileName(picture);
     return { field, fileName: name !== '' ? name : field + '.jpg', contentType: 'image/jpeg', bytes };
   }

@@ -7,6 +7,8 @@ import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
 import { requestResult, withData, withLenientData } from './serviceRequest';
 import { currentSession, type SessionTicket } from './sessionScope';
+import { serviceTexts } from '../l10n/side/serviceTexts';
+import { sideText } from '../l10n/sideTexts';
 
 /** Time limit of the identity-document upload, in milliseconds; tests shorten it. */
 export const kycTimeLimits = { upload: 120_000, picture: 30_000 };
@@ -47,7 +49,7 @@ export class KycService {
         method: 'GET',
         url: address,
         headers: { Authorization: 'Bearer ' + token },
-        untilStatus: { ms: kycTimeLimits.picture, failureText: 'Picture download timeout' },
+        untilStatus: { ms: kycTimeLimits.picture, failureText: sideText(serviceTexts, 'pictureTimeout', 'en') },
         readingBody: 'same',
         session: owner,
       });
@@ -65,7 +67,7 @@ export class KycService {
     const owner = currentSession();
     try {
       const token = await ApiService.getAccessToken();
-      if (!token) return { success: false, message: 'Authentication required' };
+      if (!token) return { success: false, message: sideText(serviceTexts, 'authenticationRequired', 'en') };
       const form = new FormData();
       for (const file of files) {
         if (!file) continue;
@@ -77,7 +79,7 @@ export class KycService {
         url: KycService.baseUrl + '/kyc/submit',
         headers: { Authorization: 'Bearer ' + token },
         body: form,
-        untilStatus: { ms: kycTimeLimits.upload, failureText: 'Connection timeout. Please check your internet connection.' },
+        untilStatus: { ms: kycTimeLimits.upload, failureText: sideText(serviceTexts, 'connectionTimeout', 'en') },
         readingBody: 'same',
         session: owner,
       });
@@ -89,7 +91,7 @@ export class KycService {
 }
 
 function uploadAnswer(status: number, body: string): ResultMap<JsonObject> {
-  if (status < 200 || status > 299) return uploadRefusal(body, 'Failed to upload documents', 'Failed to upload documents: ' + status);
+  if (status < 200 || status > 299) return uploadRefusal(body, sideText(serviceTexts, 'documentsFailed', 'en'), sideText(serviceTexts, 'documentsFailedStatus', 'en', String(status)));
   if (body === '') return { success: true };
   if (body.startsWith('{') || body.startsWith('[')) {
     try {
@@ -99,7 +101,7 @@ function uploadAnswer(status: number, body: string): ResultMap<JsonObject> {
     } catch {
       // read as a plain acknowledgement below
     }
-    return { success: true, message: 'Documents uploaded successfully' };
+    return { success: true, message: sideText(serviceTexts, 'documentsUploaded', 'en') };
   }
   return { success: true, message: body };
 }

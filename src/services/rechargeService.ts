@@ -8,6 +8,9 @@ import { isTimeLimitPassed, sendHttp } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
 import { withLenientData } from './serviceRequest';
+import { serviceTexts } from '../l10n/side/serviceTexts';
+import { sideText } from '../l10n/sideTexts';
+import { fillPlaceholdersInTurn } from '../l10n/fillPlaceholders';
 
 export interface RechargeRequest {
   requestType: string;
@@ -24,7 +27,7 @@ export const rechargeTimeLimits = { status: 30_000, body: 10_000, list: 10_000 }
 
 const contentTypes: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
 
-const rechargeFailureText = 'Failed to submit recharge request';
+const rechargeFailureText = sideText(serviceTexts, 'rechargeFailed', 'en');
 
 /** The reply body as the backend's JSON object, or null when it is not one. */
 function backendAnswer(body: string): JsonObject | null {
@@ -73,16 +76,16 @@ export class RechargeService {
       log('files ' + files.length);
 
       const form = buildFormData({ fields, files });
-      if (request.signal?.aborted) throw new ApiException('Request cancelled');
+      if (request.signal?.aborted) throw new ApiException(sideText(serviceTexts, 'requestCancelled', 'en'));
       sent = true;
       const { status, body } = await sendHttp({
         method: 'POST',
         url,
         headers,
         body: form,
-        untilStatus: { ms: rechargeTimeLimits.status, failureText: 'Request timeout after 30 seconds' },
-        readingBody: { ms: rechargeTimeLimits.body, failureText: 'Response timeout' },
-        cancel: request.signal ? { signal: request.signal, failureText: 'Request cancelled' } : undefined,
+        untilStatus: { ms: rechargeTimeLimits.status, failureText: sideText(serviceTexts, 'requestTimeout', 'en') },
+        readingBody: { ms: rechargeTimeLimits.body, failureText: sideText(serviceTexts, 'responseTimeout', 'en') },
+        cancel: request.signal ? { signal: request.signal, failureText: sideText(serviceTexts, 'requestCancelled', 'en') } : undefined,
       }).catch((error: unknown) => {
         if (isTimeLimitPassed(error)) log(error.message);
         throw error;
@@ -93,18 +96,18 @@ export class RechargeService {
       const answer = backendAnswer(body);
       // A gateway's page or a body that is not the backend's JSON: the request may have been recorded.
       if (!answer || (gatewayStatuses.has(status) && typeof answer.success !== 'boolean')) {
-        return { success: false, message: rechargeFailureText + '. Status: ' + status, outcomeUnknown: true };
+        return { success: false, message: sideText(serviceTexts, 'rechargeFailedStatus', 'en', String(status)), outcomeUnknown: true };
       }
-      if (status !== 200 && status !== 201) return uploadRefusal(body, rechargeFailureText, rechargeFailureText + '. Status: ' + status);
+      if (status !== 200 && status !== 201) return uploadRefusal(body, rechargeFailureText, sideText(serviceTexts, 'rechargeFailedStatus', 'en', String(status)));
       if (answer.success !== true) {
         // Without a message of its own the screen says the recharge's failure text.
         return answer.message == null ? { success: false, data: answer.data } : { success: false, data: answer.data, message: ErrorMessagesHelper.getUserFriendlyMessage(answer) };
       }
-      const message = (answer.message == null ? null : textForPeople(String(answer.message))) ?? 'Request submitted successfully';
+      const message = (answer.message == null ? null : textForPeople(String(answer.message))) ?? sideText(serviceTexts, 'rechargeSubmitted', 'en');
       return withLenientData({ success: true, data: answer.data, message }, optionalJsonObject);
     } catch (error) {
       // The reason through the message filter: never an exception's name, an address or a parser's words.
-      const message = failureBarText(rechargeFailureText + ': ' + failureText(error));
+      const message = failureBarText(sideText(serviceTexts, 'rechargeFailedBecause', 'en', failureText(error)));
       // Once the request has gone out, a broken connection or an unread reply may hide a recorded request.
       return sent ? { success: false, message, outcomeUnknown: true } : { success: false, message };
     }
@@ -112,12 +115,12 @@ export class RechargeService {
 
   /** The data is the list of bank-account objects, in the backend's order. */
   static async getBankAccounts(): Promise<ResultMap<unknown[]>> {
-    return fetchList('/bank-accounts', 'Failed to fetch bank accounts: ');
+    return fetchList('/bank-accounts', sideText(serviceTexts, 'bankAccountsFailed', 'en'));
   }
 
   /** The data is the list of branch objects, in the backend's order. */
   static async getBranches(): Promise<ResultMap<unknown[]>> {
-    return fetchList('/branches', 'Failed to fetch branches: ');
+    return fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en'));
   }
 }
 
@@ -125,24 +128,24 @@ export class RechargeService {
  * A list read with the JSON headers; the body's own "success" decides. A success whose "data" is
  * there but no list fails as a body that is no JSON object does: no screen can show it.
  */
-async function fetchList(path: string, failurePrefix: string): Promise<ResultMap<unknown[]>> {
+async function fetchList(path: string, failureTemplate: string): Promise<ResultMap<unknown[]>> {
   try {
     const headers = await ApiService.getHeaders();
     const { body } = await sendHttp({
       method: 'GET',
       url: ApiService.baseUrl + path,
       headers,
-      untilStatus: { ms: rechargeTimeLimits.list, failureText: 'Connection timeout. Please check your internet connection.' },
+      untilStatus: { ms: rechargeTimeLimits.list, failureText: sideText(serviceTexts, 'connectionTimeout', 'en') },
       readingBody: 'same',
     });
     const decoded = asJsonObject(decodeJson(body), 'The reply');
     if (decoded.success !== true) {
       return { success: false, data: decoded.data, message: new ErrorMessagesHelper().getUserFriendlyMessage(decoded) };
     }
-    const message = decoded.message == null ? {} : { message: textForPeople(String(decoded.message)) ?? 'Success' };
+    const message = decoded.message == null ? {} : { message: textForPeople(String(decoded.message)) ?? sideText(serviceTexts, 'listSuccess', 'en') };
     return decoded.data == null ? { success: true, ...message } : { success: true, data: asJsonList(decoded.data), ...message };
   } catch (error) {
     // The filter keeps the kind of failure (a time-out, no network) and drops parser and exception texts.
-    return { success: false, message: new ErrorMessagesHelper().getUserFriendlyMessage(failurePrefix + failureText(error)) };
+    return { success: false, message: new ErrorMessagesHelper().getUserFriendlyMessage(fillPlaceholdersInTurn(failureTemplate, failureText(error))) };
   }
 }

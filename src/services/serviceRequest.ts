@@ -1,6 +1,8 @@
 import { ApiService } from './apiService';
 import { moneyFailureAnswer, networkErrorAnswer } from './failure';
 import type { FailureResult, ResultMap } from './resultMap';
+import { serviceTexts } from '../l10n/side/serviceTexts';
+import { sideText } from '../l10n/sideTexts';
 
 /** One backend operation the usual way: the request, its result map, and any failure as the network-error answer. */
 export async function requestResult(
@@ -80,7 +82,7 @@ export async function cachedOrNetworkError<T>(readCache: () => Promise<T | null 
 
 export const offlineNoCacheAnswer: FailureResult = {
   success: false,
-  message: 'No internet connection and no cached data available',
+  message: sideText(serviceTexts, 'offlineNoCache', 'en'),
 };
 
 /** The query rule: pairs in order, values percent-encoded as URI components, keys as they are. */

@@ -1,5 +1,7 @@
 import { ApiException, NoReplyException, networkErrorAnswer } from './failure';
 import type { FailureResult, ResultMap } from './resultMap';
+import { serviceTexts } from '../l10n/side/serviceTexts';
+import { sideText } from '../l10n/sideTexts';
 
 /**
  * Which sign-in the app is in. Every session end (logout, expiry, a refused renewal) starts another,
@@ -79,7 +81,7 @@ export function sessionDelay(owner: SessionTicket, ms: number): Promise<boolean>
   });
 }
 
-export const sessionExpiredMessage = 'Session expired. Please login again.';
+export const sessionExpiredMessage = sideText(serviceTexts, 'sessionExpired', 'en');
 
 /** What the app does once the backend no longer accepts the session: set by the app's root. */
 export type SessionExpiryHandler = () => void | Promise<void>;

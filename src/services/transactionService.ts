@@ -8,6 +8,8 @@ import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
 import { buildQuery, cachedAnswer, cachedOrNetworkError, offlineNoCacheAnswer, requestResult, withData } from './serviceRequest';
 import { answerWithinSession, currentSession, type SessionTicket } from './sessionScope';
+import { serviceTexts } from '../l10n/side/serviceTexts';
+import { sideText } from '../l10n/sideTexts';
 
 export interface TransactionPageRequest {
   limit: number;
@@ -54,7 +56,7 @@ export class TransactionService {
 
 async function readStatement({ type, startDate, endDate }: StatementRequest, owner: SessionTicket): Promise<ResultMap<HistoryTransaction[]>> {
   try {
-    if (!(await ConnectivityService.isConnected())) return { success: false, message: 'No internet connection' };
+    if (!(await ConnectivityService.isConnected())) return { success: false, message: sideText(serviceTexts, 'noInternet', 'en') };
     const all: unknown[] = [];
     let last: ResultMap = { success: true };
     for (let page = 0; page < EXPORT_MAX_PAGES; page++) {
@@ -71,7 +73,7 @@ async function readStatement({ type, startDate, endDate }: StatementRequest, own
       all.push(...rows);
       if (rows.length < EXPORT_PAGE_SIZE) return { ...last, data: readHistoryTransactions(all) };
     }
-    return { success: false, message: 'Too many transactions for one statement. Please choose a shorter period.' };
+    return { success: false, message: sideText(serviceTexts, 'statementTooLong', 'en') };
   } catch (error) {
     return networkErrorAnswer(error);
   }

@@ -151,6 +151,8 @@ test("the follow-up of a send without an answer stops at logout: the next custom
   await expect(page.getByText(/it is not known yet whether this went through/)).toBeVisible();
   await untilHeld(heldHistory);
 
+  // Logout aborts the held re-read at once: its answer can never reach the next customer's screens.
+  const aborted = page.waitForEvent('requestfailed', (request) => request.url().includes('/api/transactions'));
   await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.getByTestId('settings-screen').getByRole('button', { name: 'Logout', exact: true }).click();
@@ -161,9 +163,8 @@ test("the follow-up of a send without an answer stops at logout: the next custom
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
-  const late = page.waitForResponse((response) => response.url().includes('/api/transactions'));
+  await aborted;
   await releaseFault(heldHistory);
-  await late.catch(() => undefined);
   await expect(page.getByTestId('card-balance').first()).toHaveText(/(^|\D)500\.00$/);
   // Whatever the first customer's history says, nothing of it is shown to the next.
   await page.getByRole('tab', { name: 'Transactions' }).click();

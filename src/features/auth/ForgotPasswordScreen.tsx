@@ -10,10 +10,13 @@ import { errorText } from '../../utils/errorMessagesHelper';
 import { ResetScreenLayout } from './ResetScreenLayout';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { VerifyResetCodeScreen } from './VerifyResetCodeScreen';
+import { resetTexts } from '../../l10n/side/resetTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 /** Asks the backend to e-mail a password-reset code, then opens the code screen. */
 export function ForgotPasswordScreen() {
   const l10n = useAppLocalizations();
+  const texts = useSideTexts(resetTexts);
   const navigator = useNavigator();
   const [email, setEmail] = useState('');
   const { isLoading, isBusy, run, later } = useGuardedRequest((error) =>
@@ -27,18 +30,18 @@ export function ForgotPasswordScreen() {
     if (isBusy()) return;
     const address = email.trim();
     if (address === '') {
-      showErrorSnackBar('Please enter your email address');
+      showErrorSnackBar(texts('enterEmailAddress'));
       return;
     }
     if (!isEmailAddress(address)) {
-      showErrorSnackBar('Please enter a valid email address');
+      showErrorSnackBar(texts('enterValidEmailAddress'));
       return;
     }
     await run(
       () => AuthService.forgotPassword(address),
       (result) => {
         if (result.success === true) {
-          showSuccessSnackBar(result.message || 'Password reset code sent to your email');
+          showSuccessSnackBar(result.message || texts('resetCodeSent'));
           later(1000, () => {
             void navigator.replace({
               name: 'VerifyResetCodeScreen',
@@ -46,7 +49,7 @@ export function ForgotPasswordScreen() {
             });
           });
         } else {
-          showErrorSnackBar(result.message || 'Failed to send reset link');
+          showErrorSnackBar(result.message || texts('sendResetLinkFailed'));
         }
       },
     );
@@ -56,11 +59,11 @@ export function ForgotPasswordScreen() {
     <ResetScreenLayout
       title={l10n.forgotPasswordTitle}
       heading={l10n.forgotPasswordTitle}
-      text="Enter your email address to receive a 6-digit password reset code."
+      text={texts('forgotPasswordText')}
       icon={<LockReset />}
-      mainLabel="Send Reset Link"
+      mainLabel={texts('sendResetLink')}
       onMain={() => void handleForgotPassword()}
-      backLabel="Back to Login"
+      backLabel={texts('backToLogin')}
       onBack={() => navigator.pop()}
       onAppBarBack={navigator.canPop() ? () => navigator.pop() : undefined}
       isLoading={isLoading}

@@ -18,6 +18,8 @@ import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { usePrefetchAfter } from '../../shared/usePrefetchAfter';
 import './loginScreen.css';
+import { signInTexts } from '../../l10n/side/signInTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 // The sign-in service is fetched this long after the screen shows, so that it does not hold up the
 // screen itself.
@@ -48,6 +50,7 @@ const outlinedButton: CSSProperties = {
 /** Sign-in with e-mail address and password, with the language menu and the ways to reset or sign up. */
 export function LoginScreen() {
   const l10n = useAppLocalizations();
+  const brandTexts = useSideTexts(signInTexts);
   const navigator = useNavigator();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -98,7 +101,7 @@ export function LoginScreen() {
       </div>
       <div style={{ padding: '64px 24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <LogoCircle src={assetLogo} size={150} />
-        <h1 style={{ margin: '24px 0 0', fontSize: 32, fontWeight: 700, lineHeight: 1.5 }}>V Pay</h1>
+        <h1 style={{ margin: '24px 0 0', fontSize: 32, fontWeight: 700, lineHeight: 1.5 }}>{brandTexts('brandName')}</h1>
         <p style={{ margin: '8px 0 32px', fontSize: 16, lineHeight: 1.5, color: theme.palette.text.secondary }}>{l10n.welcomeBack}</p>
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 20 }}>
           <EmailField value={email} onChange={setEmail} autoComplete="username" name="email" />

@@ -1,7 +1,10 @@
 import { useState } from 'react';
+import { signInTexts } from '../../l10n/side/signInTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 /** The logo in a white circle; a plain white circle when the picture cannot be shown. */
 export function LogoCircle({ src, size }: { src: string; size: number }) {
+  const texts = useSideTexts(signInTexts);
   const [failed, setFailed] = useState(false);
   return (
     // Inline styles: nothing here turns with the direction, and the first screen has fewer styles to work out.
@@ -20,7 +23,7 @@ export function LogoCircle({ src, size }: { src: string; size: number }) {
       }}
     >
       {!failed && (
-        <img src={src} alt="V Pay" onError={() => setFailed(true)} style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
+        <img src={src} alt={texts('brandName')} onError={() => setFailed(true)} style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
       )}
     </div>
   );

@@ -10,6 +10,8 @@ import { errorText } from '../../utils/errorMessagesHelper';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { ResetScreenLayout } from './ResetScreenLayout';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { resetTexts } from '../../l10n/side/resetTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 export interface ResetPasswordScreenProps {
   email: string;
@@ -20,6 +22,7 @@ export interface ResetPasswordScreenProps {
 /** Sets the new password; afterwards the app starts over from its first screen. */
 export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps) {
   const l10n = useAppLocalizations();
+  const texts = useSideTexts(resetTexts);
   const navigator = useNavigator();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -35,25 +38,25 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps) {
     if (isBusy()) return;
     // Passwords are taken exactly as typed.
     if (password === '' || confirmPassword === '') {
-      showErrorSnackBar('Please enter your new password');
+      showErrorSnackBar(texts('enterNewPassword'));
       return;
     }
     if (password.length < 6) {
-      showErrorSnackBar('Password must be at least 6 characters long');
+      showErrorSnackBar(texts('passwordTooShort'));
       return;
     }
     if (password !== confirmPassword) {
-      showErrorSnackBar('Passwords do not match');
+      showErrorSnackBar(texts('passwordsDoNotMatch'));
       return;
     }
     await run(
       () => AuthService.resetPassword(email, code, password),
       (result) => {
         if (result.success === true) {
-          showSuccessSnackBar(result.message || 'Password reset successfully');
+          showSuccessSnackBar(result.message || texts('passwordResetDone'));
           later(2000, backToStart);
         } else {
-          showErrorSnackBar(result.message || 'Failed to reset password');
+          showErrorSnackBar(result.message || texts('resetPasswordFailed'));
         }
       },
     );
@@ -61,13 +64,13 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps) {
 
   return (
     <ResetScreenLayout
-      title="Reset Password"
-      heading="Reset Password"
-      text="Enter your new password below."
+      title={texts('resetPassword')}
+      heading={texts('resetPassword')}
+      text={texts('resetPasswordText')}
       icon={<LockOpen />}
-      mainLabel="Reset Password"
+      mainLabel={texts('resetPassword')}
       onMain={() => void handleResetPassword()}
-      backLabel="Back to Login"
+      backLabel={texts('backToLogin')}
       onBack={backToStart}
       onAppBarBack={navigator.canPop() ? () => navigator.pop() : undefined}
       isLoading={isLoading}
@@ -76,7 +79,7 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps) {
         value={password}
         onChange={setPassword}
         hintText={l10n.enterPassword}
-        labelText="New Password"
+        labelText={texts('newPassword')}
         prefixIcon={<LockOutlined />}
         obscureText={obscurePassword}
         autoComplete="new-password"
@@ -86,8 +89,8 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps) {
       <StyledTextField
         value={confirmPassword}
         onChange={setConfirmPassword}
-        hintText="Confirm new password"
-        labelText="Confirm Password"
+        hintText={texts('confirmNewPassword')}
+        labelText={texts('confirmPassword')}
         prefixIcon={<LockOutlined />}
         obscureText={obscureConfirmPassword}
         autoComplete="new-password"

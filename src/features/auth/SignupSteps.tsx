@@ -27,6 +27,8 @@ import type { ImageSource, PickedImage } from '../../platform/imagePicker';
 import { ImageUploadSection } from './ImageUploadSection';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { SignupProgressBar } from './SignupProgressBar';
+import { signInTexts } from '../../l10n/side/signInTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 export type SlotKey = 'frontId' | 'backId' | 'userPicture';
 export type Slots = Readonly<Record<SlotKey, PickedImage | null>>;
@@ -84,11 +86,12 @@ export interface AccountFormStepProps {
 
 export function AccountFormStep(props: AccountFormStepProps) {
   const { l10n, values, setters, isLoading } = props;
+  const texts = useSideTexts(signInTexts);
   return (
     <>
       <StepHeader l10n={l10n} step={1} icon={<PersonAdd />} title={l10n.createAccount}>
         <Typography dir="auto" sx={{ mt: 1, color: 'text.secondary' }}>
-          Join V Pay today
+          {texts('joinToday')}
         </Typography>
       </StepHeader>
       <Box sx={{ mt: 4, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
@@ -217,6 +220,7 @@ export interface KycStepProps {
 }
 
 export function KycStep({ l10n, slots, documentsReady, isLoading, onUpload, onRemove, onComplete }: KycStepProps) {
+  const texts = useSideTexts(signInTexts);
   const blocks: { key: SlotKey; title: string; description: string; icon: ReactNode }[] = [
     { key: 'frontId', title: l10n.frontOfId, description: l10n.frontOfIdDesc, icon: <Badge /> },
     { key: 'backId', title: l10n.backOfId, description: l10n.backOfIdDesc, icon: <BadgeOutlined /> },
@@ -241,7 +245,7 @@ export function KycStep({ l10n, slots, documentsReady, isLoading, onUpload, onRe
               icon={block.icon}
               fileUrl={slots[block.key]?.path || null}
               hasPick={slots[block.key] !== null}
-              uploadLabel="Upload Photo"
+              uploadLabel={texts('uploadPhoto')}
               removeLabel={l10n.remove}
               onUpload={() => onUpload(block.key)}
               onRemove={() => onRemove(block.key)}

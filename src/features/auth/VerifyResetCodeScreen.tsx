@@ -10,6 +10,8 @@ import { EmailField } from './EmailField';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { ResetScreenLayout } from './ResetScreenLayout';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { resetTexts } from '../../l10n/side/resetTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 export interface VerifyResetCodeScreenProps {
   /** The address handed over by the forgot-password screen, copied into the e-mail box. */
@@ -19,6 +21,7 @@ export interface VerifyResetCodeScreenProps {
 /** Checks the e-mailed reset code, then opens the new-password screen. */
 export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScreenProps) {
   const navigator = useNavigator();
+  const texts = useSideTexts(resetTexts);
   const [email, setEmail] = useState(handedEmail ?? '');
   const [code, setCode] = useState('');
   const { isLoading, isBusy, run } = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
@@ -28,15 +31,15 @@ export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScr
     const address = email.trim();
     const trimmedCode = code.trim();
     if (address === '') {
-      showErrorSnackBar('Please enter your email address');
+      showErrorSnackBar(texts('enterEmailAddress'));
       return;
     }
     if (trimmedCode === '') {
-      showErrorSnackBar('Please enter the reset code');
+      showErrorSnackBar(texts('enterResetCode'));
       return;
     }
     if (trimmedCode.length !== 6) {
-      showErrorSnackBar('Reset code must be 6 digits');
+      showErrorSnackBar(texts('resetCodeSixDigits'));
       return;
     }
     await run(
@@ -48,7 +51,7 @@ export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScr
             element: <ResetPasswordScreen email={address} code={trimmedCode} />,
           });
         } else {
-          showErrorSnackBar(result.message || 'Invalid or expired reset code');
+          showErrorSnackBar(result.message || texts('invalidResetCode'));
         }
       },
     );
@@ -56,13 +59,13 @@ export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScr
 
   return (
     <ResetScreenLayout
-      title="Verify Reset Code"
-      heading="Verify Reset Code"
-      text="Enter the 6-digit code sent to your email address."
+      title={texts('verifyResetCode')}
+      heading={texts('verifyResetCode')}
+      text={texts('verifyResetCodeText')}
       icon={<Shield />}
-      mainLabel="Verify Code"
+      mainLabel={texts('verifyCode')}
       onMain={() => void handleVerifyCode()}
-      backLabel="Back"
+      backLabel={texts('back')}
       onBack={() => navigator.pop()}
       onAppBarBack={navigator.canPop() ? () => navigator.pop() : undefined}
       isLoading={isLoading}
@@ -71,8 +74,8 @@ export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScr
       <StyledTextField
         value={code}
         onChange={setCode}
-        hintText="Enter 6-digit code"
-        labelText="Reset Code"
+        hintText={texts('enterSixDigitCode')}
+        labelText={texts('resetCode')}
         prefixIcon={<Pin />}
         keyboardType="number"
         autoComplete="one-time-code"

@@ -51,6 +51,8 @@ import {
   successNumbers,
   type Quote,
 } from './exchangeForm';
+import { exchangeTexts } from '../../l10n/side/exchangeTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 /** The quote of one amount and pair: asked for, answered, or not to be had. */
 type QuoteState = { key: string; status: 'pending' } | { key: string; status: 'ready'; quote: Quote } | { key: string; status: 'failed' };
@@ -68,12 +70,6 @@ function keyOf(from: string, to: string, amountText: string): string | null {
   const amount = readShown(amountText);
   if (amount === null || !(amount > 0) || from === to) return null;
   return quoteKey(from, to, amount);
-}
-
-function rateTexts(language: string) {
-  return language === 'fa'
-    ? { waiting: 'در انتظار نرخ', unavailable: 'نرخ به دست نیامد' }
-    : { waiting: 'Waiting for the rate', unavailable: 'The rate could not be loaded' };
 }
 
 /** A long amount wraps onto a second line in its box rather than being cut. */
@@ -135,7 +131,7 @@ export function ExchangeScreen() {
   const quoteRef = useRef<QuoteState | null>(null);
   // Only the answer to the latest quote request is applied.
   const quoteRounds = useLatestAnswer();
-  const texts = rateTexts(l10n.locale.languageCode);
+  const texts = useSideTexts(exchangeTexts);
 
   const applyQuote = (next: QuoteState | null) => {
     quoteRef.current = next;
@@ -311,11 +307,11 @@ export function ExchangeScreen() {
           onClick={() => void calculateExchange(fromCurrency, toCurrency, amountText)}
           sx={{ fontSize: 14, fontWeight: 600, color: 'error.main', fontFamily: 'inherit', textAlign: 'end' }}
         >
-          {texts.unavailable} · {l10n.retry}
+          {texts('rateUnavailable')} · {l10n.retry}
         </ButtonBase>
       );
     }
-    return <CircularProgress size={22} aria-label={texts.waiting} />;
+    return <CircularProgress size={22} aria-label={texts('waitingForRate')} />;
   };
 
   return (
@@ -326,14 +322,14 @@ export function ExchangeScreen() {
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            Money Exchange
+            {texts('moneyExchange')}
           </Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflow: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
         <Box data-testid="exchange-card" sx={{ borderRadius: '20px', p: '20px', bgcolor: '#FFFFFF', boxShadow: '0 4px 18px rgba(0, 0, 0, 0.08)' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            <CurrencySelector code={fromCurrency} onTap={() => void chooseSource()} label={`From ${fromCurrency}`} />
+            <CurrencySelector code={fromCurrency} onTap={() => void chooseSource()} label={texts('fromCurrency', fromCurrency)} />
             <ButtonBase
               onClick={showAmountInputDialog}
               data-testid="from-amount"
@@ -350,7 +346,7 @@ export function ExchangeScreen() {
           <Box sx={{ position: 'relative', my: '20px' }}>
             <Divider />
             <IconButton
-              aria-label="Swap"
+              aria-label={texts('swap')}
               onClick={swapCurrencies}
               sx={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', bgcolor: '#000000', color: '#FFFFFF', '&:hover': { bgcolor: '#212121' } }}
             >
@@ -358,7 +354,7 @@ export function ExchangeScreen() {
             </IconButton>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            <CurrencySelector code={toCurrency} onTap={() => void chooseTarget()} label={`To ${toCurrency}`} />
+            <CurrencySelector code={toCurrency} onTap={() => void chooseTarget()} label={texts('toCurrency', toCurrency)} />
             <Box data-testid="to-amount" sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, minWidth: 0, ...wrappingAmount }}>
               <bdi dir="ltr">{convertedView()}</bdi>
             </Box>
@@ -369,7 +365,7 @@ export function ExchangeScreen() {
             </Typography>
           )}
         </Box>
-        <GradientButton label="Confirm" onClick={executeExchange} disabled={amountText.trim() === '' && !isExchanging} loading={isExchanging} />
+        <GradientButton label={texts('confirm')} onClick={executeExchange} disabled={amountText.trim() === '' && !isExchanging} loading={isExchanging} />
       </Box>
     </Box>
   );

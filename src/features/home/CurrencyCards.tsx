@@ -8,6 +8,8 @@ import { ExchangeService } from '../../services/exchangeService';
 import { brandGradient } from '../../theme/brand';
 import { formatDisplayedRate, noRates, ratesFromItems, type PanelRates } from './exchangeRates';
 import { useLatestAnswer } from '../../shared/latestAnswer';
+import { rateCardTexts } from '../../l10n/side/rateCardTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 const rateRefreshIntervalMs = 60_000;
 
@@ -20,6 +22,7 @@ function rateText(rate: number | null): string {
 }
 
 function RateColumn({ icon, label, buy, sell }: { icon: ReactNode; label: string; buy: number | null; sell: number | null }) {
+  const texts = useSideTexts(rateCardTexts);
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, fontWeight: 600, ...wrapping }}>
@@ -32,14 +35,14 @@ function RateColumn({ icon, label, buy, sell }: { icon: ReactNode; label: string
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}>
         <ArrowDownward sx={{ fontSize: 16, flexShrink: 0 }} />
         <Box component="span" data-testid={`${label}-buy`} sx={wrapping}>
-          {'Buy ' + rateText(buy)}
+          {texts('buy', rateText(buy))}
         </Box>
       </Box>
       <Box sx={{ height: 6 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}>
         <ArrowUpward sx={{ fontSize: 16, flexShrink: 0 }} />
         <Box component="span" data-testid={`${label}-sell`} sx={wrapping}>
-          {'Sell ' + rateText(sell)}
+          {texts('sell', rateText(sell))}
         </Box>
       </Box>
     </Box>
@@ -52,6 +55,7 @@ function Divider() {
 }
 
 function RialBadge() {
+  const texts = useSideTexts(rateCardTexts);
   return (
     <Box
       sx={{
@@ -70,13 +74,14 @@ function RialBadge() {
         fontFamily: 'Cairo, sans-serif',
       }}
     >
-      ریال
+      {texts('rialBadge')}
     </Box>
   );
 }
 
 /** The home screen's live rate panel: Lira, Toman and USD, buy and sell, refreshed every minute. */
 export function CurrencyCards() {
+  const texts = useSideTexts(rateCardTexts);
   const [rates, setRates] = useState<PanelRates>(noRates);
   // A slow answer never overwrites the rates of a later refresh.
   const answers = useLatestAnswer();
@@ -111,11 +116,11 @@ export function CurrencyCards() {
         alignItems: 'stretch',
       }}
     >
-      <RateColumn icon={<CurrencyLira sx={{ fontSize: 20 }} />} label="Lira" buy={rates.tryBuyRate} sell={rates.trySellRate} />
+      <RateColumn icon={<CurrencyLira sx={{ fontSize: 20 }} />} label={texts('lira')} buy={rates.tryBuyRate} sell={rates.trySellRate} />
       <Divider />
-      <RateColumn icon={<RialBadge />} label="Toman" buy={rates.tomanBuyRate} sell={rates.tomanSellRate} />
+      <RateColumn icon={<RialBadge />} label={texts('toman')} buy={rates.tomanBuyRate} sell={rates.tomanSellRate} />
       <Divider />
-      <RateColumn icon={<AttachMoney sx={{ fontSize: 20 }} />} label="USD" buy={rates.usdBuyRate} sell={rates.usdSellRate} />
+      <RateColumn icon={<AttachMoney sx={{ fontSize: 20 }} />} label={texts('usd')} buy={rates.usdBuyRate} sell={rates.usdSellRate} />
     </Box>
   );
 }

@@ -5,10 +5,13 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { brandBlue } from '../../theme/brand';
 import { gradientText } from '../../components/ProductCard';
+import { productTexts } from '../../l10n/side/productTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 /** A centred message of a catalogue page (failure or empty list), with Retry. */
 export function CatalogueMessage({ icon, message, onRetry }: { icon?: ReactNode; message: string; onRetry: () => void }) {
   const dark = useTheme().palette.mode === 'dark';
+  const texts = useSideTexts(productTexts);
   return (
     <Box
       data-testid="catalogue-message"
@@ -23,7 +26,7 @@ export function CatalogueMessage({ icon, message, onRetry }: { icon?: ReactNode;
         onClick={onRetry}
         sx={{ bgcolor: brandBlue, color: '#FFFFFF', width: 'auto', '&:hover': { bgcolor: brandBlue } }}
       >
-        Retry
+        {texts('retry')}
       </Button>
     </Box>
   );

@@ -16,8 +16,11 @@ import { PurchaseScreen } from './PurchaseScreen';
 import { formatPrice } from './purchaseForm';
 import { OutsideText } from '../../components/OutsideText';
 import { asListed, useCatalogueLoad } from './useCatalogueLoad';
+import { productTexts } from '../../l10n/side/productTexts';
+import { sideText } from '../../l10n/sideTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
-const texts = { failed: 'Failed to load packages', errorPrefix: 'Error loading packages: ' };
+const texts = { failed: sideText(productTexts, 'loadPackagesFailed', 'en'), loadError: sideText(productTexts, 'loadPackagesError', 'en') };
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center', width: '100%' } as const;
 
@@ -77,6 +80,7 @@ function PackageTileContent({ provider, pkg }: { provider: ProviderModel; pkg: P
 /** The packages of one provider. */
 export function PackageSelectionScreen({ product, provider }: { product: ProductModel; provider: ProviderModel }) {
   const navigator = useNavigator();
+  const words = useSideTexts(productTexts);
   const request = useCallback(() => PackageService.getPackagesByProvider(provider.id), [provider.id]);
   const load = useCatalogueLoad(request, asListed, texts);
   return (
@@ -84,7 +88,7 @@ export function PackageSelectionScreen({ product, provider }: { product: Product
       testId="package-selection"
       title={provider.name}
       load={load}
-      emptyText="No packages available"
+      emptyText={words('noPackages')}
       banner={<ProductAdBanner pageKey={String(product.id)} pageName={product.name} />}
     >
       {(packages) => (

@@ -17,12 +17,16 @@ import { productIcon } from './productIcons';
 import { ProviderSelectionScreen } from './ProviderSelectionScreen';
 import { TopUpProviderSelectionScreen } from './TopUpProviderSelectionScreen';
 import { useCatalogueLoad } from './useCatalogueLoad';
+import { productTexts } from '../../l10n/side/productTexts';
+import { topUpTexts } from '../../l10n/side/topUpTexts';
+import { sideText } from '../../l10n/sideTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 function readProducts(list: unknown[]): ProductModel[] {
   return withTopUpTile(list.map((json) => ProductModel.fromJson(json)));
 }
 
-const texts = { failed: 'Failed to load products', errorPrefix: 'Error loading products: ' };
+const texts = { failed: sideText(productTexts, 'loadProductsFailed', 'en'), loadError: sideText(productTexts, 'loadProductsError', 'en') };
 
 function SectionHeader({ header }: { header: CategoryHeader }) {
   const dark = useTheme().palette.mode === 'dark';
@@ -75,6 +79,8 @@ function TopUpTileContent({ name }: { name: string }) {
 /** Tab 2: the catalogue as category sections of product tiles, with the mobile top-up among the Afghan packages. */
 export function ProductsScreen() {
   const navigator = useNavigator();
+  const topUpWords = useSideTexts(topUpTexts);
+  const words = useSideTexts(productTexts);
   const dark = useTheme().palette.mode === 'dark';
   const request = useCallback(() => ProductService.getProducts(), []);
   const { items, isLoading, errorMessage, reload } = useCatalogueLoad(request, readProducts, texts);
@@ -95,14 +101,14 @@ export function ProductsScreen() {
   } else if (items.length === 0) {
     body = (
       <PullToRefresh onRefresh={reload} alwaysScrollable testId="products-refresh">
-        <CatalogueMessage icon={<Inventory2Outlined />} message="No products available" onRetry={() => void reload()} />
+        <CatalogueMessage icon={<Inventory2Outlined />} message={words('noProducts')} onRetry={() => void reload()} />
       </PullToRefresh>
     );
   } else {
     body = (
       <PullToRefresh onRefresh={reload} alwaysScrollable testId="products-refresh">
         <Typography component="h1" sx={{ ...gradientText, fontSize: 32, fontWeight: 700, px: '20px', pt: '24px', pb: '32px', display: 'block', width: 'fit-content' }}>
-          Products
+          {words('products')}
         </Typography>
         <Box sx={{ px: '20px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '32px' }}>
           {categorySections(items).map((section) => (
@@ -114,7 +120,7 @@ export function ProductsScreen() {
                     <ProductCard
                       key="top-up"
                       testId="product-tile"
-                      title="Top-Up"
+                      title={topUpWords('topUp')}
                       accentColor="#42A5F5"
                       onTap={() => onProductTap(product)}
                       content={<TopUpTileContent name={product.name} />}

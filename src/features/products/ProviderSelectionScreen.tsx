@@ -9,12 +9,16 @@ import { CatalogueGrid } from './CatalogueStates';
 import { CatalogueListPage } from './CatalogueListPage';
 import { PackageSelectionScreen } from './PackageSelectionScreen';
 import { asListed, useCatalogueLoad } from './useCatalogueLoad';
+import { productTexts } from '../../l10n/side/productTexts';
+import { sideText } from '../../l10n/sideTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
-const texts = { failed: 'Failed to load providers', errorPrefix: 'Error loading providers: ' };
+const texts = { failed: sideText(productTexts, 'loadProvidersFailed', 'en'), loadError: sideText(productTexts, 'loadProvidersError', 'en') };
 
 /** The providers of one product. */
 export function ProviderSelectionScreen({ product }: { product: ProductModel }) {
   const navigator = useNavigator();
+  const words = useSideTexts(productTexts);
   const request = useCallback(() => ProviderService.getProvidersByProduct(product.id), [product.id]);
   const load = useCatalogueLoad(request, asListed, texts);
   return (
@@ -22,7 +26,7 @@ export function ProviderSelectionScreen({ product }: { product: ProductModel }) 
       testId="provider-selection"
       title={product.name}
       load={load}
-      emptyText="No providers available"
+      emptyText={words('noProviders')}
       banner={<ProductAdBanner pageKey={String(product.id)} pageName={product.name} />}
     >
       {(providers) => (

@@ -35,6 +35,8 @@ import {
   type PurchaseFieldError,
   type PurchaseFields,
 } from './purchaseForm';
+import { productTexts } from '../../l10n/side/productTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 export interface PurchaseScreenProps {
   product: ProductModel;
@@ -47,6 +49,7 @@ const purchaseSuccessDuration = 5000;
 /** Buys one package: what is bought, the details the package needs, then review and PIN. */
 export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) {
   const l10n = useAppLocalizations();
+  const texts = useSideTexts(productTexts);
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const dark = useTheme().palette.mode === 'dark';
@@ -177,7 +180,7 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
           type="submit"
           sx={{ width: '100%', height: 50, flexShrink: 0, borderRadius: '8px', bgcolor: brandBlue, color: '#FFFFFF', fontSize: 16, fontWeight: 700, fontFamily: 'inherit' }}
         >
-          Purchase
+          {texts('purchase')}
         </ButtonBase>
       </FormBody>
     </Box>

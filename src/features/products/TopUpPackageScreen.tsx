@@ -34,9 +34,10 @@ import {
   type TopUpOperator,
 } from './topUpForm';
 import { TopUpStatusChecks, messageOr, sendTopUp, topUpStatus, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
+import { topUpTexts } from '../../l10n/side/topUpTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
+import { sideText } from '../../l10n/sideTexts';
 
-export const stillProcessingText = 'Your top-up is still being processed. Check your transactions for its outcome.';
-const checkingText = 'Checking the status of your top-up…';
 
 interface ReviewedTopUp {
   amount: number;
@@ -55,6 +56,7 @@ function statusOrNull(result: ResultMap): string | null {
 export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const texts = useSideTexts(topUpTexts);
   const isCurrent = useIsCurrentRoute();
   const formRouteId = useContext(RouteContext)?.route.id ?? 0;
   const dark = useTheme().palette.mode === 'dark';
@@ -85,10 +87,10 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
         showSnackBar(outcome.message, { tone: 'error' });
         break;
       case 'timedOut':
-        showSnackBar('Status check timed out. Check your transactions.', { tone: 'warning', duration: 4000 });
+        showSnackBar(texts('statusCheckTimedOut'), { tone: 'warning', duration: 4000 });
         break;
       case 'unknown':
-        showSnackBar(stillProcessingText, { tone: 'warning', duration: 4000 });
+        showSnackBar(texts('stillProcessing'), { tone: 'warning', duration: 4000 });
         break;
     }
   };
@@ -103,7 +105,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
     const statusChecks = checks.current;
     return () => {
       // Leaving while the checks run: the customer must still learn that the outcome is not known yet.
-      if (statusChecks?.stop()) showSnackBar(stillProcessingText, { tone: 'warning', duration: 4000 });
+      if (statusChecks?.stop()) showSnackBar(sideText(topUpTexts, 'stillProcessing', 'en'), { tone: 'warning', duration: 4000 });
     };
   }, []);
 
@@ -114,10 +116,10 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
       const { status, requestId } = readTopUpReply(result.data);
       if (status === 'success') {
         closePages(true);
-        showRoadSuccess(messageOr(result, 'Recharge successful.'));
+        showRoadSuccess(messageOr(result, texts('rechargeSuccessful')));
       } else if (status === 'inprocess' && requestId) {
         closePages(false);
-        showSnackBar('Recharge in progress. Checking status…', { tone: 'info', duration: 4000 });
+        showSnackBar(texts('rechargeInProgress'), { tone: 'info', duration: 4000 });
         // Until the checks tell, the same top-up again asks first.
         const owner = currentSession();
         checkedTopUp.current = { key, owner };
@@ -126,19 +128,19 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
         checks.current?.start(requestId, owner);
       } else {
         closePages(false);
-        showSnackBar(messageOr(result, 'Request submitted.'), { tone: 'info' });
+        showSnackBar(messageOr(result, texts('requestSubmitted')), { tone: 'info' });
       }
     };
     const onRefused = (result: ResultMap) => {
       if ('raised' in result && result.raised === true) {
         // The request could not be made (an ended session, for one): the PIN page stays for a new try.
         pinPage.current?.resetProcessing();
-        showSnackBar(messageOr(result, 'Recharge failed.'), { tone: 'error' });
+        showSnackBar(messageOr(result, texts('rechargeFailed')), { tone: 'error' });
       } else if (String(result.message ?? '').toLowerCase().includes('pin')) {
         pinPage.current?.showError();
       } else {
         navigator.popUntil((route) => route.name !== 'PinEntryPage');
-        showSnackBar(messageOr(result, 'Recharge failed.'), { tone: 'error' });
+        showSnackBar(messageOr(result, texts('rechargeFailed')), { tone: 'error' });
       }
     };
     return {
@@ -146,10 +148,10 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
       summary: `${reviewed.amount.toFixed(2)} AFN, ${operator.name} ${reviewed.mobile}`,
       send: () => sendTopUp(operator.id, reviewed, pin),
       verdict: topUpVerdict,
-      failureText: 'Recharge failed.',
+      failureText: texts('rechargeFailed'),
       matches: (row: TransactionModel) => isThisTopUp(row, reviewed),
       // Said over whatever page is on top when the form has gone meanwhile; no checks run then.
-      doneMessage: (result: ResultMap) => (statusOrNull(result) === 'success' ? messageOr(result, 'Recharge successful.') : stillProcessingText),
+      doneMessage: (result: ResultMap) => (statusOrNull(result) === 'success' ? messageOr(result, texts('rechargeSuccessful')) : texts('stillProcessing')),
       onDone,
       onRefused,
       // The customer has been told; back on the form, the history is read again and a dialog says what it shows.
@@ -177,9 +179,9 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   const strong = dark ? '#FFFFFF' : '#000000';
   return (
     <Box data-testid="top-up-form" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
-      <BackAppBar title="Top-Up" onBack={() => isCurrent && navigator.pop()} />
+      <BackAppBar title={texts('topUp')} onBack={() => isCurrent && navigator.pop()} />
       <FormBody onSubmit={submit} sx={{ flex: 1, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column' }}>
-        <ProductAdBanner pageKey="top_up" pageName="Top-Up" />
+        <ProductAdBanner pageKey="top_up" pageName={texts('topUp')} />
         <Box sx={{ mt: '16px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <OperatorLogo operator={operator} size={48} fallback="icon" />
           <Typography sx={{ fontSize: 20, fontWeight: 700, color: strong }}>{operator.name}</Typography>
@@ -191,7 +193,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
               setAmountText(value);
               setAmountError(null);
             }}
-            labelText="Amount (AFN)"
+            labelText={texts('amountAfn')}
             hintText={amountHint(operator.id)}
             prefixIcon={<Payments />}
             keyboardType="decimal"
@@ -207,8 +209,8 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
               setPhoneText(value);
               setPhoneError(null);
             }}
-            labelText="Phone Number"
-            hintText="07xxxxxxxx or 9 digits"
+            labelText={texts('phoneNumber')}
+            hintText={texts('phoneHint')}
             prefixIcon={<Phone />}
             keyboardType="phone"
             maxLength={32}
@@ -232,12 +234,12 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
             fontFamily: 'inherit',
           }}
         >
-          Submit Top-Up
+          {texts('submitTopUp')}
         </ButtonBase>
         {checking && (
           <Box role="status" data-testid="top-up-checking" sx={{ mt: '16px', display: 'flex', alignItems: 'center', gap: '10px' }}>
             <CircularProgress size={18} />
-            <Typography sx={{ fontSize: 14, color: dark ? 'grey.400' : 'grey.700' }}>{checkingText}</Typography>
+            <Typography sx={{ fontSize: 14, color: dark ? 'grey.400' : 'grey.700' }}>{texts('checking')}</Typography>
           </Box>
         )}
       </FormBody>

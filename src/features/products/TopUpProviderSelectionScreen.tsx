@@ -10,6 +10,8 @@ import { CatalogueGrid } from './CatalogueStates';
 import { OperatorLogo } from './OperatorLogo';
 import { TopUpPackageScreen } from './TopUpPackageScreen';
 import { topUpOperators, type TopUpOperator } from './topUpForm';
+import { topUpTexts } from '../../l10n/side/topUpTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 function OperatorCard({ operator, onTap }: { operator: TopUpOperator; onTap: () => void }) {
   return (
@@ -36,13 +38,14 @@ function OperatorCard({ operator, onTap }: { operator: TopUpOperator; onTap: () 
 /** The five Afghan operators of the mobile top-up. */
 export function TopUpProviderSelectionScreen() {
   const navigator = useNavigator();
+  const texts = useSideTexts(topUpTexts);
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Box data-testid="operator-selection" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
-      <CatalogueAppBar title="Select operator" />
+      <CatalogueAppBar title={texts('selectOperator')} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ px: '16px', pt: '16px' }}>
-          <ProductAdBanner pageKey="top_up" pageName="Top-Up" />
+          <ProductAdBanner pageKey="top_up" pageName={texts('topUp')} />
         </Box>
         <Box sx={{ p: '16px' }}>
           <CatalogueGrid gap={8}>

@@ -1,10 +1,13 @@
 import { ProductModel } from '../../models/productModel';
+import { sideText } from '../../l10n/sideTexts';
+import { topUpTexts } from '../../l10n/side/topUpTexts';
+import { productTexts } from '../../l10n/side/productTexts';
 
 /** The mobile top-up tile that the tab adds to the Afghan packages; it is no product of the backend. */
 export const topUpProduct = new ProductModel({
   id: -1,
-  name: 'Top-Up',
-  description: 'Manual mobile top-up',
+  name: sideText(topUpTexts, 'topUp', 'en'),
+  description: sideText(topUpTexts, 'topUpDescription', 'en'),
   category: 'afghanistan_packages',
   icon: 'phone_android',
   color: '#1976D2',
@@ -13,7 +16,7 @@ export const topUpProduct = new ProductModel({
 });
 
 export function isTopUpProduct(product: ProductModel): boolean {
-  return product.id === -1 && product.name === 'Top-Up' && product.category === 'afghanistan_packages';
+  return product.id === -1 && product.name === topUpProduct.name && product.category === 'afghanistan_packages';
 }
 
 /** The catalogue as the tab lists it: the top-up tile last, when some product is exactly an Afghan package. */
@@ -79,11 +82,11 @@ export type CategoryHeader =
   | { kind: 'title'; title: string };
 
 const knownHeaders: Readonly<Record<string, CategoryHeader>> = {
-  afghanistan_packages: { kind: 'flag', flag: '🇦🇫', lines: ['Afghanistan', 'Packages'] },
-  iran_packages: { kind: 'flag', flag: '🇮🇷', lines: ['Iran', 'Packages'] },
-  turkey_packages: { kind: 'flag', flag: '🇹🇷', lines: ['Turkey', 'Packages'] },
-  games: { kind: 'title', title: 'Games' },
-  social_media: { kind: 'title', title: 'Social Media' },
+  afghanistan_packages: { kind: 'flag', flag: '🇦🇫', lines: [sideText(productTexts, 'afghanistan', 'en'), sideText(productTexts, 'packages', 'en')] },
+  iran_packages: { kind: 'flag', flag: '🇮🇷', lines: [sideText(productTexts, 'iran', 'en'), sideText(productTexts, 'packages', 'en')] },
+  turkey_packages: { kind: 'flag', flag: '🇹🇷', lines: [sideText(productTexts, 'turkey', 'en'), sideText(productTexts, 'packages', 'en')] },
+  games: { kind: 'title', title: sideText(productTexts, 'games', 'en') },
+  social_media: { kind: 'title', title: sideText(productTexts, 'socialMedia', 'en') },
 };
 const knownOrder = Object.keys(knownHeaders);
 

@@ -3,6 +3,8 @@ import type { ConfirmationDetail } from '../../components/TransactionConfirmatio
 import type { OperatorLogoKey } from '../../theme/assets';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import type { TransactionModel } from '../../models/transactionModel';
+import { topUpTexts } from '../../l10n/side/topUpTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 export interface TopUpOperator {
   id: number;
@@ -29,7 +31,7 @@ export const operatorAmountLimits: Readonly<Record<number, { min: number; max: n
 
 export function amountHint(operatorId: number): string {
   const limits = operatorAmountLimits[operatorId];
-  return limits ? `Min ${limits.min} - Max ${limits.max} AFN` : 'Enter amount';
+  return limits ? sideText(topUpTexts, 'amountLimits', 'en', String(limits.min), String(limits.max)) : sideText(topUpTexts, 'enterAmount', 'en');
 }
 
 /** A plain decimal number: digits with at most one point; no sign, grouping, exponent or other digits. */
@@ -42,13 +44,13 @@ function readAmount(text: string): number | null {
 
 /** The error text of an amount for this operator, or null when it is accepted. */
 export function validateTopUpAmount(text: string, operator: TopUpOperator): string | null {
-  if (text.trim() === '') return 'Amount is required';
+  if (text.trim() === '') return sideText(topUpTexts, 'amountRequired', 'en');
   const value = readAmount(text);
-  if (value === null || value <= 0) return 'Enter a valid amount';
+  if (value === null || value <= 0) return sideText(topUpTexts, 'enterValidAmount', 'en');
   const limits = operatorAmountLimits[operator.id];
   if (!limits) return null;
-  if (value < limits.min) return `Minimum ${limits.min} AFN for ${operator.name}`;
-  if (value > limits.max) return `Maximum ${limits.max} AFN for ${operator.name}`;
+  if (value < limits.min) return sideText(topUpTexts, 'belowMinimum', 'en', String(limits.min), operator.name);
+  if (value > limits.max) return sideText(topUpTexts, 'aboveMaximum', 'en', String(limits.max), operator.name);
   return null;
 }
 
@@ -74,8 +76,8 @@ export function afghanMobileNumber(text: string): string | null {
 }
 
 export function validateTopUpPhone(text: string): string | null {
-  if (text.trim() === '') return 'Phone number is required';
-  return afghanMobileNumber(text) === null ? 'Enter a valid phone number' : null;
+  if (text.trim() === '') return sideText(topUpTexts, 'phoneRequired', 'en');
+  return afghanMobileNumber(text) === null ? sideText(topUpTexts, 'enterValidPhone', 'en') : null;
 }
 
 export function topUpReviewRows(l10n: AppLocalizations, operator: TopUpOperator, amount: number, mobile: string): ConfirmationDetail[] {

@@ -6,6 +6,8 @@ import { shownFailureMessage } from '../../utils/errorMessagesHelper';
 import type { JsonObject } from '../../utils/json';
 import { plainVerdict, type AnswerVerdict } from '../../services/moneyOperation';
 import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } from '../../services/sessionScope';
+import { topUpTexts } from '../../l10n/side/topUpTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 export const statusCheckIntervalMs = 3000;
 export const maxStatusChecks = 20;
@@ -115,8 +117,8 @@ export class TopUpStatusChecks {
         return;
       }
       if (!current()) return;
-      if (status === 'success') finish({ kind: 'success', message: messageOr(result, 'Recharge successful.') });
-      else if (status === 'failed') finish({ kind: 'failed', message: messageOr(result, 'Recharge failed. Amount refunded.') });
+      if (status === 'success') finish({ kind: 'success', message: messageOr(result, sideText(topUpTexts, 'rechargeSuccessful', 'en')) });
+      else if (status === 'failed') finish({ kind: 'failed', message: messageOr(result, sideText(topUpTexts, 'rechargeFailedRefunded', 'en')) });
       else later();
     };
     later();

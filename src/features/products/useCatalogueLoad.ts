@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestAnswer } from '../../shared/latestAnswer';
 import { ErrorMessagesHelper, shownFailureMessage } from '../../utils/errorMessagesHelper';
 import type { ResultMap } from '../../services/resultMap';
+import { fillPlaceholdersInTurn } from '../../l10n/fillPlaceholders';
 
 export interface CatalogueTexts {
   /** Shown when a failed answer carries no message of its own. */
   failed: string;
-  /** Put before the text of a failure that gave no answer at all. */
-  errorPrefix: string;
+  /** For a failure that gave no answer at all: "%s" takes the failure's text. */
+  loadError: string;
 }
 
 export interface CatalogueLoad<T> {
@@ -51,7 +52,7 @@ export function useCatalogueLoad<T, D = T[]>(
       // A network-error answer carries the failure's own text: the filter keeps only its kind.
       failure = result.message ? ErrorMessagesHelper.getUserFriendlyMessage(result.message) : words.failed;
     } catch (error) {
-      failure = words.errorPrefix + shownFailureMessage(error);
+      failure = fillPlaceholdersInTurn(words.loadError, shownFailureMessage(error));
     }
     if (!latest.accepts(round)) return;
     if (list) {

@@ -15,14 +15,8 @@ import { brandLightBlue } from '../../theme/brand';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { isPageVisible, onPageVisibilityChange } from '../../platform/visibility';
-
-const failureTexts: Record<ScannerFailure, string> = {
-  denied: 'Camera access was refused. Allow the camera for this app in your browser settings to scan QR codes.',
-  noCamera: 'No camera was found on this device.',
-  busy: 'The camera is in use by another app. Close it and try again.',
-  unsupported: 'This browser cannot scan QR codes.',
-  failed: 'The camera could not be started.',
-};
+import { scannerTexts } from '../../l10n/side/scannerTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 function Corner({ top, left }: { top: boolean; left: boolean }) {
   const line = `4px solid ${brandLightBlue}`;
@@ -45,6 +39,7 @@ function Corner({ top, left }: { top: boolean; left: boolean }) {
 /** Reads a QR code with the back camera and closes with the account it carries. */
 export function QrScannerScreen() {
   const l10n = useAppLocalizations();
+  const texts = useSideTexts(scannerTexts);
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const video = useRef<HTMLVideoElement>(null);
@@ -112,7 +107,7 @@ export function QrScannerScreen() {
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, color: '#FFFFFF' }}>
-            Scan QR Code
+            {texts('scanQrCode')}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -133,11 +128,11 @@ export function QrScannerScreen() {
           >
             <NoPhotographyOutlined sx={{ fontSize: 64, color: brandLightBlue }} />
             <Typography dir="auto" sx={{ fontSize: 16, fontWeight: 500 }}>
-              {failureTexts[failure]}
+              {texts(failure)}
             </Typography>
             <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
               <Button variant="outlined" onClick={close} sx={{ color: '#FFFFFF', borderColor: '#FFFFFF', borderRadius: '25px', width: 'auto' }}>
-                Go back
+                {texts('goBack')}
               </Button>
               {failure !== 'unsupported' && failure !== 'noCamera' && (
                 <Button
@@ -148,7 +143,7 @@ export function QrScannerScreen() {
                   }}
                   sx={{ bgcolor: brandLightBlue, color: '#FFFFFF', borderRadius: '25px', width: 'auto', minHeight: 0 }}
                 >
-                  Try again
+                  {texts('tryAgain')}
                 </Button>
               )}
             </Box>
@@ -166,7 +161,7 @@ export function QrScannerScreen() {
               }}
             >
               <Typography sx={{ fontSize: 16, fontWeight: 500, textAlign: 'center', color: '#FFFFFF' }}>
-                Position QR code within the frame
+                {texts('positionWithinFrame')}
               </Typography>
             </Box>
             <Box
@@ -199,11 +194,11 @@ export function QrScannerScreen() {
               }}
             >
               <Typography sx={{ fontSize: 14, textAlign: 'center', color: '#FFFFFF' }}>
-                Position QR code in the center of the frame
+                {texts('positionInCentre')}
               </Typography>
               {emptyCodeSeen && (
                 <Typography role="status" sx={{ mt: 1, fontSize: 14, textAlign: 'center', color: '#FFCC80' }}>
-                  This QR code is empty.
+                  {texts('emptyCode')}
                 </Typography>
               )}
             </Box>

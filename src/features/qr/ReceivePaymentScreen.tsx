@@ -26,6 +26,8 @@ import { shownFailureMessage } from '../../utils/errorMessagesHelper';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { QrCodeView } from './QrCodeView';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { receiveTexts } from '../../l10n/side/receiveTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 const qrSize = 210;
 const qrMargin = 10;
@@ -48,6 +50,7 @@ function ActionButtonRow({ children }: { children: ReactNode }) {
 /** Shows the customer's own QR code, to save or share so others can pay them. */
 export function ReceivePaymentScreen() {
   const l10n = useAppLocalizations();
+  const texts = useSideTexts(receiveTexts);
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const [wallet, setWallet] = useState<WalletModel | null>(null);
@@ -90,8 +93,8 @@ export function ReceivePaymentScreen() {
     }
   };
 
-  const download = useGuardedRequest((error) => showErrorSnackBar(`Error saving QR code: ${shownFailureMessage(error)}`));
-  const share = useGuardedRequest((error) => showErrorSnackBar(`Error sharing QR code: ${shownFailureMessage(error)}`));
+  const download = useGuardedRequest((error) => showErrorSnackBar(texts('saveError', shownFailureMessage(error))));
+  const share = useGuardedRequest((error) => showErrorSnackBar(texts('shareFailed', shownFailureMessage(error))));
   const isDownloading = download.isLoading;
   const isSharing = share.isLoading;
 
@@ -105,9 +108,9 @@ export function ReceivePaymentScreen() {
         return saved.isSuccess || saved.filePath != null;
       },
       (saved) => {
-        if (saved === null) showErrorSnackBar('Failed to capture QR code. Please try again.');
-        else if (saved) showSuccessSnackBar('QR code saved to gallery!');
-        else showErrorSnackBar('Failed to save QR code. Grant storage/photos permission and try again.');
+        if (saved === null) showErrorSnackBar(texts('captureFailed'));
+        else if (saved) showSuccessSnackBar(texts('savedToGallery'));
+        else showErrorSnackBar(texts('saveFailed'));
       },
     );
   };
@@ -119,23 +122,23 @@ export function ReceivePaymentScreen() {
         const png = await captureQrCode();
         if (!png) return null;
         const file = { name: `qr_code_${Date.now()}.png`, type: 'image/png', blob: png };
-        const text = `My Vornek Pay QR Code - Account: ${wallet?.formattedAccountNumber ?? ''}`;
+        const text = texts('shareText', wallet?.formattedAccountNumber ?? '');
         return shareFiles([file], text, { owner });
       },
       (shared) => {
         switch (shared?.outcome) {
           case undefined:
-            showErrorSnackBar('Failed to capture QR code. Please try again.');
+            showErrorSnackBar(texts('captureFailed'));
             break;
           case 'shared':
-            showSuccessSnackBar('QR code shared successfully!');
+            showSuccessSnackBar(texts('shared'));
             break;
           case 'downloaded':
             // Without a share sheet the browser saved the picture instead.
-            showSuccessSnackBar('QR code saved to gallery!');
+            showSuccessSnackBar(texts('savedToGallery'));
             break;
           case 'failed':
-            showErrorSnackBar(`Error sharing QR code: ${shownFailureMessage(shared.error ?? 'unknown error')}`);
+            showErrorSnackBar(texts('shareFailed', shownFailureMessage(shared.error ?? texts('unknownError'))));
             break;
           case 'dismissed':
             break;
@@ -151,7 +154,7 @@ export function ReceivePaymentScreen() {
           <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
         </IconButton>
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, color: brandBlue }}>
-          Receive Payment
+          {texts('receivePayment')}
         </Typography>
       </Toolbar>
     </AppBar>
@@ -188,10 +191,10 @@ export function ReceivePaymentScreen() {
           )}
         </Box>
         <Typography dir="auto" sx={{ mt: 3, fontSize: 18, fontWeight: 600, color: '#212121' }}>
-          Scan QR Code to Pay
+          {texts('scanToPay')}
         </Typography>
         <Typography dir="auto" sx={{ mt: 1, fontSize: 14, color: 'grey.600' }}>
-          Share your QR code with others
+          {texts('shareWithOthers')}
         </Typography>
         <ActionButtonRow>
           <ButtonBase
@@ -211,7 +214,7 @@ export function ReceivePaymentScreen() {
             }}
           >
             {isSharing ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <Share />}
-            {isSharing ? 'Sharing...' : 'Share'}
+            {isSharing ? texts('sharing') : texts('share')}
           </ButtonBase>
           <ButtonBase
             onClick={() => void downloadQrCode()}
@@ -231,7 +234,7 @@ export function ReceivePaymentScreen() {
             }}
           >
             {isDownloading ? <CircularProgress size={18} sx={{ color: brandBlue }} /> : <Download />}
-            {isDownloading ? 'Downloading...' : 'Download'}
+            {isDownloading ? texts('downloading') : texts('download')}
           </ButtonBase>
         </ActionButtonRow>
       </Box>

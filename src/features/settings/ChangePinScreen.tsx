@@ -21,6 +21,7 @@ import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
 import { useShownRef } from './useShownRef';
 import { errorText } from '../../utils/errorMessagesHelper';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { pinTexts } from '../../l10n/side/pinTexts';
 
 function ProgressStep({ step, label, active }: { step: number; label: string; active: boolean }) {
   return (
@@ -51,6 +52,7 @@ function ProgressStep({ step, label, active }: { step: number; label: string; ac
 export function ChangePinScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const texts = useSideTexts(pinTexts);
   const shown = useShownRef();
   const [currentStep, setCurrentStep] = useState<1 | 2>(1);
   const notSetText = useSideTexts(pinNotSetTexts);
@@ -101,15 +103,15 @@ export function ChangePinScreen() {
     await change.run({
       kind: 'pin',
       key: moneyOperationKey('pin-change'),
-      summary: 'Change PIN',
+      summary: texts('changePin'),
       send: () => PinService.setPin(pin, currentPin),
-      failureText: 'Failed to change PIN',
-      doneMessage: () => 'PIN changed successfully!',
+      failureText: texts('changePinFailed'),
+      doneMessage: () => texts('pinChanged'),
       onDone: () => {
-        showRoadSuccess('PIN changed successfully!');
+        showRoadSuccess(texts('pinChanged'));
         if (shown.current) navigator.pop();
       },
-      onRefused: (result) => refused(result.message ?? 'Failed to change PIN'),
+      onRefused: (result) => refused(result.message ?? texts('changePinFailed')),
       // The customer has been told the new PIN may be in force; this screen's old PIN may no longer hold.
       onUnknown: () => {
         if (shown.current) navigator.pop();
@@ -121,40 +123,40 @@ export function ChangePinScreen() {
   const stepTwo = currentStep === 2;
   const pageDirection = useTheme().direction;
   return (
-    <GradientBarPage title="Change PIN" onBack={() => shown.current && navigator.pop()}>
+    <GradientBarPage title={texts('changePin')} onBack={() => shown.current && navigator.pop()}>
       <Box data-testid="change-pin-screen" dir="ltr" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {/* The English texts read left to right, but the steps run in the page's reading direction. */}
         <Box role="list" aria-label={l10n.stepsLabel} dir={pageDirection} sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: 1.5, mb: 4 }}>
           <Box role="listitem">
-            <ProgressStep step={1} label="Old PIN" active />
+            <ProgressStep step={1} label={texts('oldPin')} active />
           </Box>
           <Box aria-hidden sx={{ width: 64, height: '2px', mt: '15px', bgcolor: stepTwo ? brandBlue : '#E0E0E0' }} />
           <Box role="listitem">
-            <ProgressStep step={2} label="New PIN" active={stepTwo} />
+            <ProgressStep step={2} label={texts('newPin')} active={stepTwo} />
           </Box>
         </Box>
         {stepTwo ? (
           <>
-            <StepIntro icon={LockOutlined} heading="Enter New PIN" text="Enter a new 4-digit PIN for your transactions" />
+            <StepIntro icon={LockOutlined} heading={texts('enterNewPin')} text={texts('enterNewPinText')} />
             <Box sx={{ mt: 4 }}>
               <PinEntryField key="new" ref={newPinField} onCompleted={(pin) => void changePin(pin)} />
             </Box>
-            {newPinError && <ErrorBox>Failed to change PIN. Please try again.</ErrorBox>}
+            {newPinError && <ErrorBox>{texts('changePinFailedTryAgain')}</ErrorBox>}
             {change.isSending && <BrandSpinner />}
           </>
         ) : (
           <>
-            <StepIntro icon={LockOutlined} heading="Enter Current PIN" text="Enter your current 4-digit PIN to continue" />
+            <StepIntro icon={LockOutlined} heading={texts('enterCurrentPin')} text={texts('enterCurrentPinText')} />
             <ButtonBase
               onClick={() => shown.current && void navigator.push({ name: 'ForgotPinScreen', element: <ForgotPinScreen /> })}
               sx={{ alignSelf: 'center', mt: 1.5, px: 1, py: 0.75, borderRadius: '8px' }}
             >
-              <GradientText sx={{ fontSize: 14, fontWeight: 600 }}>Forgot PIN?</GradientText>
+              <GradientText sx={{ fontSize: 14, fontWeight: 600 }}>{texts('forgotPinQuestion')}</GradientText>
             </ButtonBase>
             <Box sx={{ mt: 3 }}>
               <PinEntryField key="old" ref={oldPinField} onCompleted={(pin) => void verifyOldPin(pin)} />
             </Box>
-            {oldPinError && <ErrorBox>Invalid PIN. Please try again.</ErrorBox>}
+            {oldPinError && <ErrorBox>{texts('invalidPinTryAgain')}</ErrorBox>}
             {pinNotSet && <ErrorBox>{notSetText('atChangePin')}</ErrorBox>}
             {verify.isLoading && <BrandSpinner />}
           </>

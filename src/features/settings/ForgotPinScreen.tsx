@@ -10,10 +10,13 @@ import { BrandSpinner, StepIntro } from './pinStepParts';
 import { useShownRef } from './useShownRef';
 import { errorText } from '../../utils/errorMessagesHelper';
 import { VerifyPinCodeScreen } from './VerifyPinCodeScreen';
+import { pinTexts } from '../../l10n/side/pinTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 /** Asks the backend, as soon as it opens, to e-mail a PIN reset code; then moves on to the code screen. */
 export function ForgotPinScreen() {
   const navigator = useNavigator();
+  const texts = useSideTexts(pinTexts);
   const shown = useShownRef();
   const started = useRef(false);
   const { isLoading, run, later } = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
@@ -26,21 +29,21 @@ export function ForgotPinScreen() {
       () => PinService.forgotPin(),
       (result) => {
         if (result.success) {
-          showSuccessSnackBar(result.message || 'PIN reset code sent to your email');
+          showSuccessSnackBar(result.message || texts('resetCodeSent'));
           later(1000, () => {
             if (shown.current) void navigator.replace({ name: 'VerifyPinCodeScreen', element: <VerifyPinCodeScreen /> });
           });
         } else {
-          showErrorSnackBar(result.message || 'Failed to send reset code');
+          showErrorSnackBar(result.message || texts('sendResetCodeFailed'));
         }
       },
     );
-  }, [run, later, navigator, shown]);
+  }, [run, later, navigator, shown, texts]);
 
   return (
-    <GradientBarPage title="Forgot PIN" onBack={() => shown.current && navigator.pop()}>
+    <GradientBarPage title={texts('forgotPin')} onBack={() => shown.current && navigator.pop()}>
       <Box data-testid="forgot-pin-screen" sx={{ p: 3, minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <StepIntro icon={LockReset} iconSize={80} heading="Sending Reset Code" text="A verification code is being sent to your email address." centred />
+        <StepIntro icon={LockReset} iconSize={80} heading={texts('sendingResetCode')} text={texts('sendingResetCodeText')} centred />
         {isLoading && <BrandSpinner />}
       </Box>
     </GradientBarPage>

@@ -12,6 +12,8 @@ import { useNavigator } from '../../navigation/routeContext';
 import { OutsideText } from '../../components/OutsideText';
 import { GradientBarPage } from './GradientBarPage';
 import { useShownRef } from './useShownRef';
+import { settingsTexts } from '../../l10n/side/settingsTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 function DetailRow({ icon: Icon, label, value }: { icon: typeof SvgIcon; label: string; value: string }) {
   const dark = useTheme().palette.mode === 'dark';
@@ -37,6 +39,7 @@ const present = (text: string | null): text is string => text != null && text !=
 export function LocationDetailScreen({ branch }: { branch: BranchModel }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const texts = useSideTexts(settingsTexts);
   const shown = useShownRef();
   const dark = useTheme().palette.mode === 'dark';
   const name = branch.name ?? l10n.unknownBranch;
@@ -49,9 +52,9 @@ export function LocationDetailScreen({ branch }: { branch: BranchModel }) {
         <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 24, fontWeight: 700, textAlign: 'center', color: dark ? '#FFFFFF' : '#000000' }}>
           <OutsideText text={name} />
         </Box>
-        {present(branch.address) && <DetailRow icon={Place} label="Address" value={branch.address} />}
-        {present(branch.city) && <DetailRow icon={LocationCity} label="City" value={branch.city} />}
-        {present(branch.phone) && <DetailRow icon={Phone} label="Phone" value={branch.phone} />}
+        {present(branch.address) && <DetailRow icon={Place} label={texts('address')} value={branch.address} />}
+        {present(branch.city) && <DetailRow icon={LocationCity} label={texts('city')} value={branch.city} />}
+        {present(branch.phone) && <DetailRow icon={Phone} label={texts('phone')} value={branch.phone} />}
       </Box>
     </GradientBarPage>
   );

@@ -10,10 +10,13 @@ import { showErrorSnackBar, showRoadSuccess } from '../../widgets/snackBars';
 import { GradientBarPage } from './GradientBarPage';
 import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
 import { useShownRef } from './useShownRef';
+import { pinTexts } from '../../l10n/side/pinTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 /** Sets a new PIN with the verified reset code, then returns to the app's first screen. */
 export function ResetPinScreen({ code }: { code: string }) {
   const navigator = useNavigator();
+  const texts = useSideTexts(pinTexts);
   const shown = useShownRef();
   const [hasError, setHasError] = useState(false);
   const pinField = useRef<PinEntryFieldHandle>(null);
@@ -25,18 +28,18 @@ export function ResetPinScreen({ code }: { code: string }) {
     await run({
       kind: 'pin',
       key: moneyOperationKey('pin-reset'),
-      summary: 'Reset PIN',
+      summary: texts('resetPin'),
       send: () => PinService.resetPin(code, pin),
-      failureText: 'Failed to reset PIN',
-      doneMessage: () => 'PIN reset successfully!',
+      failureText: texts('resetPinFailed'),
+      doneMessage: () => texts('pinReset'),
       onDone: () => {
-        showRoadSuccess('PIN reset successfully!');
+        showRoadSuccess(texts('pinReset'));
         if (shown.current) navigator.popUntilFirst();
       },
       onRefused: (result) => {
         setHasError(true);
         pinField.current?.clear();
-        showErrorSnackBar(result.message ?? 'Failed to reset PIN');
+        showErrorSnackBar(result.message ?? texts('resetPinFailed'));
       },
       // The customer has been told the new PIN may be in force; the e-mailed code may be used up.
       onUnknown: () => {
@@ -47,13 +50,13 @@ export function ResetPinScreen({ code }: { code: string }) {
   };
 
   return (
-    <GradientBarPage title="Reset PIN" onBack={() => shown.current && navigator.pop()}>
+    <GradientBarPage title={texts('resetPin')} onBack={() => shown.current && navigator.pop()}>
       <Box data-testid="reset-pin-screen" sx={{ p: 3, display: 'flex', flexDirection: 'column' }}>
-        <StepIntro icon={LockOutlined} heading="Enter New PIN" text="Enter a new 4-digit PIN for your transactions" />
+        <StepIntro icon={LockOutlined} heading={texts('enterNewPin')} text={texts('enterNewPinText')} />
         <Box sx={{ mt: 4 }}>
           <PinEntryField ref={pinField} onCompleted={(pin) => void handleResetPin(pin)} />
         </Box>
-        {hasError && <ErrorBox>Failed to reset PIN. Please try again.</ErrorBox>}
+        {hasError && <ErrorBox>{texts('resetPinFailedTryAgain')}</ErrorBox>}
         {isSending && <BrandSpinner />}
       </Box>
     </GradientBarPage>

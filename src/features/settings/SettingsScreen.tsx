@@ -26,11 +26,14 @@ import { SettingItem, SettingsCard, SettingSwitch } from './SettingsRows';
 import { useShownRef } from './useShownRef';
 import { errorText } from '../../utils/errorMessagesHelper';
 import { confirmLogout, showEmailUsDialog, showLanguageDialog, showProgressDialog } from './settingsDialogs';
+import { settingsTexts } from '../../l10n/side/settingsTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 /** Opened from the home header's avatar: profile, language, PIN, theme, logout and customer service. */
 export function SettingsScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const texts = useSideTexts(settingsTexts);
   const shown = useShownRef();
   const [isDarkMode, setIsDarkMode] = useState(() => themeProvider.themeMode === 'dark');
   // Each opener runs once at a time: a second tap while the profile is read, or while logout is
@@ -44,13 +47,13 @@ export function SettingsScreen() {
     profileSave.run({
       ...profileSaveOperation(fullName, phoneNumber),
       summary: l10n.profile,
-      doneMessage: (answer) => answer.message || 'Profile updated successfully',
+      doneMessage: (answer) => answer.message || texts('profileUpdated'),
       onDone: (answer) => {
         if (dialogShown()) close();
-        showProfileSaved(answer.message || 'Profile updated successfully');
+        showProfileSaved(answer.message || texts('profileUpdated'));
       },
       onRefused: (answer) => {
-        if (dialogShown()) showProfileFailure(answer.message ?? 'Failed to update profile');
+        if (dialogShown()) showProfileFailure(answer.message ?? texts('updateProfileFailed'));
       },
       onUnknown: () => {
         if (dialogShown()) close();

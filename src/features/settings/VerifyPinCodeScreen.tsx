@@ -14,6 +14,8 @@ import { checkResetCode } from './resetCode';
 import { ResetPinScreen } from './ResetPinScreen';
 import { useShownRef } from './useShownRef';
 import { errorText } from '../../utils/errorMessagesHelper';
+import { pinTexts } from '../../l10n/side/pinTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 // Blanks around a pasted code are dropped before the six-character cut, so they cannot push a
 // character out; the box's own length limit would cut first, so it has none.
@@ -22,6 +24,7 @@ const codeFormatter: InputFormatter = (next) => cutToLength(next.trim(), 6);
 /** Takes the e-mailed 6-character code and has the backend check it. */
 export function VerifyPinCodeScreen() {
   const navigator = useNavigator();
+  const texts = useSideTexts(pinTexts);
   const shown = useShownRef();
   const [code, setCode] = useState('');
   const { isLoading, isBusy, run } = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
@@ -39,21 +42,21 @@ export function VerifyPinCodeScreen() {
         if (result.success) {
           if (shown.current) void navigator.replace({ name: 'ResetPinScreen', element: <ResetPinScreen code={checked.code} /> });
         } else {
-          showErrorSnackBar(result.message || 'Invalid or expired verification code');
+          showErrorSnackBar(result.message || texts('invalidVerificationCode'));
         }
       },
     );
   };
 
   return (
-    <GradientBarPage title="Verify Code" onBack={() => shown.current && navigator.pop()}>
+    <GradientBarPage title={texts('verifyCode')} onBack={() => shown.current && navigator.pop()}>
       <Box data-testid="verify-pin-code-screen" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <StepIntro icon={VerifiedUser} heading="Enter Verification Code" text="Enter the 6-digit code sent to your email address." />
+        <StepIntro icon={VerifiedUser} heading={texts('enterVerificationCode')} text={texts('verificationCodeText')} />
         <StyledTextField
           value={code}
           onChange={setCode}
-          labelText="Verification Code"
-          hintText="Enter 6-digit code"
+          labelText={texts('verificationCode')}
+          hintText={texts('enterSixDigitCode')}
           prefixIcon={<Pin />}
           keyboardType="number"
           autoComplete="one-time-code"
@@ -61,7 +64,7 @@ export function VerifyPinCodeScreen() {
           enabled={!isLoading}
           onSubmitted={() => void handleVerifyCode()}
         />
-        <GradientButton label="Verify Code" onClick={() => void handleVerifyCode()} loading={isLoading} greyWhileLoading />
+        <GradientButton label={texts('verifyCode')} onClick={() => void handleVerifyCode()} loading={isLoading} greyWhileLoading />
       </Box>
     </GradientBarPage>
   );

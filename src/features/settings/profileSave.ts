@@ -2,6 +2,8 @@ import type { MoneyFinding, MoneyOperationRequest } from '../../services/moneyOp
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import { UserService } from '../../services/userService';
 import type { JsonObject } from '../../utils/json';
+import { settingsTexts } from '../../l10n/side/settingsTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 /** The profile read back after a save whose answer did not come: its fields tell whether the save was carried out. */
 async function readBack(fullName: string, phoneNumber: string): Promise<MoneyFinding> {
@@ -18,6 +20,6 @@ export function profileSave(fullName: string, phoneNumber: string): MoneyOperati
     key: moneyOperationKey('profile', fullName, phoneNumber),
     send: () => UserService.updateProfile(fullName, phoneNumber),
     recheck: () => readBack(fullName, phoneNumber),
-    failureText: 'Failed to update profile',
+    failureText: sideText(settingsTexts, 'updateProfileFailed', 'en'),
   };
 }

@@ -11,6 +11,9 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { compareDays, isoDay, localDayOf, type CalendarDay } from '../../models/calendarDay';
 import { pickDate } from '../../platform/datePicker';
+import { statementTexts } from '../../l10n/side/statementTexts';
+import { sideText } from '../../l10n/sideTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 export interface StatementDays {
   from: CalendarDay | null;
@@ -29,10 +32,11 @@ const firstDay: CalendarDay = { year: 2020, month: 1, day: 1 };
 const later = (a: CalendarDay, b: CalendarDay) => (compareDays(a, b) >= 0 ? a : b);
 
 /** Fixed English, like the "Select" of the date buttons. */
-const reversedRangeMessage = 'The from date is after the to date. Please choose the dates again.';
+const reversedRangeMessage = sideText(statementTexts, 'reversedRange', 'en');
 
 function DialogBody({ onClose, onConfirm, today = () => localDayOf(new Date()) }: Omit<ExportDialogProps, 'open'>) {
   const l10n = useAppLocalizations();
+  const texts = useSideTexts(statementTexts);
   const dark = useTheme().palette.mode === 'dark';
   const foreground = dark ? '#FFFFFF' : '#000000';
   const [allTime, setAllTime] = useState(true);
@@ -68,7 +72,7 @@ function DialogBody({ onClose, onConfirm, today = () => localDayOf(new Date()) }
     <Box sx={{ mt: 1 }}>
       <Box sx={{ fontSize: 14, color: foreground }}>{label}</Box>
       <Button data-testid={testId} onClick={choose} sx={{ width: 'auto', color: '#1976D2', px: 1 }}>
-        <bdi>{day ? isoDay(day) : 'Select'}</bdi>
+        <bdi>{day ? isoDay(day) : texts('selectDay')}</bdi>
       </Button>
     </Box>
   );

@@ -27,6 +27,8 @@ import type { ReceiptFields } from './receiptFields';
 import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, isAwaiting, type BadgeKind } from './receiptTexts';
 import { OutsideText } from '../../components/OutsideText';
 import { valueDirection } from '../../l10n/bidi';
+import { receiptTexts } from '../../l10n/side/receiptTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 
 const receiptPixelRatio = 3;
 
@@ -76,11 +78,12 @@ const rippleLeftOut = { className: leftOutOfCaptureClass };
 /** The receipt of one transaction; Download and Share hand out a picture of the whole screen. */
 export function TransactionDetailScreen(props: ReceiptFields) {
   const l10n = useAppLocalizations();
+  const texts = useSideTexts(receiptTexts);
   const navigator = useNavigator();
   const rtl = useTheme().direction === 'rtl';
   const receiptRef = useRef<HTMLDivElement>(null);
-  const download = useGuardedRequest((error) => showErrorSnackBar('Error saving receipt: ' + shownFailureMessage(error)));
-  const share = useGuardedRequest((error) => showErrorSnackBar('Error sharing receipt: ' + shownFailureMessage(error)));
+  const download = useGuardedRequest((error) => showErrorSnackBar(texts('saveFailed', shownFailureMessage(error))));
+  const share = useGuardedRequest((error) => showErrorSnackBar(texts('shareFailed', shownFailureMessage(error))));
   // While the picture is taken, the buttons in it look idle: a saved receipt never says "Saving…".
   const [picturing, setPicturing] = useState(false);
   const isDownloading = download.isLoading;
@@ -109,14 +112,14 @@ export function TransactionDetailScreen(props: ReceiptFields) {
       async (owner) => {
         const png = await captureReceipt(owner);
         if (!png) return null;
-        return shareFiles([{ name: `receipt_${Date.now()}.png`, type: 'image/png', blob: png }], `Transaction Receipt - ${props.date}`, { owner });
+        return shareFiles([{ name: `receipt_${Date.now()}.png`, type: 'image/png', blob: png }], texts('shareTitle', props.date), { owner });
       },
       (result) => {
         // Only a completed share is reported as one; a dismissed sheet says nothing.
         if (!result) showErrorSnackBar(l10n.shareComingSoon);
         else if (result.outcome === 'shared') showSuccessSnackBar(l10n.receiptSharedSuccessfully);
         else if (result.outcome === 'downloaded') showSuccessSnackBar(l10n.receiptSavedToGallery);
-        else if (result.outcome === 'failed') showErrorSnackBar('Error sharing receipt: ' + shownFailureMessage(result.error ?? ''));
+        else if (result.outcome === 'failed') showErrorSnackBar(texts('shareFailed', shownFailureMessage(result.error ?? '')));
       },
     );
   };
@@ -136,7 +139,7 @@ export function TransactionDetailScreen(props: ReceiptFields) {
       },
       (saved) => {
         if (saved === null) showErrorSnackBar(l10n.shareComingSoon);
-        else if (!saved) showErrorSnackBar('Failed to save receipt. Grant storage/photos permission and try again.', 4000);
+        else if (!saved) showErrorSnackBar(texts('saveNotAllowed'), 4000);
         else showSuccessSnackBar(l10n.receiptSavedToGallery);
       },
     );

@@ -14,6 +14,8 @@ import { currentDateText, periodText, statementFileName } from './statementPerio
 import { statementHeader, statementRow } from './statementRows';
 import { typeWordOf, type TransactionFilter } from './transactionFilters';
 import { shownFailureMessage } from '../../utils/errorMessagesHelper';
+import { statementTexts } from '../../l10n/side/statementTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 export interface StatementRequestOptions {
   filter: TransactionFilter;
@@ -35,7 +37,7 @@ const givenNames = new Set<string>();
 
 /** What a failed export says in its red snack bar. */
 export function exportFailureText(error: unknown): string {
-  return 'Error saving PDF: ' + shownFailureMessage(error);
+  return sideText(statementTexts, 'saveFailed', 'en', shownFailureMessage(error));
 }
 
 async function customer(owner: SessionTicket): Promise<AccountHolder> {
@@ -148,5 +150,5 @@ export async function generateAndSharePdf(options: StatementRequestOptions): Pro
   if (!isShown()) return;
   showSuccessSnackBar(l10n.pdfSavedSuccessfully);
   // The file is already saved; a share sheet that is missing, refused or dismissed changes nothing.
-  await shareFiles([{ name: fileName, type: 'application/pdf', blob }], 'Vornek Pay transactions export', { owner, downloadFallback: false }).catch(() => undefined);
+  await shareFiles([{ name: fileName, type: 'application/pdf', blob }], sideText(statementTexts, 'shareTitle', 'en'), { owner, downloadFallback: false }).catch(() => undefined);
 }

@@ -1,6 +1,8 @@
 import { isolateValue } from '../../l10n/bidi';
 import { revealDirectionControls } from '../../utils/directionControls';
 import type { PdfBlock, PdfDirection, PdfDocumentDescription, PdfTableCell, PdfTableRow } from '../../platform/pdf/pdfDocument';
+import { statementTexts } from '../../l10n/side/statementTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 /** Whether a text holds Arabic script (U+0600 to U+06FF), and so is written right to left. */
 export function containsArabic(text: string): boolean {
@@ -43,8 +45,8 @@ const a4 = { width: 595.28, height: 841.89 };
 /** The statement on A4: logo, customer lines, title, period and the table of transactions. */
 export function statementDocument(content: StatementContent): PdfDocumentDescription {
   const line = (text: string, direction: PdfDirection = 'ltr'): PdfBlock => ({ kind: 'text', text, style: { size: 10 }, direction });
-  const name = `Name: ${isolated(content.customerName || '-')}`;
-  const card = `Card number: ${isolated(content.cardNumber || '-')}`;
+  const name = sideText(statementTexts, 'customerName', 'en', isolated(content.customerName || '-'));
+  const card = sideText(statementTexts, 'cardNumber', 'en', isolated(content.cardNumber || '-'));
   const tableRow = (cells: string[], header = false): PdfTableRow => ({
     cells: cells.map((text) => pdfCell(text, header)),
     ...(header ? { background: '#E0E0E0' } : {}),
@@ -54,7 +56,7 @@ export function statementDocument(content: StatementContent): PdfDocumentDescrip
     pageHeight: a4.height,
     margin: 20,
     fonts: content.fonts,
-    title: 'Vornek Pay Transaction',
+    title: sideText(statementTexts, 'title', 'en'),
     blocks: [
       { kind: 'image', png: content.logo, width: 56, height: 56 },
       { kind: 'space', height: 8 },
@@ -62,9 +64,9 @@ export function statementDocument(content: StatementContent): PdfDocumentDescrip
       { kind: 'space', height: 2 },
       line(card, directionOf(content.cardNumber)),
       { kind: 'space', height: 2 },
-      line(`Current date: ${content.currentDate}`),
+      line(sideText(statementTexts, 'currentDate', 'en', content.currentDate)),
       { kind: 'space', height: 8 },
-      { kind: 'text', text: 'Vornek Pay Transaction', style: { size: 14, bold: true }, direction: 'ltr' },
+      { kind: 'text', text: sideText(statementTexts, 'title', 'en'), style: { size: 14, bold: true }, direction: 'ltr' },
       { kind: 'space', height: 4 },
       { kind: 'text', text: content.periodText, style: { size: 10, color: grey }, direction: directionOf(content.periodText) },
       { kind: 'space', height: 14 },

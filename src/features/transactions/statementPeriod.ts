@@ -1,14 +1,16 @@
 import type { CalendarDay } from '../../models/calendarDay';
 import { DateTimeValue } from '../../models/dateTimeValue';
 import { formatEnglishDay, formatTransactionDate } from './transactionDate';
+import { statementTexts } from '../../l10n/side/statementTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 /** The statement's period line, in English whatever the UI language. */
 export function periodText(from: CalendarDay | null, to: CalendarDay | null): string {
-  if (from && to) return `${formatEnglishDay(from)} - ${formatEnglishDay(to)}`;
+  if (from && to) return sideText(statementTexts, 'periodBetween', 'en', formatEnglishDay(from), formatEnglishDay(to));
   // One chosen day still limits the statement, so the line says which.
-  if (from) return `From ${formatEnglishDay(from)}`;
-  if (to) return `Until ${formatEnglishDay(to)}`;
-  return 'Overall history';
+  if (from) return sideText(statementTexts, 'periodFrom', 'en', formatEnglishDay(from));
+  if (to) return sideText(statementTexts, 'periodUntil', 'en', formatEnglishDay(to));
+  return sideText(statementTexts, 'overallHistory', 'en');
 }
 
 const two = (value: number) => String(value).padStart(2, '0');

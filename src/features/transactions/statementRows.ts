@@ -3,6 +3,8 @@ import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { displayTitle, signedAmount } from './displayMap';
 import type { HistoryTransaction } from '../../models/historyTransaction';
 import { formatTransactionDate } from './transactionDate';
+import { statementTexts } from '../../l10n/side/statementTexts';
+import { sideText } from '../../l10n/sideTexts';
 
 /** The statement's name column: the same title as the history row's. */
 const nameForTransaction = displayTitle;
@@ -18,17 +20,17 @@ function receiverForTransaction(t: Pick<HistoryTransaction, 'type' | 'receiverIn
 }
 
 const statusWords: Readonly<Record<string, string>> = {
-  completed: 'Completed',
-  success: 'Completed',
-  pending: 'Pending',
-  failed: 'Failed',
-  cancelled: 'Cancelled',
-  rejected: 'Rejected',
+  completed: sideText(statementTexts, 'completed', 'en'),
+  success: sideText(statementTexts, 'completed', 'en'),
+  pending: sideText(statementTexts, 'pending', 'en'),
+  failed: sideText(statementTexts, 'failed', 'en'),
+  cancelled: sideText(statementTexts, 'cancelled', 'en'),
+  rejected: sideText(statementTexts, 'rejected', 'en'),
 };
 
 /** The statement's fixed English status words; a status it has no word for is printed as given. */
 function statusLabel(status: string | null | undefined): string {
-  if (!status) return 'Completed';
+  if (!status) return statusWords.completed;
   return statusWords[status.toLowerCase()] ?? status;
 }
 

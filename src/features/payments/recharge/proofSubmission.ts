@@ -3,6 +3,8 @@ import { moneyOperationKey } from '../../../services/unknownOutcomes';
 import type { ResultMap } from '../../../services/resultMap';
 import type { PictureFile } from '../../../services/pictureFile';
 import { currentSession, sessionTimeout } from '../../../services/sessionScope';
+import { rechargeTexts } from '../../../l10n/side/rechargeTexts';
+import { sideText } from '../../../l10n/sideTexts';
 
 /** How long the proof screen waits for its request before it stops it. */
 export const proofWaitLimitMs = 30_000;
@@ -36,7 +38,7 @@ export async function submitProof(
   });
   try {
     const answer = await Promise.race([submit({ ...request, signal: controller.signal }), limit]);
-    return answer === 'limit' ? { success: false, message: 'Request stopped after 30 seconds', outcomeUnknown: true } : answer;
+    return answer === 'limit' ? { success: false, message: sideText(rechargeTexts, 'proofStopped', 'en'), outcomeUnknown: true } : answer;
   } finally {
     cancelLimit();
     owner.signal.removeEventListener('abort', onSessionEnd);

@@ -1,0 +1,31 @@
+import { fixedEnglishTable } from '../sideTexts';
+
+/** The password-reset screens: forgot password, the reset code and the new password. */
+export const resetTexts = fixedEnglishTable({
+  enterEmailAddress: 'Please enter your email address',
+  enterValidEmailAddress: 'Please enter a valid email address',
+  resetCodeSent: 'Password reset code sent to your email',
+  sendResetLinkFailed: 'Failed to send reset link',
+  forgotPasswordText: 'Enter your email address to receive a 6-digit password reset code.',
+  sendResetLink: 'Send Reset Link',
+  backToLogin: 'Back to Login',
+  back: 'Back',
+  enterResetCode: 'Please enter the reset code',
+  resetCodeSixDigits: 'Reset code must be 6 digits',
+  invalidResetCode: 'Invalid or expired reset code',
+  verifyResetCode: 'Verify Reset Code',
+  verifyResetCodeText: 'Enter the 6-digit code sent to your email address.',
+  verifyCode: 'Verify Code',
+  enterSixDigitCode: 'Enter 6-digit code',
+  resetCode: 'Reset Code',
+  enterNewPassword: 'Please enter your new password',
+  passwordTooShort: 'Password must be at least 6 characters long',
+  passwordsDoNotMatch: 'Passwords do not match',
+  passwordResetDone: 'Password reset successfully',
+  resetPasswordFailed: 'Failed to reset password',
+  resetPassword: 'Reset Password',
+  resetPasswordText: 'Enter your new password below.',
+  newPassword: 'New Password',
+  confirmNewPassword: 'Confirm new password',
+  confirmPassword: 'Confirm Password',
+});
