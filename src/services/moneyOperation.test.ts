@@ -12,11 +12,11 @@ import {
 } from './moneyOperation';
 import {
   moneyOperationKey,
-  repeatWindowMs,
   unknownOutcomeSince,
 } from './unknownOutcomes';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
+const tenMinutes = 10 * 60_000;
 const { backend } = setUpTestBackend({ now: NOW, currentCacheVersion: true, tokens: ['A', 'R'] });
 
 const wallet = { id: 1, balanceAfn: 450, balanceUsd: 0, balanceTry: 0, balanceToman: 0 };
@@ -69,9 +69,9 @@ describe('a money operation', () => {
 
     expect(await unknownOutcomeSince(send.key)).toBe(NOW);
     expect(await unknownOutcomeSince(moneyOperationKey('send', '4217500000000026', '50.01', 'AFN'))).toBeNull();
-    vi.setSystemTime(NOW + repeatWindowMs - 1);
+    vi.setSystemTime(NOW + tenMinutes - 1);
     expect(await unknownOutcomeSince(send.key)).toBe(NOW);
-    vi.setSystemTime(NOW + repeatWindowMs);
+    vi.setSystemTime(NOW + tenMinutes);
     expect(await unknownOutcomeSince(send.key)).toBeNull();
   });
 

@@ -7,8 +7,8 @@ import type { JsonObject } from '../../utils/json';
 import { plainVerdict, type AnswerVerdict } from '../../services/moneyOperation';
 import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } from '../../services/sessionScope';
 
-export const statusCheckIntervalMs = 3000;
-export const maxStatusChecks = 20;
+const statusCheckIntervalMs = 3000;
+const maxStatusChecks = 20;
 
 export type StatusCheckOutcome =
   | { kind: 'success'; message: string }

@@ -5,7 +5,7 @@ import type { PictureFile } from '../../../services/pictureFile';
 import { currentSession, sessionTimeout } from '../../../services/sessionScope';
 
 /** How long the proof screen waits for its request before it stops it. */
-export const proofWaitLimitMs = 30_000;
+const proofWaitLimitMs = 30_000;
 
 type Submit = (request: RechargeRequest) => Promise<ResultMap>;
 
