@@ -160,14 +160,14 @@ export function HawalaScreen() {
 
   const mounted = useMountedRef();
   // The profile fills the sender name only while the customer has not typed in it.
-  const senderTouched = useRef(false);
+  const typedIn = useRef(new Set<FieldName>());
 
   useEffect(() => {
     const loadUserProfile = async () => {
       try {
         const result = await UserService.getProfile();
         const fullName = result.success ? fullNameOf(result.data)?.trim() : undefined;
-        if (mounted.current && fullName && !senderTouched.current) setValues((form) => ({ ...form, senderName: fullName }));
+        if (mounted.current && fullName && !typedIn.current.has('senderName')) setValues((form) => ({ ...form, senderName: fullName }));
       } catch {
         // The sender types the name.
       }
@@ -298,7 +298,7 @@ export function HawalaScreen() {
             <StyledTextField
               value={values[row.name]}
               onChange={(value) => {
-                if (row.name === 'senderName') senderTouched.current = true;
+                typedIn.current.add(row.name);
                 setValues((form) => ({ ...form, [row.name]: value }));
                 if (row.validate) setErrors((e) => ({ ...e, [row.name]: null }));
               }}
