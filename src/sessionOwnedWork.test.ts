@@ -9,7 +9,7 @@ import { PaymentService } from './services/paymentService';
 import { moneyOperationTimings, onFinancialDataChanged, runMoneyOperation } from './services/moneyOperation';
 import { moneyOperationKey, unknownOutcomeSince } from './services/unknownOutcomes';
 import type { ResultMap } from './services/resultMap';
-import { TopUpStatusChecks, statusCheckIntervalMs, type StatusCheckOutcome } from './features/products/topUpStatusChecks';
+import { TopUpStatusChecks, type StatusCheckOutcome } from './features/products/topUpStatusChecks';
 import { submitProof } from './features/payments/recharge/proofSubmission';
 
 const { backend } = setUpTestBackend({ currentCacheVersion: true });
@@ -107,7 +107,7 @@ describe.each(sessionEnds)('work of a session that ends by %s', (_, endSession) 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       checks.start('req-1');
-      await vi.advanceTimersByTimeAsync(statusCheckIntervalMs);
+      await vi.advanceTimersByTimeAsync(3000);
       expect(getStatus).toHaveBeenCalledTimes(1);
       vi.useRealTimers();
       await endSession();
@@ -115,7 +115,7 @@ describe.each(sessionEnds)('work of a session that ends by %s', (_, endSession) 
       await signInMariam();
       answerLate({ success: true, data: { status: 'success' }, message: 'Recharge successful.' });
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      await vi.advanceTimersByTimeAsync(statusCheckIntervalMs * 3);
+      await vi.advanceTimersByTimeAsync(3000 * 3);
     } finally {
       vi.useRealTimers();
     }

@@ -3,6 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderOnRoute } from '../testing/testNavigator';
 import { PinEntryPage, type PinEntryPageHandle } from './PinEntryPage';
+import { passTime, runOnFakeClock } from '../testing/fakeClock';
+
+runOnFakeClock({ running: true });
 
 function setup(onPinEntered: (pin: string) => void | Promise<unknown>) {
   const ref = createRef<PinEntryPageHandle>();
@@ -17,7 +20,7 @@ function setup(onPinEntered: (pin: string) => void | Promise<unknown>) {
 async function enter(user: ReturnType<typeof userEvent.setup>, boxes: HTMLInputElement[], pin: string) {
   await user.click(boxes[0]);
   await user.keyboard(pin);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await passTime(0);
 }
 
 describe('PinEntryPage', () => {
@@ -43,7 +46,7 @@ describe('PinEntryPage', () => {
     expect(boxes.map((b) => b.value)).toEqual(['\u200B', '\u200B', '\u200B', '\u200B']);
     expect(document.activeElement).toBe(boxes[0]);
     await user.keyboard('2222');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await passTime(0);
     expect(onPinEntered).toHaveBeenLastCalledWith('2222');
     await waitFor(() => expect(screen.queryByText('Incorrect PIN')).not.toBeInTheDocument(), { timeout: 3000 });
   });
@@ -56,11 +59,11 @@ describe('PinEntryPage', () => {
     expect(screen.queryByText('Processing...')).not.toBeInTheDocument();
     await user.click(boxes[3]);
     await user.keyboard('5');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await passTime(0);
     expect(onPinEntered).toHaveBeenCalledTimes(1);
     await user.click(screen.getByRole('button', { name: 'Clear' }));
     await user.keyboard('1235');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await passTime(0);
     expect(onPinEntered).toHaveBeenLastCalledWith('1235');
   });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiService } from '../services/apiService';
 import { renderOnRoute, testNavigator } from '../testing/testNavigator';
-import { TransactionConfirmationPage, detailImageUrl, type ConfirmationDetail } from './TransactionConfirmationPage';
+import { TransactionConfirmationPage, type ConfirmationDetail } from './TransactionConfirmationPage';
 
 function renderPage(details: ConfirmationDetail[], onConfirm = vi.fn()) {
   const navigator = testNavigator();
@@ -14,7 +14,7 @@ function renderPage(details: ConfirmationDetail[], onConfirm = vi.fn()) {
   return { onConfirm, pop };
 }
 
-describe('detailImageUrl', () => {
+describe('a picture value', () => {
   it.each([
     ['https://cdn.example/logo.png', 'https://cdn.example/logo.png'],
     ['http://cdn.example/logo.png', 'http://cdn.example/logo.png'],
@@ -22,8 +22,9 @@ describe('detailImageUrl', () => {
     ['uploads/providers/7.png', null],
     ['Laila Sadat', null],
     ['javascript:alert(1)', null],
-  ])('%s gives %s', (value, url) => {
-    expect(detailImageUrl(value)).toBe(url);
+  ])('%s shows the picture %s', (value, url) => {
+    renderPage([['Logo', value]]);
+    expect(screen.getByTestId('confirmation-row').querySelector('img')?.getAttribute('src') ?? null).toBe(url);
   });
 });
 

@@ -34,7 +34,7 @@ export interface TransactionConfirmationPageProps {
 }
 
 /** The address of a picture value, or null when the value is shown as text. */
-export function detailImageUrl(value: string): string | null {
+function detailImageUrl(value: string): string | null {
   if (value.startsWith('http')) return value;
   if (value.startsWith('/uploads')) return ApiService.serverBaseUrl + value;
   return null;

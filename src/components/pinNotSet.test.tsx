@@ -4,9 +4,13 @@ import { localeProvider } from '../l10n/localeProvider';
 import { PaymentService } from '../services/paymentService';
 import { moneyOperationKey } from '../services/unknownOutcomes';
 import { setUpTestBackend } from '../testing/backendSuite';
+import { runOnFakeClock } from '../testing/fakeClock';
 import { routeNames, showOnNavigator, typePinInBoxes } from '../testing/testNavigator';
 import { snackBarMessenger } from '../widgets/snackBarStore';
 import { useReviewedOperation, type ReviewedOperation } from './useMoneyOperation';
+
+// The PIN boxes are typed on the fake clock; it also runs by itself for the test backend's sockets.
+runOnFakeClock({ running: true });
 
 const { backend } = setUpTestBackend({ currentCacheVersion: true, tokens: ['A', 'R'] });
 

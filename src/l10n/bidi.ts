@@ -23,7 +23,7 @@ const popIsolate = '\u2069';
 const rightToLeftLanguages = new Set(['fa', 'ps']);
 
 /** The direction lines of the given UI language read in. */
-export function languageDirection(locale: { readonly languageCode: string }): 'ltr' | 'rtl' {
+function languageDirection(locale: { readonly languageCode: string }): 'ltr' | 'rtl' {
   return rightToLeftLanguages.has(locale.languageCode) ? 'rtl' : 'ltr';
 }
 

@@ -15,7 +15,7 @@ export interface HttpBytesReply {
 }
 
 /** A time limit, and the failure text when it passes. */
-export interface TimeLimit {
+interface TimeLimit {
   readonly ms: number;
   readonly failureText: string;
 }

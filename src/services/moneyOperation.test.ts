@@ -12,12 +12,12 @@ import {
 } from './moneyOperation';
 import {
   moneyOperationKey,
-  repeatWindowMs,
   earlierOperation,
   unknownOutcomeSince,
 } from './unknownOutcomes';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
+const tenMinutes = 10 * 60_000;
 const { backend } = setUpTestBackend({ now: NOW, currentCacheVersion: true, tokens: ['A', 'R'] });
 
 const wallet = { id: 1, balanceAfn: 450, balanceUsd: 0, balanceTry: 0, balanceToman: 0 };
@@ -72,9 +72,9 @@ describe('a money operation', () => {
     expect(await earlierOperation(send.key)).toEqual({ at: NOW, carriedOut: true });
     expect(await unknownOutcomeSince(send.key)).toBeNull();
     expect(await earlierOperation(moneyOperationKey('send', '4217500000000026', '50.01', 'AFN'))).toBeNull();
-    vi.setSystemTime(NOW + repeatWindowMs - 1);
+    vi.setSystemTime(NOW + tenMinutes - 1);
     expect(await earlierOperation(send.key)).toEqual({ at: NOW, carriedOut: true });
-    vi.setSystemTime(NOW + repeatWindowMs);
+    vi.setSystemTime(NOW + tenMinutes);
     expect(await earlierOperation(send.key)).toBeNull();
   });
 

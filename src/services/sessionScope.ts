@@ -118,7 +118,7 @@ export function isSessionEndedFailure(error: unknown): boolean {
 }
 
 /** The answer to a request whose session ended before its reply came. */
-export function sessionEndedAnswer(): FailureResult {
+function sessionEndedAnswer(): FailureResult {
   return networkErrorAnswer(new ApiException(sessionExpiredMessage));
 }
 

@@ -7,7 +7,7 @@ import { isCurrentSession, type SessionTicket } from './sessionScope';
 // is one whose answer nobody saw, so it counts as unknown too.
 
 /** An operation with an unknown outcome asks before the same one is sent again this long after it. */
-export const repeatWindowMs = 10 * 60_000;
+const repeatWindowMs = 10 * 60_000;
 const unknownOutcomesKey = 'unknown_money_outcomes';
 /** The customer whose records these are: another customer signing in never reads them. */
 const ownerKey = 'unknown_money_outcomes_owner';

@@ -6,6 +6,7 @@ import { AppNavigator, type Route, type RouteTable } from '../navigation/navigat
 import { NavigatorView } from '../navigation/NavigatorView';
 import { RouteContext } from '../navigation/routeContext';
 import type { HistoryBridge } from '../platform/history';
+import { passTime } from './fakeClock';
 
 /** A history bridge that leaves the browser's history alone. */
 const quietHistory: HistoryBridge = { pushGuard() {}, back() {}, onBack() {} };
@@ -95,8 +96,12 @@ export async function flushAnswers(rounds = 10): Promise<void> {
   });
 }
 
-/** Types a PIN into the PIN page's four boxes, as a phone keyboard does, and lets its answer run. */
+/**
+ * Types a PIN into the PIN page's four boxes, as a phone keyboard does, and lets its answer run.
+ * Runs on the fake clock (`runOnFakeClock`).
+ */
 export async function typePinInBoxes(pin: string): Promise<void> {
+  if (!vi.isFakeTimers()) throw new Error('typePinInBoxes runs on the fake clock: call runOnFakeClock() in the test file');
   await act(async () => {
     for (const [index, digit] of [...pin].entries()) {
       const box = screen.getByTestId(`pin-box-${index}`) as HTMLInputElement;
@@ -105,9 +110,7 @@ export async function typePinInBoxes(pin: string): Promise<void> {
       fireEvent.input(box);
     }
   });
-  // The PIN field hands the completed PIN on after the input event.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  // The PIN field hands the completed PIN on in a task after the input event.
+  await passTime(0);
   await flushAnswers();
 }

@@ -1,5 +1,5 @@
 /** Longer than this, a message is not written for people (a dump, a trace, a whole reply). */
-export const longestMessageForPeople = 300;
+const longestMessageForPeople = 300;
 
 const notForPeople: readonly RegExp[] = [
   // stack traces: frames of Node, Java, C#, Python, PHP, and file:line references

@@ -33,12 +33,12 @@ function isHidden(characters: readonly string[], index: number): boolean {
   return invisibleFormat.test(characters[index]!) || isStrayJoiner(characters, index);
 }
 
-export function hasDirectionControls(text: string): boolean {
+function hasDirectionControls(text: string): boolean {
   return directionControl.test(text);
 }
 
 /** Whether the text holds a zero-width or other invisible formatting character outside Persian spelling. */
-export function hasInvisibleCharacters(text: string): boolean {
+function hasInvisibleCharacters(text: string): boolean {
   const characters = [...text];
   return characters.some((_character, index) => isHidden(characters, index));
 }

@@ -1,4 +1,4 @@
-import { amountToSend, readAmount, validateAmount } from './typedAmount';
+import { amountToSend, validateAmount } from './typedAmount';
 
 describe('validateAmount', () => {
   it.each([
@@ -46,7 +46,7 @@ describe('the amount that is reviewed and sent', () => {
   });
 
   it('reads thousands separators away but refuses other commas', () => {
-    expect(readAmount('1,000,000')).toBe(1000000);
-    expect(readAmount('10,00')).toBeNull();
+    expect(amountToSend('1,000,000')).toBe(1000000);
+    expect(amountToSend('10,00')).toBeNull();
   });
 });

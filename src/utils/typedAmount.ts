@@ -3,14 +3,14 @@
 export type AmountError = 'amountRequired' | 'enterValidAmount' | 'insufficientBalance';
 
 /** The largest amount the form accepts; anything above cannot be a real transfer. */
-export const maxAmount = 999_999_999_999.99;
+const maxAmount = 999_999_999_999.99;
 
 // Commas only as thousands separators: "12,5" is not read as 125.
 const groupedNumber = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
 const plainNumber = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** The typed amount, or null when the text is not a plain decimal number. */
-export function readAmount(text: string): number | null {
+function readAmount(text: string): number | null {
   const trimmed = text.trim();
   if (trimmed.includes(',') && !groupedNumber.test(trimmed)) return null;
   const plain = trimmed.replaceAll(',', '');
@@ -20,7 +20,7 @@ export function readAmount(text: string): number | null {
 }
 
 /** Rounded to cents the way amounts are shown, so the reviewed amount is the one sent. */
-export function roundToCents(value: number): number {
+function roundToCents(value: number): number {
   return Number(value.toFixed(2));
 }
 

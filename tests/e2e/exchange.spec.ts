@@ -4,6 +4,7 @@ import { storeSessionOf } from './homeHelpers';
 import { requestsTo } from './requestLog';
 import { typePin } from './sendSignIn';
 import { topPage } from './signinHelpers';
+import { afterNextFrame } from './pageFrames';
 
 async function openExchange(page: Page) {
   await page.goto('/');
@@ -95,7 +96,7 @@ test('a slow quote for an old amount never reaches the review of the new one', a
   const forNew = await page.getByTestId('to-amount').textContent();
   // The slow answer for 1000 arrives now, and changes nothing.
   await (await slowAnswer).finished();
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await afterNextFrame(page);
   await expect(page.getByTestId('to-amount')).toHaveText(forNew!);
   expect(quotes.slice(0, 2).map((request) => new URL(request.url()).searchParams.get('amount'))).toEqual(['1000.0', '2000.0']);
 

@@ -51,21 +51,28 @@ test('share: a completed share says so, a dismissed sheet says nothing, a double
   const customer = await createCustomer({ fullName: 'Omid Noori' });
   await page.addInitScript(() => {
     const calls: { name: string; type: string; text: string }[] = [];
-    (window as unknown as { shareCalls: typeof calls }).shareCalls = calls;
+    // The share sheet stays open until the test closes it.
+    let close = () => {};
+    Object.assign(window, { shareCalls: calls, closeShareSheet: () => close() });
     Object.assign(navigator, {
       canShare: () => true,
       share: async (data: { files: File[]; text: string }) => {
         calls.push({ name: data.files[0].name, type: data.files[0].type, text: data.text });
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await new Promise<void>((resolve) => (close = resolve));
         if (calls.length === 2) throw new DOMException('Share canceled', 'AbortError');
       },
     });
   });
+  const closeShareSheet = async (opened: number) => {
+    await page.waitForFunction((count) => (window as unknown as { shareCalls: unknown[] }).shareCalls.length === count, opened);
+    await page.evaluate(() => (window as unknown as { closeShareSheet: () => void }).closeShareSheet());
+  };
   await signIn(page, customer);
   await openReceive(page);
 
   const share = page.getByRole('button', { name: /^Shar/ });
   await share.dblclick();
+  await closeShareSheet(1);
   await expect(page.getByText('QR code shared successfully!')).toBeVisible();
   let calls = await page.evaluate(() => (window as unknown as { shareCalls: unknown[] }).shareCalls);
   expect(calls).toEqual([
@@ -74,6 +81,7 @@ test('share: a completed share says so, a dismissed sheet says nothing, a double
 
   await expect(page.getByText('QR code shared successfully!')).toHaveCount(0, { timeout: 8000 });
   await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await closeShareSheet(2);
   await expect(page.getByRole('button', { name: 'Share', exact: true })).toBeEnabled();
   calls = await page.evaluate(() => (window as unknown as { shareCalls: unknown[] }).shareCalls);
   expect(calls).toHaveLength(2);

@@ -5,6 +5,7 @@ import { readExchangeAmounts, type ExchangeAmounts, type RateQuote } from '../..
 import type { ResultMap } from '../../services/resultMap';
 import { decodeJson } from '../../utils/json';
 import { flushAnswers, showOnNavigator, typePinInBoxes } from '../../testing/testNavigator';
+import { passTime, runOnFakeClock } from '../../testing/fakeClock';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 
 const mocks = vi.hoisted(() => ({
@@ -18,6 +19,8 @@ vi.mock('../../services/exchangeService', () => ({
 }));
 
 const { ExchangeScreen } = await import('./ExchangeScreen');
+
+runOnFakeClock();
 
 async function show() {
   const navigator = await showOnNavigator('exchange', <ExchangeScreen />, { below: { name: 'home', heading: 'home stand-in' }, dialogs: true });
@@ -34,12 +37,14 @@ async function enterAmount(text: string) {
   await flushAnswers();
 }
 
-/** A rate answer that comes after `ms`, at 0.0143 to the afghani. */
-function slowQuote(ms: number) {
-  return (_from: string, _to: string, amount: number) =>
-    new Promise<ResultMap<RateQuote>>((resolve) =>
-      setTimeout(() => resolve({ success: true, data: { rate: 0.0143, convertedAmount: Math.round(amount * 1.43) / 100 } }), ms),
-    );
+/** A rate answer at 0.0143 to the afghani that comes when the test lets it. */
+function heldQuote() {
+  let answer = () => {};
+  const quote = (_from: string, _to: string, amount: number) =>
+    new Promise<ResultMap<RateQuote>>((resolve) => {
+      answer = () => resolve({ success: true, data: { rate: 0.0143, convertedAmount: Math.round(amount * 1.43) / 100 } });
+    });
+  return { quote, answer: () => act(async () => answer()) };
 }
 
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm' });
@@ -58,7 +63,6 @@ afterEach(() => {
     snackBarMessenger.clearAll();
     closeAllModals();
   });
-  vi.useRealTimers();
 });
 
 describe('ExchangeScreen quotes', () => {
@@ -71,8 +75,8 @@ describe('ExchangeScreen quotes', () => {
   });
 
   it('applies only the latest answer: an older quote arriving last changes nothing', async () => {
-    vi.useFakeTimers();
-    mocks.getExchangeRate.mockImplementationOnce(slowQuote(5_000)).mockImplementationOnce(slowQuote(100));
+    const [older, newer] = [heldQuote(), heldQuote()];
+    mocks.getExchangeRate.mockImplementationOnce(older.quote).mockImplementationOnce(newer.quote);
     const navigator = await show();
     await enterAmount('1,000');
     expect(screen.getByTestId('from-amount')).toHaveTextContent('1,000.00');
@@ -85,10 +89,10 @@ describe('ExchangeScreen quotes', () => {
 
     await enterAmount('2000');
     expect(mocks.getExchangeRate).toHaveBeenCalledTimes(2);
-    await act(async () => vi.advanceTimersByTimeAsync(100));
+    await newer.answer();
     expect(screen.getByTestId('to-amount')).toHaveTextContent('28.60');
     expect(screen.getAllByTestId('rate-line').map((line) => line.textContent)).toEqual(['1.00 AFN = 0.0143 USD', '1.00 USD = 69.93 AFN']);
-    await act(async () => vi.advanceTimersByTimeAsync(5_000));
+    await older.answer();
     expect(screen.getByTestId('to-amount')).toHaveTextContent('28.60');
 
     fireEvent.click(confirmButton());
@@ -176,9 +180,8 @@ describe('ExchangeScreen exchange', () => {
     const navigator = await show();
     await reviewAndEnterPin(navigator);
     expect(mocks.executeExchange).toHaveBeenCalledExactlyOnceWith('AFN', 'USD', 1000, '1234');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 350));
-    });
+    // The success text follows the return home after 300 ms.
+    await passTime(350);
     expect(navigator.stack.map((route) => route.name)).toEqual(['shell']);
     expect(snackBarMessenger.shown?.message).toBe('Successfully exchanged 1000.0\u00A0AFN to 14.30\u00A0USD');
   });

@@ -4,7 +4,7 @@ import { amountToSend } from '../../utils/typedAmount';
 import type { ResultMap } from '../../services/resultMap';
 
 export const sourceCurrencies = ['AFN', 'USD', 'TRY', 'Toman'] as const;
-export const foreignCurrencies = ['USD', 'TRY', 'Toman'] as const;
+const foreignCurrencies = ['USD', 'TRY', 'Toman'] as const;
 
 /** AFN goes into any foreign currency, a foreign one only into AFN; codes compare exactly. */
 export function availableTargets(source: string): readonly string[] {

@@ -4,6 +4,7 @@ import { closeAllModals } from '../../components/dialogs';
 import type { ResultMap } from '../../services/resultMap';
 import type { CreateHawalaRequest } from '../../services/hawalaService';
 import { flushAnswers, showOnNavigator, typePinInBoxes } from '../../testing/testNavigator';
+import { passTime, runOnFakeClock } from '../../testing/fakeClock';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
 
 const mocks = vi.hoisted(() => ({
@@ -22,6 +23,8 @@ vi.mock('../../platform/imagePicker', async (original) => ({
 }));
 
 const { HawalaScreen } = await import('./HawalaScreen');
+
+runOnFakeClock();
 
 async function showTab() {
   const navigator = await showOnNavigator('shell', <HawalaScreen />, { dialogs: true });
@@ -140,9 +143,8 @@ describe('HawalaScreen', () => {
       fingerprintImage: null,
     });
     expect(mocks.createHawala.mock.calls[0][0].tazkiraImage.name).toBe('tazkira.jpg');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The success text comes once the new shell has been drawn.
+    await passTime(50);
     expect(navigator.stack.map((route) => route.name)).toEqual(['shell']);
     expect(screen.getByText('route shell')).toBeInTheDocument();
     expect(snackBarMessenger.shown?.message).toMatch(/^Hawala submitted\. Wait for an admin/);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -10,7 +10,7 @@ import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import Send from '@mui/icons-material/Send';
 import { BackAppBar, FormBody } from '../../components/BackAppBar';
-import { StyledTextField } from '../../components/StyledTextField';
+import { StyledTextField, type KeyboardKind } from '../../components/StyledTextField';
 import { CurrencyBalanceSelect } from '../../components/CurrencyBalanceSelect';
 import { GradientButton } from '../../components/GradientButton';
 import type { ConfirmationDetail } from '../../components/TransactionConfirmationPage';
@@ -21,7 +21,7 @@ import { usePickedPictures } from '../../components/usePickedPictures';
 import { brandBlue } from '../../theme/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { AppLocalizations } from '../../l10n/appLocalizations';
+import { AppLocalizations, type ReadableTextKey } from '../../l10n/appLocalizations';
 import { localeProvider } from '../../l10n/localeProvider';
 import { UserService } from '../../services/userService';
 import { HawalaService } from '../../services/hawalaService';
@@ -33,6 +33,8 @@ import { useMountedRef } from '../../shared/useMountedRef';
 import { useWallet } from '../../shared/useWallet';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
 import { personNameProblemText } from '../../l10n/personNameTexts';
+import { hawalaTexts } from '../../l10n/side/hawalaTexts';
+import { useSideTexts } from '../../l10n/useSideTexts';
 import { afterNextFrame } from '../../platform/frames';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
 import { clearSnackBars } from '../../widgets/snackBars';
@@ -56,14 +58,68 @@ type Slot = 'tazkira' | 'receiver' | 'fingerprint';
 const noPhotos: Record<Slot, null> = { tazkira: null, receiver: null, fingerprint: null };
 const photoOptions = { source: 'gallery', maxWidth: 2048, maxHeight: 2048, imageQuality: 88 } as const;
 
-interface FormErrors {
-  sender: NameError | null;
-  receiver: NameError | null;
-  phone: PhoneError | null;
-  amount: AmountError | null;
+type FieldName = 'senderName' | 'receiverName' | 'receiverPhone' | 'amount' | 'pickupLocation' | 'purpose';
+type FieldError = NameError | PhoneError | AmountError;
+type FormErrors = Partial<Record<FieldName, FieldError | null>>;
+
+/** One text field of the form; a field with a rule shows its error under it, in a box of its own. */
+interface FieldDescription {
+  name: FieldName;
+  label: ReadableTextKey;
+  hint: ReadableTextKey;
+  icon: ReactNode;
+  keyboard?: KeyboardKind;
+  capitalization?: 'words' | 'sentences';
+  autoComplete?: string;
+  maxLength?: number;
+  /** The rule run when Send is tapped; `balance` is the wallet's in the chosen currency, null without a wallet. */
+  validate?: (text: string, balance: number | null) => FieldError | null;
 }
 
-const noErrors: FormErrors = { sender: null, receiver: null, phone: null, amount: null };
+/** The form top to bottom; `currency` marks where the currency drop-down sits. */
+const formRows: readonly (FieldDescription | 'currency')[] = [
+  {
+    name: 'senderName',
+    label: 'senderFullName',
+    hint: 'enterSenderFullName',
+    icon: <Person />,
+    capitalization: 'words',
+    autoComplete: 'name',
+    validate: (text) => validateName(text, 'fullNameRequired'),
+  },
+  {
+    name: 'receiverName',
+    label: 'receiverFullName',
+    hint: 'enterReceiverFullName',
+    icon: <Person />,
+    capitalization: 'words',
+    autoComplete: 'off',
+    validate: (text) => validateName(text, 'receiverNameRequired'),
+  },
+  {
+    name: 'receiverPhone',
+    label: 'receiverPhoneNumber',
+    hint: 'phoneHint',
+    icon: <Phone />,
+    keyboard: 'phone',
+    autoComplete: 'off',
+    validate: validatePhone,
+  },
+  'currency',
+  {
+    name: 'amount',
+    label: 'enterAmountLabel',
+    hint: 'amountHint',
+    icon: <Payments />,
+    keyboard: 'decimal',
+    validate: validateAmount,
+  },
+  { name: 'pickupLocation', label: 'pickupLocationOptional', hint: 'cityOrLocation', icon: <LocationOn />, capitalization: 'words', maxLength: 200 },
+  { name: 'purpose', label: 'purposeLabel', hint: 'purposeHint', icon: <Description />, capitalization: 'sentences', maxLength: 300 },
+];
+
+const formFields = formRows.filter((row): row is FieldDescription => row !== 'currency');
+const emptyForm: Record<FieldName, string> = { senderName: '', receiverName: '', receiverPhone: '', amount: '', pickupLocation: '', purpose: '' };
 
 /** What the customer reviewed; the transfer sends exactly this. */
 interface ReviewedHawala {
@@ -79,10 +135,6 @@ interface ReviewedHawala {
   fingerprint: File | null;
 }
 
-function tooLongText(language: string): string {
-  return language === 'fa' ? `حداکثر ${maxNameLength} نویسه بنویسید` : `Use at most ${maxNameLength} characters`;
-}
-
 function successText(result: ResultMap<CreatedHawala>): string {
   const l10n = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
   const answer = readHawalaAnswer(result);
@@ -93,33 +145,29 @@ function successText(result: ResultMap<CreatedHawala>): string {
 /** The Hawala tab: money from the wallet for cash pickup by a receiver without an account. */
 export function HawalaScreen() {
   const l10n = useAppLocalizations();
+  const sideTexts = useSideTexts(hawalaTexts);
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const dark = useTheme().palette.mode === 'dark';
   const { open: openReview, isSending } = useReviewedOperation();
 
-  const [senderName, setSenderName] = useState('');
-  const [receiverName, setReceiverName] = useState('');
-  const [receiverPhone, setReceiverPhone] = useState('');
-  const [amountText, setAmountText] = useState('');
-  const [pickupLocation, setPickupLocation] = useState('');
-  const [purpose, setPurpose] = useState('');
+  const [values, setValues] = useState(emptyForm);
   const [selectedCurrency, setSelectedCurrency] = useState<HawalaCurrency>('AFN');
   // Without a wallet the balances read 0.00 and the backend decides on the amount.
   const wallet = useWallet();
   const { pictures: photos, current: currentPhotos, choose, remove: removePhoto } = usePickedPictures(noPhotos, photoOptions, l10n.errorPickingImage);
-  const [errors, setErrors] = useState<FormErrors>(noErrors);
+  const [errors, setErrors] = useState<FormErrors>({});
 
   const mounted = useMountedRef();
   // The profile fills the sender name only while the customer has not typed in it.
-  const senderTouched = useRef(false);
+  const typedIn = useRef(new Set<FieldName>());
 
   useEffect(() => {
     const loadUserProfile = async () => {
       try {
         const result = await UserService.getProfile();
         const fullName = result.success ? fullNameOf(result.data)?.trim() : undefined;
-        if (mounted.current && fullName && !senderTouched.current) setSenderName(fullName);
+        if (mounted.current && fullName && !typedIn.current.has('senderName')) setValues((form) => ({ ...form, senderName: fullName }));
       } catch {
         // The sender types the name.
       }
@@ -166,17 +214,17 @@ export function HawalaScreen() {
   });
 
   const showConfirmationDialog = () => {
-    const amount = amountToSend(amountText);
+    const amount = amountToSend(values.amount);
     const { tazkira, receiver, fingerprint } = currentPhotos();
     if (amount === null || !tazkira || !receiver) return;
     const reviewed: ReviewedHawala = {
-      senderName: senderName.trim(),
-      receiverName: receiverName.trim(),
-      receiverPhone: receiverPhone.trim(),
+      senderName: values.senderName.trim(),
+      receiverName: values.receiverName.trim(),
+      receiverPhone: values.receiverPhone.trim(),
       amount,
       currency: selectedCurrency,
-      pickupLocation: pickupLocation.trim(),
-      purpose: purpose.trim(),
+      pickupLocation: values.pickupLocation.trim(),
+      purpose: values.purpose.trim(),
       tazkira: tazkira.file,
       receiverPhoto: receiver.file,
       fingerprint: fingerprint?.file ?? null,
@@ -201,20 +249,17 @@ export function HawalaScreen() {
 
   const submitForm = () => {
     if (!isCurrent || !canSend) return;
-    const next: FormErrors = {
-      sender: validateName(senderName, 'fullNameRequired'),
-      receiver: validateName(receiverName, 'receiverNameRequired'),
-      phone: validatePhone(receiverPhone),
-      amount: validateAmount(amountText, wallet ? wallet.getBalance(selectedCurrency) : null),
-    };
+    const balance = wallet ? wallet.getBalance(selectedCurrency) : null;
+    const next: FormErrors = {};
+    for (const field of formFields) if (field.validate) next[field.name] = field.validate(values[field.name], balance);
     setErrors(next);
-    if (next.sender || next.receiver || next.phone || next.amount) return;
+    if (Object.values(next).some((error) => error)) return;
     showConfirmationDialog();
   };
 
-  const nameErrorText = (error: NameError | null) => {
-    if (error === null) return null;
-    if (error === 'nameTooLong') return tooLongText(l10n.locale.languageCode);
+  const errorText = (error: FieldError | null | undefined) => {
+    if (!error) return null;
+    if (error === 'nameTooLong') return sideTexts('nameTooLong', String(maxNameLength));
     if (error === 'directionControls' || error === 'invisibleCharacters') return personNameProblemText(error, l10n.locale.languageCode);
     return l10n[error];
   };
@@ -234,100 +279,42 @@ export function HawalaScreen() {
           <InfoOutlined sx={{ color: brandBlue, flexShrink: 0 }} />
           <Typography sx={{ fontSize: 14 }}>{l10n.hawalaDescription}</Typography>
         </Box>
-        <Box>
-          <StyledTextField
-            value={senderName}
-            onChange={(value) => {
-              senderTouched.current = true;
-              setSenderName(value);
-              setErrors((e) => ({ ...e, sender: null }));
-            }}
-            labelText={l10n.senderFullName}
-            hintText={l10n.enterSenderFullName}
-            prefixIcon={<Person />}
-            textCapitalization="words"
-            autoComplete="name"
-            name="senderName"
-            errorText={nameErrorText(errors.sender)}
-          />
-        </Box>
-        <Box>
-          <StyledTextField
-            value={receiverName}
-            onChange={(value) => {
-              setReceiverName(value);
-              setErrors((e) => ({ ...e, receiver: null }));
-            }}
-            labelText={l10n.receiverFullName}
-            hintText={l10n.enterReceiverFullName}
-            prefixIcon={<Person />}
-            textCapitalization="words"
-            autoComplete="off"
-            name="receiverName"
-            errorText={nameErrorText(errors.receiver)}
-          />
-        </Box>
-        <Box>
-          <StyledTextField
-            value={receiverPhone}
-            onChange={(value) => {
-              setReceiverPhone(value);
-              setErrors((e) => ({ ...e, phone: null }));
-            }}
-            labelText={l10n.receiverPhoneNumber}
-            hintText={l10n.phoneHint}
-            prefixIcon={<Phone />}
-            keyboardType="phone"
-            autoComplete="off"
-            name="receiverPhone"
-            errorText={errors.phone && l10n[errors.phone]}
-          />
-        </Box>
-        <CurrencyBalanceSelect
-          label={l10n.selectCurrency}
-          currencies={hawalaCurrencies}
-          value={selectedCurrency}
-          balanceOf={balanceOf}
-          onChange={(currency) => {
-            setSelectedCurrency(currency);
-            setErrors((e) => ({ ...e, amount: null }));
-          }}
-        />
-        <Box>
-          <StyledTextField
-            value={amountText}
-            onChange={(value) => {
-              setAmountText(value);
-              setErrors((e) => ({ ...e, amount: null }));
-            }}
-            labelText={l10n.enterAmountLabel}
-            hintText={l10n.amountHint}
-            prefixIcon={<Payments />}
-            keyboardType="decimal"
-            name="amount"
-            errorText={errors.amount && l10n[errors.amount]}
-          />
-        </Box>
-        <StyledTextField
-          value={pickupLocation}
-          onChange={setPickupLocation}
-          labelText={l10n.pickupLocationOptional}
-          hintText={l10n.cityOrLocation}
-          prefixIcon={<LocationOn />}
-          textCapitalization="words"
-          maxLength={200}
-          name="pickupLocation"
-        />
-        <StyledTextField
-          value={purpose}
-          onChange={setPurpose}
-          labelText={l10n.purposeLabel}
-          hintText={l10n.purposeHint}
-          prefixIcon={<Description />}
-          textCapitalization="sentences"
-          maxLength={300}
-          name="purpose"
-        />
+        {formRows.map((row) => {
+          if (row === 'currency')
+            return (
+              <CurrencyBalanceSelect
+                key="currency"
+                label={l10n.selectCurrency}
+                currencies={hawalaCurrencies}
+                value={selectedCurrency}
+                balanceOf={balanceOf}
+                onChange={(currency) => {
+                  setSelectedCurrency(currency);
+                  setErrors((e) => ({ ...e, amount: null }));
+                }}
+              />
+            );
+          const textField = (
+            <StyledTextField
+              value={values[row.name]}
+              onChange={(value) => {
+                typedIn.current.add(row.name);
+                setValues((form) => ({ ...form, [row.name]: value }));
+                if (row.validate) setErrors((e) => ({ ...e, [row.name]: null }));
+              }}
+              labelText={l10n[row.label]}
+              hintText={l10n[row.hint]}
+              prefixIcon={row.icon}
+              keyboardType={row.keyboard}
+              textCapitalization={row.capitalization}
+              autoComplete={row.autoComplete}
+              maxLength={row.maxLength}
+              name={row.name}
+              errorText={row.validate && errorText(errors[row.name])}
+            />
+          );
+          return row.validate ? <Box key={row.name}>{textField}</Box> : <Fragment key={row.name}>{textField}</Fragment>;
+        })}
         <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{l10n.hawalaUploadRequiredHint}</Typography>
         {slots.map(({ slot, label, required }) => (
           <DocumentPicker

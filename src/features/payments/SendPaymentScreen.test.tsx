@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { AppNavigator } from '../../navigation/navigator';
 import { showOnNavigator, typePinInBoxes } from '../../testing/testNavigator';
+import { passTime, runOnFakeClock } from '../../testing/fakeClock';
 import type { ResultMap } from '../../services/resultMap';
 import { localeProvider } from '../../l10n/localeProvider';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
@@ -19,6 +20,8 @@ vi.mock('../../services/paymentService', () => ({
 }));
 
 const { SendPaymentScreen } = await import('./SendPaymentScreen');
+
+runOnFakeClock();
 
 const homeBelow = { below: { name: 'home', heading: 'home stand-in' }, dialogs: true };
 const card = '1234567812345678';
@@ -125,9 +128,8 @@ describe('SendPaymentScreen submit', () => {
     services.sendPayment.mockResolvedValue(reply as ResultMap);
     const navigator = await openForm();
     await reviewAndEnterPin(navigator, '50', /^AFN/);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The success text comes once the new shell has been drawn.
+    await passTime(50);
     if (top[0] === 'route shell') {
       expect(navigator.stack).toHaveLength(1);
       expect(screen.getByText('route shell')).toBeInTheDocument();

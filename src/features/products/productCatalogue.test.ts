@@ -5,8 +5,6 @@ import {
   isTopUpProduct,
   parseColor,
   productIconName,
-  titleCase,
-  topUpProduct,
   withTopUpTile,
 } from './productCatalogue';
 
@@ -42,7 +40,7 @@ describe('category sections', () => {
     const exact = [product('afghanistan_packages', 'internet'), product('games'), product('afghanistan_packages', 'voice')];
     const listed = withTopUpTile(exact);
     expect(listed).toHaveLength(4);
-    expect(listed[3]).toBe(topUpProduct);
+    expect(isTopUpProduct(listed[3])).toBe(true);
     const afghan = categorySections(listed)[0];
     expect(afghan.products.map((p) => p.name)).toEqual(['internet', 'voice', 'Top-Up']);
 
@@ -53,6 +51,7 @@ describe('category sections', () => {
   });
 
   it('takes only the screen\'s own tile for the top-up', () => {
+    const topUpProduct = withTopUpTile([product('afghanistan_packages')])[1];
     expect(isTopUpProduct(topUpProduct)).toBe(true);
     const lookalike = new ProductModel({ ...topUpProduct.toJson(), id: 5 } as never);
     expect(isTopUpProduct(lookalike)).toBe(false);
@@ -60,9 +59,7 @@ describe('category sections', () => {
   });
 
   it('title-cases unknown keys word by word', () => {
-    expect(titleCase('gift_cards')).toBe('Gift Cards');
-    expect(titleCase('eSIM_plans')).toBe('ESIM Plans');
-    expect(titleCase('')).toBe('');
+    expect(sectionTitles([product('gift_cards'), product('eSIM_plans'), product('')])).toEqual(['Gift Cards', 'Esim Plans', '']);
   });
 });
 

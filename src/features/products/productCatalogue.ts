@@ -4,7 +4,7 @@ import { topUpTexts } from '../../l10n/side/topUpTexts';
 import { productTexts } from '../../l10n/side/productTexts';
 
 /** The mobile top-up tile that the tab adds to the Afghan packages; it is no product of the backend. */
-export const topUpProduct = new ProductModel({
+const topUpProduct = new ProductModel({
   id: -1,
   name: sideText(topUpTexts, 'topUp', 'en'),
   description: sideText(topUpTexts, 'topUpDescription', 'en'),
@@ -26,7 +26,7 @@ export function withTopUpTile(products: readonly ProductModel[]): ProductModel[]
     : [...products];
 }
 
-export const defaultAccent = '#42A5F5';
+const defaultAccent = '#42A5F5';
 
 /**
  * A product's colour text as a CSS colour: "RRGGBB" opaque, "AARRGGBB" with its alpha first, each
@@ -45,7 +45,7 @@ export function parseColor(text: string | null | undefined): string {
   return defaultAccent;
 }
 
-export const productIconNames = [
+const productIconNames = [
   'phone_android',
   'wifi',
   'bolt',
@@ -91,7 +91,7 @@ const knownHeaders: Readonly<Record<string, CategoryHeader>> = {
 const knownOrder = Object.keys(knownHeaders);
 
 /** "gift_cards" → "Gift Cards": each word's first character upper-cased, the rest kept. */
-export function titleCase(key: string): string {
+function titleCase(key: string): string {
   return key
     .replaceAll('_', ' ')
     .split(' ')
@@ -99,12 +99,12 @@ export function titleCase(key: string): string {
     .join(' ');
 }
 
-export function categoryHeader(key: string): CategoryHeader {
+function categoryHeader(key: string): CategoryHeader {
   return Object.hasOwn(knownHeaders, key) ? knownHeaders[key] : { kind: 'title', title: titleCase(key) };
 }
 
 /** Groups by lower-cased category in first-seen order, keeping the list order inside each group. */
-export function groupProductsByCategory(products: readonly ProductModel[]): Map<string, ProductModel[]> {
+function groupProductsByCategory(products: readonly ProductModel[]): Map<string, ProductModel[]> {
   const groups = new Map<string, ProductModel[]>();
   for (const product of products) {
     const key = product.category.toLowerCase();

@@ -21,7 +21,7 @@ export const topUpOperators: readonly TopUpOperator[] = [
 ];
 
 /** AFN, both ends allowed. */
-export const operatorAmountLimits: Readonly<Record<number, { min: number; max: number }>> = {
+const operatorAmountLimits: Readonly<Record<number, { min: number; max: number }>> = {
   1: { min: 25, max: 5000 },
   2: { min: 1, max: 5000 },
   3: { min: 25, max: 5000 },

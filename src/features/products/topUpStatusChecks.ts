@@ -9,8 +9,8 @@ import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } 
 import { topUpTexts } from '../../l10n/side/topUpTexts';
 import { sideText } from '../../l10n/sideTexts';
 
-export const statusCheckIntervalMs = 3000;
-export const maxStatusChecks = 20;
+const statusCheckIntervalMs = 3000;
+const maxStatusChecks = 20;
 
 export type StatusCheckOutcome =
   | { kind: 'success'; message: string }

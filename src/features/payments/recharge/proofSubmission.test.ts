@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RechargeRequest } from '../../../services/rechargeService';
 import type { ResultMap } from '../../../services/resultMap';
 import { closeSession } from '../../../services/sessionScope';
-import { proofKey, proofWaitLimitMs, submitProof } from './proofSubmission';
+import { proofKey, submitProof } from './proofSubmission';
 
 const proof = (name = 'receipt.jpg', size = 3) => new File([new Uint8Array(size)], name, { type: 'image/jpeg' });
 
@@ -20,7 +20,7 @@ describe('submitProof', () => {
     let outcome: Awaited<ReturnType<typeof submitProof>> | undefined;
     void submitProof({ requestType: 'bank', bankAccountId: 2, proofImage: proof() }, submit).then((o) => (outcome = o));
 
-    await vi.advanceTimersByTimeAsync(proofWaitLimitMs - 1);
+    await vi.advanceTimersByTimeAsync(30_000 - 1);
     expect(outcome).toBeUndefined();
     expect(seen?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -7,7 +7,7 @@ import { rechargeTexts } from '../../../l10n/side/rechargeTexts';
 import { sideText } from '../../../l10n/sideTexts';
 
 /** How long the proof screen waits for its request before it stops it. */
-export const proofWaitLimitMs = 30_000;
+const proofWaitLimitMs = 30_000;
 
 type Submit = (request: RechargeRequest) => Promise<ResultMap>;
 
