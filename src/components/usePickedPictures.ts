@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { pickImage, releasePickedImage, type PickImageOptions, type PickedImage } from '../platform/imagePicker';
 import { useMountedRef } from '../shared/useMountedRef';
-import { shownFailureMessage } from '../utils/errorMessagesHelper';
+import { shownFailureMessage } from '../l10n/errorMessagesHelper';
 import { showErrorSnackBar } from '../widgets/snackBars';
 
 type Pictures<Slot extends string> = Record<Slot, PickedImage | null>;

@@ -3,7 +3,7 @@ import { localeProvider } from './localeProvider';
 import { isJsonObject } from '../utils/json';
 import { namesInternals, textForPeople } from '../utils/backendText';
 import { matchFragmentRule, normaliseError, type ErrorKind } from '../utils/errorRules';
-import { generalFailureText, sessionExpiredText } from '../utils/errorMessagesHelper';
+import { generalFailureText, sessionExpiredText } from './errorMessagesHelper';
 import { revealDirectionControls } from '../utils/directionControls';
 
 const textOf: Record<ErrorKind, (l10n: AppLocalizations) => string> = {

@@ -1,4 +1,6 @@
 import { failureText } from '../utils/failureText';
+import { serviceTexts } from '../l10n/side/serviceTexts';
+import { sideText } from '../l10n/sideTexts';
 import { apiBaseUrl, resolveImageUrl, serverBaseUrl, pointApiAt } from './apiBaseUrl';
 import { jsonHeaders, sendJsonRequest, timeLimits } from './jsonRequest';
 import { ApiException, NoReplyException, UnreadableReplyException } from './failure';
@@ -32,7 +34,7 @@ export interface MultipartFilePart {
   readonly bytes: Uint8Array;
 }
 
-const multipartTimeoutMessage = 'Connection timeout. Please check your internet connection.';
+const multipartTimeoutMessage = sideText(serviceTexts, 'connectionTimeout', 'en');
 
 /** The single REST client: base URL, tokens, headers, JSON requests with renewal, multipart uploads. */
 export class ApiService {

@@ -1,6 +1,6 @@
 import { decodeJson, isJsonObject } from '../utils/json';
 import { failureText } from '../utils/failureText';
-import { ErrorMessagesHelper, generalFailureText } from '../utils/errorMessagesHelper';
+import { ErrorMessagesHelper, generalFailureText } from '../l10n/errorMessagesHelper';
 import type { FailureResult, ResultMap } from './resultMap';
 import { serviceTexts } from '../l10n/side/serviceTexts';
 import { sideText } from '../l10n/sideTexts';

@@ -1,11 +1,13 @@
 import { encodeJson } from '../utils/json';
+import { serviceTexts } from '../l10n/side/serviceTexts';
+import { sideText } from '../l10n/sideTexts';
 import { failureText } from '../utils/failureText';
 import { apiBaseUrl } from './apiBaseUrl';
 import { ApiException, NoReplyException } from './failure';
 import { sendHttp, type HttpReply } from './httpTransport';
 import { isSessionEndedFailure, type SessionTicket } from './sessionScope';
 
-export const requestTimeoutMessage = 'Connection timeout. Please check if the backend server is running.';
+export const requestTimeoutMessage = sideText(serviceTexts, 'backendTimeout', 'en');
 
 /** Time limits in milliseconds; tests shorten them. */
 export const timeLimits = {
@@ -36,7 +38,7 @@ export async function sendJsonRequest(
   try {
     const verb = method.toUpperCase();
     if (!['GET', 'POST', 'PUT', 'DELETE'].includes(verb)) {
-      throw new ApiException('Unsupported HTTP method: ' + method);
+      throw new ApiException(sideText(serviceTexts, 'unsupportedMethod', 'en', method));
     }
     return await sendHttp({
       method: verb,
@@ -62,7 +64,7 @@ export function connectionFailure(failure: unknown, url: string): unknown {
 }
 
 export function cannotConnectText(): string {
-  return 'Cannot connect to backend server at ' + apiBaseUrl() + '. Please check your internet connection and ensure the server is running.';
+  return sideText(serviceTexts, 'cannotConnect', 'en', apiBaseUrl());
 }
 
 /** A failure of the connection itself (refused, no route, DNS, TLS): fetch reports these as TypeError. */

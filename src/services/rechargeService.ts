@@ -1,7 +1,7 @@
 import { asJsonList, asJsonObject, decodeJson, optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService, buildFormData, type MultipartFilePart } from './apiService';
 import { failureText } from '../utils/failureText';
-import { ErrorMessagesHelper, failureBarText } from '../utils/errorMessagesHelper';
+import { ErrorMessagesHelper, failureBarText } from '../l10n/errorMessagesHelper';
 import { textForPeople } from '../utils/backendText';
 import { ApiException, gatewayStatuses, uploadRefusal } from './failure';
 import { isTimeLimitPassed, sendHttp } from './httpTransport';
@@ -142,7 +142,7 @@ async function fetchList(path: string, failureTemplate: string): Promise<ResultM
     if (decoded.success !== true) {
       return { success: false, data: decoded.data, message: new ErrorMessagesHelper().getUserFriendlyMessage(decoded) };
     }
-    const message = decoded.message == null ? {} : { message: textForPeople(String(decoded.message)) ?? sideText(serviceTexts, 'listSuccess', 'en') };
+    const message = decoded.message == null ? {} : { message: textForPeople(String(decoded.message)) ?? sideText(serviceTexts, 'success', 'en') };
     return decoded.data == null ? { success: true, ...message } : { success: true, data: asJsonList(decoded.data), ...message };
   } catch (error) {
     // The filter keeps the kind of failure (a time-out, no network) and drops parser and exception texts.

@@ -1,5 +1,7 @@
 import { textForPeople } from '../utils/backendText';
-import { ErrorMessagesHelper } from '../utils/errorMessagesHelper';
+import { serviceTexts } from '../l10n/side/serviceTexts';
+import { sideText } from '../l10n/sideTexts';
+import { ErrorMessagesHelper } from '../l10n/errorMessagesHelper';
 import { asJsonObject, decodeJson, type JsonObject } from '../utils/json';
 import { failureText } from '../utils/failureText';
 import { gatewayStatuses } from './failure';
@@ -9,7 +11,7 @@ import type { FailureResult, ResultMap } from './resultMap';
 /** Turns a reply into the result map; never fails. */
 export function handleResponse(reply: HttpReply): ResultMap {
   const ok = reply.status >= 200 && reply.status <= 299;
-  if (reply.status === 204 && reply.body.trim() === '') return { success: true, message: 'Success' };
+  if (reply.status === 204 && reply.body.trim() === '') return { success: true, message: sideText(serviceTexts, 'success', 'en') };
   let body: JsonObject;
   try {
     body = asJsonObject(decodeJson(reply.body), 'The reply');
@@ -18,7 +20,7 @@ export function handleResponse(reply: HttpReply): ResultMap {
     // asked may have been carried out behind it.
     return {
       success: false,
-      message: 'Failed to parse response. Please try again.',
+      message: sideText(serviceTexts, 'unreadableReply', 'en'),
       error: failureText(error),
       outcomeUnknown: true,
       ...(ok ? {} : { status: reply.status }),
@@ -34,7 +36,7 @@ export function handleResponse(reply: HttpReply): ResultMap {
       success: true,
       data: 'data' in body ? body.data : body,
       // A success text not written for people (a dump, markup) reads as if there were none.
-      message: body.message == null ? 'Success' : (textForPeople(String(body.message)) ?? 'Success'),
+      message: body.message == null ? sideText(serviceTexts, 'success', 'en') : (textForPeople(String(body.message)) ?? sideText(serviceTexts, 'success', 'en')),
     };
   }
   return failureOf(body, reply.status);
@@ -46,7 +48,7 @@ function failureOf(body: JsonObject, status: number): FailureResult {
   return {
     success: false,
     message: new ErrorMessagesHelper().getUserFriendlyMessage(body),
-    originalMessage: typeof body.message === 'string' ? body.message : body.message == null ? 'An error occurred' : String(body.message),
+    originalMessage: typeof body.message === 'string' ? body.message : body.message == null ? sideText(serviceTexts, 'unnamedFailure', 'en') : String(body.message),
     code: body.code == null ? undefined : String(body.code),
     errors: body.errors,
     error: JSON.stringify(body),

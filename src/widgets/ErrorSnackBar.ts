@@ -1,4 +1,4 @@
-import { failureBarText } from '../utils/errorMessagesHelper';
+import { failureBarText } from '../l10n/errorMessagesHelper';
 import { snackBarMessenger, type AnimatedSnackBarKind } from './snackBarStore';
 import { ErrorMessages } from '../l10n/errorMessages';
 import { AppLocalizations } from '../l10n/appLocalizations';

@@ -1,4 +1,4 @@
-import { failureBarText } from '../utils/errorMessagesHelper';
+import { failureBarText } from '../l10n/errorMessagesHelper';
 import { snackBarMessenger, type PlainSnackBarTone } from './snackBarStore';
 
 export interface PlainSnackBarOptions {

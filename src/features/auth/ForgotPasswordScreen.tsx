@@ -6,7 +6,7 @@ import { AuthService } from '../../services/authService';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { EmailField } from './EmailField';
 import { isEmailAddress } from './emailAddress';
-import { errorText } from '../../utils/errorMessagesHelper';
+import { errorText } from '../../l10n/errorMessagesHelper';
 import { ResetScreenLayout } from './ResetScreenLayout';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { VerifyResetCodeScreen } from './VerifyResetCodeScreen';

@@ -5,7 +5,7 @@ import { StyledTextField } from '../../components/StyledTextField';
 import { useNavigator } from '../../navigation/routeContext';
 import { AuthService } from '../../services/authService';
 import { showErrorSnackBar } from '../../widgets/snackBars';
-import { errorText } from '../../utils/errorMessagesHelper';
+import { errorText } from '../../l10n/errorMessagesHelper';
 import { EmailField } from './EmailField';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { ResetScreenLayout } from './ResetScreenLayout';

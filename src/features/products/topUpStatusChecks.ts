@@ -2,7 +2,7 @@ import { readTopUpReply } from '../../models/topUpReply';
 import type { FailureResult, ResultMap } from '../../services/resultMap';
 import { moneyFailureAnswer } from '../../services/failure';
 import { TopUpService } from '../../services/topUpService';
-import { shownFailureMessage } from '../../utils/errorMessagesHelper';
+import { shownFailureMessage } from '../../l10n/errorMessagesHelper';
 import type { JsonObject } from '../../utils/json';
 import { plainVerdict, type AnswerVerdict } from '../../services/moneyOperation';
 import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } from '../../services/sessionScope';

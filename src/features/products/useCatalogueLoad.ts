@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestAnswer } from '../../shared/latestAnswer';
-import { ErrorMessagesHelper, shownFailureMessage } from '../../utils/errorMessagesHelper';
+import { ErrorMessagesHelper, shownFailureMessage } from '../../l10n/errorMessagesHelper';
 import type { ResultMap } from '../../services/resultMap';
 import { fillPlaceholdersInTurn } from '../../l10n/fillPlaceholders';
 

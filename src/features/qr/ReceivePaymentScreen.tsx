@@ -22,7 +22,7 @@ import { saveImageToGallery } from '../../platform/gallery';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { failureMessage } from '../../utils/failureText';
-import { shownFailureMessage } from '../../utils/errorMessagesHelper';
+import { shownFailureMessage } from '../../l10n/errorMessagesHelper';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import { QrCodeView } from './QrCodeView';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';

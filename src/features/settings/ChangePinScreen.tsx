@@ -19,7 +19,7 @@ import { GradientBarPage } from './GradientBarPage';
 import { GradientText } from './gradientPaint';
 import { BrandSpinner, ErrorBox, StepIntro } from './pinStepParts';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/errorMessagesHelper';
+import { errorText } from '../../l10n/errorMessagesHelper';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { pinTexts } from '../../l10n/side/pinTexts';
 

@@ -11,7 +11,7 @@ import { showSnackBar } from '../../widgets/snackBars';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { DialogSurface } from './settingsDialogs';
 import { GradientText } from './gradientPaint';
-import { errorText } from '../../utils/errorMessagesHelper';
+import { errorText } from '../../l10n/errorMessagesHelper';
 
 /** The profile dialog's red bar, over the dialog and its shade. */
 export function showProfileFailure(message: string): void {

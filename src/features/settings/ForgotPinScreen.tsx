@@ -8,7 +8,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars'
 import { GradientBarPage } from './GradientBarPage';
 import { BrandSpinner, StepIntro } from './pinStepParts';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/errorMessagesHelper';
+import { errorText } from '../../l10n/errorMessagesHelper';
 import { VerifyPinCodeScreen } from './VerifyPinCodeScreen';
 import { pinTexts } from '../../l10n/side/pinTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';

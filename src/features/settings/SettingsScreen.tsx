@@ -24,7 +24,7 @@ import { GradientBarPage } from './GradientBarPage';
 import { LocationsScreen } from './LocationsScreen';
 import { SettingItem, SettingsCard, SettingSwitch } from './SettingsRows';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/errorMessagesHelper';
+import { errorText } from '../../l10n/errorMessagesHelper';
 import { confirmLogout, showEmailUsDialog, showLanguageDialog, showProgressDialog } from './settingsDialogs';
 import { settingsTexts } from '../../l10n/side/settingsTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';

@@ -13,7 +13,7 @@ import { StepIntro } from './pinStepParts';
 import { checkResetCode } from './resetCode';
 import { ResetPinScreen } from './ResetPinScreen';
 import { useShownRef } from './useShownRef';
-import { errorText } from '../../utils/errorMessagesHelper';
+import { errorText } from '../../l10n/errorMessagesHelper';
 import { pinTexts } from '../../l10n/side/pinTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';
 

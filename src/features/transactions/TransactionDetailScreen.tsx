@@ -21,7 +21,7 @@ import { shareFiles } from '../../platform/share';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { sessionDelay, type SessionTicket } from '../../services/sessionScope';
 import { failureText } from '../../utils/failureText';
-import { shownFailureMessage } from '../../utils/errorMessagesHelper';
+import { shownFailureMessage } from '../../l10n/errorMessagesHelper';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import type { ReceiptFields } from './receiptFields';
 import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, isAwaiting, type BadgeKind } from './receiptTexts';

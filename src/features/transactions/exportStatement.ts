@@ -13,7 +13,7 @@ import { statementDocument } from './statementDocument';
 import { currentDateText, periodText, statementFileName } from './statementPeriod';
 import { statementHeader, statementRow } from './statementRows';
 import { typeWordOf, type TransactionFilter } from './transactionFilters';
-import { shownFailureMessage } from '../../utils/errorMessagesHelper';
+import { shownFailureMessage } from '../../l10n/errorMessagesHelper';
 import { statementTexts } from '../../l10n/side/statementTexts';
 import { sideText } from '../../l10n/sideTexts';
 

@@ -4,7 +4,7 @@ import { readHistoryTransactions, type HistoryTransaction } from '../../models/h
 import { onFinancialDataChanged } from '../../services/moneyOperation';
 import { TransactionService } from '../../services/transactionService';
 import { useLatestAnswer } from '../../shared/latestAnswer';
-import { ErrorMessagesHelper, shownFailureMessage } from '../../utils/errorMessagesHelper';
+import { ErrorMessagesHelper, shownFailureMessage } from '../../l10n/errorMessagesHelper';
 import { typeWordOf, type TransactionFilter } from './transactionFilters';
 
 export const pageSize = 20;

@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { showErrorSnackBar } from '../../../widgets/snackBars';
 import { useLatestAnswer } from '../../../shared/latestAnswer';
 import { failureText } from '../../../utils/failureText';
-import { shownFailureMessage } from '../../../utils/errorMessagesHelper';
+import { shownFailureMessage } from '../../../l10n/errorMessagesHelper';
 import { readListAnswer, type ListLoad } from './rechargeLists';
 import { OutsideText } from '../../../components/OutsideText';
 

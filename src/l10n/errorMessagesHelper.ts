@@ -1,25 +1,15 @@
-import { isTextForPeople, namesInternals, textForPeople } from './backendText';
-import { matchFragmentRule, normaliseError, type ErrorKind } from './errorRules';
-import { revealDirectionControls } from './directionControls';
-import { failureMessage, failureText } from './failureText';
+import { isTextForPeople, namesInternals, textForPeople } from '../utils/backendText';
+import { matchFragmentRule, normaliseError } from '../utils/errorRules';
+import { revealDirectionControls } from '../utils/directionControls';
+import { failureMessage, failureText } from '../utils/failureText';
+import { errorTexts } from './side/errorTexts';
+import { sideText } from './sideTexts';
 
 /** The general failure text: for an empty error, and for a text not fit to show. */
-export const generalFailureText = 'Something went wrong. Please try again later';
+export const generalFailureText = sideText(errorTexts, 'general', 'en');
 const fallback = generalFailureText;
 
-export const sessionExpiredText = 'Session expired. Please login again.';
-
-const englishTexts: Record<ErrorKind, string> = {
-  sessionExpired: sessionExpiredText,
-  authInvalid: 'Invalid email or password',
-  authExpired: 'Your session has expired. Please log in again',
-  insufficientBalance: 'Insufficient balance for this transaction',
-  pinInvalid: 'Incorrect PIN. Please try again',
-  connectionTimeout: 'Connection timeout. Please check your internet connection',
-  connectionRefused: 'Cannot connect to server. Please ensure the server is running',
-  network: 'Network error. Please check your internet connection',
-  rateLimit: 'Too many requests. Please try again later',
-};
+export const sessionExpiredText = sideText(errorTexts, 'sessionExpired', 'en');
 
 /** Turns error texts of the backend, the REST client and the platform into fixed English messages. */
 export class ErrorMessagesHelper {
@@ -28,7 +18,7 @@ export class ErrorMessagesHelper {
     const text = normaliseError(error);
     if (textForPeople(text) === null) return fallback;
     const kind = matchFragmentRule(text);
-    if (kind) return englishTexts[kind];
+    if (kind) return sideText(errorTexts, kind, 'en');
     if (text === '' || namesInternals(text)) {
       if (text !== '') console.debug('A failure text naming internals was withheld: ' + text);
       return fallback;
@@ -56,7 +46,7 @@ export function shownFailureMessage(error: unknown): string {
 
 /** A thrown failure as the red snack bars of the reset and settings pages show it: "Error: " and its message. */
 export function errorText(error: unknown): string {
-  return 'Error: ' + shownFailureMessage(error);
+  return sideText(errorTexts, 'errorWith', 'en', shownFailureMessage(error));
 }
 
 /** Leading words of a composed failure ("Error saving PDF: …") kept before the general text. */
@@ -72,6 +62,6 @@ export function failureBarText(message: string): string {
   console.debug('A failure text not fit to show was withheld: ' + message);
   const cut = message.indexOf(': ');
   const head = cut > 0 ? message.slice(0, cut) : '';
-  if (head !== '' && head.length <= longestLeadingWords && isTextForPeople(head) && !namesInternals(head)) return head + ': ' + generalFailureText;
+  if (head !== '' && head.length <= longestLeadingWords && isTextForPeople(head) && !namesInternals(head)) return sideText(errorTexts, 'failedBecause', 'en', head, generalFailureText);
   return generalFailureText;
 }
