@@ -1,5 +1,5 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setUpTestBackend, shortenTimeLimits } from '../testing/backendSuite';
 import type { CannedReply } from '../testing/testBackend';
 import { SnackBarHost } from './SnackBarHost';
@@ -145,9 +145,9 @@ async function runOnRoad(road: { current: Run | null }, operation: Operation, sc
   return done;
 }
 
-const settled = async () => {
-  for (let round = 0; round < 20; round++) await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
-};
+/** What the customer was told: the snack bar and every dialog on screen. */
+const toldText = () =>
+  [snackBarMessenger.shown?.message ?? '', ...screen.queryAllByRole('dialog').map((dialog) => dialog.textContent ?? '')].join(' ');
 
 const toldUnknown: Record<OperationKind, RegExp> = {
   money: /not known yet whether this went through/,
@@ -176,13 +176,12 @@ describe.each(operations)('%s on the road', (_, operation) => {
     const road = showRoad();
     const screenSide = { refused: [] as ResultMap[], unknown: 0 };
     await runOnRoad(road, operation, screenSide);
-    await settled();
+    await waitFor(() => expect(toldText()).toMatch(toldUnknown[operation.kind]));
+    // Money and the profile are looked up: what the look-up found is shown when it is done.
+    if (operation.kind === 'money' || operation.kind === 'profile') await screen.findByTestId('money-finding');
     expect(state.bookings).toBe(1);
     expect(screenSide).toEqual({ refused: [], unknown: 1 });
-
-    const told = [snackBarMessenger.shown?.message ?? '', ...screen.queryAllByRole('dialog').map((dialog) => dialog.textContent ?? '')].join(' ');
-    expect(told).toMatch(toldUnknown[operation.kind]);
-    expect(told).not.toMatch(/fail|parse|error/i);
+    expect(toldText()).not.toMatch(/fail|parse|error/i);
     if (operation.kind === 'money') {
       // The wallet and history were read again: what the wallet shows is the booked balance.
       expect(screen.getByTestId('money-finding')).toHaveAttribute('data-finding', 'booked');
@@ -207,17 +206,17 @@ describe.each(operations)('%s on the road', (_, operation) => {
     const road = showRoad();
     const screenSide = { refused: [] as ResultMap[], unknown: 0 };
     await runOnRoad(road, operation, screenSide);
-    await settled();
+    await waitFor(() => expect(screenSide.refused).toHaveLength(1));
     expect(screenSide.unknown).toBe(0);
-    expect(screenSide.refused).toHaveLength(1);
     expect(screenSide.refused[0]).toMatchObject({ success: false, message: expect.stringMatching(/Card Blocked/) });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(backend.requestsTo('/transactions')).toHaveLength(0);
 
     await runOnRoad(road, operation, screenSide);
-    await settled();
+    // Sent again at once: had the road asked first, the request would still wait behind its question.
+    await waitFor(() => expect(backend.requestsTo(operation.path)).toHaveLength(2));
+    await waitFor(() => expect(screenSide.refused).toHaveLength(2));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(backend.requestsTo(operation.path)).toHaveLength(2);
     expect(state.bookings).toBe(0);
   });
 });
@@ -231,8 +230,7 @@ describe('in Persian', () => {
     fakeBackend(send, { drop: true });
     const road = showRoad();
     await runOnRoad(road, send, { refused: [], unknown: 0 });
-    await settled();
-    const finding = screen.getByTestId('money-finding');
+    const finding = await screen.findByTestId('money-finding');
     expect(finding).toHaveTextContent(/^انجام شدthe operation در تراکنش‌های شما هست \(\d\d:\d\d\)\. کیف پول موجودی تازه را نشان می‌دهد\.تایید$/);
     expect(within(finding).getByTestId('operation-summary')).toHaveTextContent('the operation');
     act(() => closeAllModals());
