@@ -201,7 +201,11 @@ export function ExchangeScreen() {
                 typed = ascii;
               }}
               onKeyDown={(event) => {
-                if (event.key === 'Enter') ok();
+                if (event.key !== 'Enter') return;
+                // Without this the same Enter, once the dialog has closed and given the focus back,
+                // presses the amount button and opens the dialog again.
+                event.preventDefault();
+                ok();
               }}
               slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }}
               sx={{ mt: 1 }}
