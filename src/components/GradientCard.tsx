@@ -117,8 +117,8 @@ export function GradientCard(props: GradientCardProps) {
         <Box sx={{ flex: 1 }} />
         <Box
           data-testid="card-holder"
-          // A long name wraps onto a second line; it is never cut.
-          sx={{ fontSize: 22, fontWeight: 500, overflowWrap: 'anywhere', lineHeight: 1.25 }}
+          // A long name wraps between its words onto a second line; it is never cut.
+          sx={{ fontSize: 22, fontWeight: 500, overflowWrap: 'break-word', lineHeight: 1.25 }}
         >
           {cardholderName ? <OutsideText text={cardholderName.toUpperCase()} /> : 'CARDHOLDER NAME'}
         </Box>
