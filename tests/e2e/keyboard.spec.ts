@@ -129,6 +129,10 @@ test('the card dots keep their 8 px drawing inside a touch area of 24 x 24 px', 
 
 const review = (page: Page) => page.locator('[data-route="TransactionConfirmationPage"]');
 
+async function reviewOpens(page: Page): Promise<void> {
+  await expect(review(page).getByTestId('confirmation-row').first()).toBeVisible();
+}
+
 async function pickPicture(page: Page, slot: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.locator(`[data-slot="${slot}"]`).getByRole('button').first().click();
@@ -162,9 +166,7 @@ const enterForms: {
     },
     lastBox: (page) => page.getByTestId('hawala-screen').getByLabel('Pickup Location (Optional)'),
     typed: 'Herat',
-    pressed: async (page) => {
-      await expect(review(page).getByTestId('confirmation-row').first()).toBeVisible();
-    },
+    pressed: reviewOpens,
   },
   {
     form: 'the package purchase form',
@@ -190,9 +192,7 @@ const enterForms: {
     },
     lastBox: (page) => page.getByTestId('top-up-form').getByLabel('Phone Number'),
     typed: '0799123456',
-    pressed: async (page) => {
-      await expect(review(page).getByTestId('confirmation-row').first()).toBeVisible();
-    },
+    pressed: reviewOpens,
   },
   {
     form: "the exchange screen's amount dialog",
