@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cutTexts } from './shownTexts';
 import { storeSessionOf } from './homeHelpers';
 import { createCustomer } from './sandboxClient';
@@ -58,6 +58,31 @@ async function expectNothingCut(page: Page, name: string): Promise<void> {
   expect(await cutTexts(topPage(page)), name).toEqual([]);
 }
 
+/**
+ * The words inside `rows` that run over two lines although they alone would fit on one: a line
+ * may break inside a word only when the word is wider than its row.
+ */
+function wordsBrokenNeedlessly(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((elements) => {
+    const broken: string[] = [];
+    for (const row of elements) {
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const word of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = [...range.getClientRects()].filter((rect) => rect.width > 0);
+          const width = lines.reduce((sum, rect) => sum + rect.width, 0);
+          if (lines.length > 1 && width <= row.clientWidth) broken.push(word[0]);
+        }
+      }
+    }
+    return broken;
+  });
+}
+
 for (const size of sizes) {
   for (const [language, texts] of Object.entries(languages)) {
     test(`at ${sizeName(size)} in ${language}, home, history, a receipt and the send review cut no text`, async ({ page }) => {
@@ -102,6 +127,7 @@ for (const size of sizes) {
       await page.getByRole('button', { name: texts.sendPayment }).click();
       await expect(page.locator('[data-route="TransactionConfirmationPage"]').getByTestId('confirmation-row')).toHaveCount(4);
       await expectNothingCut(page, `review-${fileName(size)}-${language}`);
+      expect(await wordsBrokenNeedlessly(page.locator('[data-route="TransactionConfirmationPage"]').getByTestId('confirmation-row'))).toEqual([]);
     });
   }
 }
