@@ -98,6 +98,7 @@ export function SwipePager({ pageCount, index, transitionMs = 300, onSwipe, rend
         sx={{
           display: 'flex',
           width: '100%',
+          minWidth: 0,
           transform: `translateX(calc(${direction * index * 100}% + ${dragOffset}px))`,
           transition: dragging ? 'none' : `transform ${transitionMs}ms ease-in-out`,
         }}
