@@ -30,10 +30,10 @@ describe('ActionButton', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('cuts a long caption after two lines, in a box 80 wide that narrows only down to the circle', () => {
+  it('cuts a long caption after two lines, in a box 80 wide that narrows only down to the circle or the longest word', () => {
     render(<ActionButton iconAsset="a.png" label={'A very long caption '.repeat(5)} onTap={() => {}} />);
     const caption = screen.getByText(/A very long caption/);
-    expect(screen.getByRole('button')).toHaveStyle({ flexBasis: '80px', flexShrink: '1', minWidth: '60px' });
+    expect(screen.getByRole('button')).toHaveStyle({ flexBasis: '80px', flexShrink: '1', minWidth: 'min-content' });
     expect(caption).toHaveStyle({ width: '100%', overflow: 'hidden', textOverflow: 'ellipsis' });
     expect(caption.style.webkitLineClamp || getComputedStyle(caption).getPropertyValue('-webkit-line-clamp')).toBe('2');
   });

@@ -27,8 +27,9 @@ export function ActionButton({ iconAsset, label, onTap, iconSize }: ActionButton
       aria-label={label}
       // A button does not take the page's font by itself; the caption must be in the UI font.
       // Four in a row, each 80 wide where they fit: on a narrow screen each gives up width down to
-      // its circle, so that a one-word caption such as "Exchange" still shows whole.
-      sx={{ flexDirection: 'column', alignItems: 'center', borderRadius: 2, fontFamily: 'inherit', flex: '0 1 80px', minWidth: CIRCLE }}
+      // its circle or its caption's longest word, so that a one-word caption such as "Exchange" still
+      // shows whole (under large text the row then wraps).
+      sx={{ flexDirection: 'column', alignItems: 'center', borderRadius: 2, fontFamily: 'inherit', flex: '0 1 80px', minWidth: 'min-content' }}
     >
       <Box
         data-testid="action-circle"
@@ -72,7 +73,7 @@ export function ActionButton({ iconAsset, label, onTap, iconSize }: ActionButton
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          wordBreak: 'break-word',
+          overflowWrap: 'break-word',
         }}
       >
         {label}

@@ -85,7 +85,7 @@ export function AppBottomNavigation({ currentIndex, onTap }: AppBottomNavigation
         zIndex: 2,
       }}
     >
-      <Box role="tablist" sx={{ display: 'flex', minHeight: 60, maxHeight: 70, px: 1, py: '6px' }}>
+      <Box role="tablist" sx={{ display: 'flex', minHeight: 60, px: 1, py: '6px' }}>
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;
           return (
@@ -117,9 +117,11 @@ export function AppBottomNavigation({ currentIndex, onTap }: AppBottomNavigation
                   fontSize: 11,
                   lineHeight: 1.3,
                   maxWidth: '100%',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
+                  // Large text wraps a label rather than cutting it; a word breaks only when it
+                  // alone is wider than its column.
+                  textAlign: 'center',
+                  overflowWrap: 'break-word',
+                  hyphens: 'auto',
                   color: selected ? brandBlue : '#757575',
                   fontWeight: selected ? 600 : 400,
                 }}

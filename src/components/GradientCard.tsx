@@ -56,7 +56,8 @@ export function GradientCard(props: GradientCardProps) {
       sx={{
         position: 'relative',
         width: '100%',
-        height: 220,
+        // Grows only when large text needs more room.
+        minHeight: 220,
         borderRadius: '20px',
         overflow: 'hidden',
         background: `linear-gradient(to bottom right, ${brandBlue}, ${brandLightBlue})`,
@@ -75,7 +76,7 @@ export function GradientCard(props: GradientCardProps) {
         />
       )}
       {/* A size container: the card number scales down with the card's width when it would not fit. */}
-      <Box sx={{ position: 'relative', height: '100%', p: 3, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}>
+      <Box sx={{ position: 'relative', minHeight: 220, p: 3, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}>
         <Box sx={{ fontSize: 12, fontWeight: 500, color: 'rgba(255,255,255,0.8)', lineHeight: 1.3 }}>{texts('balance')}</Box>
         <Box sx={{ height: 4 }} />
         <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
@@ -85,7 +86,8 @@ export function GradientCard(props: GradientCardProps) {
               {currency.toUpperCase()}
               <Box component="span" sx={{ display: 'inline-block', width: 4 }} />
             </Box>
-            <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+            {/* Under large text on a narrow card, a number wider than the card breaks rather than runs off. */}
+            <Box component="span" sx={{ overflowWrap: 'break-word' }}>
               {formatTwoDecimals(balance)}
             </Box>
           </Box>
@@ -110,16 +112,17 @@ export function GradientCard(props: GradientCardProps) {
         <Box sx={{ flex: 1 }} />
         <Box
           data-testid="card-number"
-          // 26 px where the 19 characters fit; on a narrow card the size that fits its width.
-          sx={{ textAlign: 'center', fontSize: 'min(26px, calc((100cqi - 40px) / 10.6))', fontWeight: 500, letterSpacing: '2px', ...tabular, whiteSpace: 'nowrap' }}
+          // 26 px where the 19 characters fit; on a narrow card the size that fits its width. With
+          // large text the groups of four wrap onto a second line, a group never split.
+          sx={{ textAlign: 'center', fontSize: 'min(26px, calc((100cqi - 40px) / 10.6))', fontWeight: 500, letterSpacing: '2px', ...tabular, textWrap: 'balance' }}
         >
           {cardNumber || texts('noCardNumber')}
         </Box>
         <Box sx={{ flex: 1 }} />
         <Box
           data-testid="card-holder"
-          // A long name wraps onto a second line; it is never cut.
-          sx={{ fontSize: 22, fontWeight: 500, overflowWrap: 'anywhere', lineHeight: 1.25 }}
+          // A long name wraps between its words onto a second line; it is never cut.
+          sx={{ fontSize: 22, fontWeight: 500, overflowWrap: 'break-word', lineHeight: 1.25 }}
         >
           {cardholderName ? <OutsideText text={cardholderName.toUpperCase()} /> : texts('noCardholderName')}
         </Box>

@@ -78,11 +78,10 @@ const Title = styled('span')({
   fontWeight: 600,
   lineHeight: 1.25,
   padding: '0 4px',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
+  // Never cut: a name longer than two lines (as under large text) makes the tile taller, and a
+  // word breaks only when it alone is wider than the tile.
+  display: 'block',
+  overflowWrap: 'break-word',
   width: '100%',
   flexShrink: 0,
 });

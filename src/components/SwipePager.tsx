@@ -89,20 +89,22 @@ export function SwipePager({ pageCount, index, transitionMs = 300, onSwipe, rend
         event.stopPropagation();
         event.preventDefault();
       }}
-      sx={{ overflow: 'hidden', height, width: '100%', touchAction: 'pan-y', userSelect: 'none' }}
+      // The given height, or the tallest page's where large text makes a page taller.
+      sx={{ overflow: 'hidden', display: 'flex', minHeight: height, width: '100%', touchAction: 'pan-y', userSelect: 'none' }}
     >
       <Box
         data-testid="pager-track"
         data-index={index}
         sx={{
           display: 'flex',
-          height: '100%',
+          width: '100%',
+          minWidth: 0,
           transform: `translateX(calc(${direction * index * 100}% + ${dragOffset}px))`,
           transition: dragging ? 'none' : `transform ${transitionMs}ms ease-in-out`,
         }}
       >
         {Array.from({ length: pageCount }, (_, i) => (
-          <Box key={i} aria-hidden={i !== index} inert={i !== index} sx={{ flex: '0 0 100%', width: '100%', height: '100%', minWidth: 0 }}>
+          <Box key={i} aria-hidden={i !== index} inert={i !== index} sx={{ flex: '0 0 100%', width: '100%', minWidth: 0 }}>
             {renderPage(i)}
           </Box>
         ))}

@@ -67,14 +67,17 @@ function DetailRow({ label, value, kind }: { label: string; value: string; kind?
   const dark = useTheme().palette.mode === 'dark';
   const imageUrl = kind === 'text' ? null : detailImageUrl(value);
   return (
-    <Box data-testid="confirmation-row" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
-      <Typography sx={{ fontSize: 14, fontWeight: 500, color: 'grey.600', flexShrink: 0 }}>{label}</Typography>
+    // The value wraps between its words beside the label; when the label leaves no room for the
+    // value's longest word, the value goes under the label. A word breaks only when it alone is
+    // wider than the row.
+    <Box data-testid="confirmation-row" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 2 }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, color: 'grey.600', flexShrink: 0, maxWidth: '100%', overflowWrap: 'break-word' }}>{label}</Typography>
       {imageUrl ? (
         <DetailImage url={imageUrl} />
       ) : (
         <Typography
           dir={valueDirection(value)}
-          sx={{ fontSize: 16, fontWeight: 600, color: dark ? '#FFFFFF' : '#000000', textAlign: 'end', minWidth: 0, overflowWrap: 'anywhere' }}
+          sx={{ fontSize: 16, fontWeight: 600, color: dark ? '#FFFFFF' : '#000000', textAlign: 'end', flex: '1 1 min-content', minWidth: 0, maxWidth: '100%', overflowWrap: 'break-word' }}
         >
           <OutsideText text={value} />
         </Typography>
@@ -104,9 +107,13 @@ export function TransactionConfirmationPage({ title, details, onConfirm, notice 
     if (isCurrent) navigator.pop();
   };
 
+  // Side by side at equal width; under large text a label too wide for half the row puts the
+  // buttons one under the other.
   const button = {
     flex: 1,
-    height: 52,
+    minWidth: 'fit-content',
+    minHeight: 52,
+    textAlign: 'center',
     borderRadius: '25px',
     background: brandGradient,
     color: '#FFFFFF',
@@ -141,7 +148,7 @@ export function TransactionConfirmationPage({ title, details, onConfirm, notice 
           {notice}
         </Alert>
       )}
-      <Box sx={{ display: 'flex', gap: '12px', mt: 3 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', mt: 3 }}>
         <ButtonBase onClick={confirm} sx={button}>
           <Check />
           {l10n.confirm}

@@ -128,12 +128,15 @@ const rowStyles = css({
     gap: 6,
     flexShrink: 0,
     maxWidth: '100%',
+    // Under large text the amount may go under its flag.
+    flexWrap: 'wrap',
     // On a line of its own (a long amount beside a long title) it keeps to the row's end.
     marginInlineStart: 'auto',
   },
+  // 20 x 15, or as large as the flag under large text.
   '& .vp-tx-flag': {
-    width: 20,
-    height: 15,
+    minWidth: 20,
+    minHeight: 15,
     boxSizing: 'border-box',
     borderRadius: 3,
     border: '0.5px solid rgba(255,255,255,0.3)',
@@ -150,26 +153,33 @@ const rowStyles = css({
     fontSize: 15,
     fontWeight: 700,
     minWidth: 0,
-    // The currency and the number stay on one line together; the header wraps around them instead.
-    whiteSpace: 'nowrap',
+    // The currency and the number stay on one line together (the header wraps around them instead)
+    // unless together they are wider than the row: then the number goes under the currency.
   },
-  '& .vp-tx-body': { padding: '8px 12px', display: 'flex', alignItems: 'flex-start', gap: 8 },
-  '& .vp-tx-left': { flex: 1, minWidth: 0 },
-  // The day and the time stay on one line together.
-  '& .vp-tx-date': { fontSize: 13, color: '#757575', whiteSpace: 'nowrap' },
+  // The date keeps to one line as far as the row allows; the balance beside it takes the rest of
+  // the row, at least 45 % and its longest word (its text wraps in there), else it goes under the
+  // date (as under large text or beside a long Persian date). A size container, so that the
+  // balance can say how wide the row is.
+  '& .vp-tx-body': { padding: '8px 12px', display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8, containerType: 'inline-size' },
+  '& .vp-tx-left': { flex: '1 1 0', minWidth: 'fit-content' },
+  // The day and the time stay on one line where the row holds them.
+  '& .vp-tx-date': { fontSize: 13, color: '#757575' },
   '& .vp-tx-hint': { marginTop: 4, fontSize: 12, fontWeight: 500, color: '#C62828' },
   '& .vp-tx-right': {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'flex-end',
-    minWidth: 0,
-    maxWidth: '60%',
+    flex: '1 1 45%',
+    minWidth: 'min-content',
+    marginInlineStart: 'auto',
   },
+  // A word breaks only when it alone is wider than the row, as a large balance under large text.
   '& .vp-tx-balance': {
     fontSize: 13,
     color: '#757575',
     textAlign: 'end',
-    overflowWrap: 'normal',
+    maxWidth: '100cqi',
+    overflowWrap: 'break-word',
   },
   '& .vp-tx-dot': { marginTop: 3, width: 6, height: 6, borderRadius: 1.5 },
   '& .vp-tx-chevron': { marginInlineStart: 6, flexShrink: 0 },

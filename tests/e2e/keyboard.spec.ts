@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { storeSessionOf } from './homeHelpers';
 import { createCustomer, customerState, latestCode } from './sandboxClient';
 import { skipOnboarding, topPage } from './signinHelpers';
+import { rampPng } from './signupPictures';
 
 /** Presses Tab until `target` has the focus (at most `limit` times), as a keyboard user would. */
 async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
@@ -125,3 +126,115 @@ test('the card dots keep their 8 px drawing inside a touch area of 24 x 24 px', 
   await page.mouse.click(third.x + 3, third.y + 3);
   await expect(dots.nth(2)).toHaveAttribute('aria-selected', 'true');
 });
+
+const review = (page: Page) => page.locator('[data-route="TransactionConfirmationPage"]');
+
+async function reviewOpens(page: Page): Promise<void> {
+  await expect(review(page).getByTestId('confirmation-row').first()).toBeVisible();
+}
+
+async function pickPicture(page: Page, slot: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(`[data-slot="${slot}"]`).getByRole('button').first().click();
+  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: rampPng(400, 300) });
+  await expect(page.locator(`[data-slot="${slot}"] img`)).toBeVisible();
+}
+
+/**
+ * Forms with one button to send them: Enter in the last box presses it. Each case fills its form
+ * the ordinary way, types `typed` into `lastBox`, presses Enter there and shows what the button's
+ * press leads to.
+ */
+const enterForms: {
+  form: string;
+  open: (page: Page) => Promise<void>;
+  lastBox: (page: Page) => Locator;
+  typed: string;
+  pressed: (page: Page, customer: Awaited<ReturnType<typeof createCustomer>>) => Promise<void>;
+}[] = [
+  {
+    form: 'the hawala form',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Hawala' }).click();
+      const form = page.getByTestId('hawala-screen');
+      await expect(form.getByLabel('Sender Full Name')).not.toHaveValue('');
+      await form.getByLabel('Receiver Full Name').fill('Zahra Noori');
+      await form.getByLabel('Receiver Phone Number').fill('+93 70-123-4567');
+      await form.getByLabel('Enter Amount').fill('250');
+      await pickPicture(page, 'tazkira');
+      await pickPicture(page, 'receiver');
+    },
+    lastBox: (page) => page.getByTestId('hawala-screen').getByLabel('Pickup Location (Optional)'),
+    typed: 'Herat',
+    pressed: reviewOpens,
+  },
+  {
+    form: 'the package purchase form',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Products' }).click();
+      await page.getByTestId('category-afghanistan_packages').getByTestId('product-tile').first().click();
+      await topPage(page).getByTestId('provider-tile').filter({ hasText: 'Roshan' }).click();
+      await topPage(page).getByTestId('package-tile').nth(1).click();
+    },
+    lastBox: (page) => topPage(page).getByLabel('Phone Number'),
+    typed: '0799123456',
+    pressed: async (page) => {
+      await expect(review(page).getByTestId('confirmation-row')).toContainText(['From:V-Pay Wallet', 'Amount255.00 AFN']);
+    },
+  },
+  {
+    form: 'the top-up form',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Products' }).click();
+      await page.getByTestId('category-afghanistan_packages').getByTestId('product-tile').filter({ hasText: 'Top-Up' }).click();
+      await topPage(page).getByTestId('operator-tile').filter({ hasText: 'Roshan' }).click();
+      await page.getByTestId('top-up-form').getByLabel('Amount (AFN)').fill('100');
+    },
+    lastBox: (page) => page.getByTestId('top-up-form').getByLabel('Phone Number'),
+    typed: '0799123456',
+    pressed: reviewOpens,
+  },
+  {
+    form: "the exchange screen's amount dialog",
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Exchange', exact: true }).click();
+      await page.getByTestId('from-amount').click();
+    },
+    lastBox: (page) => page.getByRole('dialog').getByRole('textbox'),
+    typed: '250',
+    pressed: async (page) => {
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByTestId('from-amount')).toHaveText('250.00');
+      // The same Enter does not press the amount button the focus went back to.
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  },
+  {
+    form: 'the profile dialog',
+    open: async (page) => {
+      await page.getByTestId('home-avatar').click();
+      await page.getByTestId('settings-screen').getByRole('button', { name: 'Profile', exact: true }).click();
+      await page.getByRole('dialog').getByLabel('Full name').fill('Nadia Noor');
+    },
+    lastBox: (page) => page.getByRole('dialog').getByLabel('Phone number'),
+    typed: '+93 700 111 222',
+    pressed: async (page, customer) => {
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(async () => (await customerState(customer.email)).profile.fullName).toBe('Nadia Noor');
+    },
+  },
+];
+
+for (const { form, open, lastBox, typed, pressed } of enterForms) {
+  test(`Enter in the last box of ${form} presses its button`, async ({ page }) => {
+    const customer = await createCustomer({ fullName: 'Enter Presser', balances: { AFN: 5000 }, transactions: 0 });
+    await storeSessionOf(page, customer);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await open(page);
+    const box = lastBox(page);
+    await box.fill(typed);
+    await box.press('Enter');
+    await pressed(page, customer);
+  });
+}

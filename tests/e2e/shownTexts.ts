@@ -17,8 +17,9 @@ export interface ShownText {
 /**
  * Every element inside `scope` that holds text of its own and is shown (not hidden, not under an
  * aria-hidden page). A text is cut when it is wider than its own clipping box (scroll width over
- * width, as an ellipsis does), or reaches past the side of a clipping parent or the window; a text
- * wholly outside a clipping parent (a pager's other pages) is not shown at all and not counted.
+ * width, as an ellipsis does) or taller (lines clamped away), or reaches past the side of a
+ * clipping parent or the window; a text wholly outside a clipping parent (a pager's other pages)
+ * is not shown at all and not counted.
  */
 export function shownTexts(scope: Locator): Promise<ShownText[]> {
   return scope.evaluate((root) => {
@@ -33,6 +34,8 @@ export function shownTexts(scope: Locator): Promise<ShownText[]> {
       });
       return 0.2126 * x + 0.7152 * y + 0.0722 * z;
     };
+    const lineHeight = (style: CSSStyleDeclaration) =>
+      style.lineHeight === 'normal' ? parseFloat(style.fontSize) * 1.2 : parseFloat(style.lineHeight);
     const viewportWidth = document.documentElement.clientWidth;
     const shown: ShownText[] = [];
     for (const element of root.querySelectorAll<HTMLElement>('*')) {
@@ -55,15 +58,26 @@ export function shownTexts(scope: Locator): Promise<ShownText[]> {
         const box = range.getBoundingClientRect();
         let left = 0;
         let right = viewportWidth;
-        for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
-          if (getComputedStyle(parent).overflowX === 'visible') continue;
+        // Only a box that hides what overflows cuts lines off at its foot, up to the nearest
+        // scroller (what lies beyond its foot can be scrolled into view).
+        let bottom = Infinity;
+        let scrolled = false;
+        for (let parent: HTMLElement | null = element; parent && parent !== document.body; parent = parent.parentElement) {
+          const look = getComputedStyle(parent);
           const clip = parent.getBoundingClientRect();
+          if (look.overflowY === 'auto' || look.overflowY === 'scroll') scrolled = true;
+          if (!scrolled && (look.overflowY === 'hidden' || look.overflowY === 'clip')) bottom = Math.min(bottom, clip.bottom);
+          if (parent === element || look.overflowX === 'visible') continue;
           if (box.right <= clip.left + 1 || box.left >= clip.right - 1) hiddenAway = true;
           left = Math.max(left, clip.left);
           right = Math.min(right, clip.right);
         }
         if (box.width > 0 && !hiddenAway && (box.left < left - 1 || box.right > right + 1)) {
           cut = `spans ${Math.round(box.left)}–${Math.round(box.right)}px, shown ${Math.round(left)}–${Math.round(right)}px`;
+        } else if (box.height > 0 && !hiddenAway && box.top < bottom && box.bottom - bottom > lineHeight(style) / 2) {
+          // Lines hidden at the foot of a clipping box, as by a line clamp with its ellipsis (a
+          // glyph reaching a little past its line is no hidden line).
+          cut = `lines down to ${Math.round(box.bottom)}px, shown down to ${Math.round(bottom)}px`;
         }
       }
       if (hiddenAway) continue;

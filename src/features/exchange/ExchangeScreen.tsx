@@ -73,7 +73,8 @@ function keyOf(from: string, to: string, amountText: string): string | null {
 }
 
 /** A long amount wraps onto a second line in its box rather than being cut. */
-const wrappingAmount = { '& > bdi': { minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' } } as const;
+// Beside its currency where it fits, else on a line of its own; split only when wider than the row.
+const wrappingAmount = { flex: '1 1 auto', maxWidth: '100%', '& > bdi': { minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' } } as const;
 
 function CurrencySelector({ code, onTap, label }: { code: string; onTap: () => void; label: string }) {
   return (
@@ -197,7 +198,11 @@ export function ExchangeScreen() {
                 typed = ascii;
               }}
               onKeyDown={(event) => {
-                if (event.key === 'Enter') ok();
+                if (event.key !== 'Enter') return;
+                // Without this the same Enter, once the dialog has closed and given the focus back,
+                // presses the amount button and opens the dialog again.
+                event.preventDefault();
+                ok();
               }}
               slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }}
               sx={{ mt: 1 }}
@@ -321,19 +326,20 @@ export function ExchangeScreen() {
           <IconButton aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', position: 'absolute', insetInlineStart: 8 }}>
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+          {/* Clear of the back arrow when large text wraps the title. */}
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, px: '32px', textAlign: 'center' }}>
             {texts('moneyExchange')}
           </Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflow: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
         <Box data-testid="exchange-card" sx={{ borderRadius: '20px', p: '20px', bgcolor: '#FFFFFF', boxShadow: '0 4px 18px rgba(0, 0, 0, 0.08)' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
             <CurrencySelector code={fromCurrency} onTap={() => void chooseSource()} label={texts('fromCurrency', fromCurrency)} />
             <ButtonBase
               onClick={showAmountInputDialog}
               data-testid="from-amount"
-              sx={{ flex: 1, justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, fontFamily: 'inherit', minWidth: 0, ...wrappingAmount }}
+              sx={{ justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, fontFamily: 'inherit', minWidth: 0, ...wrappingAmount }}
             >
               <bdi dir="ltr">{amountText === '' ? '0.0' : amountText}</bdi>
             </ButtonBase>
@@ -353,9 +359,9 @@ export function ExchangeScreen() {
               <SwapVert />
             </IconButton>
           </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
             <CurrencySelector code={toCurrency} onTap={() => void chooseTarget()} label={texts('toCurrency', toCurrency)} />
-            <Box data-testid="to-amount" sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, minWidth: 0, ...wrappingAmount }}>
+            <Box data-testid="to-amount" sx={{ display: 'flex', justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, minWidth: 0, ...wrappingAmount }}>
               <bdi dir="ltr">{convertedView()}</bdi>
             </Box>
           </Box>

@@ -179,7 +179,7 @@ export function HomeScreen() {
             </>
           )}
           <Box sx={{ height: 24 }} />
-          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', rowGap: 2, justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
             <ActionButton iconAsset={assetSend} label={l10n.send} onTap={() => void navigator.pushNamed('sendPayment', undefined)} />
             <ActionButton iconAsset={assetReceive} label={l10n.receive} onTap={() => void navigator.pushNamed('receivePayment')} />
             <ActionButton iconAsset={assetTop} label={l10n.recharge} iconSize={48} onTap={() => void navigator.pushNamed('rechargeMethod')} />

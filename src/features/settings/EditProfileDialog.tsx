@@ -9,6 +9,7 @@ import { personNameProblemText } from '../../l10n/personNameTexts';
 import { personNameProblem } from '../../utils/directionControls';
 import { showSnackBar } from '../../widgets/snackBars';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
+import { FormBody } from '../../components/BackAppBar';
 import { DialogSurface } from './settingsDialogs';
 import { GradientText } from './gradientPaint';
 import { errorText } from '../../l10n/errorMessagesHelper';
@@ -59,33 +60,36 @@ export function EditProfileDialog({ fullName, phoneNumber, onSave, onCancel }: E
       <GradientText component="h2" sx={{ display: 'block', fontSize: 20, fontWeight: 700, mb: 2.5, width: 'fit-content' }}>
         {l10n.editProfile}
       </GradientText>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <StyledTextField value={name} onChange={setName} labelText={l10n.fullName} hintText="" textCapitalization="words" autoComplete="name" />
-        <StyledTextField value={phone} onChange={setPhone} labelText={l10n.phoneNumber} hintText="" keyboardType="phone" autoComplete="tel" />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, mt: 3 }}>
-        <Button variant="text" disabled={isSaving} onClick={onCancel} sx={{ width: 'auto', color: 'grey.600' }}>
-          {l10n.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          disabled={isSaving}
-          aria-busy={isSaving}
-          onClick={() => void save()}
-          sx={{
-            width: 'auto',
-            minWidth: 88,
-            bgcolor: '#1976D2',
-            color: '#FFFFFF',
-            borderRadius: '8px',
-            '&:hover': { bgcolor: '#1565C0' },
-            '&.Mui-disabled': { bgcolor: disabledGrey, color: '#FFFFFF' },
-          }}
-        >
-          {isSaving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label={l10n.savingLabel} /> : l10n.save}
-        </Button>
-      </Box>
+      {/* A form, so that Enter in either box presses Save. */}
+      <FormBody onSubmit={() => void save()} sx={{}}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <StyledTextField value={name} onChange={setName} labelText={l10n.fullName} hintText="" textCapitalization="words" autoComplete="name" />
+          <StyledTextField value={phone} onChange={setPhone} labelText={l10n.phoneNumber} hintText="" keyboardType="phone" autoComplete="tel" />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, mt: 3 }}>
+          <Button variant="text" disabled={isSaving} onClick={onCancel} sx={{ width: 'auto', color: 'grey.600' }}>
+            {l10n.cancel}
+          </Button>
+          <Button
+            type="submit"
+            variant="contained"
+            disableElevation
+            disabled={isSaving}
+            aria-busy={isSaving}
+            sx={{
+              width: 'auto',
+              minWidth: 88,
+              bgcolor: '#1976D2',
+              color: '#FFFFFF',
+              borderRadius: '8px',
+              '&:hover': { bgcolor: '#1565C0' },
+              '&.Mui-disabled': { bgcolor: disabledGrey, color: '#FFFFFF' },
+            }}
+          >
+            {isSaving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label={l10n.savingLabel} /> : l10n.save}
+          </Button>
+        </Box>
+      </FormBody>
     </DialogSurface>
   );
 }

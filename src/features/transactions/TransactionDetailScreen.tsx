@@ -147,7 +147,9 @@ export function TransactionDetailScreen(props: ReceiptFields) {
 
   const badge = badgeLook[badgeKind(props)];
   const grid = buildDetailsGrid(props, l10n);
-  const buttonBase = { flex: 1, minWidth: 0, height: 50, borderRadius: '28px', display: 'flex', gap: 1, fontFamily: 'inherit', fontSize: 15, fontWeight: 600 } as const;
+  // Side by side at equal width; under large text a label too wide for half the row puts the
+  // buttons one under the other.
+  const buttonBase = { flex: 1, minWidth: 'fit-content', minHeight: 50, borderRadius: '28px', display: 'flex', gap: 1, fontFamily: 'inherit', fontSize: 15, fontWeight: 600, textAlign: 'center' } as const;
 
   return (
     <Box data-testid="receipt-screen" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
@@ -252,7 +254,7 @@ export function TransactionDetailScreen(props: ReceiptFields) {
           </Box>
           <Box sx={{ mt: 3, fontSize: 13, color: receiptLightGrey }}>{l10n.thanksForUsingVpay}</Box>
         </Box>
-        <Box sx={{ display: 'flex', gap: 1.5, px: 3, mt: 3 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, px: 3, mt: 3 }}>
           <ButtonBase
             aria-busy={isDownloading}
             TouchRippleProps={rippleLeftOut}
