@@ -79,10 +79,10 @@ describe('TransactionService.getTransactions', () => {
     await TransactionService.getTransactions({ limit: 5, offset: 0 });
     const history = await TransactionService.getTransactions({ limit: 20, offset: 0 });
     expect(history.fromCache).toBeUndefined();
-    expect(history.data).toHaveLength(20);
+    expect(history.success && history.data?.transactions).toHaveLength(20);
     const home = await TransactionService.getTransactions({ limit: 5, offset: 0 });
     expect(home).toMatchObject({ fromCache: true });
-    expect(home.data).toHaveLength(5);
+    expect(home.success && home.data?.transactions).toHaveLength(5);
   });
 
   it.each<[string, number, Record<string, unknown>]>([

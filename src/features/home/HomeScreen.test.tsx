@@ -5,6 +5,7 @@ import { AdService } from '../../services/adService';
 import { AuthService } from '../../services/authService';
 import { ExchangeService } from '../../services/exchangeService';
 import { KycService } from '../../services/kycService';
+import type { HistoryPage } from '../../models/historyTransaction';
 import type { ResultMap } from '../../services/resultMap';
 import { profileFromJson, type ProfileModel } from '../../models/profileModel';
 import type { JsonObject } from '../../utils/json';
@@ -36,7 +37,7 @@ function wallet(afn: number): ResultMap<JsonObject> {
 }
 
 const profile = (fullName: string): ResultMap<ProfileModel> => ({ success: true, data: profileFromJson({ fullName }) });
-const ok: ResultMap<unknown[]> = { success: true, data: [] };
+const ok: ResultMap<HistoryPage> = { success: true, data: { transactions: [], received: 0 } };
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -54,7 +55,7 @@ describe('HomeScreen', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function services(walletAnswer: (force: boolean) => Promise<ResultMap<JsonObject | null>> | ResultMap<JsonObject | null> = () => wallet(150), txAnswer: () => ResultMap<unknown[] | null> = () => ok) {
+  function services(walletAnswer: (force: boolean) => Promise<ResultMap<JsonObject | null>> | ResultMap<JsonObject | null> = () => wallet(150), txAnswer: () => ResultMap<HistoryPage | null> = () => ok) {
     vi.spyOn(UserService, 'getProfile').mockImplementation(async (force = false) => {
       calls.push(`profile ${force}`);
       return profile('ahmad  karimi');
