@@ -107,7 +107,8 @@ describe('account services against the sandbox', () => {
     const customer = await signedIn({ balances: { AFN: 1250.5, TOMAN: 40 } });
     const wallet = await UserService.getWallet(true);
     expectSuccess(wallet);
-    const model = WalletModel.fromJson(wallet.data);
+    const model = wallet.data!;
+    expect(model).toBeInstanceOf(WalletModel);
     expect([model.getBalance('AFN'), model.getBalance('toman'), model.accountNumber]).toEqual([1250.5, 40, customer.accountNumber]);
     // The statement header reads the card number from the profile, its display form first.
     expect((await UserService.getProfile(true)).data).toMatchObject({ accountNumber: customer.accountNumber, formattedAccountNumber: model.formattedAccountNumber });
@@ -213,7 +214,7 @@ describe('money services against the sandbox', () => {
     expect(resolved).toMatchObject({ success: true, data: { fullName: 'Zahra Recipient' } });
     const sent = await PaymentService.sendPayment({ amount: 250, currency: 'AFN', description: 'Payment to card ' + recipient.accountNumber, pin: '1234', recipientAccount: recipient.accountNumber });
     expectSuccess(sent);
-    expect(WalletModel.fromJson((await UserService.getWallet()).data).balanceAfn).toBe(750);
+    expect(((await UserService.getWallet()).data as WalletModel).balanceAfn).toBe(750);
     const tooMuch = await PaymentService.sendPayment({ amount: 5000, currency: 'AFN', description: 'x', pin: '1234', recipientAccount: recipient.accountNumber });
     expect(tooMuch).toMatchObject({ success: false, code: 'INSUFFICIENT_BALANCE', message: 'Insufficient balance for this transaction' });
   });
@@ -240,7 +241,7 @@ describe('money services against the sandbox', () => {
     expectSuccess(quote);
     const { convertedAmount } = quote.data as { convertedAmount: number };
     expectSuccess(await ExchangeService.executeExchange('USD', 'AFN', 10, '1234'));
-    expect(WalletModel.fromJson((await UserService.getWallet()).data).balanceAfn).toBe(convertedAmount);
+    expect(((await UserService.getWallet()).data as WalletModel).balanceAfn).toBe(convertedAmount);
   });
 
   it('recharge requests at a branch and by bank transfer, from the lists the sandbox gives', async () => {

@@ -14,7 +14,13 @@ const { backend } = setUpTestBackend({ now: Date.UTC(2026, 0, 5, 10, 0, 0), curr
 
 /** Each read: its path, the backend's data for an owner, and what the service answers for it when that differs. */
 const reads: [string, string, () => Promise<ResultMap>, (owner: string) => unknown, ((owner: string) => unknown)?][] = [
-  ['the wallet', '/users/wallet', () => UserService.getWallet(), (owner) => ({ id: 1, owner })],
+  [
+    'the wallet',
+    '/users/wallet',
+    () => UserService.getWallet(),
+    (owner) => ({ id: 1, formattedAccountNumber: owner, lastUpdated: '2026-01-05T10:00:00Z' }),
+    (owner) => ({ id: 1, formattedAccountNumber: owner }),
+  ],
   ['the profile', '/users/profile', () => UserService.getProfile(), (owner) => ({ id: 1, fullName: owner })],
   [
     'the first history page',
@@ -79,7 +85,7 @@ describe('a reply that arrives after its session ended', () => {
     const pending = UserService.getWallet();
     await vi.waitFor(() => expect(backend.requestsTo('/users/wallet')).toHaveLength(1));
     await ApiService.saveTokens('new-access', 'new-refresh');
-    answer({ body: { success: true, data: { id: 1 } } });
+    answer({ body: { success: true, data: { id: 1, lastUpdated: '2026-01-05T10:00:00Z' } } });
     expect(await pending).toMatchObject({ success: true, data: { id: 1 } });
     expect((await UserService.getWallet()).fromCache).toBe(true);
   });
