@@ -274,7 +274,7 @@ describe('catalogue services against the sandbox', () => {
     await signedIn({ balances: { AFN: 100_000, USD: 1000, TRY: 100_000, TOMAN: 10_000_000 } });
     const products = await ProductService.getProducts();
     expectSuccess(products);
-    const productModels = (products.data as unknown[]).map((item) => ProductModel.fromJson(item));
+    const productModels = products.data as ProductModel[];
     const bought: string[] = [];
     for (const product of productModels) {
       const providers = await ProviderService.getProvidersByProduct(product.id);

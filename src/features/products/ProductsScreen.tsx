@@ -8,7 +8,7 @@ import { assetTopUp } from '../../theme/assets';
 import { ProductCard, gradientText } from '../../components/ProductCard';
 import { ProductGridSkeleton } from '../../components/ProductGridSkeleton';
 import { PullToRefresh } from '../../components/PullToRefresh';
-import { ProductModel } from '../../models/productModel';
+import type { ProductModel } from '../../models/productModel';
 import { useNavigator } from '../../navigation/routeContext';
 import { ProductService } from '../../services/productService';
 import { CatalogueGrid, CatalogueMessage } from './CatalogueStates';
@@ -18,9 +18,6 @@ import { ProviderSelectionScreen } from './ProviderSelectionScreen';
 import { TopUpProviderSelectionScreen } from './TopUpProviderSelectionScreen';
 import { useCatalogueLoad } from './useCatalogueLoad';
 
-function readProducts(list: unknown[]): ProductModel[] {
-  return withTopUpTile(list.map((json) => ProductModel.fromJson(json)));
-}
 
 const texts = { failed: 'Failed to load products', errorPrefix: 'Error loading products: ' };
 
@@ -77,7 +74,7 @@ export function ProductsScreen() {
   const navigator = useNavigator();
   const dark = useTheme().palette.mode === 'dark';
   const request = useCallback(() => ProductService.getProducts(), []);
-  const { items, isLoading, errorMessage, reload } = useCatalogueLoad(request, readProducts, texts);
+  const { items, isLoading, errorMessage, reload } = useCatalogueLoad(request, withTopUpTile, texts);
 
   const onProductTap = (product: ProductModel) => {
     if (isTopUpProduct(product)) {
