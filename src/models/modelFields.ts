@@ -1,3 +1,4 @@
+import { DateTimeValue } from './dateTimeValue';
 import { JsonFields } from './jsonFields';
 
 /** How one field of a model is read from the model's JSON object. */
@@ -64,4 +65,14 @@ export function modelClass<D extends FieldDescription>(model: string, descriptio
       Object.assign(this, readFields(json, model, description));
     }
   } as unknown as new (json: unknown) => ModelFields<D>;
+}
+
+/** A model's fields as JSON values in the order of its description; dates are written as ISO texts. */
+export function writeFields(model: object, description: FieldDescription): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.keys(description).map((key) => {
+      const value: unknown = (model as Record<string, unknown>)[key];
+      return [key, value instanceof DateTimeValue ? value.toIsoString() : value];
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 import { isJsonObject } from '../utils/json';
 import { DateTimeValue } from './dateTimeValue';
 import type { JsonFields } from './jsonFields';
-import { field, modelClass, type FieldDescription, type FieldRead, type ModelFields } from './modelFields';
+import { field, modelClass, writeFields, type FieldDescription, type FieldRead, type ModelFields } from './modelFields';
 
 /** How one transaction field is read: strictly for the model, and leniently for a history row that the model refused. */
 interface TransactionField<S, L> {
@@ -89,11 +89,6 @@ export class TransactionModel extends modelClass('TransactionModel', strictField
   }
 
   toJson(): Record<string, unknown> {
-    return Object.fromEntries(
-      Object.keys(transactionFields).map((key) => {
-        const value: unknown = this[key as keyof TransactionFields];
-        return [key, value instanceof DateTimeValue ? value.toIsoString() : value];
-      }),
-    );
+    return writeFields(this, strictFields);
   }
 }
