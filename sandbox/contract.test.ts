@@ -9,6 +9,7 @@ import { ProductModel } from '../src/models/productModel';
 import { ProviderModel } from '../src/models/providerModel';
 import { TransactionModel } from '../src/models/transactionModel';
 import { isWholeTransaction } from '../src/models/historyTransaction';
+import type { TopUpReply } from '../src/models/topUpReply';
 import { WalletModel } from '../src/models/walletModel';
 import { AdService } from '../src/services/adService';
 import { ApiService } from '../src/services/apiService';
@@ -261,10 +262,10 @@ describe('money services against the sandbox', () => {
   it('a top-up answers in process, then success after status checks', async () => {
     await signedIn({ balances: { AFN: 500 } });
     const started = await TopUpService.recharge(3, 100, '0799123456', '1234');
-    expect(started).toMatchObject({ success: true, data: { status: 'inprocess' } });
-    const requestId = (started.data as { request_id: string }).request_id;
-    const statuses: string[] = [];
-    for (let check = 0; check < 3; check++) statuses.push(((await TopUpService.getStatus(requestId)).data as { status: string }).status);
+    expect(started).toMatchObject({ success: true, data: { status: 'inprocess', unreadable: false } });
+    const requestId = (started.data as TopUpReply).requestId!;
+    const statuses: (string | null)[] = [];
+    for (let check = 0; check < 3; check++) statuses.push(((await TopUpService.getStatus(requestId)).data as TopUpReply).status);
     expect(statuses).toEqual(['inprocess', 'success', 'success']);
   });
 });

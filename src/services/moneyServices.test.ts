@@ -445,7 +445,7 @@ describe('TopUpService', () => {
   it('sends snake-case keys in order and clears the wallet and history on success', async () => {
     await financialCachesFilled();
     backend.on('POST', '/topup/recharge', { body: { success: true, data: { status: 'inprocess', request_id: 'T1' } } });
-    expect((await TopUpService.recharge(3, 100, '0790000000', '1234')).data).toEqual({ status: 'inprocess', request_id: 'T1' });
+    expect((await TopUpService.recharge(3, 100, '0790000000', '1234')).data).toEqual({ status: 'inprocess', requestId: 'T1', unreadable: false });
     expect(backend.requests[0].text).toBe('{"operator_id":3,"amount":100.0,"customer_mobile":"0790000000","pin":"1234"}');
     expect(await financialCachesCleared()).toBe(true);
     backend.on('POST', '/topup/status', { body: { success: true, data: { status: 'success' } } });

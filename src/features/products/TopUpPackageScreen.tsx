@@ -14,7 +14,7 @@ import { StyledTextField } from '../../components/StyledTextField';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useReviewedOperation } from '../../components/useMoneyOperation';
-import { readTopUpReply } from '../../models/topUpReply';
+import type { TopUpReply } from '../../models/topUpReply';
 import { moneyOperationKey, rememberUnknownOutcome, settleRecord } from '../../services/unknownOutcomes';
 import { currentSession, type SessionTicket } from '../../services/sessionScope';
 import type { TransactionModel } from '../../models/transactionModel';
@@ -33,7 +33,7 @@ import {
   validateTopUpPhone,
   type TopUpOperator,
 } from './topUpForm';
-import { TopUpStatusChecks, messageOr, sendTopUp, topUpStatus, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
+import { TopUpStatusChecks, messageOr, sendTopUp, topUpReplyOf, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
 
 export const stillProcessingText = 'Your top-up is still being processed. Check your transactions for its outcome.';
 const checkingText = 'Checking the status of your top-up…';
@@ -41,14 +41,6 @@ const checkingText = 'Checking the status of your top-up…';
 interface ReviewedTopUp {
   amount: number;
   mobile: string;
-}
-
-function statusOrNull(result: ResultMap): string | null {
-  try {
-    return topUpStatus(result);
-  } catch {
-    return null;
-  }
 }
 
 /** Amount and phone number for one operator, then review, PIN and the top-up with its status checks. */
@@ -110,8 +102,8 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   /** The top-up exactly as reviewed, sent with the PIN through the road of every money operation. */
   const topUpOf = (reviewed: ReviewedTopUp, pin: string, pinPage: RefObject<PinEntryPageHandle | null>) => {
     const key = moneyOperationKey('topup', operator.id, reviewed.mobile, reviewed.amount.toFixed(2));
-    const onDone = (result: ResultMap) => {
-      const { status, requestId } = readTopUpReply(result.data);
+    const onDone = (result: ResultMap<TopUpReply>) => {
+      const { status, requestId } = topUpReplyOf(result);
       if (status === 'success') {
         closePages(true);
         showSnackBar(messageOr(result, 'Recharge successful.'), { tone: 'success' });
@@ -149,7 +141,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
       failureText: 'Recharge failed.',
       matches: (row: TransactionModel) => isThisTopUp(row, reviewed),
       // Said over whatever page is on top when the form has gone meanwhile; no checks run then.
-      doneMessage: (result: ResultMap) => (statusOrNull(result) === 'success' ? messageOr(result, 'Recharge successful.') : stillProcessingText),
+      doneMessage: (result: ResultMap<TopUpReply>) => (topUpReplyOf(result).status === 'success' ? messageOr(result, 'Recharge successful.') : stillProcessingText),
       onDone,
       onRefused,
       // The customer has been told; back on the form, the history is read again and a dialog says what it shows.
