@@ -4,6 +4,7 @@
 import '../src/testing/memoryStorage';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLines } from '../src/testing/testBackend';
+import type { BranchModel } from '../src/models/branchModel';
 import { PackageModel } from '../src/models/packageModel';
 import { ProductModel } from '../src/models/productModel';
 import { ProviderModel } from '../src/models/providerModel';
@@ -251,6 +252,9 @@ describe('money services against the sandbox', () => {
     const accounts = await RechargeService.getBankAccounts();
     expectSuccess(branches);
     expectSuccess(accounts);
+    const listed = await RechargeService.getBranchModels();
+    expectSuccess(listed);
+    expect((listed.data as BranchModel[]).map((branch) => branch.id)).toEqual((branches.data as { id: number }[]).map((branch) => branch.id));
     const branchId = (branches.data as { id: number }[])[0].id;
     const accountId = (accounts.data as { id: number }[])[0].id;
     expectSuccess(await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId, description: '  ' }));
