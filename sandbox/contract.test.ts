@@ -4,10 +4,13 @@
 import '../src/testing/memoryStorage';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLines } from '../src/testing/testBackend';
+import type { BranchModel } from '../src/models/branchModel';
 import { PackageModel } from '../src/models/packageModel';
 import { ProductModel } from '../src/models/productModel';
 import { ProviderModel } from '../src/models/providerModel';
 import { TransactionModel } from '../src/models/transactionModel';
+import { isWholeTransaction } from '../src/models/historyTransaction';
+import type { TopUpReply } from '../src/models/topUpReply';
 import { WalletModel } from '../src/models/walletModel';
 import { AdService } from '../src/services/adService';
 import { ApiService } from '../src/services/apiService';
@@ -106,7 +109,8 @@ describe('account services against the sandbox', () => {
     const customer = await signedIn({ balances: { AFN: 1250.5, TOMAN: 40 } });
     const wallet = await UserService.getWallet(true);
     expectSuccess(wallet);
-    const model = WalletModel.fromJson(wallet.data);
+    const model = wallet.data!;
+    expect(model).toBeInstanceOf(WalletModel);
     expect([model.getBalance('AFN'), model.getBalance('toman'), model.accountNumber]).toEqual([1250.5, 40, customer.accountNumber]);
     // The statement header reads the card number from the profile, its display form first.
     expect((await UserService.getProfile(true)).data).toMatchObject({ accountNumber: customer.accountNumber, formattedAccountNumber: model.formattedAccountNumber });
@@ -187,11 +191,11 @@ describe('money services against the sandbox', () => {
     await signedIn({ transactions: 30 });
     const page = await TransactionService.getTransactions({ limit: 20, offset: 0 });
     expectSuccess(page);
-    const models = (page.data as unknown[]).map((item) => TransactionModel.fromJson(item));
+    const models = page.data!.transactions.filter(isWholeTransaction);
     expect(models).toHaveLength(20);
     const filtered = await TransactionService.getTransactions({ limit: 20, offset: 0, type: 'send', forceRefresh: true });
     expectSuccess(filtered);
-    expect((filtered.data as { type: string }[]).every((item) => item.type === 'send')).toBe(true);
+    expect(filtered.data!.transactions.every((item) => item.type === 'send')).toBe(true);
     const one = await TransactionService.getTransactionById(models[0].id);
     expectSuccess(one);
     const { currency, status, senderName, receiverName } = models[0];
@@ -212,7 +216,7 @@ describe('money services against the sandbox', () => {
     expect(resolved).toMatchObject({ success: true, data: { fullName: 'Zahra Recipient' } });
     const sent = await PaymentService.sendPayment({ amount: 250, currency: 'AFN', description: 'Payment to card ' + recipient.accountNumber, pin: '1234', recipientAccount: recipient.accountNumber });
     expectSuccess(sent);
-    expect(WalletModel.fromJson((await UserService.getWallet()).data).balanceAfn).toBe(750);
+    expect(((await UserService.getWallet()).data as WalletModel).balanceAfn).toBe(750);
     const tooMuch = await PaymentService.sendPayment({ amount: 5000, currency: 'AFN', description: 'x', pin: '1234', recipientAccount: recipient.accountNumber });
     expect(tooMuch).toMatchObject({ success: false, code: 'INSUFFICIENT_BALANCE', message: 'Insufficient balance for this transaction' });
   });
@@ -239,7 +243,7 @@ describe('money services against the sandbox', () => {
     expectSuccess(quote);
     const { convertedAmount } = quote.data as { convertedAmount: number };
     expectSuccess(await ExchangeService.executeExchange('USD', 'AFN', 10, '1234'));
-    expect(WalletModel.fromJson((await UserService.getWallet()).data).balanceAfn).toBe(convertedAmount);
+    expect(((await UserService.getWallet()).data as WalletModel).balanceAfn).toBe(convertedAmount);
   });
 
   it('recharge requests at a branch and by bank transfer, from the lists the sandbox gives', async () => {
@@ -248,6 +252,9 @@ describe('money services against the sandbox', () => {
     const accounts = await RechargeService.getBankAccounts();
     expectSuccess(branches);
     expectSuccess(accounts);
+    const listed = await RechargeService.getBranchModels();
+    expectSuccess(listed);
+    expect((listed.data as BranchModel[]).map((branch) => branch.id)).toEqual((branches.data as { id: number }[]).map((branch) => branch.id));
     const branchId = (branches.data as { id: number }[])[0].id;
     const accountId = (accounts.data as { id: number }[])[0].id;
     expectSuccess(await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId, description: '  ' }));
@@ -259,10 +266,10 @@ describe('money services against the sandbox', () => {
   it('a top-up answers in process, then success after status checks', async () => {
     await signedIn({ balances: { AFN: 500 } });
     const started = await TopUpService.recharge(3, 100, '0799123456', '1234');
-    expect(started).toMatchObject({ success: true, data: { status: 'inprocess' } });
-    const requestId = (started.data as { request_id: string }).request_id;
-    const statuses: string[] = [];
-    for (let check = 0; check < 3; check++) statuses.push(((await TopUpService.getStatus(requestId)).data as { status: string }).status);
+    expect(started).toMatchObject({ success: true, data: { status: 'inprocess', unreadable: false } });
+    const requestId = (started.data as TopUpReply).requestId!;
+    const statuses: (string | null)[] = [];
+    for (let check = 0; check < 3; check++) statuses.push(((await TopUpService.getStatus(requestId)).data as TopUpReply).status);
     expect(statuses).toEqual(['inprocess', 'success', 'success']);
   });
 });
@@ -272,7 +279,7 @@ describe('catalogue services against the sandbox', () => {
     await signedIn({ balances: { AFN: 100_000, USD: 1000, TRY: 100_000, TOMAN: 10_000_000 } });
     const products = await ProductService.getProducts();
     expectSuccess(products);
-    const productModels = (products.data as unknown[]).map((item) => ProductModel.fromJson(item));
+    const productModels = products.data as ProductModel[];
     const bought: string[] = [];
     for (const product of productModels) {
       const providers = await ProviderService.getProvidersByProduct(product.id);

@@ -11,6 +11,7 @@ import { moneyOperationKey, unknownOutcomeSince } from './services/unknownOutcom
 import type { ResultMap } from './services/resultMap';
 import { TopUpStatusChecks, type StatusCheckOutcome } from './features/products/topUpStatusChecks';
 import { submitProof } from './features/payments/recharge/proofSubmission';
+import { readTopUpReply } from './models/topUpReply';
 
 const { backend } = setUpTestBackend({ currentCacheVersion: true });
 
@@ -101,7 +102,7 @@ describe.each(sessionEnds)('work of a session that ends by %s', (_, endSession) 
     await signInAhmad();
     let answerLate: (result: ResultMap) => void = () => {};
     const late = new Promise<ResultMap>((resolve) => (answerLate = resolve));
-    const getStatus = vi.fn(() => answerOf(late));
+    const getStatus = vi.fn(() => answerOf(late).then((reply) => ({ ...reply, data: readTopUpReply(reply.data) })));
     const outcomes: StatusCheckOutcome[] = [];
     const checks = new TopUpStatusChecks(getStatus, (outcome) => outcomes.push(outcome));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -4,6 +4,7 @@ import { styled, useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import { assetLogo } from '../theme/assets';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import type { HistoryTransaction } from '../models/historyTransaction';
 import { TransactionType } from '../utils/transactionType';
 import { brandBlue, brandGradient } from '../theme/brand';
 import { catalogueImageUrl } from './catalogueImage';
@@ -12,18 +13,17 @@ import { localizedStatus, statusTone, statusToneColour } from './transactionStat
 import { OutsideText } from './OutsideText';
 import { revealDirectionControls } from '../utils/directionControls';
 
-export interface TransactionItemProps {
+/** One history row: its texts, and the transaction's own fields it shows as they were read. */
+export interface TransactionItemProps
+  extends Partial<Pick<HistoryTransaction, 'providerLogoUrl' | 'exchangeFromCurrency' | 'exchangeFromAmount' | 'status'>> {
   title: string;
   /** The signed display amount, such as "-AFN 150.00". */
   amount: string;
   date: string;
   type: TransactionType;
   balanceBefore?: string | null;
-  providerLogoUrl?: string | null;
+  /** None reads as afghanis. */
   currency?: string | null;
-  exchangeFromCurrency?: string | null;
-  exchangeFromAmount?: number | null;
-  status?: string | null;
   awaitingAdminApproval?: boolean;
   onTap: () => void;
 }

@@ -1,3 +1,4 @@
+import { DateTimeValue } from './dateTimeValue';
 import { JsonFields } from './jsonFields';
 
 /** How one field of a model is read from the model's JSON object. */
@@ -11,6 +12,14 @@ export type ModelFields<D extends FieldDescription> = { readonly [K in keyof D]:
 /** The ways of reading a field that the models share. */
 export const field = {
   int: (json: JsonFields, key: string): number => json.int(key),
+  real: (json: JsonFields, key: string): number => json.real(key),
+  optionalReal: (json: JsonFields, key: string): number | null => json.optionalReal(key),
+  text: (json: JsonFields, key: string): string => json.text(key),
+  /** A text; absent or null is `fallback`. */
+  textOr:
+    (fallback: string) =>
+    (json: JsonFields, key: string): string =>
+      json.textOr(key, fallback),
   /** A balance: absent or null is 0. */
   balance: (json: JsonFields, key: string): number => json.balance(key),
   optionalText: (json: JsonFields, key: string): string | null => json.optionalText(key),
@@ -37,7 +46,9 @@ export const field = {
     return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
   },
   dateTime: (json: JsonFields, key: string) => json.dateTime(key),
-} satisfies Record<string, FieldRead<unknown>>;
+  optionalDateTime: (json: JsonFields, key: string) => json.optionalDateTime(key),
+  optionalMap: (json: JsonFields, key: string) => json.optionalMap(key),
+};
 
 /** Reads a model's fields from one JSON object by its description; throws when one does not fit. */
 export function readFields<D extends FieldDescription>(json: unknown, model: string, description: D): ModelFields<D> {
@@ -54,4 +65,14 @@ export function modelClass<D extends FieldDescription>(model: string, descriptio
       Object.assign(this, readFields(json, model, description));
     }
   } as unknown as new (json: unknown) => ModelFields<D>;
+}
+
+/** A model's fields as JSON values in the order of its description; dates are written as ISO texts. */
+export function writeFields(model: object, description: FieldDescription): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.keys(description).map((key) => {
+      const value: unknown = (model as Record<string, unknown>)[key];
+      return [key, value instanceof DateTimeValue ? value.toIsoString() : value];
+    }),
+  );
 }

@@ -4,33 +4,8 @@ import { DateTimeValue } from './dateTimeValue';
 import { PackageModel } from './packageModel';
 import { ProductModel } from './productModel';
 import { ProviderModel } from './providerModel';
-import { TransactionModel } from './transactionModel';
 
-const transaction = (extra: string, base = '"id":5,"type":"sent","amount":99.75,"status":"completed","createdAt":"2026-01-05T10:00:00Z"') =>
-  decodeJson(`{${base}${extra}}`);
 const pkg = (extra: string) => decodeJson(`{"id":1,"providerId":2,"name":"1 GB","amount":100${extra}}`);
-
-describe('TransactionModel', () => {
-  it('reads the defaults and optional fields', () => {
-    const model = TransactionModel.fromJson(transaction(',"currency":null,"metadata":{"hawalaTransactionCode":"H-9"}'));
-    expect(model.currency).toBe('AFN');
-    expect(model.amount).toBe(99.75);
-    expect(model.description).toBeNull();
-    expect(model.metadata).toEqual({ hawalaTransactionCode: 'H-9' });
-    expect(model.createdAt.toIsoString()).toBe('2026-01-05T10:00:00.000Z');
-    expect(Object.keys(model.toJson())).toHaveLength(25);
-  });
-
-  it.each([
-    ['no status', transaction('', '"id":5,"type":"sent","amount":1,"createdAt":"2026-01-05"')],
-    ['no createdAt', transaction('', '"id":5,"type":"sent","amount":1,"status":"x"')],
-    ['metadata that is a list', transaction(',"metadata":[1]')],
-    ['an amount sent as text', transaction('', '"id":5,"type":"sent","amount":"1","status":"x","createdAt":"2026-01-05"')],
-    ['a description that is a number', transaction(',"description":5')],
-  ])('refuses %s', (_, json) => {
-    expect(() => TransactionModel.fromJson(json)).toThrow(/TransactionModel/);
-  });
-});
 
 describe('catalogue models', () => {
   it.each([

@@ -4,22 +4,25 @@ import { isJsonObject } from '../utils/json';
 export interface TopUpReply {
   status: string | null;
   requestId: string | null;
+  /** A status or request id is there but no text: the answer cannot be read, and says neither. */
+  unreadable: boolean;
 }
 
-function textOrNull(value: unknown, what: string): string | null {
+const unreadableReply: TopUpReply = { status: null, requestId: null, unreadable: true };
+
+function textOrNull(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(what + ' is not a text');
-  return value;
+  return typeof value === 'string' ? value : undefined;
 }
 
 /**
  * Reads a top-up answer's data: data that is no JSON object says nothing, a missing field is null,
- * and a status or request id that is there but no text throws (the answer cannot be read).
+ * and a status or request id that is there but no text makes the reply unreadable.
  */
 export function readTopUpReply(data: unknown): TopUpReply {
-  if (!isJsonObject(data)) return { status: null, requestId: null };
-  return {
-    status: textOrNull(data.status, 'The status')?.toLowerCase() ?? null,
-    requestId: textOrNull(data.request_id, 'The request id'),
-  };
+  if (!isJsonObject(data)) return { status: null, requestId: null, unreadable: false };
+  const status = textOrNull(data.status);
+  const requestId = textOrNull(data.request_id);
+  if (status === undefined || requestId === undefined) return unreadableReply;
+  return { status: status?.toLowerCase() ?? null, requestId, unreadable: false };
 }

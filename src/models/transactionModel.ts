@@ -1,126 +1,94 @@
-import type { JsonObject } from '../utils/json';
-import type { DateTimeValue } from './dateTimeValue';
-import { JsonFields } from './jsonFields';
+import { isJsonObject } from '../utils/json';
+import { DateTimeValue } from './dateTimeValue';
+import type { JsonFields } from './jsonFields';
+import { field, modelClass, writeFields, type FieldDescription, type FieldRead, type ModelFields } from './modelFields';
 
-export interface TransactionFields {
-  id: number;
-  type: string;
-  amount: number;
-  currency: string;
-  status: string;
-  description: string | null;
-  referenceNumber: string | null;
-  transactionId: string | null;
-  senderName: string | null;
-  receiverName: string | null;
-  receiverInfo: string | null;
-  providerLogoUrl: string | null;
-  productName: string | null;
-  providerName: string | null;
-  exchangeFromCurrency: string | null;
-  exchangeToCurrency: string | null;
-  exchangeFromAmount: number | null;
-  exchangeToAmount: number | null;
-  exchangeRate: number | null;
-  balanceBefore: number | null;
-  balanceAfter: number | null;
-  balanceCurrency: string | null;
-  metadata: JsonObject | null;
-  createdAt: DateTimeValue;
-  updatedAt: DateTimeValue | null;
+/** How one transaction field is read: strictly for the model, and leniently for a history row that the model refused. */
+interface TransactionField<S, L> {
+  strict: FieldRead<S>;
+  lenient: FieldRead<L>;
 }
 
-/** One entry of the transaction history. */
-export class TransactionModel implements Readonly<TransactionFields> {
-  readonly id!: number;
-  readonly type!: string;
-  readonly amount!: number;
-  readonly currency!: string;
-  readonly status!: string;
-  readonly description!: string | null;
-  readonly referenceNumber!: string | null;
-  readonly transactionId!: string | null;
-  readonly senderName!: string | null;
-  readonly receiverName!: string | null;
-  readonly receiverInfo!: string | null;
-  readonly providerLogoUrl!: string | null;
-  readonly productName!: string | null;
-  readonly providerName!: string | null;
-  readonly exchangeFromCurrency!: string | null;
-  readonly exchangeToCurrency!: string | null;
-  readonly exchangeFromAmount!: number | null;
-  readonly exchangeToAmount!: number | null;
-  readonly exchangeRate!: number | null;
-  readonly balanceBefore!: number | null;
-  readonly balanceAfter!: number | null;
-  readonly balanceCurrency!: string | null;
-  readonly metadata!: JsonObject | null;
-  readonly createdAt!: DateTimeValue;
-  readonly updatedAt!: DateTimeValue | null;
+function both<S, L>(strict: FieldRead<S>, lenient: FieldRead<L>): TransactionField<S, L> {
+  return { strict, lenient };
+}
 
-  constructor(fields: TransactionFields) {
-    Object.assign(this, fields);
+/** A finite number, or a text that is plainly a decimal number; null for anything else. */
+function lenientReal(json: JsonFields, key: string): number | null {
+  const value = json.json[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+function lenientDateTime(json: JsonFields, key: string): DateTimeValue | null {
+  const value = field.looseText(json, key);
+  return value != null ? DateTimeValue.tryParse(value) : null;
+}
+
+const optionalText = both(field.optionalText, field.looseText);
+const optionalReal = both(field.optionalReal, lenientReal);
+
+/** A transaction's fields, each once, with its strict and its lenient reading. */
+const transactionFields = {
+  id: both(field.int, (json, key) => {
+    const id = lenientReal(json, key);
+    return id != null && Number.isSafeInteger(id) ? id : null;
+  }),
+  type: both(field.text, (json, key) => field.looseText(json, key) ?? ''),
+  amount: both(field.real, (json, key) => lenientReal(json, key) ?? 0),
+  currency: both(field.textOr('AFN'), (json, key) => field.looseText(json, key) ?? 'AFN'),
+  status: both(field.text, field.looseText),
+  description: optionalText,
+  referenceNumber: optionalText,
+  transactionId: optionalText,
+  senderName: optionalText,
+  receiverName: optionalText,
+  receiverInfo: optionalText,
+  providerLogoUrl: optionalText,
+  productName: optionalText,
+  providerName: optionalText,
+  exchangeFromCurrency: optionalText,
+  exchangeToCurrency: optionalText,
+  exchangeFromAmount: optionalReal,
+  exchangeToAmount: optionalReal,
+  exchangeRate: optionalReal,
+  balanceBefore: optionalReal,
+  balanceAfter: optionalReal,
+  balanceCurrency: optionalText,
+  metadata: both(field.optionalMap, (json, key) => {
+    const value = json.json[key];
+    return isJsonObject(value) ? value : null;
+  }),
+  createdAt: both(field.dateTime, lenientDateTime),
+  updatedAt: both(field.optionalDateTime, lenientDateTime),
+};
+
+type Side = 'strict' | 'lenient';
+type Readings<S extends Side> = { readonly [K in keyof typeof transactionFields]: (typeof transactionFields)[K][S] };
+
+function readings<S extends Side>(side: S): Readings<S> {
+  return Object.fromEntries(Object.entries(transactionFields).map(([key, read]) => [key, read[side]])) as unknown as Readings<S>;
+}
+
+const strictFields = readings('strict') satisfies FieldDescription;
+/** The lenient reading of every field, for a history row the model refused. */
+export const lenientTransactionFields = readings('lenient') satisfies FieldDescription;
+
+export type TransactionFields = ModelFields<typeof strictFields>;
+
+/** One entry of the transaction history. */
+export class TransactionModel extends modelClass('TransactionModel', strictFields) {
+  constructor(json: unknown) {
+    super(json);
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): TransactionModel {
-    const f = new JsonFields(json, 'TransactionModel');
-    return new TransactionModel({
-      id: f.int('id'),
-      type: f.text('type'),
-      amount: f.real('amount'),
-      currency: f.textOr('currency', 'AFN'),
-      status: f.text('status'),
-      description: f.optionalText('description'),
-      referenceNumber: f.optionalText('referenceNumber'),
-      transactionId: f.optionalText('transactionId'),
-      senderName: f.optionalText('senderName'),
-      receiverName: f.optionalText('receiverName'),
-      receiverInfo: f.optionalText('receiverInfo'),
-      providerLogoUrl: f.optionalText('providerLogoUrl'),
-      productName: f.optionalText('productName'),
-      providerName: f.optionalText('providerName'),
-      exchangeFromCurrency: f.optionalText('exchangeFromCurrency'),
-      exchangeToCurrency: f.optionalText('exchangeToCurrency'),
-      exchangeFromAmount: f.optionalReal('exchangeFromAmount'),
-      exchangeToAmount: f.optionalReal('exchangeToAmount'),
-      exchangeRate: f.optionalReal('exchangeRate'),
-      balanceBefore: f.optionalReal('balanceBefore'),
-      balanceAfter: f.optionalReal('balanceAfter'),
-      balanceCurrency: f.optionalText('balanceCurrency'),
-      metadata: f.optionalMap('metadata'),
-      createdAt: f.dateTime('createdAt'),
-      updatedAt: f.optionalDateTime('updatedAt'),
-    });
+    return new TransactionModel(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      type: this.type,
-      amount: this.amount,
-      currency: this.currency,
-      status: this.status,
-      description: this.description,
-      referenceNumber: this.referenceNumber,
-      transactionId: this.transactionId,
-      senderName: this.senderName,
-      receiverName: this.receiverName,
-      receiverInfo: this.receiverInfo,
-      providerLogoUrl: this.providerLogoUrl,
-      productName: this.productName,
-      providerName: this.providerName,
-      exchangeFromCurrency: this.exchangeFromCurrency,
-      exchangeToCurrency: this.exchangeToCurrency,
-      exchangeFromAmount: this.exchangeFromAmount,
-      exchangeToAmount: this.exchangeToAmount,
-      exchangeRate: this.exchangeRate,
-      balanceBefore: this.balanceBefore,
-      balanceAfter: this.balanceAfter,
-      balanceCurrency: this.balanceCurrency,
-      metadata: this.metadata,
-      createdAt: this.createdAt.toIsoString(),
-      updatedAt: this.updatedAt?.toIsoString() ?? null,
-    };
+    return writeFields(this, strictFields);
   }
 }

@@ -1,5 +1,4 @@
-import { DateTimeValue } from './dateTimeValue';
-import { field, modelClass, type FieldDescription } from './modelFields';
+import { field, modelClass, writeFields, type FieldDescription } from './modelFields';
 
 const walletFields = {
   id: field.int,
@@ -19,12 +18,7 @@ export class WalletModel extends modelClass('WalletModel', walletFields) {
   }
 
   toJson(): Record<string, unknown> {
-    return Object.fromEntries(
-      Object.keys(walletFields).map((key) => {
-        const value: unknown = this[key as keyof typeof walletFields];
-        return [key, value instanceof DateTimeValue ? value.toIsoString() : value];
-      }),
-    );
+    return writeFields(this, walletFields);
   }
 
   /** The balance of a currency code in any letter case; 0 for any other code. */

@@ -14,6 +14,7 @@ import { UserService } from './userService';
 import type { PictureFile } from './pictureFile';
 import { currentSession } from './sessionScope';
 import { rememberUnknownOutcome, unknownOutcomeSince } from './unknownOutcomes';
+import { WalletModel } from '../models/walletModel';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const { backend, debug } = setUpTestBackend({ now: NOW, currentCacheVersion: true });
@@ -107,21 +108,22 @@ describe('AuthService requests', () => {
 });
 
 describe('UserService cache-first reads', () => {
-  const wallet = { id: 1, balanceAfn: 250.5 };
+  const wallet = { id: 1, balanceAfn: 250.5, lastUpdated: '2026-01-05T10:00:00Z' };
+  const cached = { id: 1, cached: true, lastUpdated: '2026-01-05T09:00:00Z' };
   const minutesAgo = (n: number) => NOW - n * 60_000;
 
   async function storedWallet(writtenAt: number): Promise<void> {
     vi.setSystemTime(writtenAt);
-    await CacheService.saveWallet({ id: 1, cached: true }, currentSession());
+    await CacheService.saveWallet(cached, currentSession());
     vi.setSystemTime(NOW);
   }
 
   it('answers a 10-minute-old entry without a request, and asks the backend when forced', async () => {
     await storedWallet(minutesAgo(10));
     backend.on('GET', '/users/wallet', { body: { success: true, data: wallet } });
-    expect(await UserService.getWallet()).toEqual({ success: true, data: { id: 1, cached: true }, fromCache: true });
+    expect(await UserService.getWallet()).toEqual({ success: true, data: WalletModel.fromJson(cached), fromCache: true });
     expect(backend.requests).toHaveLength(0);
-    expect(await UserService.getWallet(true)).toEqual({ success: true, data: wallet, message: 'Success' });
+    expect(await UserService.getWallet(true)).toEqual({ success: true, data: WalletModel.fromJson(wallet), message: 'Success' });
     expect(backend.requests[0].headers.authorization).toBeUndefined();
     expect(await CacheService.getWallet()).toEqual(wallet);
   });
@@ -133,7 +135,7 @@ describe('UserService cache-first reads', () => {
     await storedWallet(minutesAgo(age));
     backend.on('GET', '/users/wallet', { drop: true });
     const result = await UserService.getWallet(true);
-    if (fromCache) expect(result).toEqual({ success: true, data: { id: 1, cached: true }, fromCache: true });
+    if (fromCache) expect(result).toEqual({ success: true, data: WalletModel.fromJson(cached), fromCache: true });
     else expect(result.message).toMatch(/^Network error: Exception: Cannot connect to backend server at /);
   });
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestBackend, shortenTimeLimitsIfLate } from '../testing/backendSuite';
 import type { CannedReply } from '../testing/testBackend';
 import { PackageModel } from '../models/packageModel';
+import { ProductModel } from '../models/productModel';
 import { ProviderModel } from '../models/providerModel';
 import { AdService } from './adService';
 import { CacheService } from './cacheService';
@@ -22,24 +23,37 @@ beforeEach(() => {
 
 const offline = () => vi.spyOn(ConnectivityService.connectivity, 'isOnline').mockResolvedValue(false);
 
+const storedProduct = { id: 1, name: 'Stored', category: 'games', cached: true };
+const sentProduct = { id: 2, name: 'Coins', category: 'games', isActive: 1 };
+
 async function productsStored(minutesAgo: number): Promise<void> {
   vi.setSystemTime(NOW - minutesAgo * 60_000);
-  await CacheService.saveProducts([{ id: 1, cached: true }]);
+  await CacheService.saveProducts([storedProduct]);
   vi.setSystemTime(NOW);
 }
 
 describe('ProductService.getProducts', () => {
   it('asks the backend while online, in English, without the token, even with a young entry', async () => {
     await productsStored(5);
-    backend.on('GET', '/products', { body: { data: [{ id: 2 }] } });
-    expect((await ProductService.getProducts()).data).toEqual([{ id: 2 }]);
+    backend.on('GET', '/products', { body: { data: [sentProduct] } });
+    expect((await ProductService.getProducts()).data).toEqual([ProductModel.fromJson(sentProduct)]);
     expect(backend.requests[0].query).toBe('locale=en');
     expect(backend.requests[0].headers.authorization).toBeUndefined();
-    expect(await CacheService.getProducts()).toEqual([{ id: 2 }]);
+    expect(await CacheService.getProducts()).toEqual([sentProduct]);
+  });
+
+  it.each([
+    ['a product without a name', { id: 3, category: 'games' }],
+    ['an id sent as text', { id: '3', name: 'Gems', category: 'games' }],
+    ['an element that is no object', 'Gems'],
+  ])('answers a list with %s as an unreadable reply, and keeps the list as it came', async (_, odd) => {
+    backend.on('GET', '/products', { body: { data: [sentProduct, odd] } });
+    expect(await ProductService.getProducts()).toMatchObject({ success: false, message: expect.stringMatching(/^Network error: /) });
+    expect(await CacheService.getProducts()).toEqual([sentProduct, odd]);
   });
 
   it.each<[string, number, Record<string, unknown>]>([
-    ['a 5-minute-old entry', 5, { success: true, data: [{ id: 1, cached: true }], fromCache: true }],
+    ['a 5-minute-old entry', 5, { success: true, data: [ProductModel.fromJson(storedProduct)], fromCache: true }],
     ['a 40-minute-old entry', 40, { success: false, message: 'No internet connection and no cached data available' }],
   ])('offline with %s', async (_, age, expected) => {
     await productsStored(age);

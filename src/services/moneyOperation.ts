@@ -1,4 +1,5 @@
-import { TransactionModel } from '../models/transactionModel';
+import { isWholeTransaction, readHistoryTransactions, type HistoryTransaction } from '../models/historyTransaction';
+import type { TransactionModel } from '../models/transactionModel';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { CacheService } from './cacheService';
 import { isOutcomeUnknown } from './failure';
@@ -76,22 +77,14 @@ export function announceFinancialDataChanged(): void {
   });
 }
 
-function parseRows(data: unknown): TransactionModel[] {
-  if (!Array.isArray(data)) return [];
-  const rows: TransactionModel[] = [];
-  for (const json of data) {
-    try {
-      rows.push(TransactionModel.fromJson(json));
-    } catch {
-      // a row the app cannot read is not the one looked for
-    }
-  }
-  return rows;
+/** The rows the model read whole: a row the app cannot read is not the one looked for. */
+function wholeRows(rows: readonly HistoryTransaction[]): TransactionModel[] {
+  return rows.filter(isWholeTransaction);
 }
 
 async function idsAlreadyShown(): Promise<Set<number>> {
   try {
-    return new Set(parseRows(await CacheService.getTransactions(null)).map((row) => row.id));
+    return new Set(wholeRows(readHistoryTransactions((await CacheService.getTransactions(null)) ?? [])).map((row) => row.id));
   } catch {
     return new Set();
   }
@@ -119,8 +112,8 @@ async function lookForOperation(
       ]);
       if (!isCurrentSession(owner)) return null;
       announceFinancialDataChanged();
-      if (page.success !== true || page.fromCache === true || !Array.isArray(page.data)) continue;
-      const found = parseRows(page.data).find(
+      if (page.success !== true || page.fromCache === true || page.data == null) continue;
+      const found = wholeRows(page.data.transactions).find(
         (row) => !knownIds.has(row.id) && row.createdAt.millisecondsSinceEpoch >= startedAt - clockSkewMs && matches(row),
       );
       checked = true;

@@ -79,10 +79,10 @@ describe('TransactionService.getTransactions', () => {
     await TransactionService.getTransactions({ limit: 5, offset: 0 });
     const history = await TransactionService.getTransactions({ limit: 20, offset: 0 });
     expect(history.fromCache).toBeUndefined();
-    expect(history.data).toHaveLength(20);
+    expect(history.success && history.data?.transactions).toHaveLength(20);
     const home = await TransactionService.getTransactions({ limit: 5, offset: 0 });
     expect(home).toMatchObject({ fromCache: true });
-    expect(home.data).toHaveLength(5);
+    expect(home.success && home.data?.transactions).toHaveLength(5);
   });
 
   it.each<[string, number, Record<string, unknown>]>([
@@ -346,7 +346,9 @@ describe('RechargeService', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, CannedReply, Record<string, unknown>]>([
-    ['bank accounts', () => RechargeService.getBankAccounts(), '/bank-accounts', { body: { success: true, data: [{ bank_name: 'AIB' }] } }, { success: true, data: [{ bank_name: 'AIB' }] }],
+    ['bank accounts', () => RechargeService.getBankAccounts(), '/bank-accounts', { body: { success: true, data: [{ id: 3, bank_name: 'AIB' }, { bank_name: 'no id' }] } }, { success: true, data: [{ id: 3, fields: { id: 3, bank_name: 'AIB' } }] }],
+    ['branches as the locations list reads them', () => RechargeService.getBranchModels(), '/branches', { body: { success: true, data: [{ id: null, name: 'Herat' }] } }, { success: true, data: [{ id: null, name: 'Herat', address: null }] }],
+    ['branches with one the locations list cannot read', () => RechargeService.getBranchModels(), '/branches', { body: { success: true, data: [{ id: 1, name: 7 }] } }, { success: false, message: expect.stringMatching(/^Network error: /) }],
     ['branches saying false', () => RechargeService.getBranches(), '/branches', { status: 500, body: { success: false, message: 'down' } }, { success: false, message: 'down' }],
     ['branches not JSON', () => RechargeService.getBranches(), '/branches', { body: 'x' }, { success: false }],
     ['branches whose data is no list', () => RechargeService.getBranches(), '/branches', { body: { success: true, data: { id: 1 } } }, { success: false, message: 'Something went wrong. Please try again later' }],
@@ -445,7 +447,7 @@ describe('TopUpService', () => {
   it('sends snake-case keys in order and clears the wallet and history on success', async () => {
     await financialCachesFilled();
     backend.on('POST', '/topup/recharge', { body: { success: true, data: { status: 'inprocess', request_id: 'T1' } } });
-    expect((await TopUpService.recharge(3, 100, '0790000000', '1234')).data).toEqual({ status: 'inprocess', request_id: 'T1' });
+    expect((await TopUpService.recharge(3, 100, '0790000000', '1234')).data).toEqual({ status: 'inprocess', requestId: 'T1', unreadable: false });
     expect(backend.requests[0].text).toBe('{"operator_id":3,"amount":100.0,"customer_mobile":"0790000000","pin":"1234"}');
     expect(await financialCachesCleared()).toBe(true);
     backend.on('POST', '/topup/status', { body: { success: true, data: { status: 'success' } } });

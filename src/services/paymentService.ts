@@ -1,4 +1,5 @@
 import { JsonReal, optionalJsonObject, type JsonObject } from '../utils/json';
+import { recipientFromJson, type RecipientModel } from '../models/recipientModel';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { moneyFailureAnswer } from './failure';
 import type { ResultMap } from './resultMap';
@@ -14,10 +15,10 @@ export interface SendPaymentRequest {
 
 /** Recipient lookup and sending money to a card number. */
 export class PaymentService {
-  /** The recipient object, whose "fullName" the send screen reads; data that is no object is left out. */
-  static async resolveRecipient(account: string): Promise<ResultMap<JsonObject>> {
+  /** The recipient the card number belongs to; data that is no object is left out. */
+  static async resolveRecipient(account: string): Promise<ResultMap<RecipientModel>> {
     const digits = account.replace(/[ -]/g, '');
-    return withLenientData(await requestResult('GET', '/payments/resolve-recipient?' + buildQuery([['account', digits]])), optionalJsonObject);
+    return withLenientData(await requestResult('GET', '/payments/resolve-recipient?' + buildQuery([['account', digits]])), recipientFromJson);
   }
 
   static async sendPayment({ amount, currency, description, pin, recipientAccount }: SendPaymentRequest): Promise<ResultMap<JsonObject>> {

@@ -1,3 +1,5 @@
+import { BranchModel } from '../models/branchModel';
+import { listObjectsFromJson, type ListObject } from '../models/listObject';
 import { asJsonList, asJsonObject, decodeJson, optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService, buildFormData, type MultipartFilePart } from './apiService';
 import { failureText } from '../utils/failureText';
@@ -7,7 +9,7 @@ import { ApiException, gatewayStatuses, uploadRefusal } from './failure';
 import { isTimeLimitPassed, sendHttp } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
-import { withLenientData } from './serviceRequest';
+import { withData, withLenientData } from './serviceRequest';
 import { serviceTexts } from '../l10n/side/serviceTexts';
 import { sideText } from '../l10n/sideTexts';
 import { fillPlaceholdersInTurn } from '../l10n/fillPlaceholders';
@@ -113,14 +115,19 @@ export class RechargeService {
     }
   }
 
-  /** The data is the list of bank-account objects, in the backend's order. */
-  static async getBankAccounts(): Promise<ResultMap<unknown[]>> {
-    return fetchList('/bank-accounts', sideText(serviceTexts, 'bankAccountsFailed', 'en'));
+  /** The bank accounts that can be chosen, in the backend's order. */
+  static async getBankAccounts(): Promise<ResultMap<ListObject[]>> {
+    return withData(await fetchList('/bank-accounts', sideText(serviceTexts, 'bankAccountsFailed', 'en')), listObjectsFromJson);
   }
 
-  /** The data is the list of branch objects, in the backend's order. */
-  static async getBranches(): Promise<ResultMap<unknown[]>> {
-    return fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en'));
+  /** The branches that can be chosen for a cash recharge, in the backend's order. */
+  static async getBranches(): Promise<ResultMap<ListObject[]>> {
+    return withData(await fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en')), listObjectsFromJson);
+  }
+
+  /** Every branch as the locations list shows it; one branch that does not read fails the list. */
+  static async getBranchModels(): Promise<ResultMap<BranchModel[]>> {
+    return withData(await fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en')), BranchModel.listFromJson);
   }
 }
 

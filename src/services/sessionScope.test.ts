@@ -12,14 +12,22 @@ import { closeSession, currentSession, isCurrentSession, sessionDelay, sessionTi
 
 const { backend } = setUpTestBackend({ now: Date.UTC(2026, 0, 5, 10, 0, 0), currentCacheVersion: true });
 
-const reads: [string, string, () => Promise<ResultMap>, (owner: string) => unknown][] = [
-  ['the wallet', '/users/wallet', () => UserService.getWallet(), (owner) => ({ id: 1, owner })],
+/** Each read: its path, the backend's data for an owner, and what the service answers for it when that differs. */
+const reads: [string, string, () => Promise<ResultMap>, (owner: string) => unknown, ((owner: string) => unknown)?][] = [
+  [
+    'the wallet',
+    '/users/wallet',
+    () => UserService.getWallet(),
+    (owner) => ({ id: 1, formattedAccountNumber: owner, lastUpdated: '2026-01-05T10:00:00Z' }),
+    (owner) => ({ id: 1, formattedAccountNumber: owner }),
+  ],
   ['the profile', '/users/profile', () => UserService.getProfile(), (owner) => ({ id: 1, fullName: owner })],
   [
     'the first history page',
     '/transactions',
     () => TransactionService.getTransactions({ limit: 20, offset: 0 }),
     (owner) => [{ id: 7, description: owner }],
+    (owner) => ({ transactions: [{ id: 7, description: owner }], received: 1 }),
   ],
 ];
 
@@ -41,7 +49,7 @@ async function cachedKeys(): Promise<string[]> {
 }
 
 describe('a reply that arrives after its session ended', () => {
-  describe.each(reads)('%s', (_, path, read, data) => {
+  describe.each(reads)('%s', (_, path, read, data, answered = data) => {
     it.each(sessionEnds)('is neither stored nor answered after %s and the next customer sign-in', async (__, endSession) => {
       await ApiService.saveTokens('ahmad-access', 'ahmad-refresh');
       let answerAhmad: (reply: CannedReply) => void = () => {};
@@ -64,7 +72,7 @@ describe('a reply that arrives after its session ended', () => {
       expect(await cachedKeys()).toEqual([]);
 
       const mariams = await read();
-      expect(mariams).toMatchObject({ success: true, data: data('Mariam') });
+      expect(mariams).toMatchObject({ success: true, data: answered('Mariam') });
       expect(mariams.fromCache).toBeUndefined();
       expect(backend.requestsTo(path)).toHaveLength(2);
     });
@@ -77,7 +85,7 @@ describe('a reply that arrives after its session ended', () => {
     const pending = UserService.getWallet();
     await vi.waitFor(() => expect(backend.requestsTo('/users/wallet')).toHaveLength(1));
     await ApiService.saveTokens('new-access', 'new-refresh');
-    answer({ body: { success: true, data: { id: 1 } } });
+    answer({ body: { success: true, data: { id: 1, lastUpdated: '2026-01-05T10:00:00Z' } } });
     expect(await pending).toMatchObject({ success: true, data: { id: 1 } });
     expect((await UserService.getWallet()).fromCache).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { readHistoryTransactions, type HistoryTransaction } from '../models/historyTransaction';
+import { readHistoryPage, readHistoryTransactions, type HistoryPage, type HistoryTransaction } from '../models/historyTransaction';
 import { readTransactionDetail, type TransactionDetail } from '../models/transactionDetail';
 import { asJsonList } from '../utils/json';
 import { ApiService } from './apiService';
@@ -31,11 +31,11 @@ const EXPORT_MAX_PAGES = 100;
 /** History pages, one transaction, and the statement's full list. */
 export class TransactionService {
   /**
-   * A page of the history, as the backend's list (which the cache keeps and every reader reads with
-   * the transaction model); the first page (offset 0) of each type filter is read cache-first. A page
-   * that arrives after its session ended is dropped.
+   * A page of the history, read into its transactions (the cache keeps the backend's list as it came);
+   * the first page (offset 0) of each type filter is read cache-first. A page that arrives after its
+   * session ended is dropped.
    */
-  static async getTransactions(request: TransactionPageRequest): Promise<ResultMap<unknown[] | null>> {
+  static async getTransactions(request: TransactionPageRequest): Promise<ResultMap<HistoryPage | null>> {
     return answerWithinSession((owner) => readTransactionPage(request, owner));
   }
 
@@ -79,7 +79,15 @@ async function readStatement({ type, startDate, endDate }: StatementRequest, own
   }
 }
 
-async function readTransactionPage(
+async function readTransactionPage(request: TransactionPageRequest, owner: SessionTicket): Promise<ResultMap<HistoryPage | null>> {
+  const result = await readTransactionRows(request, owner);
+  if (!result.success) return result;
+  const { data, ...rest } = result;
+  return { ...rest, data: data == null ? data : readHistoryPage(data) };
+}
+
+/** A page of the history as the backend's list. */
+async function readTransactionRows(
   { limit, offset, forceRefresh = false, type }: TransactionPageRequest,
   owner: SessionTicket,
 ): Promise<ResultMap<unknown[] | null>> {

@@ -2,6 +2,7 @@ import { asJsonObject, optionalJsonObject, type JsonObject } from '../utils/json
 import { personNameProblem } from '../utils/directionControls';
 import { personNameProblemText } from '../l10n/personNameTexts';
 import { profileFromJson, type ProfileModel } from '../models/profileModel';
+import { WalletModel } from '../models/walletModel';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { CacheService } from './cacheService';
@@ -60,9 +61,12 @@ async function readCacheFirst(
 
 /** The wallet, the profile and profile updates. */
 export class UserService {
-  /** The wallet object, read by `WalletModel.fromJson`. */
-  static async getWallet(forceRefresh = false): Promise<ResultMap<JsonObject | null>> {
-    return cacheFirst(walletEntry, '/users/wallet', forceRefresh, currentSession());
+  /** The wallet; the cache keeps the object as the backend sent it. */
+  static async getWallet(forceRefresh = false): Promise<ResultMap<WalletModel | null>> {
+    const result = await cacheFirst(walletEntry, '/users/wallet', forceRefresh, currentSession());
+    if (!result.success) return result;
+    if (result.data == null) return { ...result, data: result.data };
+    return withData(result, WalletModel.fromJson);
   }
 
   /** The profile, read for `owner` (the current session unless given); the cache keeps the object as the backend sent it. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { WalletModel } from '../models/walletModel';
+import type { WalletModel } from '../models/walletModel';
 import { UserService } from '../services/userService';
 import { useMountedRef } from './useMountedRef';
 
@@ -11,7 +11,7 @@ export function useWallet(): WalletModel | null {
     const loadWallet = async () => {
       try {
         const result = await UserService.getWallet();
-        if (mounted.current && result.success && result.data != null) setWallet(WalletModel.fromJson(result.data));
+        if (mounted.current && result.success && result.data != null) setWallet(result.data);
       } catch {
         // Each screen says what a missing wallet means for it.
       }

@@ -7,6 +7,7 @@ import { decodeJson } from '../../utils/json';
 import { flushAnswers, showOnNavigator, typePinInBoxes } from '../../testing/testNavigator';
 import { passTime, runOnFakeClock } from '../../testing/fakeClock';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
+import { WalletModel } from '../../models/walletModel';
 
 const mocks = vi.hoisted(() => ({
   getWallet: vi.fn<() => Promise<ResultMap>>(),
@@ -55,7 +56,7 @@ beforeEach(() => {
   localStorage.clear();
   mocks.getWallet.mockResolvedValue({
     success: true,
-    data: { id: 1, balanceAfn: 5000, balanceUsd: 100, balanceTry: 0, balanceToman: 0, accountNumber: '1', lastUpdated: '2026-01-05T10:00:00Z' },
+    data: WalletModel.fromJson({ id: 1, balanceAfn: 5000, balanceUsd: 100, balanceTry: 0, balanceToman: 0, accountNumber: '1', lastUpdated: '2026-01-05T10:00:00Z' }),
   });
 });
 afterEach(() => {

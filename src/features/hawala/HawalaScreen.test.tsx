@@ -6,6 +6,7 @@ import type { CreateHawalaRequest } from '../../services/hawalaService';
 import { flushAnswers, showOnNavigator, typePinInBoxes } from '../../testing/testNavigator';
 import { passTime, runOnFakeClock } from '../../testing/fakeClock';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
+import { WalletModel } from '../../models/walletModel';
 
 const mocks = vi.hoisted(() => ({
   getWallet: vi.fn<() => Promise<ResultMap>>(),
@@ -71,7 +72,7 @@ async function reviewAndConfirm(navigator: AppNavigator) {
 beforeEach(() => {
   Object.values(mocks).forEach((mock) => mock.mockReset());
   localStorage.clear();
-  mocks.getWallet.mockResolvedValue({ success: true, data: { id: 1, balanceAfn: 2000, balanceUsd: 0, balanceTry: 0, balanceToman: 0, accountNumber: '1', lastUpdated: '2026-01-05T10:00:00Z' } });
+  mocks.getWallet.mockResolvedValue({ success: true, data: WalletModel.fromJson({ id: 1, balanceAfn: 2000, balanceUsd: 0, balanceTry: 0, balanceToman: 0, accountNumber: '1', lastUpdated: '2026-01-05T10:00:00Z' }) });
   mocks.getProfile.mockResolvedValue({ success: true, data: { fullName: '  Ahmad Karimi  ' } });
 });
 afterEach(() => {

@@ -28,7 +28,6 @@ import { HawalaService } from '../../services/hawalaService';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
 import type { CreatedHawala } from '../../models/createdHawala';
-import { fullNameOf } from '../../models/fullName';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { useWallet } from '../../shared/useWallet';
 import { amountToSend, validateAmount, type AmountError } from '../../utils/typedAmount';
@@ -166,7 +165,7 @@ export function HawalaScreen() {
     const loadUserProfile = async () => {
       try {
         const result = await UserService.getProfile();
-        const fullName = result.success ? fullNameOf(result.data)?.trim() : undefined;
+        const fullName = result.success ? result.data?.fullName?.trim() : undefined;
         if (mounted.current && fullName && !typedIn.current.has('senderName')) setValues((form) => ({ ...form, senderName: fullName }));
       } catch {
         // The sender types the name.

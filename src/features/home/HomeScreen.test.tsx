@@ -5,9 +5,10 @@ import { AdService } from '../../services/adService';
 import { AuthService } from '../../services/authService';
 import { ExchangeService } from '../../services/exchangeService';
 import { KycService } from '../../services/kycService';
+import type { HistoryPage } from '../../models/historyTransaction';
 import type { ResultMap } from '../../services/resultMap';
 import { profileFromJson, type ProfileModel } from '../../models/profileModel';
-import type { JsonObject } from '../../utils/json';
+import { WalletModel } from '../../models/walletModel';
 import { TransactionService } from '../../services/transactionService';
 import { UserService } from '../../services/userService';
 import { renderOnRoute, testNavigator } from '../../testing/testNavigator';
@@ -28,15 +29,15 @@ function renderHome(element: ReactElement = <HomeScreen />) {
   return navigator;
 }
 
-function wallet(afn: number): ResultMap<JsonObject> {
+function wallet(afn: number): ResultMap<WalletModel> {
   return {
     success: true,
-    data: { id: 1, balanceAfn: afn, balanceUsd: 2.5, balanceTry: 0, balanceToman: 10, formattedAccountNumber: '1234 5678 9012 3456', lastUpdated: '2026-01-05T10:00:00Z' },
+    data: WalletModel.fromJson({ id: 1, balanceAfn: afn, balanceUsd: 2.5, balanceTry: 0, balanceToman: 10, formattedAccountNumber: '1234 5678 9012 3456', lastUpdated: '2026-01-05T10:00:00Z' }),
   };
 }
 
 const profile = (fullName: string): ResultMap<ProfileModel> => ({ success: true, data: profileFromJson({ fullName }) });
-const ok: ResultMap<unknown[]> = { success: true, data: [] };
+const ok: ResultMap<HistoryPage> = { success: true, data: { transactions: [], received: 0 } };
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -54,7 +55,7 @@ describe('HomeScreen', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function services(walletAnswer: (force: boolean) => Promise<ResultMap<JsonObject | null>> | ResultMap<JsonObject | null> = () => wallet(150), txAnswer: () => ResultMap<unknown[] | null> = () => ok) {
+  function services(walletAnswer: (force: boolean) => Promise<ResultMap<WalletModel | null>> | ResultMap<WalletModel | null> = () => wallet(150), txAnswer: () => ResultMap<HistoryPage | null> = () => ok) {
     vi.spyOn(UserService, 'getProfile').mockImplementation(async (force = false) => {
       calls.push(`profile ${force}`);
       return profile('ahmad  karimi');
@@ -113,7 +114,7 @@ describe('HomeScreen', () => {
   });
 
   it('never lets an older background answer overwrite a newer pull-to-refresh', async () => {
-    const late = deferred<ResultMap<JsonObject>>();
+    const late = deferred<ResultMap<WalletModel>>();
     let walletCalls = 0;
     services(() => {
       walletCalls++;
@@ -132,7 +133,7 @@ describe('HomeScreen', () => {
   });
 
   it('a pull while the first load runs ends at once without a second load', async () => {
-    const slow = deferred<ResultMap<JsonObject>>();
+    const slow = deferred<ResultMap<WalletModel>>();
     services(() => slow.promise);
     renderHome();
     await waitFor(() => expect(calls).toEqual(['profile false', 'wallet false']));

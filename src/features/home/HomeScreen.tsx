@@ -9,7 +9,7 @@ import { PullToRefresh } from '../../components/PullToRefresh';
 import { PageDots, SwipePager } from '../../components/SwipePager';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { ProfileModel } from '../../models/profileModel';
-import { WalletModel } from '../../models/walletModel';
+import type { WalletModel } from '../../models/walletModel';
 import { useNavigator } from '../../navigation/routeContext';
 import type { ResultMap } from '../../services/resultMap';
 import { TransactionService } from '../../services/transactionService';
@@ -63,8 +63,7 @@ export function HomeScreen() {
     const round = walletAnswers.next();
     const result = await UserService.getWallet(forceRefresh);
     if (result.success === true && result.data != null) {
-      const parsed = WalletModel.fromJson(result.data);
-      if (!sessionEnded.current && walletAnswers.accepts(round)) setWallet(parsed);
+      if (!sessionEnded.current && walletAnswers.accepts(round)) setWallet(result.data);
       return null;
     }
     return result;

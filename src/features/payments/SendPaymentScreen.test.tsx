@@ -5,6 +5,7 @@ import { passTime, runOnFakeClock } from '../../testing/fakeClock';
 import type { ResultMap } from '../../services/resultMap';
 import { localeProvider } from '../../l10n/localeProvider';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
+import { WalletModel } from '../../models/walletModel';
 
 const services = vi.hoisted(() => ({
   getWallet: vi.fn<() => Promise<ResultMap>>(),
@@ -64,7 +65,7 @@ beforeEach(() => {
   Object.values(services).forEach((mock) => mock.mockReset());
   services.getWallet.mockResolvedValue({
     success: true,
-    data: { id: 1, balanceAfn: 100, balanceUsd: 0, balanceTry: 0, balanceToman: 5000, accountNumber: '9999888877776666' },
+    data: WalletModel.fromJson({ id: 1, balanceAfn: 100, balanceUsd: 0, balanceTry: 0, balanceToman: 5000, accountNumber: '9999888877776666', lastUpdated: '2026-01-05T10:00:00Z' }),
   });
   services.getProfile.mockResolvedValue({ success: true, data: { fullName: 'Sender Ahmadi' } });
   services.resolveRecipient.mockResolvedValue({ success: true, data: { fullName: 'Laila Karimi' } });

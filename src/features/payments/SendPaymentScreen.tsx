@@ -25,7 +25,6 @@ import { moneyOperationKey } from '../../services/unknownOutcomes';
 import type { ResultMap } from '../../services/resultMap';
 import { useReviewedOperation } from '../../components/useMoneyOperation';
 import type { TransactionModel } from '../../models/transactionModel';
-import { fullNameOf } from '../../models/fullName';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useWallet } from '../../shared/useWallet';
 import { textForPeople } from '../../utils/backendText';
@@ -151,8 +150,8 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
           ErrorSnackBar.show(resolved);
           return;
         }
-        const receiverName = fullNameOf(resolved.data)?.trim() ?? '';
-        const senderName = (profile.success && fullNameOf(profile.data)?.trim()) || l10n.nA;
+        const receiverName = resolved.data?.fullName?.trim() ?? '';
+        const senderName = (profile.success && profile.data?.fullName?.trim()) || l10n.nA;
         openConfirmationPage(reviewed, senderName, receiverName);
       },
     );

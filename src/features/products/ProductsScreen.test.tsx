@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { ApiService } from '../../services/apiService';
+import { ProductModel } from '../../models/productModel';
 import { ProductService } from '../../services/productService';
 import type { ResultMap } from '../../services/resultMap';
 import { snackBarMessenger } from '../../widgets/snackBarStore';
@@ -23,7 +24,7 @@ function product(id: number, name: string, category: string, extra: Record<strin
   return { id, name, category, isActive: true, ...extra };
 }
 
-const catalogue = (items: unknown[]): ResultMap<unknown[]> => ({ success: true, data: items });
+const catalogue = (items: unknown[]): ResultMap<ProductModel[]> => ({ success: true, data: items.map((json) => ProductModel.fromJson(json)) });
 
 function pull() {
   const scroller = screen.getByTestId('products-refresh');
@@ -92,7 +93,7 @@ describe('ProductsScreen', () => {
   });
 
   it('shows the skeleton during a pull-to-refresh and the error page with Retry when it fails', async () => {
-    let answerRefresh: (answer: ResultMap<unknown[]>) => void = () => {};
+    let answerRefresh: (answer: ResultMap<ProductModel[]>) => void = () => {};
     const load = vi
       .spyOn(ProductService, 'getProducts')
       .mockResolvedValueOnce(catalogue([product(1, 'Coins', 'games')]))
@@ -112,7 +113,7 @@ describe('ProductsScreen', () => {
     expect(await screen.findByText('Gems')).toBeInTheDocument();
   });
 
-  it.each<[string, ResultMap<unknown[]>, string]>([
+  it.each<[string, ResultMap<ProductModel[]>, string]>([
     ['a network failure with its exception name', { success: false, message: 'Network error: TypeError: Failed to fetch' }, 'Network error. Please check your internet connection'],
     ['a reply that could not be parsed', { success: false, message: 'Network error: SyntaxError: Unexpected token \'<\', "<html>" is not valid JSON' }, 'Something went wrong. Please try again later'],
     ['a backend message', { success: false, message: 'Catalogue closed for maintenance' }, 'Catalogue closed for maintenance'],

@@ -8,7 +8,7 @@ import { assetTopUp } from '../../theme/assets';
 import { ProductCard, gradientText } from '../../components/ProductCard';
 import { ProductGridSkeleton } from '../../components/ProductGridSkeleton';
 import { PullToRefresh } from '../../components/PullToRefresh';
-import { ProductModel } from '../../models/productModel';
+import type { ProductModel } from '../../models/productModel';
 import { useNavigator } from '../../navigation/routeContext';
 import { ProductService } from '../../services/productService';
 import { CatalogueGrid, CatalogueMessage } from './CatalogueStates';
@@ -22,9 +22,6 @@ import { topUpTexts } from '../../l10n/side/topUpTexts';
 import { sideText } from '../../l10n/sideTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';
 
-function readProducts(list: unknown[]): ProductModel[] {
-  return withTopUpTile(list.map((json) => ProductModel.fromJson(json)));
-}
 
 const texts = { failed: sideText(productTexts, 'loadProductsFailed', 'en'), loadError: sideText(productTexts, 'loadProductsError', 'en') };
 
@@ -83,7 +80,7 @@ export function ProductsScreen() {
   const words = useSideTexts(productTexts);
   const dark = useTheme().palette.mode === 'dark';
   const request = useCallback(() => ProductService.getProducts(), []);
-  const { items, isLoading, errorMessage, reload } = useCatalogueLoad(request, readProducts, texts);
+  const { items, isLoading, errorMessage, reload } = useCatalogueLoad(request, withTopUpTile, texts);
 
   const onProductTap = (product: ProductModel) => {
     if (isTopUpProduct(product)) {

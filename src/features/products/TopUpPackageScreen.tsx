@@ -14,7 +14,7 @@ import { StyledTextField } from '../../components/StyledTextField';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useReviewedOperation } from '../../components/useMoneyOperation';
-import { readTopUpReply } from '../../models/topUpReply';
+import type { TopUpReply } from '../../models/topUpReply';
 import { moneyOperationKey, rememberUnknownOutcome, settleRecord } from '../../services/unknownOutcomes';
 import { currentSession, type SessionTicket } from '../../services/sessionScope';
 import type { TransactionModel } from '../../models/transactionModel';
@@ -33,7 +33,7 @@ import {
   validateTopUpPhone,
   type TopUpOperator,
 } from './topUpForm';
-import { TopUpStatusChecks, messageOr, sendTopUp, topUpStatus, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
+import { TopUpStatusChecks, messageOr, sendTopUp, topUpReplyOf, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
 import { topUpTexts } from '../../l10n/side/topUpTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';
 import { sideText } from '../../l10n/sideTexts';
@@ -42,14 +42,6 @@ import { sideText } from '../../l10n/sideTexts';
 interface ReviewedTopUp {
   amount: number;
   mobile: string;
-}
-
-function statusOrNull(result: ResultMap): string | null {
-  try {
-    return topUpStatus(result);
-  } catch {
-    return null;
-  }
 }
 
 /** Amount and phone number for one operator, then review, PIN and the top-up with its status checks. */
@@ -112,8 +104,8 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   /** The top-up exactly as reviewed, sent with the PIN through the road of every money operation. */
   const topUpOf = (reviewed: ReviewedTopUp, pin: string, pinPage: RefObject<PinEntryPageHandle | null>) => {
     const key = moneyOperationKey('topup', operator.id, reviewed.mobile, reviewed.amount.toFixed(2));
-    const onDone = (result: ResultMap) => {
-      const { status, requestId } = readTopUpReply(result.data);
+    const onDone = (result: ResultMap<TopUpReply>) => {
+      const { status, requestId } = topUpReplyOf(result);
       if (status === 'success') {
         closePages(true);
         showRoadSuccess(messageOr(result, texts('rechargeSuccessful')));
@@ -151,7 +143,7 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
       failureText: texts('rechargeFailed'),
       matches: (row: TransactionModel) => isThisTopUp(row, reviewed),
       // Said over whatever page is on top when the form has gone meanwhile; no checks run then.
-      doneMessage: (result: ResultMap) => (statusOrNull(result) === 'success' ? messageOr(result, texts('rechargeSuccessful')) : texts('stillProcessing')),
+      doneMessage: (result: ResultMap<TopUpReply>) => (topUpReplyOf(result).status === 'success' ? messageOr(result, texts('rechargeSuccessful')) : texts('stillProcessing')),
       onDone,
       onRefused,
       // The customer has been told; back on the form, the history is read again and a dialog says what it shows.

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResultMap } from '../../services/resultMap';
+import { readTopUpReply, type TopUpReply } from '../../models/topUpReply';
 import { TopUpStatusChecks, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
+
+/** The service's answer for a reply the backend sent: its data read as a top-up reply. */
+const asAnswer = (reply: ResultMap): ResultMap<TopUpReply> => (reply.success ? { ...reply, data: readTopUpReply(reply.data) } : reply);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -11,7 +15,7 @@ function answers(...replies: (ResultMap | Error)[]) {
     calls.push(id);
     const reply = replies[Math.min(calls.length - 1, replies.length - 1)];
     if (reply instanceof Error) throw reply;
-    return reply;
+    return asAnswer(reply);
   });
   const outcomes: StatusCheckOutcome[] = [];
   const checks = new TopUpStatusChecks(getStatus, (outcome) => outcomes.push(outcome));
@@ -75,7 +79,7 @@ describe('status checks', () => {
 
   it('stops when told: no request follows, and a late answer is ignored', async () => {
     let release: (reply: ResultMap) => void = () => {};
-    const getStatus = vi.fn(() => new Promise<ResultMap>((resolve) => (release = resolve)));
+    const getStatus = vi.fn(() => new Promise<ResultMap>((resolve) => (release = resolve)).then(asAnswer));
     const outcomes: StatusCheckOutcome[] = [];
     const checks = new TopUpStatusChecks(getStatus, (outcome) => outcomes.push(outcome));
 
@@ -119,6 +123,6 @@ describe("a top-up's first answer", () => {
     ["refused by the backend's own JSON", { success: false, message: 'Invalid operator' }, 'refused'],
     ['not an answer of the backend', { success: false, message: 'Failed to parse response. Please try again.', outcomeUnknown: true }, 'unknown'],
   ])('%s is %s', (_, result, verdict) => {
-    expect(topUpVerdict(result)).toBe(verdict);
+    expect(topUpVerdict(asAnswer(result))).toBe(verdict);
   });
 });

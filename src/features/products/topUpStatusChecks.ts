@@ -1,9 +1,8 @@
-import { readTopUpReply } from '../../models/topUpReply';
+import type { TopUpReply } from '../../models/topUpReply';
 import type { FailureResult, ResultMap } from '../../services/resultMap';
 import { moneyFailureAnswer } from '../../services/failure';
 import { TopUpService } from '../../services/topUpService';
 import { shownFailureMessage } from '../../l10n/errorMessagesHelper';
-import type { JsonObject } from '../../utils/json';
 import { plainVerdict, type AnswerVerdict } from '../../services/moneyOperation';
 import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } from '../../services/sessionScope';
 import { topUpTexts } from '../../l10n/side/topUpTexts';
@@ -20,9 +19,18 @@ export type StatusCheckOutcome =
   /** A status request failed without an answer, or the answer could not be read. */
   | { kind: 'unknown' };
 
-/** The "status" of an answer's data, lower-cased, on either side; null when there is none, and a throw when it is no text. */
-export function topUpStatus(result: ResultMap): string | null {
-  return readTopUpReply(result.data).status;
+const noReply: TopUpReply = { status: null, requestId: null, unreadable: false };
+
+/** The top-up reply an answer carries, on either side; an answer without one says nothing. */
+export function topUpReplyOf(result: ResultMap<TopUpReply>): TopUpReply {
+  return (result.data as TopUpReply | undefined) ?? noReply;
+}
+
+/** The status of an answer, lower-cased, on either side; null when there is none, and a throw when it cannot be read. */
+export function topUpStatus(result: ResultMap<TopUpReply>): string | null {
+  const reply = topUpReplyOf(result);
+  if (reply.unreadable) throw new TypeError('The top-up status cannot be read');
+  return reply.status;
 }
 
 /** The answer's own message, or `fallback` when it has none. */
@@ -34,7 +42,7 @@ export function messageOr(result: ResultMap, fallback: string): string {
  * The top-up request as a result map: a raised failure becomes a failed answer marked `raised`
  * (no reply at all also marks the outcome unknown), so no failure escapes as a throw.
  */
-export async function sendTopUp(operatorId: number, reviewed: { amount: number; mobile: string }, pin: string): Promise<ResultMap<JsonObject>> {
+export async function sendTopUp(operatorId: number, reviewed: { amount: number; mobile: string }, pin: string): Promise<ResultMap<TopUpReply>> {
   try {
     return await TopUpService.recharge(operatorId, reviewed.amount, reviewed.mobile, pin);
   } catch (error) {
@@ -47,17 +55,14 @@ export async function sendTopUp(operatorId: number, reviewed: { amount: number; 
  * What a top-up's first answer says: status "failed" is a refusal; "inprocess" without a request id
  * to check, or an answer whose status cannot be read, leaves the outcome unknown.
  */
-export function topUpVerdict(result: ResultMap): AnswerVerdict {
+export function topUpVerdict(result: ResultMap<TopUpReply>): AnswerVerdict {
   const plain = plainVerdict(result);
   if (plain !== 'done') return plain;
-  try {
-    const { status, requestId } = readTopUpReply(result.data);
-    if (status === 'failed') return 'refused';
-    if (status === 'inprocess' && !requestId) return 'unknown';
-    return 'done';
-  } catch {
-    return 'unknown';
-  }
+  const { status, requestId, unreadable } = topUpReplyOf(result);
+  if (unreadable) return 'unknown';
+  if (status === 'failed') return 'refused';
+  if (status === 'inprocess' && !requestId) return 'unknown';
+  return 'done';
 }
 
 /**
@@ -73,7 +78,7 @@ export class TopUpStatusChecks {
   private running = false;
 
   constructor(
-    private readonly getStatus: (requestId: string) => Promise<ResultMap>,
+    private readonly getStatus: (requestId: string) => Promise<ResultMap<TopUpReply>>,
     private readonly onOutcome: (outcome: StatusCheckOutcome) => void,
   ) {}
 
@@ -108,7 +113,7 @@ export class TopUpStatusChecks {
       }
       checks++;
       let status: string | null;
-      let result: ResultMap;
+      let result: ResultMap<TopUpReply>;
       try {
         result = await this.getStatus(requestId);
         status = topUpStatus(result);

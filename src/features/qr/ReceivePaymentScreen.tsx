@@ -14,7 +14,7 @@ import { WrappedAppShell } from '../../components/WrappedAppShell';
 import { brandBlue, brandGradient } from '../../theme/brand';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { UserService } from '../../services/userService';
-import { WalletModel } from '../../models/walletModel';
+import type { WalletModel } from '../../models/walletModel';
 import { writeQrPayload } from '../../models/qrPayload';
 import { qrMatrix, renderQrPng, type QrMatrix } from '../../platform/qrRender';
 import { shareFiles } from '../../platform/share';
@@ -67,7 +67,7 @@ export function ReceivePaymentScreen() {
         if (profile.success && profile.data != null) setFullName(profile.data.fullName);
         const walletResult = await UserService.getWallet();
         if (!mounted.current) return;
-        if (walletResult.success && walletResult.data != null) setWallet(WalletModel.fromJson(walletResult.data));
+        if (walletResult.success && walletResult.data != null) setWallet(walletResult.data);
       } catch (error) {
         console.warn('Receive screen could not load the account:', failureMessage(error));
       } finally {

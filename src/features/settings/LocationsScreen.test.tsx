@@ -7,7 +7,12 @@ import { runOnFakeClock } from '../../testing/fakeClock';
 runOnFakeClock();
 
 const recharge = vi.hoisted(() => ({ getBranches: vi.fn<() => Promise<ResultMap>>() }));
-vi.mock('../../services/rechargeService', () => ({ RechargeService: recharge }));
+// The mock gives the backend's answer; the branches are read from it as the service reads them.
+vi.mock('../../services/rechargeService', async () => {
+  const { withData } = await import('../../services/serviceRequest');
+  const { BranchModel } = await import('../../models/branchModel');
+  return { RechargeService: { getBranchModels: async () => withData(await recharge.getBranches(), BranchModel.listFromJson) } };
+});
 
 const noBranches = 'No branches available at the moment. Please check back later.';
 

@@ -39,7 +39,7 @@ export function LocationsScreen() {
     if (isBusy()) return;
     setState({ kind: 'loading' });
     void run(
-      () => RechargeService.getBranches(),
+      () => RechargeService.getBranchModels(),
       (result) => {
         // A failed request is not "no branches": it says so and offers Retry.
         if (!result.success) {
@@ -47,7 +47,7 @@ export function LocationsScreen() {
           setState({ kind: 'failed' });
           return;
         }
-        setState({ kind: 'listed', branches: BranchModel.listFromJson(result.data) });
+        setState({ kind: 'listed', branches: result.data ?? [] });
       },
     );
   };

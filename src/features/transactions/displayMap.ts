@@ -5,33 +5,38 @@ import { formatTransactionDate } from './transactionDate';
 import { isolateValue } from '../../l10n/bidi';
 import { revealDirectionControls } from '../../utils/directionControls';
 
+/** The transaction's fields that its row and its receipt show as they were read. */
+const shownAsRead = [
+  'type',
+  'status',
+  'referenceNumber',
+  'description',
+  'senderName',
+  'receiverName',
+  'providerLogoUrl',
+  'currency',
+  'productName',
+  'providerName',
+  'exchangeFromCurrency',
+  'exchangeToCurrency',
+  'exchangeFromAmount',
+  'exchangeToAmount',
+  'exchangeRate',
+] as const satisfies readonly (keyof HistoryTransaction)[];
+
 /** One transaction made ready for display: the texts and values of its row and its receipt. */
-export interface TransactionDisplayMap {
+export type TransactionDisplayMap = Pick<HistoryTransaction, (typeof shownAsRead)[number]> & {
   title: string;
   amount: string;
   date: string;
-  type: string;
-  status: string | null;
+  /** The transaction's id as text. */
   transactionId: string | null;
-  referenceNumber: string | null;
-  description: string | null;
-  senderName: string | null;
-  receiverName: string | null;
-  providerLogoUrl: string | null;
-  currency: string | null;
-  productName: string | null;
-  providerName: string | null;
-  exchangeFromCurrency: string | null;
-  exchangeToCurrency: string | null;
-  exchangeFromAmount: number | null;
-  exchangeToAmount: number | null;
-  exchangeRate: number | null;
   balanceBefore: string | null;
   receiverPhone: string | null;
   pickupLocation: string | null;
   hawalaTransactionCode: string | null;
   hawalaAwaitingAdminApproval: boolean;
-}
+};
 
 const negativeTypes = new Set(['send', 'payment', 'hawala']);
 
@@ -69,26 +74,13 @@ export function signedAmount(t: Pick<HistoryTransaction, 'type' | 'currency' | '
 }
 
 export function buildDisplayMap(t: HistoryTransaction, l10n: AppLocalizations): TransactionDisplayMap {
+  const shown = Object.fromEntries(shownAsRead.map((key) => [key, t[key]])) as Pick<HistoryTransaction, (typeof shownAsRead)[number]>;
   return {
+    ...shown,
     title: displayTitle(t, l10n),
     amount: signedAmount(t),
     date: t.createdAt ? formatTransactionDate(t.createdAt, l10n.locale.languageCode) : '—',
-    type: t.type,
-    status: t.status,
     transactionId: t.id != null ? String(t.id) : null,
-    referenceNumber: t.referenceNumber,
-    description: t.description,
-    senderName: t.senderName,
-    receiverName: t.receiverName,
-    providerLogoUrl: t.providerLogoUrl,
-    currency: t.currency,
-    productName: t.productName,
-    providerName: t.providerName,
-    exchangeFromCurrency: t.exchangeFromCurrency,
-    exchangeToCurrency: t.exchangeToCurrency,
-    exchangeFromAmount: t.exchangeFromAmount,
-    exchangeToAmount: t.exchangeToAmount,
-    exchangeRate: t.exchangeRate,
     balanceBefore:
       t.balanceBefore != null && t.balanceCurrency != null
         ? // A no-break space: the currency never sits on another line than its number.

@@ -3,33 +3,13 @@ import { realText } from '../../utils/json';
 import { TransactionType } from '../../utils/transactionType';
 import type { TransactionDisplayMap } from './displayMap';
 
-/** What the receipt of one transaction shows. */
-export interface ReceiptFields {
-  title: string;
-  amount: string;
-  date: string;
-  type: TransactionType;
-  description?: string | null;
-  transactionId?: string | null;
-  referenceNumber?: string | null;
-  senderName?: string | null;
-  receiverName?: string | null;
-  currency?: string | null;
-  status?: string | null;
-  fee?: number | null;
-  exchangeRate?: string | null;
-  exchangeFromCurrency?: string | null;
-  exchangeToCurrency?: string | null;
-  exchangeFromAmount?: number | null;
-  exchangeToAmount?: number | null;
-  productName?: string | null;
-  quantity?: string | null;
-  receiverInfo?: string | null;
-  providerName?: string | null;
-  pickupLocation?: string | null;
-  hawalaTransactionCode?: string | null;
-  hawalaAwaitingAdminApproval: boolean;
-}
+/** What the receipt of one transaction shows: the row's texts, and the fields the detail reply can tell. */
+export type ReceiptFields = Pick<TransactionDisplayMap, 'title' | 'amount' | 'date'> &
+  Partial<Pick<TransactionDisplayMap, 'description' | 'transactionId' | 'referenceNumber'>> &
+  Partial<Omit<TransactionDetail, 'hawalaAwaitingApproval'>> & {
+    type: TransactionType;
+    hawalaAwaitingAdminApproval: boolean;
+  };
 
 /** The kinds whose receipt is completed by the detail request. */
 export function needsDetailRequest(type: TransactionType): boolean {

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { readHistoryPage, type HistoryPage } from '../../models/historyTransaction';
 import { announceFinancialDataChanged } from '../../services/moneyOperation';
 import type { ResultMap } from '../../services/resultMap';
 import { closeSession } from '../../services/sessionScope';
@@ -16,6 +17,11 @@ function rows(from: number, count: number) {
   }));
 }
 
+/** The service's answer for a list the backend sent. */
+function asPage(result: ResultMap<unknown[] | null>): ResultMap<HistoryPage | null> {
+  return result.success && result.data != null ? { ...result, data: readHistoryPage(result.data) } : (result as ResultMap<null>);
+}
+
 /** Answers each page request by `answer`, or holds it until `release` when `answer` gives nothing. */
 function pagesAnsweredBy(answer: (request: TransactionPageRequest) => ResultMap<unknown[] | null> | undefined) {
   const requests: TransactionPageRequest[] = [];
@@ -23,7 +29,7 @@ function pagesAnsweredBy(answer: (request: TransactionPageRequest) => ResultMap<
   vi.spyOn(TransactionService, 'getTransactions').mockImplementation((request) => {
     requests.push(request);
     const result = answer(request);
-    return result ? Promise.resolve(result) : new Promise((resolve) => held.push(resolve));
+    return result ? Promise.resolve(asPage(result)) : new Promise((resolve) => held.push((list) => resolve(asPage(list))));
   });
   return { requests, held };
 }

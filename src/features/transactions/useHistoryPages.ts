@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { readHistoryTransactions, type HistoryTransaction } from '../../models/historyTransaction';
+import type { HistoryTransaction } from '../../models/historyTransaction';
 import { onFinancialDataChanged } from '../../services/moneyOperation';
 import { TransactionService } from '../../services/transactionService';
 import { useLatestAnswer } from '../../shared/latestAnswer';
@@ -76,10 +76,10 @@ export function useHistoryPages(): HistoryPages {
         );
         if (!current()) return;
         if (result.success === true && result.data != null) {
-          const page = readHistoryTransactions(result.data);
+          const { transactions: page, received } = result.data;
           setTransactions((loaded) => (requestOffset === 0 ? page : [...loaded, ...page]));
-          setHasMore(result.data.length === pageSize);
-          offset.current = requestOffset + result.data.length;
+          setHasMore(received === pageSize);
+          offset.current = requestOffset + received;
         } else {
           setErrorMessage(result.message ? ErrorMessagesHelper.getUserFriendlyMessage(result.message) : l10n.failedToLoadTransactions);
           if (requestOffset > 0) setNextPageFailed(true);

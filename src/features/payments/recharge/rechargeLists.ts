@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../utils/json';
 import type { ResultMap } from '../../../services/resultMap';
 import type { ReadableTextKey } from '../../../l10n/appLocalizations';
-import { listObjectsFromJson, textMember, type ListObject } from '../../../models/listObject';
+import { textMember, type ListObject } from '../../../models/listObject';
 
 export type ListLoad =
   | { state: 'loading' }
@@ -10,12 +10,12 @@ export type ListLoad =
   | { state: 'failed'; reason: string; unreadable: boolean };
 
 /** What a list screen shows for a list answer. */
-export function readListAnswer(result: ResultMap<unknown[]>): ListLoad {
+export function readListAnswer(result: ResultMap<ListObject[]>): ListLoad {
   if (!result.success) {
     console.debug('A list was not given: ' + (result.message ?? ''));
     return { state: 'failed', reason: result.message ?? '', unreadable: false };
   }
-  return { state: 'ready', items: listObjectsFromJson(result.data) };
+  return { state: 'ready', items: result.data ?? [] };
 }
 
 type RowKey = Extract<ReadableTextKey, 'accountNumber' | 'accountHolder' | 'accountType' | 'currency' | 'branch' | 'swiftCode' | 'iban'>;

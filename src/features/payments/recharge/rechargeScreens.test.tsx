@@ -11,14 +11,19 @@ const mocks = vi.hoisted(() => ({
   submitRechargeRequest: vi.fn<(request: RechargeRequest) => Promise<ResultMap>>(),
   pickImage: vi.fn(),
 }));
-vi.mock('../../../services/rechargeService', async (original) => ({
-  ...(await original<typeof import('../../../services/rechargeService')>()),
-  RechargeService: {
-    getBranches: mocks.getBranches,
-    getBankAccounts: mocks.getBankAccounts,
-    submitRechargeRequest: mocks.submitRechargeRequest,
-  },
-}));
+// The mocks give the backend's answer; the lists are read from it as the service reads them.
+vi.mock('../../../services/rechargeService', async (original) => {
+  const { withData } = await import('../../../services/serviceRequest');
+  const { listObjectsFromJson } = await import('../../../models/listObject');
+  return {
+    ...(await original<typeof import('../../../services/rechargeService')>()),
+    RechargeService: {
+      getBranches: async () => withData(await mocks.getBranches(), listObjectsFromJson),
+      getBankAccounts: async () => withData(await mocks.getBankAccounts(), listObjectsFromJson),
+      submitRechargeRequest: mocks.submitRechargeRequest,
+    },
+  };
+});
 vi.mock('../../../platform/imagePicker', async (original) => ({
   ...(await original<typeof import('../../../platform/imagePicker')>()),
   pickImage: mocks.pickImage,
