@@ -1,9 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { GradientCard } from './GradientCard';
-import { setClipboardText } from '../platform/clipboard';
+import { ClipboardRefused, setClipboardText } from '../platform/clipboard';
 import { showSnackBar } from '../widgets/snackBars';
 
-vi.mock('../platform/clipboard', () => ({ setClipboardText: vi.fn(() => Promise.resolve()) }));
+vi.mock('../platform/clipboard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/clipboard')>()),
+  setClipboardText: vi.fn(() => Promise.resolve()),
+}));
 vi.mock('../widgets/snackBars', () => ({ showSnackBar: vi.fn() }));
 
 describe('GradientCard', () => {
@@ -30,11 +33,15 @@ describe('GradientCard', () => {
     expect(showSnackBar).toHaveBeenCalledWith('Card details copied to clipboard', { tone: 'success', duration: 2000 });
   });
 
-  it('does not claim a copy the clipboard refused', async () => {
-    vi.mocked(setClipboardText).mockRejectedValueOnce(new Error('denied'));
+  it.each([
+    ['the browser', new Error('denied'), 'Could not copy: denied'],
+    ['the older copy command', new ClipboardRefused(), 'Could not copy: The clipboard refused the text'],
+  ])('does not claim a copy %s refused and says why', async (_case, failure, shown) => {
+    vi.mocked(setClipboardText).mockRejectedValueOnce(failure);
     render(<GradientCard balance={5} currency="AFN" />);
     fireEvent.click(screen.getByRole('button', { name: 'Copy card details' }));
     await waitFor(() => expect(showSnackBar).toHaveBeenCalled());
+    expect(showSnackBar).toHaveBeenCalledWith(shown, { tone: 'error' });
     expect(showSnackBar).not.toHaveBeenCalledWith('Card details copied to clipboard', expect.anything());
   });
 

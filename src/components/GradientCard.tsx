@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import { useState } from 'react';
 import { assetCard } from '../theme/assets';
-import { setClipboardText } from '../platform/clipboard';
+import { ClipboardRefused, setClipboardText } from '../platform/clipboard';
+import { platformFailureTexts } from '../l10n/side/platformFailureTexts';
 import { showSnackBar } from '../widgets/snackBars';
 import { brandBlue, brandLightBlue } from '../theme/brand';
 import { formatTwoDecimals } from './formatAmount';
@@ -35,7 +36,7 @@ async function copyCardDetails(props: GradientCardProps): Promise<void> {
   try {
     await setClipboardText(cardDetailsText(props));
   } catch (error) {
-    showSnackBar(sideText(walletCardTexts, 'copyFailed', 'en', error instanceof Error ? error.message : String(error)), { tone: 'error' });
+    showSnackBar(sideText(walletCardTexts, 'copyFailed', 'en', error instanceof ClipboardRefused ? sideText(platformFailureTexts, error.reason, 'en') : error instanceof Error ? error.message : String(error)), { tone: 'error' });
     return;
   }
   showSnackBar(sideText(walletCardTexts, 'copied', 'en'), { tone: 'success', duration: 2000 });

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { PickedImage } from '../platform/imagePicker';
+import { PickerFailure } from '../platform/pickerFailure';
 import { snackBarMessenger } from '../widgets/snackBarStore';
 
 const picker = vi.hoisted(() => ({ pickImage: vi.fn<() => Promise<PickedImage | null>>() }));
@@ -45,6 +46,10 @@ describe('usePickedPictures', () => {
     picker.pickImage.mockRejectedValueOnce(new Error('Not an image'));
     await act(() => result.current.choose('only'));
     expect(snackBarMessenger.shown?.message).toBe('Error picking image: Not an image');
+    act(() => snackBarMessenger.clearAll());
+    picker.pickImage.mockRejectedValueOnce(new PickerFailure('fileTooLarge'));
+    await act(() => result.current.choose('only'));
+    expect(snackBarMessenger.shown?.message).toBe('Error picking image: The chosen file is too large (more than 30 MB)');
 
     let deliver: (picked: PickedImage) => void = () => {};
     picker.pickImage.mockReturnValueOnce(new Promise((resolve) => (deliver = resolve)));

@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { pickImage, releasePickedImage, type PickImageOptions, type PickedImage } from '../platform/imagePicker';
 import { useMountedRef } from '../shared/useMountedRef';
 import { shownFailureMessage } from '../l10n/errorMessagesHelper';
+import { PickerFailure } from '../platform/pickerFailure';
+import { platformFailureTexts } from '../l10n/side/platformFailureTexts';
+import { sideText } from '../l10n/sideTexts';
 import { showErrorSnackBar } from '../widgets/snackBars';
 
 type Pictures<Slot extends string> = Record<Slot, PickedImage | null>;
@@ -46,7 +49,7 @@ export function usePickedPictures<Slot extends string>(
       }
       put(slot, picked);
     } catch (error) {
-      if (mounted.current) showErrorSnackBar(`${errorText}: ${shownFailureMessage(error)}`);
+      if (mounted.current) showErrorSnackBar(`${errorText}: ${shownFailureMessage(error instanceof PickerFailure ? sideText(platformFailureTexts, error.reason, 'en') : error)}`);
     }
   };
 

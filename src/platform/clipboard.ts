@@ -1,3 +1,12 @@
+/** The clipboard took no text (the older copy command refused it). */
+export class ClipboardRefused extends Error {
+  readonly reason = 'clipboardRefused';
+  constructor() {
+    super('Clipboard refused the copy');
+    this.name = 'ClipboardRefused';
+  }
+}
+
 /** Puts a text on the system clipboard. */
 export async function setClipboardText(text: string): Promise<void> {
   if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
@@ -13,7 +22,7 @@ export async function setClipboardText(text: string): Promise<void> {
   document.body.appendChild(area);
   area.select();
   try {
-    if (!document.execCommand('copy')) throw new Error('The clipboard refused the text');
+    if (!document.execCommand('copy')) throw new ClipboardRefused();
   } finally {
     area.remove();
   }

@@ -1,3 +1,5 @@
+import { PickerFailure } from './pickerFailure';
+
 /** The pixel size a picture file declares in its header, read without decoding the picture. */
 export interface HeaderSize {
   width: number;
@@ -11,7 +13,7 @@ function bytesOf(blob: Blob, start: number, end: number): Promise<DataView> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(new DataView(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error ?? new Error('The chosen file could not be read'));
+    reader.onerror = () => reject(reader.error ?? new PickerFailure('unreadableFile'));
     reader.readAsArrayBuffer(blob.slice(start, end));
   });
 }

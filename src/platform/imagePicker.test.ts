@@ -1,4 +1,5 @@
 import { pickImage, ImagePickerUnavailableError, type ImageCodec, type PickImageOptions } from './imagePicker';
+import { PickerFailure } from './pickerFailure';
 
 function fakeCodec(width: number, height: number) {
   const encoded: { width: number; height: number; quality: number }[] = [];
@@ -64,12 +65,12 @@ describe('the picked file', () => {
   });
 
   it.each([
-    ['an empty file', photo('a.jpg', 0, 'image/jpeg'), /empty/],
-    ['a file that is not a picture', photo('notes.pdf', 10, 'application/pdf'), /not a picture/],
-    ['a huge file', photo('big.jpg', 31 * 1024 * 1024, 'image/jpeg'), /too large/],
-  ])('refuses %s before decoding it', async (_case, file, message) => {
+    ['an empty file', photo('a.jpg', 0, 'image/jpeg'), 'emptyFile'],
+    ['a file that is not a picture', photo('notes.pdf', 10, 'application/pdf'), 'notAPicture'],
+    ['a huge file', photo('big.jpg', 31 * 1024 * 1024, 'image/jpeg'), 'fileTooLarge'],
+  ])('refuses %s before decoding it', async (_case, file, reason) => {
     const { codec } = fakeCodec(100, 100);
-    await expect(choose(file, {}, codec)).rejects.toThrow(message);
+    await expect(choose(file, {}, codec)).rejects.toMatchObject({ reason });
     expect(codec.decode).not.toHaveBeenCalled();
   });
 
@@ -78,14 +79,14 @@ describe('the picked file', () => {
     const size = (n: number) => [(n >>> 24) & 0xff, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
     const huge = new File([new Uint8Array([...header, ...size(12_000), ...size(9_000), 8, 2, 0, 0, 0])], 'huge.png', { type: 'image/png' });
     const { codec } = fakeCodec(12_000, 9_000);
-    await expect(choose(huge, {}, codec)).rejects.toThrow(/too large/);
+    await expect(choose(huge, {}, codec)).rejects.toMatchObject({ reason: 'pictureTooLarge' });
     expect(codec.decode).not.toHaveBeenCalled();
   });
 
   it('refuses a picture of too many pixels and one the codec cannot read', async () => {
-    await expect(choose(photo(), {}, fakeCodec(20_000, 20_000).codec)).rejects.toThrow(/too large/);
-    const broken: ImageCodec = { ...fakeCodec(1, 1).codec, decode: () => Promise.reject(new Error('The chosen file is not a picture that can be read')) };
-    await expect(choose(photo(), {}, broken)).rejects.toThrow(/not a picture/);
+    await expect(choose(photo(), {}, fakeCodec(20_000, 20_000).codec)).rejects.toMatchObject({ reason: 'pictureTooLarge' });
+    const broken: ImageCodec = { ...fakeCodec(1, 1).codec, decode: () => Promise.reject(new PickerFailure('unreadablePicture')) };
+    await expect(choose(photo(), {}, broken)).rejects.toMatchObject({ reason: 'unreadablePicture' });
   });
 });
 

@@ -4,6 +4,7 @@
  * re-encoded as JPEG.
  */
 import { readHeaderSize } from './imageHeader';
+import { PickerFailure } from './pickerFailure';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -25,9 +26,9 @@ export interface PickedImage {
 }
 
 /** The platform has no way to pick pictures (no file input or no image decoding). */
-export class ImagePickerUnavailableError extends Error {
+export class ImagePickerUnavailableError extends PickerFailure {
   constructor() {
-    super('The image picker is not available on this device');
+    super('unavailable');
     this.name = 'ImagePickerUnavailableError';
   }
 }
@@ -63,7 +64,7 @@ const browserImageCodec: ImageCodec = {
     try {
       bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
     } catch {
-      throw new Error('The chosen file is not a picture that can be read');
+      throw new PickerFailure('unreadablePicture');
     }
     return { width: bitmap.width, height: bitmap.height, source: bitmap, close: () => bitmap.close() };
   },
@@ -81,7 +82,7 @@ const browserImageCodec: ImageCodec = {
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
     canvas.width = 0;
     canvas.height = 0;
-    if (!blob) throw new Error('The picture could not be encoded');
+    if (!blob) throw new PickerFailure('notEncoded');
     return blob;
   },
 };
@@ -99,16 +100,16 @@ async function processPickedFile(
   options: Omit<PickImageOptions, 'source'>,
   codec: ImageCodec = browserImageCodec,
 ): Promise<PickedImage> {
-  if (file.size === 0) throw new Error('The chosen file is empty');
-  if (file.size > maxPickedFileBytes) throw new Error('The chosen file is too large (more than 30 MB)');
-  if (file.type && !file.type.startsWith('image/')) throw new Error('The chosen file is not a picture');
+  if (file.size === 0) throw new PickerFailure('emptyFile');
+  if (file.size > maxPickedFileBytes) throw new PickerFailure('fileTooLarge');
+  if (file.type && !file.type.startsWith('image/')) throw new PickerFailure('notAPicture');
   // Known from the header first, so a huge picture is never decoded into the phone's memory.
   const declared = await readHeaderSize(file);
-  if (declared && declared.width * declared.height > maxPickedPixels) throw new Error('The chosen picture is too large');
+  if (declared && declared.width * declared.height > maxPickedPixels) throw new PickerFailure('pictureTooLarge');
   const decoded = await codec.decode(file);
   try {
-    if (decoded.width <= 0 || decoded.height <= 0) throw new Error('The chosen file is not a picture that can be read');
-    if (decoded.width * decoded.height > maxPickedPixels) throw new Error('The chosen picture is too large');
+    if (decoded.width <= 0 || decoded.height <= 0) throw new PickerFailure('unreadablePicture');
+    if (decoded.width * decoded.height > maxPickedPixels) throw new PickerFailure('pictureTooLarge');
     const size = fitWithin(decoded.width, decoded.height, options.maxWidth, options.maxHeight);
     const quality = Math.min(100, Math.max(0, options.imageQuality ?? 100)) / 100;
     const jpeg = await codec.encodeJpeg(decoded.source, size.width, size.height, quality);

@@ -63,7 +63,7 @@ describe('shareFiles', () => {
     ended.abort();
     for (const canShare of [true, false]) {
       stubShare(share, canShare);
-      expect((await shareFiles([file], 'text', { owner: ended })).outcome).toBe('failed');
+      expect(await shareFiles([file], 'text', { owner: ended })).toEqual({ outcome: 'failed', reason: 'sessionEnded' });
     }
     expect(share).not.toHaveBeenCalled();
     expect(clicks).toEqual([]);
@@ -75,6 +75,12 @@ describe('shareFiles', () => {
     expect(clicks).toEqual(['receipt_1.png']);
     stubShare(() => Promise.resolve(), false);
     expect(await shareFiles([file], 'text', { owner })).toEqual({ outcome: 'downloaded' });
+  });
+
+  it('answers that no share sheet took the files when the caller wants no download', async () => {
+    stubShare(undefined);
+    expect(await shareFiles([file], 'text', { owner, downloadFallback: false })).toEqual({ outcome: 'failed', reason: 'noShareSheet' });
+    expect(clicks).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { failureMessage } from '../utils/failureText';
-import { downloadBlob, type FileOwner } from './download';
+import { downloadBlob, FileOwnerGone, type FileOwner } from './download';
 
 export interface ShareFile {
   name: string;
@@ -9,8 +9,13 @@ export interface ShareFile {
 
 type ShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'failed';
 
+/** Why nothing was handed out, where the browser gave no failure of its own. */
+export type ShareFailureReason = 'sessionEnded' | 'noShareSheet' | 'fileNotWritten';
+
 export interface ShareResult {
   outcome: ShareOutcome;
+  /** Set for a failure of this app's own; `error` holds the browser's words otherwise. */
+  reason?: ShareFailureReason;
   error?: string;
 }
 
@@ -19,7 +24,7 @@ interface ShareNavigator {
   canShare?: (data: { files?: File[]; text?: string }) => boolean;
 }
 
-const ownerGone: ShareResult = { outcome: 'failed', error: 'The session has ended' };
+const ownerGone: ShareResult = { outcome: 'failed', reason: 'sessionEnded' };
 
 function errorName(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'name' in error ? String((error as { name: unknown }).name) : undefined;
@@ -63,12 +68,13 @@ export async function shareFiles(files: ShareFile[], text: string | undefined, {
       if (name !== 'NotAllowedError') return { outcome: 'failed', error: errorText(error) };
     }
   }
-  if (!downloadFallback) return { outcome: 'failed', error: 'No share sheet for files' };
+  if (!downloadFallback) return { outcome: 'failed', reason: 'noShareSheet' };
   if (owner.signal.aborted) return ownerGone;
   try {
     files.forEach((f) => downloadBlob(f.blob, f.name, owner));
     return { outcome: 'downloaded' };
   } catch (error) {
+    if (error instanceof FileOwnerGone) return { outcome: 'failed', reason: 'fileNotWritten' };
     return { outcome: 'failed', error: errorText(error) };
   }
 }

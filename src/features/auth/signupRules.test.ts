@@ -1,5 +1,6 @@
 import { AppLocalizations } from '../../l10n/appLocalizations';
 import { ImagePickerUnavailableError } from '../../platform/imagePicker';
+import { PickerFailure } from '../../platform/pickerFailure';
 import { isEmailAddress } from './emailAddress';
 import { pickerFailureMessage } from './pickerFailure';
 import { progressSizes } from './SignupProgressBar';
@@ -69,7 +70,14 @@ describe('picker failures', () => {
     ['a browser refusal', new DOMException('denied', 'NotAllowedError'), l10n.cameraGalleryPermissionRequired],
     ['a cancelled pick', new Error('User cancelled'), null],
     ['a canceled pick', new Error('operation canceled'), null],
-    ['anything else', new Error('The chosen file is empty'), `${l10n.failedToPickImage}: The chosen file is empty`],
+    ['anything else', new Error('Not an image'), `${l10n.failedToPickImage}: Not an image`],
+    ['an empty file', new PickerFailure('emptyFile'), `${l10n.failedToPickImage}: The chosen file is empty`],
+    ['a file over 30 MB', new PickerFailure('fileTooLarge'), `${l10n.failedToPickImage}: The chosen file is too large (more than 30 MB)`],
+    ['a file of another kind', new PickerFailure('notAPicture'), `${l10n.failedToPickImage}: The chosen file is not a picture`],
+    ['an unreadable picture', new PickerFailure('unreadablePicture'), `${l10n.failedToPickImage}: The chosen file is not a picture that can be read`],
+    ['a picture of too many pixels', new PickerFailure('pictureTooLarge'), `${l10n.failedToPickImage}: The chosen picture is too large`],
+    ['a picture not encoded', new PickerFailure('notEncoded'), `${l10n.failedToPickImage}: The picture could not be encoded`],
+    ['an unreadable file', new PickerFailure('unreadableFile'), `${l10n.failedToPickImage}: The chosen file could not be read`],
   ])('%s', (_case, error, expected) => {
     expect(pickerFailureMessage(l10n, error)).toBe(expected);
   });

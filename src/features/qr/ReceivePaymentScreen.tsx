@@ -27,6 +27,8 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars'
 import { QrCodeView } from './QrCodeView';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { receiveTexts } from '../../l10n/side/receiveTexts';
+import { platformFailureTexts } from '../../l10n/side/platformFailureTexts';
+import { sideText } from '../../l10n/sideTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';
 
 const qrSize = 210;
@@ -138,7 +140,7 @@ export function ReceivePaymentScreen() {
             showSuccessSnackBar(texts('savedToGallery'));
             break;
           case 'failed':
-            showErrorSnackBar(texts('shareFailed', shownFailureMessage(shared.error ?? texts('unknownError'))));
+            showErrorSnackBar(texts('shareFailed', shownFailureMessage(shared.reason ? sideText(platformFailureTexts, shared.reason, 'en') : (shared.error ?? texts('unknownError')))));
             break;
           case 'dismissed':
             break;

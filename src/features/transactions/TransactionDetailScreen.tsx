@@ -28,6 +28,8 @@ import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, is
 import { OutsideText } from '../../components/OutsideText';
 import { valueDirection } from '../../l10n/bidi';
 import { receiptTexts } from '../../l10n/side/receiptTexts';
+import { platformFailureTexts } from '../../l10n/side/platformFailureTexts';
+import { sideText } from '../../l10n/sideTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';
 
 const receiptPixelRatio = 3;
@@ -119,7 +121,7 @@ export function TransactionDetailScreen(props: ReceiptFields) {
         if (!result) showErrorSnackBar(l10n.shareComingSoon);
         else if (result.outcome === 'shared') showSuccessSnackBar(l10n.receiptSharedSuccessfully);
         else if (result.outcome === 'downloaded') showSuccessSnackBar(l10n.receiptSavedToGallery);
-        else if (result.outcome === 'failed') showErrorSnackBar(texts('shareFailed', shownFailureMessage(result.error ?? '')));
+        else if (result.outcome === 'failed') showErrorSnackBar(texts('shareFailed', shownFailureMessage(result.reason ? sideText(platformFailureTexts, result.reason, 'en') : (result.error ?? ''))));
       },
     );
   };
