@@ -45,6 +45,17 @@ export const field = {
     const value = json.json[key];
     return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
   },
+  /** Any value as text, as the list replies are shown: absent or null is null, a text as it is, any other value its text. */
+  memberText: (json: JsonFields, key: string): string | null => {
+    const value = json.json[key];
+    if (value === undefined || value === null) return null;
+    return typeof value === 'string' ? value : String(value);
+  },
+  /** `read` applied to the member `jsonKey`, for a field whose name differs from the backend's. */
+  at:
+    <T>(jsonKey: string, read: FieldRead<T>) =>
+    (json: JsonFields): T =>
+      read(json, jsonKey),
   dateTime: (json: JsonFields, key: string) => json.dateTime(key),
   optionalDateTime: (json: JsonFields, key: string) => json.optionalDateTime(key),
   optionalMap: (json: JsonFields, key: string) => json.optionalMap(key),

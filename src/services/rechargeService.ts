@@ -1,5 +1,6 @@
 import { BranchModel } from '../models/branchModel';
-import { listObjectsFromJson, type ListObject } from '../models/listObject';
+import { bankAccountsFromJson, type BankAccountModel } from '../models/bankAccountModel';
+import { cashBranchesFromJson, type CashBranchModel } from '../models/cashBranchModel';
 import { asJsonList, asJsonObject, decodeJson, optionalJsonObject, type JsonObject } from '../utils/json';
 import { ApiService, buildFormData, type MultipartFilePart } from './apiService';
 import { failureText } from '../utils/failureText';
@@ -116,13 +117,13 @@ export class RechargeService {
   }
 
   /** The bank accounts that can be chosen, in the backend's order. */
-  static async getBankAccounts(): Promise<ResultMap<ListObject[]>> {
-    return withData(await fetchList('/bank-accounts', sideText(serviceTexts, 'bankAccountsFailed', 'en')), listObjectsFromJson);
+  static async getBankAccounts(): Promise<ResultMap<BankAccountModel[]>> {
+    return withData(await fetchList('/bank-accounts', sideText(serviceTexts, 'bankAccountsFailed', 'en')), bankAccountsFromJson);
   }
 
   /** The branches that can be chosen for a cash recharge, in the backend's order. */
-  static async getBranches(): Promise<ResultMap<ListObject[]>> {
-    return withData(await fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en')), listObjectsFromJson);
+  static async getBranches(): Promise<ResultMap<CashBranchModel[]>> {
+    return withData(await fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en')), cashBranchesFromJson);
   }
 
   /** Every branch as the locations list shows it; one branch that does not read fails the list. */
