@@ -12,6 +12,7 @@ export type ModelFields<D extends FieldDescription> = { readonly [K in keyof D]:
 /** The ways of reading a field that the models share. */
 export const field = {
   int: (json: JsonFields, key: string): number => json.int(key),
+  optionalInt: (json: JsonFields, key: string): number | null => json.optionalInt(key),
   real: (json: JsonFields, key: string): number => json.real(key),
   optionalReal: (json: JsonFields, key: string): number | null => json.optionalReal(key),
   text: (json: JsonFields, key: string): string => json.text(key),
@@ -23,6 +24,8 @@ export const field = {
   /** A balance: absent or null is 0. */
   balance: (json: JsonFields, key: string): number => json.balance(key),
   optionalText: (json: JsonFields, key: string): string | null => json.optionalText(key),
+  /** true, or the number 1, is true; every other value is false. */
+  flag: (json: JsonFields, key: string): boolean => json.flag(key),
   /** Any JSON number, finite or not; absent or null is null. */
   optionalNumber: (json: JsonFields, key: string): number | null => {
     const value = json.json[key];
