@@ -19,7 +19,7 @@ export function readListAnswer<T>(result: ResultMap<T[]>): ListLoad<T> {
 
 type RowKey = Extract<ReadableTextKey, 'accountNumber' | 'accountHolder' | 'accountType' | 'currency' | 'branch' | 'swiftCode' | 'iban'>;
 
-const optionalBankRows: readonly (readonly [RowKey, keyof BankAccountModel])[] = [
+const optionalBankRows: readonly (readonly [RowKey, Exclude<keyof BankAccountModel, 'id'>])[] = [
   ['accountType', 'accountType'],
   ['currency', 'currency'],
   ['branch', 'branchName'],
@@ -35,7 +35,7 @@ export function bankAccountRows(account: BankAccountModel): [RowKey, string][] {
   ];
   for (const [label, key] of optionalBankRows) {
     const value = account[key];
-    if (typeof value === 'string') rows.push([label, value]);
+    if (value !== null) rows.push([label, value]);
   }
   return rows;
 }
