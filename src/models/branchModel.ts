@@ -1,24 +1,18 @@
-import { JsonFields, ModelParseError } from './jsonFields';
+import { ModelParseError } from './jsonFields';
+import { field, modelClass, type FieldDescription } from './modelFields';
+
+const branchFields = {
+  id: field.optionalInt,
+  name: field.optionalText,
+  address: field.optionalText,
+  city: field.optionalText,
+  phone: field.optionalText,
+} satisfies FieldDescription;
 
 /** One of the business's branches; every text but the id is optional. */
-export class BranchModel {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly address: string | null,
-    readonly city: string | null,
-    readonly phone: string | null,
-  ) {}
-
+export class BranchModel extends modelClass('BranchModel', branchFields) {
   static fromJson(json: unknown): BranchModel {
-    const f = new JsonFields(json, 'BranchModel');
-    return new BranchModel(
-      f.json.id == null ? null : f.int('id'),
-      f.optionalText('name'),
-      f.optionalText('address'),
-      f.optionalText('city'),
-      f.optionalText('phone'),
-    );
+    return new BranchModel(json);
   }
 
   /** The branch list of a reply's data; absent data is an empty list, anything but a list is refused. */

@@ -12,6 +12,7 @@ export type ModelFields<D extends FieldDescription> = { readonly [K in keyof D]:
 /** The ways of reading a field that the models share. */
 export const field = {
   int: (json: JsonFields, key: string): number => json.int(key),
+  optionalInt: (json: JsonFields, key: string): number | null => json.optionalInt(key),
   real: (json: JsonFields, key: string): number => json.real(key),
   optionalReal: (json: JsonFields, key: string): number | null => json.optionalReal(key),
   text: (json: JsonFields, key: string): string => json.text(key),
@@ -23,6 +24,8 @@ export const field = {
   /** A balance: absent or null is 0. */
   balance: (json: JsonFields, key: string): number => json.balance(key),
   optionalText: (json: JsonFields, key: string): string | null => json.optionalText(key),
+  /** true, or the number 1, is true; every other value is false. */
+  flag: (json: JsonFields, key: string): boolean => json.flag(key),
   /** Any JSON number, finite or not; absent or null is null. */
   optionalNumber: (json: JsonFields, key: string): number | null => {
     const value = json.json[key];
@@ -45,6 +48,17 @@ export const field = {
     const value = json.json[key];
     return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
   },
+  /** Any value as text, as the list replies are shown: absent or null is null, a text as it is, any other value its text. */
+  memberText: (json: JsonFields, key: string): string | null => {
+    const value = json.json[key];
+    if (value === undefined || value === null) return null;
+    return typeof value === 'string' ? value : String(value);
+  },
+  /** `read` applied to the member `jsonKey`, for a field whose name differs from the backend's. */
+  at:
+    <T>(jsonKey: string, read: FieldRead<T>) =>
+    (json: JsonFields): T =>
+      read(json, jsonKey),
   dateTime: (json: JsonFields, key: string) => json.dateTime(key),
   optionalDateTime: (json: JsonFields, key: string) => json.optionalDateTime(key),
   optionalMap: (json: JsonFields, key: string) => json.optionalMap(key),

@@ -1,56 +1,28 @@
-import { JsonFields } from './jsonFields';
+import { field, modelClass, writeFields, type FieldDescription } from './modelFields';
 
-export interface ProductFields {
-  id: number;
-  name: string;
-  description: string;
-  category: string;
-  icon: string | null;
-  color: string | null;
-  logoUrl: string | null;
-  isActive: boolean;
-}
+const productFields = {
+  id: field.int,
+  name: field.text,
+  description: field.textOr(''),
+  category: field.text,
+  icon: field.optionalText,
+  color: field.optionalText,
+  logoUrl: field.optionalText,
+  isActive: field.flag,
+} satisfies FieldDescription;
 
 /** A product of the catalogue (mobile top-up, a country's packages, games, social media). */
-export class ProductModel implements Readonly<ProductFields> {
-  readonly id!: number;
-  readonly name!: string;
-  readonly description!: string;
-  readonly category!: string;
-  readonly icon!: string | null;
-  readonly color!: string | null;
-  readonly logoUrl!: string | null;
-  readonly isActive!: boolean;
-
-  constructor(fields: ProductFields) {
-    Object.assign(this, fields);
+export class ProductModel extends modelClass('ProductModel', productFields) {
+  constructor(json: unknown) {
+    super(json);
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): ProductModel {
-    const f = new JsonFields(json, 'ProductModel');
-    return new ProductModel({
-      id: f.int('id'),
-      name: f.text('name'),
-      description: f.textOr('description', ''),
-      category: f.text('category'),
-      icon: f.optionalText('icon'),
-      color: f.optionalText('color'),
-      logoUrl: f.optionalText('logoUrl'),
-      isActive: f.flag('isActive'),
-    });
+    return new ProductModel(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      description: this.description,
-      category: this.category,
-      icon: this.icon,
-      color: this.color,
-      logoUrl: this.logoUrl,
-      isActive: this.isActive,
-    };
+    return writeFields(this, productFields);
   }
 }

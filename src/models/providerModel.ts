@@ -1,52 +1,27 @@
-import { JsonFields } from './jsonFields';
+import { field, modelClass, writeFields, type FieldDescription } from './modelFields';
 
-export interface ProviderFields {
-  id: number;
-  productId: number;
-  name: string;
-  nameFa: string | null;
-  logoUrl: string | null;
-  country: string | null;
-  isActive: boolean;
-}
+const providerFields = {
+  id: field.int,
+  productId: field.int,
+  name: field.text,
+  nameFa: field.optionalText,
+  logoUrl: field.optionalText,
+  country: field.optionalText,
+  isActive: field.flag,
+} satisfies FieldDescription;
 
 /** A provider that sells packages of one product. */
-export class ProviderModel implements Readonly<ProviderFields> {
-  readonly id!: number;
-  readonly productId!: number;
-  readonly name!: string;
-  readonly nameFa!: string | null;
-  readonly logoUrl!: string | null;
-  readonly country!: string | null;
-  readonly isActive!: boolean;
-
-  constructor(fields: ProviderFields) {
-    Object.assign(this, fields);
+export class ProviderModel extends modelClass('ProviderModel', providerFields) {
+  constructor(json: unknown) {
+    super(json);
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): ProviderModel {
-    const f = new JsonFields(json, 'ProviderModel');
-    return new ProviderModel({
-      id: f.int('id'),
-      productId: f.int('productId'),
-      name: f.text('name'),
-      nameFa: f.optionalText('nameFa'),
-      logoUrl: f.optionalText('logoUrl'),
-      country: f.optionalText('country'),
-      isActive: f.flag('isActive'),
-    });
+    return new ProviderModel(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      productId: this.productId,
-      name: this.name,
-      nameFa: this.nameFa,
-      logoUrl: this.logoUrl,
-      country: this.country,
-      isActive: this.isActive,
-    };
+    return writeFields(this, providerFields);
   }
 }

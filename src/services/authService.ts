@@ -1,9 +1,10 @@
-import { optionalJsonObject, type JsonObject } from '../utils/json';
+import { optionalJsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { forgetUnknownOutcomes, keepUnknownOutcomesOf } from './unknownOutcomes';
 import { networkErrorAnswer } from './failure';
 import type { FailureResult, ResultMap } from './resultMap';
+import { acknowledgement, type Acknowledgement } from './acknowledgement';
 import { requestResult, withLenientData } from './serviceRequest';
 import { closeSession } from './sessionScope';
 import { tokenStore } from './tokenStore';
@@ -21,15 +22,15 @@ export interface RegisterRequest {
 const noTokenAnswer: FailureResult = { success: false, message: sideText(serviceTexts, 'noAccessToken', 'en') };
 
 /** An account request sent without the access token; whatever data the reply carries is only an acknowledgement. */
-async function accountRequest(path: string, body: Record<string, string>): Promise<ResultMap<JsonObject>> {
-  return withLenientData(await requestResult('POST', path, body, false), optionalJsonObject);
+async function accountRequest(path: string, body: Record<string, string>): Promise<ResultMap<Acknowledgement>> {
+  return acknowledgement(await requestResult('POST', path, body, false));
 }
 
 /** Sign-in, sign-up, e-mail verification, password reset, logout and login state. */
 export class AuthService {
   /** On success stores the token pair; a success without an access token is a failure and stores nothing. */
-  static async login(username: string, password: string): Promise<ResultMap<JsonObject>> {
-    const result = await accountRequest('/auth/login', { username, password });
+  static async login(username: string, password: string): Promise<ResultMap<Acknowledgement>> {
+    const result = withLenientData(await requestResult('POST', '/auth/login', { username, password }, false), optionalJsonObject);
     if (!result.success) return result;
     try {
       const access = result.data?.accessToken;
@@ -48,34 +49,34 @@ export class AuthService {
         await tokenStore.remove();
         await ApiService.saveTokens(access, '');
       }
-      return result;
+      return acknowledgement(result);
     } catch (error) {
       return networkErrorAnswer(error);
     }
   }
 
-  static async register(request: RegisterRequest): Promise<ResultMap<JsonObject>> {
+  static async register(request: RegisterRequest): Promise<ResultMap<Acknowledgement>> {
     const { username, email, phoneNumber, fullName, password } = request;
     return accountRequest('/auth/register', { username, email, phoneNumber, fullName, password });
   }
 
-  static async verifyEmail(email: string, code: string): Promise<ResultMap<JsonObject>> {
+  static async verifyEmail(email: string, code: string): Promise<ResultMap<Acknowledgement>> {
     return accountRequest('/auth/verify-email', { email, code });
   }
 
-  static async resendVerificationCode(email: string): Promise<ResultMap<JsonObject>> {
+  static async resendVerificationCode(email: string): Promise<ResultMap<Acknowledgement>> {
     return accountRequest('/auth/resend-verification', { email });
   }
 
-  static async forgotPassword(email: string): Promise<ResultMap<JsonObject>> {
+  static async forgotPassword(email: string): Promise<ResultMap<Acknowledgement>> {
     return accountRequest('/auth/forgot-password', { email });
   }
 
-  static async verifyPasswordResetCode(email: string, code: string): Promise<ResultMap<JsonObject>> {
+  static async verifyPasswordResetCode(email: string, code: string): Promise<ResultMap<Acknowledgement>> {
     return accountRequest('/auth/verify-reset-code', { email, code });
   }
 
-  static async resetPassword(email: string, code: string, password: string): Promise<ResultMap<JsonObject>> {
+  static async resetPassword(email: string, code: string, password: string): Promise<ResultMap<Acknowledgement>> {
     return accountRequest('/auth/reset-password', { email, code, password });
   }
 

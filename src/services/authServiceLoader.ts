@@ -1,4 +1,4 @@
-import type { JsonObject } from '../utils/json';
+import type { Acknowledgement } from './acknowledgement';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
 
@@ -10,7 +10,7 @@ export const loadAuthService = () => import('./authService').then((module) => mo
  * Signs in as AuthService.login does. When the service's code cannot be fetched (offline), the
  * answer is the one a request that could not be sent gets.
  */
-export async function signIn(username: string, password: string): Promise<ResultMap<JsonObject>> {
+export async function signIn(username: string, password: string): Promise<ResultMap<Acknowledgement>> {
   let service: Awaited<ReturnType<typeof loadAuthService>>;
   try {
     service = await loadAuthService();

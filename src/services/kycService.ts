@@ -1,11 +1,12 @@
 import { kycStatusFromJson, userPictureId, type KycStatus } from '../models/kycStatus';
-import { decodeJson, isJsonObject, optionalJsonObject, type JsonObject } from '../utils/json';
+import { decodeJson, isJsonObject } from '../utils/json';
+import { acknowledgement, type Acknowledgement } from './acknowledgement';
 import { ApiService } from './apiService';
 import { networkErrorAnswer, uploadRefusal } from './failure';
 import { sendHttp, sendHttpForBytes } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
-import { requestResult, withData, withLenientData } from './serviceRequest';
+import { requestResult, withData } from './serviceRequest';
 import { currentSession, type SessionTicket } from './sessionScope';
 import { serviceTexts } from '../l10n/side/serviceTexts';
 import { sideText } from '../l10n/sideTexts';
@@ -63,7 +64,7 @@ export class KycService {
    * Uploads the identity pictures as "documents" parts (missing ones skipped), with the bearer token
    * only. A 2xx JSON object reply is answered as it is, so its own "success" decides.
    */
-  static async submitKycDocuments(files: readonly (PictureFile | null | undefined)[]): Promise<ResultMap<JsonObject>> {
+  static async submitKycDocuments(files: readonly (PictureFile | null | undefined)[]): Promise<ResultMap<Acknowledgement>> {
     const owner = currentSession();
     try {
       const token = await ApiService.getAccessToken();
@@ -90,14 +91,14 @@ export class KycService {
   }
 }
 
-function uploadAnswer(status: number, body: string): ResultMap<JsonObject> {
+function uploadAnswer(status: number, body: string): ResultMap<Acknowledgement> {
   if (status < 200 || status > 299) return uploadRefusal(body, sideText(serviceTexts, 'documentsFailed', 'en'), sideText(serviceTexts, 'documentsFailedStatus', 'en', String(status)));
   if (body === '') return { success: true };
   if (body.startsWith('{') || body.startsWith('[')) {
     try {
       const decoded = decodeJson(body);
       // The object is the answer itself, so its own "success" decides; only its data is read leniently.
-      if (isJsonObject(decoded)) return withLenientData({ ...decoded, success: decoded.success === true }, optionalJsonObject);
+      if (isJsonObject(decoded)) return acknowledgement({ ...decoded, success: decoded.success === true });
     } catch {
       // read as a plain acknowledgement below
     }

@@ -346,7 +346,7 @@ describe('RechargeService', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, CannedReply, Record<string, unknown>]>([
-    ['bank accounts', () => RechargeService.getBankAccounts(), '/bank-accounts', { body: { success: true, data: [{ id: 3, bank_name: 'AIB' }, { bank_name: 'no id' }] } }, { success: true, data: [{ id: 3, fields: { id: 3, bank_name: 'AIB' } }] }],
+    ['bank accounts', () => RechargeService.getBankAccounts(), '/bank-accounts', { body: { success: true, data: [{ id: 3, bank_name: 'AIB' }, { bank_name: 'no id' }] } }, { success: true, data: [{ id: 3, bankName: 'AIB', accountNumber: null }] }],
     ['branches as the locations list reads them', () => RechargeService.getBranchModels(), '/branches', { body: { success: true, data: [{ id: null, name: 'Herat' }] } }, { success: true, data: [{ id: null, name: 'Herat', address: null }] }],
     ['branches with one the locations list cannot read', () => RechargeService.getBranchModels(), '/branches', { body: { success: true, data: [{ id: 1, name: 7 }] } }, { success: false, message: expect.stringMatching(/^Network error: /) }],
     ['branches saying false', () => RechargeService.getBranches(), '/branches', { status: 500, body: { success: false, message: 'down' } }, { success: false, message: 'down' }],

@@ -1,10 +1,11 @@
 import { PackageModel } from '../models/packageModel';
-import { JsonReal, optionalJsonObject, type JsonObject } from '../utils/json';
+import { JsonReal } from '../utils/json';
+import { acknowledgement, type Acknowledgement } from './acknowledgement';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { decimal, parsedList } from './catalogueList';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { changeRequestResult, withLenientData } from './serviceRequest';
+import { changeRequestResult } from './serviceRequest';
 
 export interface PurchaseRequest {
   productId: number;
@@ -23,8 +24,8 @@ export class PackageService {
     return parsedList(() => '/packages/provider/' + decimal(providerId), (json) => PackageModel.fromJson(json));
   }
 
-  /** A successful purchase clears the cached wallet and history, which it changed; its data is the reply's object. */
-  static async purchaseProduct(request: PurchaseRequest): Promise<ResultMap<JsonObject>> {
+  /** A successful purchase clears the cached wallet and history, which it changed; its data is only an acknowledgement. */
+  static async purchaseProduct(request: PurchaseRequest): Promise<ResultMap<Acknowledgement>> {
     const body: Record<string, unknown> = {
       productId: request.productId,
       providerId: request.providerId,
@@ -44,6 +45,6 @@ export class PackageService {
         return networkErrorAnswer(error);
       }
     }
-    return withLenientData(result, optionalJsonObject);
+    return acknowledgement(result);
   }
 }

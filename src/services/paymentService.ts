@@ -1,4 +1,5 @@
-import { JsonReal, optionalJsonObject, type JsonObject } from '../utils/json';
+import { JsonReal } from '../utils/json';
+import { acknowledgement, type Acknowledgement } from './acknowledgement';
 import { recipientFromJson, type RecipientModel } from '../models/recipientModel';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { moneyFailureAnswer } from './failure';
@@ -21,7 +22,7 @@ export class PaymentService {
     return withLenientData(await requestResult('GET', '/payments/resolve-recipient?' + buildQuery([['account', digits]])), recipientFromJson);
   }
 
-  static async sendPayment({ amount, currency, description, pin, recipientAccount }: SendPaymentRequest): Promise<ResultMap<JsonObject>> {
+  static async sendPayment({ amount, currency, description, pin, recipientAccount }: SendPaymentRequest): Promise<ResultMap<Acknowledgement>> {
     try {
       await CacheInvalidationService.preInvalidate();
       const result = await changeRequestResult('POST', '/payments/send', {
@@ -33,7 +34,7 @@ export class PaymentService {
         pin,
       });
       if (result.success) await CacheInvalidationService.invalidateByAction('payment_sent');
-      return withLenientData(result, optionalJsonObject);
+      return acknowledgement(result);
     } catch (error) {
       return moneyFailureAnswer(error);
     }

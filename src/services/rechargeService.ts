@@ -1,6 +1,8 @@
 import { BranchModel } from '../models/branchModel';
-import { listObjectsFromJson, type ListObject } from '../models/listObject';
-import { asJsonList, asJsonObject, decodeJson, optionalJsonObject, type JsonObject } from '../utils/json';
+import { bankAccountsFromJson, type BankAccountModel } from '../models/bankAccountModel';
+import { cashBranchesFromJson, type CashBranchModel } from '../models/cashBranchModel';
+import { asJsonList, asJsonObject, decodeJson, type JsonObject } from '../utils/json';
+import { acknowledgement, type Acknowledgement } from './acknowledgement';
 import { ApiService, buildFormData, type MultipartFilePart } from './apiService';
 import { failureText } from '../utils/failureText';
 import { ErrorMessagesHelper, failureBarText } from '../l10n/errorMessagesHelper';
@@ -9,7 +11,7 @@ import { ApiException, gatewayStatuses, uploadRefusal } from './failure';
 import { isTimeLimitPassed, sendHttp } from './httpTransport';
 import { pictureBytes, pictureFileName, type PictureFile } from './pictureFile';
 import type { ResultMap } from './resultMap';
-import { withData, withLenientData } from './serviceRequest';
+import { withData } from './serviceRequest';
 import { serviceTexts } from '../l10n/side/serviceTexts';
 import { sideText } from '../l10n/sideTexts';
 import { fillPlaceholdersInTurn } from '../l10n/fillPlaceholders';
@@ -51,7 +53,7 @@ export class RechargeService {
   }
 
   /** The data is the recorded request as the backend sends it; nothing reads it, so odd data is left out, never a failure. */
-  static async submitRechargeRequest(request: RechargeRequest): Promise<ResultMap<JsonObject>> {
+  static async submitRechargeRequest(request: RechargeRequest): Promise<ResultMap<Acknowledgement>> {
     let sent = false;
     try {
       log('submitting a ' + request.requestType + ' request');
@@ -106,7 +108,7 @@ export class RechargeService {
         return answer.message == null ? { success: false, data: answer.data } : { success: false, data: answer.data, message: ErrorMessagesHelper.getUserFriendlyMessage(answer) };
       }
       const message = (answer.message == null ? null : textForPeople(String(answer.message))) ?? sideText(serviceTexts, 'rechargeSubmitted', 'en');
-      return withLenientData({ success: true, data: answer.data, message }, optionalJsonObject);
+      return acknowledgement({ success: true, data: answer.data, message });
     } catch (error) {
       // The reason through the message filter: never an exception's name, an address or a parser's words.
       const message = failureBarText(sideText(serviceTexts, 'rechargeFailedBecause', 'en', failureText(error)));
@@ -116,13 +118,13 @@ export class RechargeService {
   }
 
   /** The bank accounts that can be chosen, in the backend's order. */
-  static async getBankAccounts(): Promise<ResultMap<ListObject[]>> {
-    return withData(await fetchList('/bank-accounts', sideText(serviceTexts, 'bankAccountsFailed', 'en')), listObjectsFromJson);
+  static async getBankAccounts(): Promise<ResultMap<BankAccountModel[]>> {
+    return withData(await fetchList('/bank-accounts', sideText(serviceTexts, 'bankAccountsFailed', 'en')), bankAccountsFromJson);
   }
 
   /** The branches that can be chosen for a cash recharge, in the backend's order. */
-  static async getBranches(): Promise<ResultMap<ListObject[]>> {
-    return withData(await fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en')), listObjectsFromJson);
+  static async getBranches(): Promise<ResultMap<CashBranchModel[]>> {
+    return withData(await fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en')), cashBranchesFromJson);
   }
 
   /** Every branch as the locations list shows it; one branch that does not read fails the list. */

@@ -1,4 +1,5 @@
-import { asJsonObject, optionalJsonObject, type JsonObject } from '../utils/json';
+import { asJsonObject, type JsonObject } from '../utils/json';
+import { acknowledgement, type Acknowledgement } from './acknowledgement';
 import { personNameProblem } from '../utils/directionControls';
 import { personNameProblemText } from '../l10n/personNameTexts';
 import { profileFromJson, type ProfileModel } from '../models/profileModel';
@@ -9,7 +10,7 @@ import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { cachedAnswer, cachedOrNetworkError, changeRequestResult, offlineNoCacheAnswer, withData, withLenientData } from './serviceRequest';
+import { cachedAnswer, cachedOrNetworkError, changeRequestResult, offlineNoCacheAnswer, withData } from './serviceRequest';
 import { answerWithinSession, currentSession, type SessionTicket } from './sessionScope';
 
 interface ObjectEntry {
@@ -77,11 +78,11 @@ export class UserService {
     return withData(result, profileFromJson);
   }
 
-  /** The data of a success is the updated profile object when the reply carries one. */
-  static async updateProfile(fullName: string, phoneNumber: string): Promise<ResultMap<JsonObject>> {
+  /** The data of a success is only an acknowledgement: the screen reads the profile again. */
+  static async updateProfile(fullName: string, phoneNumber: string): Promise<ResultMap<Acknowledgement>> {
     const nameProblem = personNameProblem(fullName);
     if (nameProblem) return { success: false, message: personNameProblemText(nameProblem, 'en'), code: 'INVALID_NAME' };
-    const result = withLenientData(await changeRequestResult('PUT', '/users/profile', { fullName, phoneNumber }), optionalJsonObject);
+    const result = acknowledgement(await changeRequestResult('PUT', '/users/profile', { fullName, phoneNumber }));
     if (result.success) {
       try {
         await CacheInvalidationService.invalidateByAction('profile_updated');

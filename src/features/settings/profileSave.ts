@@ -1,7 +1,7 @@
 import type { MoneyFinding, MoneyOperationRequest } from '../../services/moneyOperation';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
 import { UserService } from '../../services/userService';
-import type { JsonObject } from '../../utils/json';
+import type { Acknowledgement } from '../../services/acknowledgement';
 import { settingsTexts } from '../../l10n/side/settingsTexts';
 import { sideText } from '../../l10n/sideTexts';
 
@@ -14,7 +14,7 @@ async function readBack(fullName: string, phoneNumber: string): Promise<MoneyFin
 }
 
 /** The profile save as an operation of the road: the trimmed texts, and how to read it back. */
-export function profileSave(fullName: string, phoneNumber: string): MoneyOperationRequest<JsonObject> & { kind: 'profile'; failureText: string } {
+export function profileSave(fullName: string, phoneNumber: string): MoneyOperationRequest<Acknowledgement> & { kind: 'profile'; failureText: string } {
   return {
     kind: 'profile',
     key: moneyOperationKey('profile', fullName, phoneNumber),

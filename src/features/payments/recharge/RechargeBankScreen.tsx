@@ -6,7 +6,6 @@ import { RechargeService } from '../../../services/rechargeService';
 import { GradientButton } from '../../../components/GradientButton';
 import { DetailRow, NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
 import { LoadFailedBox, LoadingBody, SelectableCard, useListLoad } from './listParts';
-import { textMember } from '../../../models/listObject';
 import { bankAccountRows } from './rechargeLists';
 import { RechargeProofScreen } from './RechargeProofScreen';
 
@@ -27,7 +26,7 @@ export function RechargeBankScreen() {
     if (!account) return;
     void navigator.push({
       name: 'rechargeProof',
-      element: <RechargeProofScreen bankAccountId={account.id} bankAccount={account.fields} />,
+      element: <RechargeProofScreen bankAccount={account} />,
     });
   };
 
@@ -49,16 +48,16 @@ export function RechargeBankScreen() {
           {list.items.length === 0 ? (
             <NoticeBox testId="empty-list">{l10n.noBankAccountsAvailable}</NoticeBox>
           ) : (
-            list.items.map(({ id, fields }) => (
+            list.items.map((account) => (
               <SelectableCard
-                key={id}
-                selected={selectedId === id}
+                key={account.id}
+                selected={selectedId === account.id}
                 colour={blue}
                 icon={<AccountBalance />}
-                title={textMember(fields, 'bank_name') ?? l10n.unknownBank}
-                onSelect={() => setSelectedId(id)}
+                title={account.bankName ?? l10n.unknownBank}
+                onSelect={() => setSelectedId(account.id)}
               >
-                {bankAccountRows(fields).map(([label, value]) => (
+                {bankAccountRows(account).map(([label, value]) => (
                   <DetailRow key={label} label={l10n[label]} value={value} />
                 ))}
               </SelectableCard>

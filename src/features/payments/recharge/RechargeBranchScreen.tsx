@@ -13,7 +13,6 @@ import { GradientButton } from '../../../components/GradientButton';
 import { showErrorSnackBar, showRoadSuccess } from '../../../widgets/snackBars';
 import { NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
 import { LoadFailedBox, LoadingBody, SelectableCard, useListLoad } from './listParts';
-import { textMember } from '../../../models/listObject';
 import { OutsideText } from '../../../components/OutsideText';
 
 const green = '#4CAF50';
@@ -31,7 +30,7 @@ export function RechargeBranchScreen() {
   const submitRequest = async () => {
     if (selectedId === null || isSubmitting || !isCurrent || list.state !== 'ready') return;
     const branch = list.items.find(({ id }) => id === selectedId);
-    const branchName = (branch && textMember(branch.fields, 'name')) ?? l10n.unknownBranch;
+    const branchName = branch?.name ?? l10n.unknownBranch;
     const successText = (result: ResultMap) => result.message || l10n.rechargeRequestSubmitted;
     await run({
       kind: 'recharge',
@@ -71,27 +70,25 @@ export function RechargeBranchScreen() {
           {list.items.length === 0 ? (
             <NoticeBox testId="empty-list">{l10n.noBranchesAvailable}</NoticeBox>
           ) : (
-            list.items.map(({ id, fields }) => {
-              const city = textMember(fields, 'city');
-              const phone = textMember(fields, 'phone');
+            list.items.map(({ id, name, address, city, phone }) => {
               return (
                 <SelectableCard
                   key={id}
                   selected={selectedId === id}
                   colour={green}
                   icon={<LocationOn />}
-                  title={textMember(fields, 'name') ?? l10n.unknownBranch}
+                  title={name ?? l10n.unknownBranch}
                   onSelect={() => setSelectedId(id)}
                 >
                   <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
-                    <OutsideText text={textMember(fields, 'address') ?? ''} />
+                    <OutsideText text={address ?? ''} />
                   </Typography>
-                  {city !== undefined && (
+                  {city !== null && (
                     <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
                       <OutsideText text={city} />
                     </Typography>
                   )}
-                  {phone !== undefined && (
+                  {phone !== null && (
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '2px' }}>
                       <Phone sx={{ fontSize: 16, color: 'text.secondary' }} />
                       <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>

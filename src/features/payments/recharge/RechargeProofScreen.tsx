@@ -9,26 +9,24 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useIsCurrentRoute, useNavigator } from '../../../navigation/routeContext';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { useMoneyOperation } from '../../../components/useMoneyOperation';
-import type { JsonObject } from '../../../utils/json';
 import { GradientButton } from '../../../components/GradientButton';
 import { usePickedPictures } from '../../../components/usePickedPictures';
 import { PictureBox } from '../../../components/PictureBox';
 import { brandBlue } from '../../../theme/brand';
 import { ErrorSnackBar } from '../../../widgets/ErrorSnackBar';
 import { DetailRow, NoticeBox, RechargeFrame, SectionHeading } from './RechargeFrame';
-import { textMember } from '../../../models/listObject';
+import type { BankAccountModel } from '../../../models/bankAccountModel';
 import { proofKey, submitProof } from './proofSubmission';
 
 export interface RechargeProofScreenProps {
-  bankAccountId: number;
-  bankAccount: JsonObject;
+  bankAccount: BankAccountModel;
 }
 
 const noProof = { proof: null };
 const proofOptions = { source: 'gallery', maxWidth: 1920, maxHeight: 1920, imageQuality: 85 } as const;
 
 /** The photo of the transfer receipt, an optional description, and the bank recharge request. */
-export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProofScreenProps) {
+export function RechargeProofScreen({ bankAccount }: RechargeProofScreenProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
@@ -47,11 +45,12 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
   const submitRequest = async () => {
     const proof = current().proof;
     if (!proof || isSending || !isCurrent) return;
+    const bankAccountId = bankAccount.id;
     const request = { requestType: 'bank', bankAccountId, proofImage: proof.file, description };
     await run({
       kind: 'recharge',
       key: await proofKey(bankAccountId, proof.file),
-      summary: `${l10n.recharge}, ${textMember(bankAccount, 'bank_name') ?? ''}`.replace(/, $/, ''),
+      summary: `${l10n.recharge}, ${bankAccount.bankName ?? ''}`.replace(/, $/, ''),
       send: () => submitProof(request),
       failureText: l10n.failedToSubmitRecharge,
       doneMessage: (result) => result.message || l10n.rechargeSubmittedMessage,
@@ -64,7 +63,7 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
     });
   };
 
-  const currency = textMember(bankAccount, 'currency');
+  const { currency } = bankAccount;
   const border = proofImage ? brandBlue : dark ? '#424242' : '#BDBDBD';
 
   return (
@@ -84,10 +83,10 @@ export function RechargeProofScreen({ bankAccountId, bankAccount }: RechargeProo
           <AccountBalance sx={{ color: brandBlue }} />
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{l10n.selectedBankAccount}</Typography>
         </Box>
-        <DetailRow label={l10n.bank} value={textMember(bankAccount, 'bank_name') ?? ''} />
-        <DetailRow label={l10n.accountNumber} value={textMember(bankAccount, 'account_number') ?? ''} />
-        <DetailRow label={l10n.accountHolder} value={textMember(bankAccount, 'account_holder_name') ?? ''} />
-        {currency !== undefined && <DetailRow label={l10n.currency} value={currency} />}
+        <DetailRow label={l10n.bank} value={bankAccount.bankName ?? ''} />
+        <DetailRow label={l10n.accountNumber} value={bankAccount.accountNumber ?? ''} />
+        <DetailRow label={l10n.accountHolder} value={bankAccount.accountHolderName ?? ''} />
+        {currency !== null && <DetailRow label={l10n.currency} value={currency} />}
       </Box>
       <SectionHeading>{l10n.uploadProofOfPayment}</SectionHeading>
       <NoticeBox>{l10n.transferInstructions}</NoticeBox>

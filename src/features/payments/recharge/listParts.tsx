@@ -8,7 +8,6 @@ import { useTheme } from '@mui/material/styles';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import type { ResultMap } from '../../../services/resultMap';
-import type { ListObject } from '../../../models/listObject';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { showErrorSnackBar } from '../../../widgets/snackBars';
 import { useLatestAnswer } from '../../../shared/latestAnswer';
@@ -18,15 +17,15 @@ import { readListAnswer, type ListLoad } from './rechargeLists';
 import { OutsideText } from '../../../components/OutsideText';
 
 /** Loads a list when the screen starts, and again on Retry; an answer after the screen has gone is dropped. */
-export function useListLoad(load: () => Promise<ResultMap<ListObject[]>>, loadErrorText: string): { list: ListLoad; retry: () => void } {
-  const [list, setList] = useState<ListLoad>({ state: 'loading' });
+export function useListLoad<T>(load: () => Promise<ResultMap<T[]>>, loadErrorText: string): { list: ListLoad<T>; retry: () => void } {
+  const [list, setList] = useState<ListLoad<T>>({ state: 'loading' });
   const started = useRef(false);
   // Only the answer to the latest load is shown.
   const rounds = useLatestAnswer();
   const run = useCallback(async () => {
     const round = rounds.next();
     setList({ state: 'loading' });
-    let next: ListLoad;
+    let next: ListLoad<T>;
     try {
       next = readListAnswer(await load());
     } catch (error) {

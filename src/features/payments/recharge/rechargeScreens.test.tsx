@@ -14,12 +14,13 @@ const mocks = vi.hoisted(() => ({
 // The mocks give the backend's answer; the lists are read from it as the service reads them.
 vi.mock('../../../services/rechargeService', async (original) => {
   const { withData } = await import('../../../services/serviceRequest');
-  const { listObjectsFromJson } = await import('../../../models/listObject');
+  const { bankAccountsFromJson } = await import('../../../models/bankAccountModel');
+  const { cashBranchesFromJson } = await import('../../../models/cashBranchModel');
   return {
     ...(await original<typeof import('../../../services/rechargeService')>()),
     RechargeService: {
-      getBranches: async () => withData(await mocks.getBranches(), listObjectsFromJson),
-      getBankAccounts: async () => withData(await mocks.getBankAccounts(), listObjectsFromJson),
+      getBranches: async () => withData(await mocks.getBranches(), cashBranchesFromJson),
+      getBankAccounts: async () => withData(await mocks.getBankAccounts(), bankAccountsFromJson),
       submitRechargeRequest: mocks.submitRechargeRequest,
     },
   };
@@ -32,6 +33,7 @@ vi.mock('../../../platform/imagePicker', async (original) => ({
 const { RechargeBranchScreen } = await import('./RechargeBranchScreen');
 const { RechargeBankScreen } = await import('./RechargeBankScreen');
 const { RechargeProofScreen } = await import('./RechargeProofScreen');
+const { bankAccountsFromJson } = await import('../../../models/bankAccountModel');
 
 
 async function flush() {
@@ -153,14 +155,14 @@ describe('a cash request answered', () => {
 });
 
 describe('the proof screen', () => {
-  const account = { id: 9, bank_name: 'Azizi Bank', account_number: '222', account_holder_name: 'Vornek Ltd' };
+  const [account] = bankAccountsFromJson([{ id: 9, bank_name: 'Azizi Bank', account_number: '222', account_holder_name: 'Vornek Ltd' }]);
   const picked = () => {
     const file = new File([new Uint8Array([255, 216, 255, 1])], 'receipt.jpg', { type: 'image/jpeg' });
     return { file, path: 'data:image/jpeg;base64,', width: 10, height: 10 };
   };
 
   it('enables Submit only with a picture, and sends the description as typed', async () => {
-    const navigator = await show('rechargeProof', <RechargeProofScreen bankAccountId={9} bankAccount={account} />);
+    const navigator = await show('rechargeProof', <RechargeProofScreen bankAccount={account} />);
     const submit = button(/Submit Recharge Request/);
     expect(submit).toBeDisabled();
     mocks.pickImage.mockResolvedValueOnce(picked());
@@ -191,7 +193,7 @@ describe('the proof screen', () => {
         signals.push(request.signal!);
         return new Promise(() => {});
       });
-      await show('rechargeProof', <RechargeProofScreen bankAccountId={9} bankAccount={account} />);
+      await show('rechargeProof', <RechargeProofScreen bankAccount={account} />);
       mocks.pickImage.mockResolvedValueOnce(picked());
       fireEvent.click(screen.getByTestId('proof-box'));
       await flush();
