@@ -125,7 +125,10 @@ const boundaryRules = [
     files: ['src/**/*.test.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/testing/**'],
     rules: {
-      'no-restricted-globals': ['error', ...browserGlobals.filter(({ name }) => !testPage.includes(name))],
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.filter(({ name }) => !testPage.includes(name)),
+      ],
     },
   },
   {
@@ -181,7 +184,14 @@ export default tseslint.config(
       // MUI's elements are checked as the HTML they render; `component` names it where it varies.
       'jsx-a11y': {
         polymorphicPropName: 'component',
-        components: { Box: 'div', Typography: 'p', Link: 'a', ButtonBase: 'button', Button: 'button', IconButton: 'button' },
+        components: {
+          Box: 'div',
+          Typography: 'p',
+          Link: 'a',
+          ButtonBase: 'button',
+          Button: 'button',
+          IconButton: 'button',
+        },
       },
     },
   },

@@ -11,7 +11,13 @@ export default defineConfig(({ command, mode }) => {
   const production = command === 'build' && mode === 'production';
   const backendOrigin = production ? checkBackendAddress(apiBaseUrl) : null;
   return {
-    plugins: [react(), cairoFonts(), inlineEntryStyles(), ...(backendOrigin ? [securityPolicyMeta(backendOrigin)] : []), appWorker()],
+    plugins: [
+      react(),
+      cairoFonts(),
+      inlineEntryStyles(),
+      ...(backendOrigin ? [securityPolicyMeta(backendOrigin)] : []),
+      appWorker(),
+    ],
     server: { host: '127.0.0.1', strictPort: true },
     preview: { host: '127.0.0.1', strictPort: true },
     // Pictures stay files of their own: inlined into the script, they would all load with the first screen.

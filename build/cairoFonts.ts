@@ -6,7 +6,8 @@ const require = createRequire(import.meta.url);
 
 /** Public paths of the two Cairo faces the app ships, mapped to their files in the font package. */
 export const cairoFontFiles: Record<string, string> = {
-  'assets/fonts/Cairo/static/Cairo-Regular.ttf': '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf',
+  'assets/fonts/Cairo/static/Cairo-Regular.ttf':
+    '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf',
   'assets/fonts/Cairo/static/Cairo-Bold.ttf': '@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf',
 };
 

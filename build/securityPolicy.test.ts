@@ -15,7 +15,10 @@ describe('the backend address of a production build', () => {
 
   it.each([
     [undefined, /is not set/],
-    ['http://pay.example.com/api', /uses http:\/\/.*needs https:\/\/.*camera, sharing and the sign-in tokens/],
+    [
+      'http://pay.example.com/api',
+      /uses http:\/\/.*needs https:\/\/.*camera, sharing and the sign-in tokens/,
+    ],
     ['http://192.168.1.5:4000/api', /uses http:\/\//],
     ['http://127.0.0.1.example.com/api', /uses http:\/\//],
     ['http://localhost.evil.example/api', /uses http:\/\//],
@@ -36,6 +39,8 @@ describe('the content security policy', () => {
         "img-src 'self' data: blob: https://pay.example.com; font-src 'self' data:; connect-src 'self' https://pay.example.com; " +
         "manifest-src 'self'; worker-src 'self' blob:; media-src 'self' blob:; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
     );
-    expect(securityPolicy('https://pay.example.com', 'meta')).toBe(header.replace("; frame-ancestors 'none'", ''));
+    expect(securityPolicy('https://pay.example.com', 'meta')).toBe(
+      header.replace("; frame-ancestors 'none'", ''),
+    );
   });
 });

@@ -18,7 +18,14 @@ export function checkBackendAddress(address: string | undefined): string {
   } catch {
     throw new Error(`VITE_API_BASE_URL must be an http(s) URL ending in "/api"; got "${address}"`);
   }
-  if (!/^https?:$/.test(url.protocol) || !/^https?:\/\/.+\/api$/.test(address) || url.username || url.password || url.search || url.hash) {
+  if (
+    !/^https?:$/.test(url.protocol) ||
+    !/^https?:\/\/.+\/api$/.test(address) ||
+    url.username ||
+    url.password ||
+    url.search ||
+    url.hash
+  ) {
     throw new Error(`VITE_API_BASE_URL must be an http(s) URL ending in "/api"; got "${address}"`);
   }
   if (url.protocol === 'http:' && !loopbackHosts.has(url.hostname)) {
@@ -69,7 +76,10 @@ export function securityPolicyMeta(backendOrigin: string): Plugin {
       handler: () => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: securityPolicy(backendOrigin, 'meta') },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: securityPolicy(backendOrigin, 'meta'),
+          },
           injectTo: 'head-prepend',
         },
       ],

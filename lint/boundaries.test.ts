@@ -37,7 +37,12 @@ const placed = readdirSync(fixtures)
 describe('layer boundaries', () => {
   it('has a fixture for every boundary', () => {
     expect(new Set(placed.map(([, , , expected]) => expected))).toEqual(
-      new Set(['import-x/no-restricted-paths', 'no-restricted-globals', 'jsx-a11y/alt-text', 'nothing']),
+      new Set([
+        'import-x/no-restricted-paths',
+        'no-restricted-globals',
+        'jsx-a11y/alt-text',
+        'nothing',
+      ]),
     );
   });
 

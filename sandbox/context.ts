@@ -20,13 +20,24 @@ const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
 
 const mailTexts: Record<CodeKind, { subject: string; line: string }> = {
-  verification: { subject: 'Verify your Vornek Pay e-mail', line: 'Your e-mail verification code is' },
-  password_reset: { subject: 'Reset your Vornek Pay password', line: 'Your password reset code is' },
+  verification: {
+    subject: 'Verify your Vornek Pay e-mail',
+    line: 'Your e-mail verification code is',
+  },
+  password_reset: {
+    subject: 'Reset your Vornek Pay password',
+    line: 'Your password reset code is',
+  },
   pin_reset: { subject: 'Reset your Vornek Pay PIN', line: 'Your PIN reset code is' },
 };
 
 /** "Sends" a six-digit code: keeps its digest for checking and puts the mail in the outbox. */
-export function sendCode(ctx: SandboxContext, kind: CodeKind, email: string, fullName: string): void {
+export function sendCode(
+  ctx: SandboxContext,
+  kind: CodeKind,
+  email: string,
+  fullName: string,
+): void {
   const code = newSixDigitCode();
   const now = ctx.now();
   ctx.store.codes.set(codeKey(kind, email), {
@@ -52,7 +63,13 @@ export function sendCode(ctx: SandboxContext, kind: CodeKind, email: string, ful
 }
 
 /** Checks a code; `consume` removes it on success. Wrong codes count against the attempts. */
-export function checkCode(ctx: SandboxContext, kind: CodeKind, email: string, code: string, consume: boolean): boolean {
+export function checkCode(
+  ctx: SandboxContext,
+  kind: CodeKind,
+  email: string,
+  code: string,
+  consume: boolean,
+): boolean {
   const key = codeKey(kind, email);
   const issued = ctx.store.codes.get(key);
   if (!issued || issued.expiresAt <= ctx.now().getTime() || issued.attemptsLeft <= 0) return false;
@@ -76,8 +93,10 @@ export function requireCustomer(ctx: SandboxContext, request: FastifyRequest): C
   const token = bearerOf(request);
   const check = ctx.tokens.check(token);
   if (!check.ok) {
-    if (check.reason === 'missing') throw new ApiError(401, 'Authentication required', 'UNAUTHORIZED');
-    if (check.reason === 'expired') throw new ApiError(401, 'Unauthorized: access token expired', 'TOKEN_EXPIRED');
+    if (check.reason === 'missing')
+      throw new ApiError(401, 'Authentication required', 'UNAUTHORIZED');
+    if (check.reason === 'expired')
+      throw new ApiError(401, 'Unauthorized: access token expired', 'TOKEN_EXPIRED');
     throw new ApiError(401, 'Unauthorized: access token not recognised', 'UNAUTHORIZED');
   }
   const customer = ctx.store.customers.get(check.customerId);
@@ -86,7 +105,10 @@ export function requireCustomer(ctx: SandboxContext, request: FastifyRequest): C
 }
 
 /** The customer a request belongs to, when its bearer token is valid; never throws. */
-export function customerOfRequest(ctx: SandboxContext, request: FastifyRequest): Customer | undefined {
+export function customerOfRequest(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+): Customer | undefined {
   const check = ctx.tokens.check(bearerOf(request));
   return check.ok ? ctx.store.customers.get(check.customerId) : undefined;
 }
@@ -94,7 +116,10 @@ export function customerOfRequest(ctx: SandboxContext, request: FastifyRequest):
 /** Requests the client sends without the access token must not carry one. */
 export function forbidBearer(request: FastifyRequest): void {
   if (request.headers.authorization !== undefined) {
-    throw ApiError.validation('Authorization', 'Header "Authorization" must not be sent with this request: it goes without the access token');
+    throw ApiError.validation(
+      'Authorization',
+      'Header "Authorization" must not be sent with this request: it goes without the access token',
+    );
   }
 }
 
@@ -102,6 +127,9 @@ export function forbidBearer(request: FastifyRequest): void {
 export function expectJsonAccept(request: FastifyRequest): void {
   const accept = request.headers.accept;
   if (accept !== 'application/json') {
-    throw ApiError.validation('Accept', `Header "Accept" must be "application/json", got ${accept === undefined ? 'none' : `"${accept}"`}`);
+    throw ApiError.validation(
+      'Accept',
+      `Header "Accept" must be "application/json", got ${accept === undefined ? 'none' : `"${accept}"`}`,
+    );
   }
 }

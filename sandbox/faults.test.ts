@@ -10,7 +10,11 @@ beforeAll(async () => {
 afterAll(() => running.close());
 
 async function inject(fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${running.root}/sandbox/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+  const response = await fetch(`${running.root}/sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
   expect(response.status).toBe(201);
 }
 
@@ -18,28 +22,61 @@ describe('faults injected on the next matching request', () => {
   it('answers the given status and body once, then the request works again', async () => {
     const customer = await newCustomer(running.root, { transactions: 0 });
     const { accessToken } = await login(running.api, customer.email, customer.password);
-    await inject({ method: 'GET', path: '/api/users/wallet', status: 503, body: { success: false, message: 'Maintenance' } });
+    await inject({
+      method: 'GET',
+      path: '/api/users/wallet',
+      status: 503,
+      body: { success: false, message: 'Maintenance' },
+    });
     const faulted = await call(running.api, 'GET', '/users/wallet', { token: accessToken });
     expect(faulted).toMatchObject({ status: 503, body: { message: 'Maintenance' } });
-    expect((await call(running.api, 'GET', '/users/wallet', { token: accessToken })).status).toBe(200);
+    expect((await call(running.api, 'GET', '/users/wallet', { token: accessToken })).status).toBe(
+      200,
+    );
   });
 
   it('only hits the customer it names, by bearer token or by the login in the body', async () => {
     const target = await newCustomer(running.root, { transactions: 0 });
     const bystander = await newCustomer(running.root, { transactions: 0 });
     await inject({ method: 'POST', path: '/api/auth/login', email: target.email, status: 500 });
-    expect((await call(running.api, 'POST', '/auth/login', { body: { username: bystander.email, password: bystander.password } })).status).toBe(200);
-    expect((await call(running.api, 'POST', '/auth/login', { body: { username: target.email, password: target.password } })).status).toBe(500);
+    expect(
+      (
+        await call(running.api, 'POST', '/auth/login', {
+          body: { username: bystander.email, password: bystander.password },
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await call(running.api, 'POST', '/auth/login', {
+          body: { username: target.email, password: target.password },
+        })
+      ).status,
+    ).toBe(500);
     const targetToken = (await login(running.api, target.email, target.password)).accessToken;
-    const bystanderToken = (await login(running.api, bystander.email, bystander.password)).accessToken;
+    const bystanderToken = (await login(running.api, bystander.email, bystander.password))
+      .accessToken;
     await inject({ method: 'GET', path: '/api/transactions*', email: target.email, status: 502 });
-    expect((await call(running.api, 'GET', '/transactions?limit=5&offset=0', { token: bystanderToken })).status).toBe(200);
-    expect((await call(running.api, 'GET', '/transactions?limit=5&offset=0', { token: targetToken })).status).toBe(502);
+    expect(
+      (await call(running.api, 'GET', '/transactions?limit=5&offset=0', { token: bystanderToken }))
+        .status,
+    ).toBe(200);
+    expect(
+      (await call(running.api, 'GET', '/transactions?limit=5&offset=0', { token: targetToken }))
+        .status,
+    ).toBe(502);
   });
 
   it('sends a body that is not JSON', async () => {
-    await inject({ method: 'GET', path: '/api/exchange-rates', status: 200, rawBody: '<html><body>Gateway</body></html>' });
-    const response = await fetch(`${running.api}/exchange-rates`, { headers: { Accept: 'application/json' } });
+    await inject({
+      method: 'GET',
+      path: '/api/exchange-rates',
+      status: 200,
+      rawBody: '<html><body>Gateway</body></html>',
+    });
+    const response = await fetch(`${running.api}/exchange-rates`, {
+      headers: { Accept: 'application/json' },
+    });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(await response.text()).toBe('<html><body>Gateway</body></html>');
@@ -69,16 +106,35 @@ describe('faults injected on the next matching request', () => {
     const sender = await newCustomer(running.root, { transactions: 0, balances: { AFN: 500 } });
     const recipient = await newCustomer(running.root, { transactions: 0 });
     const { accessToken } = await login(running.api, sender.email, sender.password);
-    await inject({ method: 'POST', path: '/api/payments/send', email: sender.email, afterBooking: true, ...answer });
-    const body = { amount: 40, currency: 'AFN', recipientUserId: null, recipientAccount: recipient.accountNumber, description: 'x', pin: sender.pin };
+    await inject({
+      method: 'POST',
+      path: '/api/payments/send',
+      email: sender.email,
+      afterBooking: true,
+      ...answer,
+    });
+    const body = {
+      amount: 40,
+      currency: 'AFN',
+      recipientUserId: null,
+      recipientAccount: recipient.accountNumber,
+      description: 'x',
+      pin: sender.pin,
+    };
     await check(
       fetch(`${running.api}/payments/send`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer ' + accessToken },
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          Authorization: 'Bearer ' + accessToken,
+        },
         body: JSON.stringify(body),
       }),
     );
-    const state = (await (await fetch(`${running.root}/sandbox/customers/${encodeURIComponent(sender.email)}/state`)).json()) as {
+    const state = (await (
+      await fetch(`${running.root}/sandbox/customers/${encodeURIComponent(sender.email)}/state`)
+    ).json()) as {
       transactions: { type: string }[];
     };
     expect(state.transactions.filter((row) => row.type === 'send')).toHaveLength(1);
@@ -89,7 +145,9 @@ describe('faults injected on the next matching request', () => {
 
   it('drops the connection without a reply, and the sandbox keeps serving', async () => {
     await inject({ method: 'GET', path: '/api/branches', drop: true });
-    await expect(fetch(`${running.api}/branches`, { headers: { Accept: 'application/json' } })).rejects.toThrow();
+    await expect(
+      fetch(`${running.api}/branches`, { headers: { Accept: 'application/json' } }),
+    ).rejects.toThrow();
     expect((await call(running.api, 'GET', '/branches')).status).toBe(200);
   });
 

@@ -52,13 +52,20 @@ export class FaultQueue {
   add(spec: FaultSpec): number {
     const id = this.nextId;
     this.nextId += 1;
-    this.faults.push({ ...spec, id, method: spec.method.toUpperCase(), remaining: spec.times ?? 1 });
+    this.faults.push({
+      ...spec,
+      id,
+      method: spec.method.toUpperCase(),
+      remaining: spec.times ?? 1,
+    });
     return id;
   }
 
   clear(email?: string): number {
     const before = this.faults.length;
-    const kept = email ? this.faults.filter((fault) => fault.email?.toLowerCase() !== email.toLowerCase()) : [];
+    const kept = email
+      ? this.faults.filter((fault) => fault.email?.toLowerCase() !== email.toLowerCase())
+      : [];
     for (const fault of this.faults) if (!kept.includes(fault)) this.release(fault.id);
     if (!email) for (const id of this.holds.keys()) this.release(id);
     this.faults = kept;
@@ -105,7 +112,9 @@ export class FaultQueue {
     const index = this.faults.findIndex(
       (fault) =>
         (fault.method === '*' || fault.method === method.toUpperCase()) &&
-        (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path) &&
+        (fault.path.endsWith('*')
+          ? path.startsWith(fault.path.slice(0, -1))
+          : fault.path === path) &&
         (!fault.email || emails.includes(fault.email.toLowerCase())),
     );
     if (index < 0) return undefined;
@@ -117,31 +126,55 @@ export class FaultQueue {
 }
 
 export function readFaultSpec(body: unknown): FaultSpec {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw ApiError.validation('body', 'A fault is a JSON object');
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw ApiError.validation('body', 'A fault is a JSON object');
   const spec = body as Record<string, unknown>;
   const text = (name: string, required: boolean): string | undefined => {
     const value = spec[name];
     if (value === undefined && !required) return undefined;
-    if (typeof value !== 'string' || value === '') throw ApiError.validation(name, `Fault field "${name}" must be a non-empty string`);
+    if (typeof value !== 'string' || value === '')
+      throw ApiError.validation(name, `Fault field "${name}" must be a non-empty string`);
     return value;
   };
   const integer = (name: string, min: number, max: number): number | undefined => {
     const value = spec[name];
     if (value === undefined) return undefined;
     if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-      throw ApiError.validation(name, `Fault field "${name}" must be an integer from ${min} to ${max}`);
+      throw ApiError.validation(
+        name,
+        `Fault field "${name}" must be an integer from ${min} to ${max}`,
+      );
     }
     return value;
   };
-  const known = ['method', 'path', 'email', 'status', 'body', 'rawBody', 'contentType', 'delayMs', 'drop', 'times', 'hold', 'afterBooking'];
+  const known = [
+    'method',
+    'path',
+    'email',
+    'status',
+    'body',
+    'rawBody',
+    'contentType',
+    'delayMs',
+    'drop',
+    'times',
+    'hold',
+    'afterBooking',
+  ];
   for (const key of Object.keys(spec)) {
-    if (!known.includes(key)) throw ApiError.validation(key, `Unknown fault field "${key}" (expected ${known.join(', ')})`);
+    if (!known.includes(key))
+      throw ApiError.validation(key, `Unknown fault field "${key}" (expected ${known.join(', ')})`);
   }
   for (const flag of ['drop', 'hold', 'afterBooking']) {
-    if (spec[flag] !== undefined && typeof spec[flag] !== 'boolean') throw ApiError.validation(flag, `Fault field "${flag}" must be a boolean`);
+    if (spec[flag] !== undefined && typeof spec[flag] !== 'boolean')
+      throw ApiError.validation(flag, `Fault field "${flag}" must be a boolean`);
   }
   const path = text('path', true) as string;
-  if (!path.startsWith('/')) throw ApiError.validation('path', 'Fault field "path" must begin with "/", e.g. /api/users/wallet');
+  if (!path.startsWith('/'))
+    throw ApiError.validation(
+      'path',
+      'Fault field "path" must begin with "/", e.g. /api/users/wallet',
+    );
   return {
     method: text('method', true) as string,
     path,
@@ -162,7 +195,13 @@ export function readFaultSpec(body: unknown): FaultSpec {
  * Plays a fault whose request has been carried out, on the answer about to be sent: gives the body
  * to send instead of `payload`, or null when the connection was dropped.
  */
-export async function playFaultOnAnswer(fault: ArmedFault, queue: FaultQueue, request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
+export async function playFaultOnAnswer(
+  fault: ArmedFault,
+  queue: FaultQueue,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
   if (fault.hold) await queue.holdFor(fault.id);
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.drop) {
@@ -175,7 +214,9 @@ export async function playFaultOnAnswer(fault: ArmedFault, queue: FaultQueue, re
   }
   if (fault.status !== undefined || fault.body !== undefined) {
     reply.code(fault.status ?? 500).type('application/json; charset=utf-8');
-    return JSON.stringify(fault.body ?? { success: false, message: 'Injected fault', code: 'INJECTED_FAULT' });
+    return JSON.stringify(
+      fault.body ?? { success: false, message: 'Injected fault', code: 'INJECTED_FAULT' },
+    );
   }
   return payload;
 }
@@ -184,7 +225,12 @@ export async function playFaultOnAnswer(fault: ArmedFault, queue: FaultQueue, re
  * Plays a fault on a request. Gives true when the request was answered (or dropped) here; false when
  * only a delay applied and the request goes on as usual.
  */
-export async function playFault(fault: ArmedFault, queue: FaultQueue, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function playFault(
+  fault: ArmedFault,
+  queue: FaultQueue,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   if (fault.hold) await queue.holdFor(fault.id);
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.drop) {
@@ -193,7 +239,10 @@ export async function playFault(fault: ArmedFault, queue: FaultQueue, request: F
     return true;
   }
   if (fault.rawBody !== undefined) {
-    reply.code(fault.status ?? 200).type(fault.contentType ?? 'text/html; charset=utf-8').send(fault.rawBody);
+    reply
+      .code(fault.status ?? 200)
+      .type(fault.contentType ?? 'text/html; charset=utf-8')
+      .send(fault.rawBody);
     return true;
   }
   if (fault.status !== undefined || fault.body !== undefined) {
@@ -202,7 +251,9 @@ export async function playFault(fault: ArmedFault, queue: FaultQueue, request: F
     if (status === 204 || status === 304) {
       reply.send();
     } else {
-      reply.send(fault.body ?? { success: false, message: 'Injected fault', code: 'INJECTED_FAULT' });
+      reply.send(
+        fault.body ?? { success: false, message: 'Injected fault', code: 'INJECTED_FAULT' },
+      );
     }
     return true;
   }

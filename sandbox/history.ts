@@ -39,7 +39,12 @@ const ranges: Record<Currency, [number, number]> = {
   TOMAN: [100_000, 3_000_000],
 };
 
-const currencyFa: Record<Currency, string> = { AFN: 'افغانی', USD: 'دالر', TRY: 'لیره', TOMAN: 'تومان' };
+const currencyFa: Record<Currency, string> = {
+  AFN: 'افغانی',
+  USD: 'دالر',
+  TRY: 'لیره',
+  TOMAN: 'تومان',
+};
 
 type Kind = 'send' | 'receive' | 'topup' | 'payment' | 'exchange' | 'hawala';
 const kinds: Kind[] = ['send', 'receive', 'topup', 'payment', 'exchange', 'hawala'];
@@ -82,7 +87,11 @@ export interface HistoryOptions {
  * Writes `count` believable past transactions that end in the wallet's balances before its current
  * oldest transaction. It works backwards from those balances, so no balance is ever negative.
  */
-export function generateHistory(ctx: SandboxContext, customer: Customer, options: HistoryOptions): number {
+export function generateHistory(
+  ctx: SandboxContext,
+  customer: Customer,
+  options: HistoryOptions,
+): number {
   const random = randomSource(options.seed);
   const balances = openingBalances(customer);
   const spacing = (options.spacingMinutes ?? 9 * 60) * 60_000;
@@ -99,10 +108,21 @@ export function generateHistory(ctx: SandboxContext, customer: Customer, options
     if (currency === 'TOMAN') amount = Math.round(amount / 1000) * 1000 * 100;
     const isCredit = kind === 'receive' || kind === 'topup';
     if (isCredit && balances[currency] < amount) {
-      if (balances[currency] >= 100) amount = Math.max(100, Math.floor(balances[currency] / 2 / 100) * 100);
+      if (balances[currency] >= 100)
+        amount = Math.max(100, Math.floor(balances[currency] / 2 / 100) * 100);
       else kind = 'send';
     }
-    const entry = describe(ctx, customer, kind, currency, amount, createdAt, persian, random, balances);
+    const entry = describe(
+      ctx,
+      customer,
+      kind,
+      currency,
+      amount,
+      createdAt,
+      persian,
+      random,
+      balances,
+    );
     entries.push(entry);
     for (const effect of entry.effects ?? []) {
       const after = balances[effect.currency];
@@ -119,33 +139,77 @@ export function generateHistory(ctx: SandboxContext, customer: Customer, options
   return entries.length;
 }
 
-function describe(ctx: SandboxContext, customer: Customer, kind: Kind, currency: Currency, amount: number, createdAt: Date, persian: boolean, random: () => number, balances: Balances): NewTransaction {
+function describe(
+  ctx: SandboxContext,
+  customer: Customer,
+  kind: Kind,
+  currency: Currency,
+  amount: number,
+  createdAt: Date,
+  persian: boolean,
+  random: () => number,
+  balances: Balances,
+): NewTransaction {
   const person = pick(random, people);
   const base = { amount, currency, createdAt, status: 'completed' };
   switch (kind) {
     case 'send': {
       const account = randomAccount(random);
-      return { ...base, type: 'send', description: persian ? `پرداخت به کارت ${account}` : `Payment to card ${account}`, senderName: customer.fullName, receiverName: person.en, receiverInfo: formatAccountNumber(account), effects: [{ currency, delta: -amount }] };
+      return {
+        ...base,
+        type: 'send',
+        description: persian ? `پرداخت به کارت ${account}` : `Payment to card ${account}`,
+        senderName: customer.fullName,
+        receiverName: person.en,
+        receiverInfo: formatAccountNumber(account),
+        effects: [{ currency, delta: -amount }],
+      };
     }
     case 'receive':
-      return { ...base, type: 'receive', description: persian ? `دریافت از ${person.fa}` : `Payment from ${person.en}`, senderName: person.en, receiverName: customer.fullName, receiverInfo: formatAccountNumber(customer.accountNumber), effects: [{ currency, delta: amount }] };
+      return {
+        ...base,
+        type: 'receive',
+        description: persian ? `دریافت از ${person.fa}` : `Payment from ${person.en}`,
+        senderName: person.en,
+        receiverName: customer.fullName,
+        receiverInfo: formatAccountNumber(customer.accountNumber),
+        effects: [{ currency, delta: amount }],
+      };
     case 'topup': {
       const city = pick(random, cities);
       const byBank = random() < 0.4;
       const description = byBank
-        ? persian ? 'واریز بانکی به کیف پول – بانک تجارتی کابل' : 'Bank transfer deposit – Kabul Commerce Bank'
-        : persian ? `واریز نقدی در نمایندگی ${city.fa}` : `Cash deposit at the ${city.en} branch`;
-      return { ...base, type: 'topup', description, receiverName: customer.fullName, effects: [{ currency, delta: amount }] };
+        ? persian
+          ? 'واریز بانکی به کیف پول – بانک تجارتی کابل'
+          : 'Bank transfer deposit – Kabul Commerce Bank'
+        : persian
+          ? `واریز نقدی در نمایندگی ${city.fa}`
+          : `Cash deposit at the ${city.en} branch`;
+      return {
+        ...base,
+        type: 'topup',
+        description,
+        receiverName: customer.fullName,
+        effects: [{ currency, delta: amount }],
+      };
     }
     case 'payment': {
       const operator = pick(random, topUpOperators);
       const mobile = `07${String(Math.floor(random() * 1e8)).padStart(8, '0')}`;
       const afn = Math.max(2500, Math.min(amount, 200_000));
       return {
-        ...base, type: 'payment', currency: 'AFN', amount: afn,
-        description: persian ? `بسته اینترنت ${operator.name} برای ${mobile}` : `${operator.name} data bundle for ${mobile}`,
-        productName: 'Mobile Internet', providerName: operator.name, providerLogoUrl: logoPath(operator.slug),
-        receiverInfo: mobile, quantity: `${Math.max(1, Math.round(afn / 5000))} GB`,
+        ...base,
+        type: 'payment',
+        currency: 'AFN',
+        amount: afn,
+        description: persian
+          ? `بسته اینترنت ${operator.name} برای ${mobile}`
+          : `${operator.name} data bundle for ${mobile}`,
+        productName: 'Mobile Internet',
+        providerName: operator.name,
+        providerLogoUrl: logoPath(operator.slug),
+        receiverInfo: mobile,
+        quantity: `${Math.max(1, Math.round(afn / 5000))} GB`,
         metadata: { phoneNumber: mobile },
         effects: [{ currency: 'AFN', delta: -afn }],
       };
@@ -157,13 +221,33 @@ function describe(ctx: SandboxContext, customer: Customer, kind: Kind, currency:
       const rate = rateOf(ctx.rates, from, to);
       const toAmount = Math.round(amount * rate);
       if (toAmount < 1 || balances[to] < toAmount) {
-        return describe(ctx, customer, 'send', currency, amount, createdAt, persian, random, balances);
+        return describe(
+          ctx,
+          customer,
+          'send',
+          currency,
+          amount,
+          createdAt,
+          persian,
+          random,
+          balances,
+        );
       }
       return {
-        ...base, type: 'exchange',
-        description: persian ? `تبدیل ${currencyFa[from]} به ${currencyFa[to]}` : `Exchange ${from} to ${to}`,
-        exchangeFromCurrency: from, exchangeToCurrency: to, exchangeFromAmount: amount, exchangeToAmount: toAmount, exchangeRate: rate,
-        effects: [{ currency: from, delta: -amount }, { currency: to, delta: toAmount }],
+        ...base,
+        type: 'exchange',
+        description: persian
+          ? `تبدیل ${currencyFa[from]} به ${currencyFa[to]}`
+          : `Exchange ${from} to ${to}`,
+        exchangeFromCurrency: from,
+        exchangeToCurrency: to,
+        exchangeFromAmount: amount,
+        exchangeToAmount: toAmount,
+        exchangeRate: rate,
+        effects: [
+          { currency: from, delta: -amount },
+          { currency: to, delta: toAmount },
+        ],
       };
     }
     case 'hawala': {
@@ -171,10 +255,21 @@ function describe(ctx: SandboxContext, customer: Customer, kind: Kind, currency:
       const code = `HW-${String(100000 + Math.floor(random() * 900000))}`;
       const phone = `07${String(Math.floor(random() * 1e8)).padStart(8, '0')}`;
       return {
-        ...base, type: 'hawala',
-        description: persian ? `حواله به ${person.fa} – ${city.fa}` : `Hawala to ${person.en} – ${city.en}`,
-        senderName: customer.fullName, receiverName: person.en, receiverInfo: phone,
-        metadata: { receiverPhone: phone, pickupLocation: `${city.en} branch`, purpose: persian ? 'کمک خانوادگی' : 'Family support', hawalaTransactionCode: code, hawalaAwaitingApproval: false },
+        ...base,
+        type: 'hawala',
+        description: persian
+          ? `حواله به ${person.fa} – ${city.fa}`
+          : `Hawala to ${person.en} – ${city.en}`,
+        senderName: customer.fullName,
+        receiverName: person.en,
+        receiverInfo: phone,
+        metadata: {
+          receiverPhone: phone,
+          pickupLocation: `${city.en} branch`,
+          purpose: persian ? 'کمک خانوادگی' : 'Family support',
+          hawalaTransactionCode: code,
+          hawalaAwaitingApproval: false,
+        },
         effects: [{ currency, delta: -amount }],
       };
     }

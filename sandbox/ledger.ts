@@ -4,7 +4,12 @@ import { ApiError } from './replies';
 import type { Customer, TransactionRecord, TransactionTypeWord } from './store';
 
 /** Takes money from one balance; never lets it go below zero. */
-export function debit(ctx: SandboxContext, customer: Customer, currency: Currency, minor: number): { before: number; after: number } {
+export function debit(
+  ctx: SandboxContext,
+  customer: Customer,
+  currency: Currency,
+  minor: number,
+): { before: number; after: number } {
   const before = customer.balances[currency];
   if (minor > before) throw new ApiError(400, 'Insufficient balance', 'INSUFFICIENT_BALANCE');
   customer.balances[currency] = before - minor;
@@ -12,7 +17,12 @@ export function debit(ctx: SandboxContext, customer: Customer, currency: Currenc
   return { before, after: before - minor };
 }
 
-export function credit(ctx: SandboxContext, customer: Customer, currency: Currency, minor: number): { before: number; after: number } {
+export function credit(
+  ctx: SandboxContext,
+  customer: Customer,
+  currency: Currency,
+  minor: number,
+): { before: number; after: number } {
   const before = customer.balances[currency];
   customer.balances[currency] = before + minor;
   customer.walletUpdatedAt = ctx.now();
@@ -31,7 +41,11 @@ export type NewTransaction = Partial<TransactionRecord> & {
 };
 
 /** Records one transaction of a customer's history. */
-export function addTransaction(ctx: SandboxContext, customer: Customer, entry: NewTransaction): TransactionRecord {
+export function addTransaction(
+  ctx: SandboxContext,
+  customer: Customer,
+  entry: NewTransaction,
+): TransactionRecord {
   const id = ctx.store.nextId('transaction');
   const createdAt = entry.createdAt ?? ctx.now();
   const day = createdAt.toISOString().slice(0, 10).replaceAll('-', '');
@@ -43,7 +57,8 @@ export function addTransaction(ctx: SandboxContext, customer: Customer, entry: N
     status: entry.status,
     description: entry.description ?? null,
     referenceNumber: entry.referenceNumber ?? `VP${day}${pad(id, 6)}`,
-    transactionId: entry.transactionId ?? `TXN-${createdAt.getTime().toString(36).toUpperCase()}-${pad(id, 5)}`,
+    transactionId:
+      entry.transactionId ?? `TXN-${createdAt.getTime().toString(36).toUpperCase()}-${pad(id, 5)}`,
     senderName: entry.senderName ?? null,
     receiverName: entry.receiverName ?? null,
     receiverInfo: entry.receiverInfo ?? null,
@@ -57,7 +72,8 @@ export function addTransaction(ctx: SandboxContext, customer: Customer, entry: N
     exchangeRate: entry.exchangeRate ?? null,
     balanceBefore: entry.balanceBefore ?? null,
     balanceAfter: entry.balanceAfter ?? null,
-    balanceCurrency: entry.balanceCurrency ?? (entry.balanceBefore !== undefined ? entry.currency : null),
+    balanceCurrency:
+      entry.balanceCurrency ?? (entry.balanceBefore !== undefined ? entry.currency : null),
     metadata: entry.metadata ?? null,
     createdAt,
     updatedAt: entry.updatedAt ?? null,
@@ -69,7 +85,8 @@ export function addTransaction(ctx: SandboxContext, customer: Customer, entry: N
   return record;
 }
 
-const minorOrNull = (value: number | null): number | null => (value === null ? null : fromMinor(value));
+const minorOrNull = (value: number | null): number | null =>
+  value === null ? null : fromMinor(value);
 
 /** A transaction as the history lists it, keys in the order the app reads them. */
 export function transactionJson(record: TransactionRecord): Record<string, unknown> {
@@ -104,7 +121,10 @@ export function transactionJson(record: TransactionRecord): Record<string, unkno
 
 /** The single-transaction reply: the list entry plus the receipt's extra fields. */
 export function transactionDetailJson(record: TransactionRecord): Record<string, unknown> {
-  const detail: Record<string, unknown> = { ...transactionJson(record), fee: fromMinor(record.fee) };
+  const detail: Record<string, unknown> = {
+    ...transactionJson(record),
+    fee: fromMinor(record.fee),
+  };
   if (record.quantity !== null) detail.quantity = record.quantity;
   if (record.type === 'hawala' && record.metadata) {
     detail.receiverPhone = record.metadata.receiverPhone ?? null;
@@ -150,5 +170,7 @@ export function profileJson(customer: Customer): Record<string, unknown> {
 
 /** Newest first, ties broken by id. */
 export function historyOf(customer: Customer): TransactionRecord[] {
-  return [...customer.transactions].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+  return [...customer.transactions].sort(
+    (a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id,
+  );
 }

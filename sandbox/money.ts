@@ -15,7 +15,10 @@ export function parseCurrency(value: string, field = 'currency'): Currency {
   const upper = value.trim().toUpperCase();
   const found = currencies.find((code) => code === upper);
   if (!found) {
-    throw ApiError.validation(field, `Field "${field}" must be one of AFN, USD, TRY, Toman; got "${value}"`);
+    throw ApiError.validation(
+      field,
+      `Field "${field}" must be one of AFN, USD, TRY, Toman; got "${value}"`,
+    );
   }
   return found;
 }

@@ -56,7 +56,8 @@ export function portraitPng(size: number, backgroundHex: string, figureHex = '#f
       const inHead = (x - headX) ** 2 + (y - headY) ** 2 <= headR ** 2;
       const inBody = ((x - headX) / bodyRx) ** 2 + ((y - bodyY) / bodyRy) ** 2 <= 1;
       const shade = 1 - (0.25 * y) / size;
-      const colour = inHead || inBody ? figure : background.map((channel) => Math.round(channel * shade));
+      const colour =
+        inHead || inBody ? figure : background.map((channel) => Math.round(channel * shade));
       const offset = (y * size + x) * 4;
       png.data[offset] = colour[0];
       png.data[offset + 1] = colour[1];

@@ -27,12 +27,21 @@ export class ApiError extends Error {
   }
 
   toBody(): Record<string, unknown> {
-    const body: Record<string, unknown> = { success: false, message: this.message, code: this.code };
+    const body: Record<string, unknown> = {
+      success: false,
+      message: this.message,
+      code: this.code,
+    };
     if (this.errors) body.errors = this.errors;
     return body;
   }
 }
 
-export function ok(reply: FastifyReply, data: unknown, message: string, status = 200): FastifyReply {
+export function ok(
+  reply: FastifyReply,
+  data: unknown,
+  message: string,
+  status = 200,
+): FastifyReply {
   return reply.code(status).send({ success: true, message, data });
 }

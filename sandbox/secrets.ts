@@ -13,7 +13,12 @@ export function secretMatches(secret: string, stored: string): boolean {
   const [saltText, hashText] = stored.split(':');
   if (!saltText || !hashText) return false;
   const expected = Buffer.from(hashText, 'base64');
-  const actual = scryptSync(secret, Buffer.from(saltText, 'base64'), expected.length, SCRYPT_OPTIONS);
+  const actual = scryptSync(
+    secret,
+    Buffer.from(saltText, 'base64'),
+    expected.length,
+    SCRYPT_OPTIONS,
+  );
   return timingSafeEqual(actual, expected);
 }
 

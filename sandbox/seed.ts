@@ -22,31 +22,115 @@ export interface DemoAccount {
 
 /** The documented demo customers (see the README). Balances are in hundredths. */
 export const demoAccounts: DemoAccount[] = [
-  { fullName: 'Ahmad Karimi', email: 'ahmad@example.com', password: 'Vornek123', pin: '1234', accountNumber: '4217500000000018', phoneNumber: '0799123456', kyc: 'approved', balances: { AFN: 12_500_000, USD: 185_000, TRY: 940_000, TOMAN: 4_200_000_000 }, history: 40, pictureColour: '#FFB74D' },
-  { fullName: 'Mariam Rahimi', email: 'mariam@example.com', password: 'Vornek123', pin: '4321', accountNumber: '4217500000000026', phoneNumber: '0788654321', kyc: 'approved', balances: { AFN: 4_825_050, USD: 32_000, TRY: 215_000, TOMAN: 850_000_000 }, history: 30, pictureColour: '#F48FB1' },
-  { fullName: 'Nadia Sharifi', email: 'nadia@example.com', password: 'Vornek123', pin: null, accountNumber: '4217500000000034', phoneNumber: '0700111222', kyc: 'not_submitted', balances: { AFN: 200_000, USD: 5_000, TRY: 0, TOMAN: 0 }, history: 4, pictureColour: null },
+  {
+    fullName: 'Ahmad Karimi',
+    email: 'ahmad@example.com',
+    password: 'Vornek123',
+    pin: '1234',
+    accountNumber: '4217500000000018',
+    phoneNumber: '0799123456',
+    kyc: 'approved',
+    balances: { AFN: 12_500_000, USD: 185_000, TRY: 940_000, TOMAN: 4_200_000_000 },
+    history: 40,
+    pictureColour: '#FFB74D',
+  },
+  {
+    fullName: 'Mariam Rahimi',
+    email: 'mariam@example.com',
+    password: 'Vornek123',
+    pin: '4321',
+    accountNumber: '4217500000000026',
+    phoneNumber: '0788654321',
+    kyc: 'approved',
+    balances: { AFN: 4_825_050, USD: 32_000, TRY: 215_000, TOMAN: 850_000_000 },
+    history: 30,
+    pictureColour: '#F48FB1',
+  },
+  {
+    fullName: 'Nadia Sharifi',
+    email: 'nadia@example.com',
+    password: 'Vornek123',
+    pin: null,
+    accountNumber: '4217500000000034',
+    phoneNumber: '0700111222',
+    kyc: 'not_submitted',
+    balances: { AFN: 200_000, USD: 5_000, TRY: 0, TOMAN: 0 },
+    history: 4,
+    pictureColour: null,
+  },
 ];
 
 /** Adds the three KYC documents of an approved customer, the own picture drawn here. */
-export function addApprovedKyc(ctx: SandboxContext, customer: Customer, colour: string, figure = '#5D4037'): void {
+export function addApprovedKyc(
+  ctx: SandboxContext,
+  customer: Customer,
+  colour: string,
+  figure = '#5D4037',
+): void {
   const documents = [
     { type: 'id_front' as const, bytes: portraitPng(96, '#90A4AE', '#ECEFF1') },
     { type: 'id_back' as const, bytes: portraitPng(96, '#78909C', '#CFD8DC') },
     { type: 'user_picture' as const, bytes: portraitPng(256, colour, figure) },
   ];
   for (const document of documents) {
-    const upload = storePicture(ctx, customer.id, 'seed', { fieldName: 'documents', fileName: `${document.type}.png`, declaredType: 'image/png', bytes: document.bytes });
-    customer.documents.push({ id: ctx.store.nextId('document'), type: document.type, uploadId: upload.id, status: 'approved', uploadedAt: customer.createdAt });
+    const upload = storePicture(ctx, customer.id, 'seed', {
+      fieldName: 'documents',
+      fileName: `${document.type}.png`,
+      declaredType: 'image/png',
+      bytes: document.bytes,
+    });
+    customer.documents.push({
+      id: ctx.store.nextId('document'),
+      type: document.type,
+      uploadId: upload.id,
+      status: 'approved',
+      uploadedAt: customer.createdAt,
+    });
   }
   customer.kycStatus = 'approved';
 }
 
 /** A payment between two customers at a given time, through the same ledger as the live endpoint. */
-function seedTransfer(ctx: SandboxContext, from: Customer, to: Customer, currency: Currency, amount: number, description: string, at: Date): void {
+function seedTransfer(
+  ctx: SandboxContext,
+  from: Customer,
+  to: Customer,
+  currency: Currency,
+  amount: number,
+  description: string,
+  at: Date,
+): void {
   const sent = debit(ctx, from, currency, amount);
   const received = credit(ctx, to, currency, amount);
-  const record = addTransaction(ctx, from, { type: 'send', amount, currency, status: 'completed', description, senderName: from.fullName, receiverName: to.fullName, receiverInfo: formatAccountNumber(to.accountNumber), balanceBefore: sent.before, balanceAfter: sent.after, createdAt: at, effects: [{ currency, delta: -amount }] });
-  addTransaction(ctx, to, { type: 'receive', amount, currency, status: 'completed', description, referenceNumber: record.referenceNumber, senderName: from.fullName, receiverName: to.fullName, receiverInfo: formatAccountNumber(from.accountNumber), balanceBefore: received.before, balanceAfter: received.after, createdAt: at, effects: [{ currency, delta: amount }] });
+  const record = addTransaction(ctx, from, {
+    type: 'send',
+    amount,
+    currency,
+    status: 'completed',
+    description,
+    senderName: from.fullName,
+    receiverName: to.fullName,
+    receiverInfo: formatAccountNumber(to.accountNumber),
+    balanceBefore: sent.before,
+    balanceAfter: sent.after,
+    createdAt: at,
+    effects: [{ currency, delta: -amount }],
+  });
+  addTransaction(ctx, to, {
+    type: 'receive',
+    amount,
+    currency,
+    status: 'completed',
+    description,
+    referenceNumber: record.referenceNumber,
+    senderName: from.fullName,
+    receiverName: to.fullName,
+    receiverInfo: formatAccountNumber(from.accountNumber),
+    balanceBefore: received.before,
+    balanceAfter: received.after,
+    createdAt: at,
+    effects: [{ currency, delta: amount }],
+  });
 }
 
 export function seedDemoData(ctx: SandboxContext): void {
@@ -65,12 +149,33 @@ export function seedDemoData(ctx: SandboxContext): void {
       createdAt: new Date(now - (120 + index) * 86_400_000),
     });
     if (account.pictureColour) addApprovedKyc(ctx, customer, account.pictureColour);
-    generateHistory(ctx, customer, { count: account.history, endAt: new Date(now - 2 * 86_400_000), seed: 1000 + index, allTypes: true });
+    generateHistory(ctx, customer, {
+      count: account.history,
+      endAt: new Date(now - 2 * 86_400_000),
+      seed: 1000 + index,
+      allTypes: true,
+    });
     return customer;
   });
   const [ahmad, mariam] = customers;
-  seedTransfer(ctx, ahmad, mariam, 'AFN', 150_000, `Payment to card ${mariam.accountNumber}`, new Date(now - 30 * 3_600_000));
-  seedTransfer(ctx, mariam, ahmad, 'USD', 2_500, `پرداخت به کارت ${ahmad.accountNumber}`, new Date(now - 6 * 3_600_000));
+  seedTransfer(
+    ctx,
+    ahmad,
+    mariam,
+    'AFN',
+    150_000,
+    `Payment to card ${mariam.accountNumber}`,
+    new Date(now - 30 * 3_600_000),
+  );
+  seedTransfer(
+    ctx,
+    mariam,
+    ahmad,
+    'USD',
+    2_500,
+    `پرداخت به کارت ${ahmad.accountNumber}`,
+    new Date(now - 6 * 3_600_000),
+  );
   seedWaitingHawala(ctx, ahmad, new Date(now - 2 * 3_600_000));
 }
 
@@ -79,10 +184,24 @@ function seedWaitingHawala(ctx: SandboxContext, customer: Customer, at: Date): v
   const amount = 8_000_000;
   const taken = debit(ctx, customer, 'AFN', amount);
   addTransaction(ctx, customer, {
-    type: 'hawala', amount, currency: 'AFN', status: 'pending', description: 'حواله به فرید نوری – هرات',
-    senderName: customer.fullName, receiverName: 'Farid Noori', receiverInfo: '0700123987',
-    balanceBefore: taken.before, balanceAfter: taken.after, createdAt: at,
-    metadata: { receiverPhone: '0700123987', pickupLocation: 'Herat Central', purpose: 'Shop stock', hawalaTransactionCode: null, hawalaAwaitingApproval: true },
+    type: 'hawala',
+    amount,
+    currency: 'AFN',
+    status: 'pending',
+    description: 'حواله به فرید نوری – هرات',
+    senderName: customer.fullName,
+    receiverName: 'Farid Noori',
+    receiverInfo: '0700123987',
+    balanceBefore: taken.before,
+    balanceAfter: taken.after,
+    createdAt: at,
+    metadata: {
+      receiverPhone: '0700123987',
+      pickupLocation: 'Herat Central',
+      purpose: 'Shop stock',
+      hawalaTransactionCode: null,
+      hawalaAwaitingApproval: true,
+    },
     effects: [{ currency: 'AFN', delta: -amount }],
   });
 }

@@ -34,24 +34,57 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-function errorReply(error: FastifyError | ApiError): { status: number; body: Record<string, unknown> } {
+function errorReply(error: FastifyError | ApiError): {
+  status: number;
+  body: Record<string, unknown>;
+} {
   if (error instanceof ApiError) return { status: error.status, body: error.toBody() };
   const code = error.code ?? '';
   const status = error.statusCode ?? 500;
-  if (status === 413 || ['FST_REQ_FILE_TOO_LARGE', 'FST_FILES_LIMIT', 'FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT'].includes(code)) {
-    return { status: 413, body: { success: false, message: `Upload too large: ${error.message}`, code: 'PAYLOAD_TOO_LARGE' } };
+  if (
+    status === 413 ||
+    ['FST_REQ_FILE_TOO_LARGE', 'FST_FILES_LIMIT', 'FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT'].includes(
+      code,
+    )
+  ) {
+    return {
+      status: 413,
+      body: {
+        success: false,
+        message: `Upload too large: ${error.message}`,
+        code: 'PAYLOAD_TOO_LARGE',
+      },
+    };
   }
   if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-    return { status: 415, body: { success: false, message: 'Content-Type not accepted: send JSON as application/json and uploads as multipart/form-data', code: 'UNSUPPORTED_MEDIA_TYPE' } };
+    return {
+      status: 415,
+      body: {
+        success: false,
+        message:
+          'Content-Type not accepted: send JSON as application/json and uploads as multipart/form-data',
+        code: 'UNSUPPORTED_MEDIA_TYPE',
+      },
+    };
   }
   if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
-    return { status: 400, body: { success: false, message: 'This request must be sent as multipart/form-data', code: 'VALIDATION_ERROR' } };
+    return {
+      status: 400,
+      body: {
+        success: false,
+        message: 'This request must be sent as multipart/form-data',
+        code: 'VALIDATION_ERROR',
+      },
+    };
   }
   if (status >= 400 && status < 500) {
     return { status, body: { success: false, message: error.message, code: 'BAD_REQUEST' } };
   }
   console.error('Sandbox error:', error);
-  return { status: 500, body: { success: false, message: 'Internal sandbox error', code: 'INTERNAL_ERROR' } };
+  return {
+    status: 500,
+    body: { success: false, message: 'Internal sandbox error', code: 'INTERNAL_ERROR' },
+  };
 }
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -61,7 +94,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     settings,
     store: new Store(),
     tokens: new TokenService(
-      { accessTtlSeconds: settings.accessTokenTtlSeconds, refreshTtlSeconds: settings.refreshTokenTtlSeconds, graceSeconds: settings.refreshGraceSeconds },
+      {
+        accessTtlSeconds: settings.accessTokenTtlSeconds,
+        refreshTtlSeconds: settings.refreshTokenTtlSeconds,
+        graceSeconds: settings.refreshGraceSeconds,
+      },
       () => now().getTime(),
     ),
     faults: new FaultQueue(),
@@ -69,7 +106,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: settings.jsonBodyLimitBytes, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.jsonBodyLimitBytes,
+    forceCloseConnections: true,
+  });
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -81,12 +122,21 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     try {
       done(null, JSON.parse(text));
     } catch (error) {
-      done(ApiError.validation('body', `Request body is not JSON: ${(error as Error).message}`), undefined);
+      done(
+        ApiError.validation('body', `Request body is not JSON: ${(error as Error).message}`),
+        undefined,
+      );
     }
   });
 
   await app.register(multipart, {
-    limits: { fileSize: settings.uploadFileLimitBytes, files: 6, fields: 20, fieldSize: 16 * 1024, parts: 30 },
+    limits: {
+      fileSize: settings.uploadFileLimitBytes,
+      files: 6,
+      fields: 20,
+      fieldSize: 16 * 1024,
+      parts: 30,
+    },
   });
 
   // Any origin may call: the app runs on another port than the sandbox.
@@ -94,7 +144,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     reply.header('Access-Control-Allow-Origin', '*');
     if (request.method === 'OPTIONS') {
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-      reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept',
+      );
       reply.header('Access-Control-Max-Age', '600');
       return reply.code(204).send();
     }
@@ -140,10 +193,27 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'OPTIONS') return reply.code(204).send();
-    return reply.code(404).send({ success: false, message: `No endpoint ${request.method} ${request.url.split('?')[0]}`, code: 'NOT_FOUND' });
+    return reply.code(404).send({
+      success: false,
+      message: `No endpoint ${request.method} ${request.url.split('?')[0]}`,
+      code: 'NOT_FOUND',
+    });
   });
 
-  const routeGroups = [authRoutes, userRoutes, pinRoutes, kycRoutes, transactionRoutes, paymentRoutes, hawalaRoutes, exchangeRoutes, rechargeRoutes, topUpRoutes, catalogueRoutes, controlRoutes];
+  const routeGroups = [
+    authRoutes,
+    userRoutes,
+    pinRoutes,
+    kycRoutes,
+    transactionRoutes,
+    paymentRoutes,
+    hawalaRoutes,
+    exchangeRoutes,
+    rechargeRoutes,
+    topUpRoutes,
+    catalogueRoutes,
+    controlRoutes,
+  ];
   for (const routes of routeGroups) {
     routes(app, context);
   }

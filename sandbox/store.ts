@@ -125,7 +125,15 @@ export interface OutboxMail {
 
 /** Every piece of the sandbox's in-memory state. */
 export class Store {
-  private nextIds = { customer: 1, wallet: 1, transaction: 1, upload: 1, document: 1, recharge: 1, mail: 1 };
+  private nextIds = {
+    customer: 1,
+    wallet: 1,
+    transaction: 1,
+    upload: 1,
+    document: 1,
+    recharge: 1,
+    mail: 1,
+  };
   readonly customers = new Map<number, Customer>();
   readonly byEmail = new Map<string, Customer>();
   readonly byAccount = new Map<string, Customer>();

@@ -20,13 +20,22 @@ export interface Reply {
   text: string;
 }
 
-export async function call(api: string, method: string, path: string, options: { body?: unknown; token?: string; rawBody?: string } = {}): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+export async function call(
+  api: string,
+  method: string,
+  path: string,
+  options: { body?: unknown; token?: string; rawBody?: string } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  };
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
   const response = await fetch(`${api}${path}`, {
     method,
     headers,
-    body: options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
+    body:
+      options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
   });
   const text = await response.text();
   let body: Record<string, unknown> = {};
@@ -46,13 +55,25 @@ export interface TestCustomer {
   fullName: string;
 }
 
-export async function newCustomer(root: string, options: Record<string, unknown> = {}): Promise<TestCustomer> {
-  const response = await fetch(`${root}/sandbox/customers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(options) });
-  if (response.status !== 201) throw new Error(`createCustomer answered ${response.status}: ${await response.text()}`);
+export async function newCustomer(
+  root: string,
+  options: Record<string, unknown> = {},
+): Promise<TestCustomer> {
+  const response = await fetch(`${root}/sandbox/customers`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(options),
+  });
+  if (response.status !== 201)
+    throw new Error(`createCustomer answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as TestCustomer;
 }
 
-export async function login(api: string, email: string, password: string): Promise<{ accessToken: string; refreshToken: string }> {
+export async function login(
+  api: string,
+  email: string,
+  password: string,
+): Promise<{ accessToken: string; refreshToken: string }> {
   const reply = await call(api, 'POST', '/auth/login', { body: { username: email, password } });
   if (reply.status !== 200) throw new Error(`login answered ${reply.status}: ${reply.text}`);
   return reply.body.data as { accessToken: string; refreshToken: string };

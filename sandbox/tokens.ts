@@ -20,8 +20,11 @@ interface RefreshEntry {
   successor?: TokenPair;
 }
 
-export type AccessCheck = { ok: true; customerId: number } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
-export type RefreshResult = { ok: true; pair: TokenPair; customerId: number } | { ok: false; reason: 'unknown' | 'expired' | 'reused' };
+export type AccessCheck =
+  { ok: true; customerId: number } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
+export type RefreshResult =
+  | { ok: true; pair: TokenPair; customerId: number }
+  | { ok: false; reason: 'unknown' | 'expired' | 'reused' };
 
 export interface TokenTimes {
   accessTtlSeconds: number;
@@ -45,8 +48,14 @@ export class TokenService {
     const now = this.now();
     const accessToken = newToken('at');
     const refreshToken = newToken('rt');
-    this.access.set(digest(accessToken), { customerId, expiresAt: now + this.times.accessTtlSeconds * 1000 });
-    this.refresh.set(digest(refreshToken), { customerId, expiresAt: now + this.times.refreshTtlSeconds * 1000 });
+    this.access.set(digest(accessToken), {
+      customerId,
+      expiresAt: now + this.times.accessTtlSeconds * 1000,
+    });
+    this.refresh.set(digest(refreshToken), {
+      customerId,
+      expiresAt: now + this.times.refreshTtlSeconds * 1000,
+    });
     this.sweep(now);
     return { accessToken, refreshToken, expiresIn: this.times.accessTtlSeconds };
   }
@@ -67,7 +76,8 @@ export class TokenService {
     if (entry.expiresAt <= now) return { ok: false, reason: 'expired' };
     if (entry.rotatedAt !== undefined) {
       const withinGrace = now - entry.rotatedAt <= this.times.graceSeconds * 1000;
-      if (withinGrace && entry.successor) return { ok: true, pair: entry.successor, customerId: entry.customerId };
+      if (withinGrace && entry.successor)
+        return { ok: true, pair: entry.successor, customerId: entry.customerId };
       return { ok: false, reason: 'reused' };
     }
     const pair = this.issue(entry.customerId);
@@ -85,17 +95,21 @@ export class TokenService {
   }
 
   revokeAll(customerId: number): void {
-    for (const [key, entry] of this.access) if (entry.customerId === customerId) this.access.delete(key);
-    for (const [key, entry] of this.refresh) if (entry.customerId === customerId) this.refresh.delete(key);
+    for (const [key, entry] of this.access)
+      if (entry.customerId === customerId) this.access.delete(key);
+    for (const [key, entry] of this.refresh)
+      if (entry.customerId === customerId) this.refresh.delete(key);
   }
 
   private sweep(now: number): void {
     const graceMs = this.times.graceSeconds * 1000;
     for (const [key, entry] of this.refresh) {
       if (entry.expiresAt <= now) this.refresh.delete(key);
-      else if (entry.rotatedAt !== undefined && now - entry.rotatedAt > graceMs) entry.successor = undefined;
+      else if (entry.rotatedAt !== undefined && now - entry.rotatedAt > graceMs)
+        entry.successor = undefined;
     }
     // Expired access tokens stay a while so a late request is told "expired" rather than "unknown".
-    for (const [key, entry] of this.access) if (entry.expiresAt + 86_400_000 <= now) this.access.delete(key);
+    for (const [key, entry] of this.access)
+      if (entry.expiresAt + 86_400_000 <= now) this.access.delete(key);
   }
 }

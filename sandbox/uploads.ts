@@ -11,11 +11,20 @@ export interface IncomingPicture {
 }
 
 /** Keeps one uploaded picture in memory; refuses what is not a JPEG, PNG, WebP or GIF picture. */
-export function storePicture(ctx: SandboxContext, customerId: number, purpose: UploadPurpose, picture: IncomingPicture): Upload {
-  if (picture.bytes.length === 0) throw ApiError.validation(picture.fieldName, `File part "${picture.fieldName}" is empty`);
+export function storePicture(
+  ctx: SandboxContext,
+  customerId: number,
+  purpose: UploadPurpose,
+  picture: IncomingPicture,
+): Upload {
+  if (picture.bytes.length === 0)
+    throw ApiError.validation(picture.fieldName, `File part "${picture.fieldName}" is empty`);
   const info = readImageInfo(picture.bytes);
   if (!info) {
-    throw ApiError.validation(picture.fieldName, `File part "${picture.fieldName}" is not a JPEG, PNG, WebP or GIF picture`);
+    throw ApiError.validation(
+      picture.fieldName,
+      `File part "${picture.fieldName}" is not a JPEG, PNG, WebP or GIF picture`,
+    );
   }
   const upload: Upload = {
     id: ctx.store.nextId('upload'),

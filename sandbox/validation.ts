@@ -65,7 +65,10 @@ export function checkKeys(where: string, keys: string[], rules: FieldRule[]): vo
     if (seen.has(key)) throw ApiError.validation(key, `Duplicate ${where} field "${key}"`);
     seen.add(key);
     if (index < lastIndex) {
-      throw ApiError.validation(key, `${capitalise(where)} field "${key}" is out of order: the order is ${orderText(rules)}`);
+      throw ApiError.validation(
+        key,
+        `${capitalise(where)} field "${key}" is out of order: the order is ${orderText(rules)}`,
+      );
     }
     lastIndex = index;
   }
@@ -82,9 +85,13 @@ function capitalise(text: string): string {
 
 /** A JSON body: an object whose keys follow the rules, in their order, with the kinds they name. */
 export function readBody(body: unknown, rules: FieldRule[]): Record<string, unknown> {
-  if (body === undefined) throw ApiError.validation('body', 'Request body is missing: a JSON object is expected');
+  if (body === undefined)
+    throw ApiError.validation('body', 'Request body is missing: a JSON object is expected');
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw ApiError.validation('body', `Request body must be a JSON object, got ${describeValue(body)}`);
+    throw ApiError.validation(
+      'body',
+      `Request body must be a JSON object, got ${describeValue(body)}`,
+    );
   }
   const record = body as Record<string, unknown>;
   checkKeys('body', Object.keys(record), rules);
@@ -93,7 +100,10 @@ export function readBody(body: unknown, rules: FieldRule[]): Record<string, unkn
     const value = record[rule.name];
     if (!matches(value, rule.kinds)) {
       const expected = rule.kinds.map((kind) => kindNames[kind]).join(' or ');
-      throw ApiError.validation(rule.name, `Field "${rule.name}" must be ${expected}, got ${describeValue(value)}`);
+      throw ApiError.validation(
+        rule.name,
+        `Field "${rule.name}" must be ${expected}, got ${describeValue(value)}`,
+      );
     }
   }
   return record;
@@ -117,7 +127,10 @@ export function readQuery(rawUrl: string, rules: FieldRule[]): Record<string, st
     const rawValue = equals < 0 ? '' : pair.slice(equals + 1);
     if (equals < 0) throw ApiError.validation(key, `Query field "${key}" has no value`);
     if (!encodedValue.test(rawValue)) {
-      throw ApiError.validation(key, `Query field "${key}" must be percent-encoded, got "${rawValue}"`);
+      throw ApiError.validation(
+        key,
+        `Query field "${key}" must be percent-encoded, got "${rawValue}"`,
+      );
     }
     let value: string;
     try {
@@ -135,17 +148,26 @@ export function readQuery(rawUrl: string, rules: FieldRule[]): Record<string, st
 /** Reals written as text carry a fractional part ("250.0"), or an exponent for very large or small values. */
 export function readRealText(value: string, name: string): number {
   if (!/^-?\d+(\.\d+)?(e[+-]?\d+)?$/i.test(value)) {
-    throw ApiError.validation(name, `Field "${name}" must be a decimal number such as 250.0, got "${value}"`);
+    throw ApiError.validation(
+      name,
+      `Field "${name}" must be a decimal number such as 250.0, got "${value}"`,
+    );
   }
   if (!/[.eE]/.test(value)) {
-    throw ApiError.validation(name, `Field "${name}" must be written with a fractional part (250.0, not 250), got "${value}"`);
+    throw ApiError.validation(
+      name,
+      `Field "${name}" must be written with a fractional part (250.0, not 250), got "${value}"`,
+    );
   }
   return Number(value);
 }
 
 export function readIntegerText(value: string, name: string, min = 0): number {
   if (!/^-?\d+$/.test(value) || !Number.isSafeInteger(Number(value)) || Number(value) < min) {
-    throw ApiError.validation(name, `Field "${name}" must be a whole number of at least ${min}, got "${value}"`);
+    throw ApiError.validation(
+      name,
+      `Field "${name}" must be a whole number of at least ${min}, got "${value}"`,
+    );
   }
   return Number(value);
 }
@@ -157,14 +179,25 @@ export function readPin(value: unknown, name = 'pin'): string {
   return value;
 }
 
-export function readText(value: unknown, name: string, options: { min?: number; max: number; trim?: boolean }): string {
-  if (typeof value !== 'string') throw ApiError.validation(name, `Field "${name}" must be a string`);
+export function readText(
+  value: unknown,
+  name: string,
+  options: { min?: number; max: number; trim?: boolean },
+): string {
+  if (typeof value !== 'string')
+    throw ApiError.validation(name, `Field "${name}" must be a string`);
   const text = options.trim === false ? value : value.trim();
   const min = options.min ?? 1;
   if (text.length < min) {
-    throw ApiError.validation(name, min === 1 ? `Field "${name}" must not be empty` : `Field "${name}" must have at least ${min} characters`);
+    throw ApiError.validation(
+      name,
+      min === 1
+        ? `Field "${name}" must not be empty`
+        : `Field "${name}" must have at least ${min} characters`,
+    );
   }
-  if (text.length > options.max) throw ApiError.validation(name, `Field "${name}" must have at most ${options.max} characters`);
+  if (text.length > options.max)
+    throw ApiError.validation(name, `Field "${name}" must have at most ${options.max} characters`);
   return text;
 }
 
@@ -172,11 +205,13 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 export function readEmail(value: unknown, name = 'email'): string {
   const text = readText(value, name, { max: 254 });
-  if (!emailPattern.test(text)) throw ApiError.validation(name, `Field "${name}" must be an e-mail address, got "${text}"`);
+  if (!emailPattern.test(text))
+    throw ApiError.validation(name, `Field "${name}" must be an e-mail address, got "${text}"`);
   return text.toLowerCase();
 }
 
 export function readCode(value: unknown, name = 'code'): string {
-  if (typeof value !== 'string' || value.trim() === '') throw ApiError.validation(name, `Field "${name}" must be a non-empty string`);
+  if (typeof value !== 'string' || value.trim() === '')
+    throw ApiError.validation(name, `Field "${name}" must be a non-empty string`);
   return value.trim();
 }

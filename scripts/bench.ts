@@ -28,7 +28,16 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 // The reference page, built with the app's own Vite configuration.
 const referenceBuild = spawnSync(
   'npx',
-  ['vite', 'build', '--config', resolve('vite.config.ts'), '--outDir', referenceDist, '--emptyOutDir', 'scripts/bench/reference'],
+  [
+    'vite',
+    'build',
+    '--config',
+    resolve('vite.config.ts'),
+    '--outDir',
+    referenceDist,
+    '--emptyOutDir',
+    'scripts/bench/reference',
+  ],
   { stdio: 'inherit', env: buildEnv },
 );
 if (referenceBuild.status !== 0) process.exit(referenceBuild.status ?? 1);
@@ -40,12 +49,23 @@ const servers = [
     detached: true,
     env: { ...process.env, SANDBOX_PORT: String(portBase) },
   }),
-  spawn('npx', ['vite', 'preview', '--port', String(portBase + 1), '--bypass-lock'], { stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--port', String(portBase + 1), '--bypass-lock'], {
+    stdio: 'ignore',
+    detached: true,
+  }),
   spawn(
     'npx',
     [
-      'vite', 'preview', '--config', resolve('vite.config.ts'), '--port', String(portBase + 2), '--bypass-lock',
-      '--outDir', referenceDist, 'scripts/bench/reference',
+      'vite',
+      'preview',
+      '--config',
+      resolve('vite.config.ts'),
+      '--port',
+      String(portBase + 2),
+      '--bypass-lock',
+      '--outDir',
+      referenceDist,
+      'scripts/bench/reference',
     ],
     { stdio: 'ignore', detached: true },
   ),
@@ -62,15 +82,22 @@ try {
   await waitForUrl(referenceUrl);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   // The app and the bare reference page, interleaved so that both meet the same machine load, the
   // one that goes first taking turns.
   const returning = { 'vp.has_seen_onboarding': JSON.stringify({ t: 'b', v: true }) };
   const appRuns: ColdStart[] = [];
   const referenceRuns: ColdStart[] = [];
-  const runApp = (cpuSlowdown?: number) => coldStart(browser, { url: appUrl, distDir: 'dist', storage: returning, cpuSlowdown });
-  const runReference = (cpuSlowdown?: number) => coldStart(browser, { url: referenceUrl, distDir: referenceDist, cpuSlowdown });
+  const runApp = (cpuSlowdown?: number) =>
+    coldStart(browser, { url: appUrl, distDir: 'dist', storage: returning, cpuSlowdown });
+  const runReference = (cpuSlowdown?: number) =>
+    coldStart(browser, { url: referenceUrl, distDir: referenceDist, cpuSlowdown });
   // One uncounted pair first: the servers' and the browser's first answers are slower for both.
   for (let i = -1; i < 9; i++) {
     const appFirst = i % 2 === 0;
@@ -97,23 +124,38 @@ try {
   // home, beside the reference page's login form.
   const returningRuns: number[] = [];
   for (let i = 0; i < 5; i++) {
-    returningRuns.push(await returningStart(browser, { appUrl, sandboxUrl, email: 'ahmad@example.com', password: 'Vornek123' }));
+    returningRuns.push(
+      await returningStart(browser, {
+        appUrl,
+        sandboxUrl,
+        email: 'ahmad@example.com',
+        password: 'Vornek123',
+      }),
+    );
   }
   await browser.close();
   const compare = (name: string, pick: (run: ColdStart) => number, target = 1.1) => {
     const app = median(appRuns.map(pick));
     const reference = median(referenceRuns.map(pick));
-    results[`${name}, median of 9, 4x CPU: app / reference (ms)`] = `${Math.round(app)} / ${Math.round(reference)}`;
-    results[`${name}: app ÷ reference (target ${target.toFixed(2)})`] = +(app / reference).toFixed(2);
+    results[`${name}, median of 9, 4x CPU: app / reference (ms)`] =
+      `${Math.round(app)} / ${Math.round(reference)}`;
+    results[`${name}: app ÷ reference (target ${target.toFixed(2)})`] = +(app / reference).toFixed(
+      2,
+    );
   };
-  const eachRun = (runs: ColdStart[], pick: (run: ColdStart) => number) => runs.map((run) => Math.round(pick(run))).join(' ');
-  results['first screen: gzip KB of JS+CSS before login'] = +(appRuns[0].gzipBytes / 1024).toFixed(1);
+  const eachRun = (runs: ColdStart[], pick: (run: ColdStart) => number) =>
+    runs.map((run) => Math.round(pick(run))).join(' ');
+  results['first screen: gzip KB of JS+CSS before login'] = +(appRuns[0].gzipBytes / 1024).toFixed(
+    1,
+  );
   results['first screen: files fetched'] = appRuns[0].files;
   results['first screen: scripts fetched in a second round'] = appRuns[0].lateScripts;
   results['reference page: gzip KB of JS+CSS'] = +(referenceRuns[0].gzipBytes / 1024).toFixed(1);
   compare('login form shown', (r) => r.formMs);
   compare('largest paint', (r) => r.largestPaintMs, 1.0);
-  results['returning customer, installed app, to the cached balance on home, median of 5, 4x CPU: app / reference login form (ms)'] =
+  results[
+    'returning customer, installed app, to the cached balance on home, median of 5, 4x CPU: app / reference login form (ms)'
+  ] =
     `${Math.round(median(returningRuns))} / ${Math.round(median(referenceRuns.map((r) => r.formMs)))}`;
   results['returning customer to the cached balance: app ÷ reference login form'] = +(
     median(returningRuns) / median(referenceRuns.map((r) => r.formMs))
@@ -121,20 +163,33 @@ try {
   results['login form shown, each run: app (ms)'] = eachRun(appRuns, (r) => r.formMs);
   results['login form shown, each run: reference (ms)'] = eachRun(referenceRuns, (r) => r.formMs);
   results['largest paint, each run: app (ms)'] = eachRun(appRuns, (r) => r.largestPaintMs);
-  results['largest paint, each run: reference (ms)'] = eachRun(referenceRuns, (r) => r.largestPaintMs);
+  results['largest paint, each run: reference (ms)'] = eachRun(
+    referenceRuns,
+    (r) => r.largestPaintMs,
+  );
   const cpuApp = median(appCpu);
   const cpuReference = median(referenceCpu);
-  results['main-thread CPU until just after the form is shown, unthrottled, median of 9: app / reference (ms)'] =
-    `${Math.round(cpuApp)} / ${Math.round(cpuReference)}`;
-  results['main-thread CPU until just after the form is shown: app ÷ reference'] = +(cpuApp / cpuReference).toFixed(2);
+  results[
+    'main-thread CPU until just after the form is shown, unthrottled, median of 9: app / reference (ms)'
+  ] = `${Math.round(cpuApp)} / ${Math.round(cpuReference)}`;
+  results['main-thread CPU until just after the form is shown: app ÷ reference'] = +(
+    cpuApp / cpuReference
+  ).toFixed(2);
 
   const benchDir = resolve('scripts/bench');
-  const benchFiles = firstScreenOnly ? [] : readdirSync(benchDir).filter((f) => f.endsWith('.bench.mjs'));
+  const benchFiles = firstScreenOnly
+    ? []
+    : readdirSync(benchDir).filter((f) => f.endsWith('.bench.mjs'));
   for (const file of benchFiles.sort()) {
     const module = await import(pathToFileURL(join(benchDir, file)).href);
     try {
-      const measured: Record<string, unknown> = await module.run({ sandboxUrl, appUrl, chromiumPath });
-      for (const [name, value] of Object.entries(measured)) results[`${file.replace('.bench.mjs', '')}: ${name}`] = value;
+      const measured: Record<string, unknown> = await module.run({
+        sandboxUrl,
+        appUrl,
+        chromiumPath,
+      });
+      for (const [name, value] of Object.entries(measured))
+        results[`${file.replace('.bench.mjs', '')}: ${name}`] = value;
     } catch (error) {
       results[`${file}: failed`] = String(error);
     }
@@ -153,7 +208,9 @@ console.log('\nVornek Pay benchmarks');
 for (const [name, value] of Object.entries(results)) console.log(`  ${name}: ${value}`);
 const firstScreenKb = results['first screen: gzip KB of JS+CSS before login'];
 if (typeof firstScreenKb === 'number' && firstScreenKb > 150) {
-  console.log(`  over budget: the first screen needs ${firstScreenKb} KB of gzip JS+CSS (target 150 KB)`);
+  console.log(
+    `  over budget: the first screen needs ${firstScreenKb} KB of gzip JS+CSS (target 150 KB)`,
+  );
 }
 const budgets: [string, number][] = [
   ['first screen: scripts fetched in a second round', 0],
@@ -162,6 +219,7 @@ const budgets: [string, number][] = [
 ];
 for (const [name, limit] of budgets) {
   const value = results[name];
-  if (typeof value === 'number' && value > limit) console.log(`  over budget: ${name} is ${value} (at most ${limit})`);
+  if (typeof value === 'number' && value > limit)
+    console.log(`  over budget: ${name} is ${value} (at most ${limit})`);
 }
 process.exit(0);

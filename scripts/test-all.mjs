@@ -33,9 +33,16 @@ function readJson(path) {
 
 run('typecheck', 'npx', ['tsc', '-b']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('format', 'npx', ['prettier', '--check', '.']);
 
 const vitestReport = join(reports, 'vitest.json');
-const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]);
+const unitOk = run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestReport}`,
+]);
 const vitest = readJson(vitestReport);
 if (vitest) {
   passed += vitest.numPassedTests ?? 0;
@@ -47,7 +54,9 @@ if (vitest) {
   problems.push('unit tests wrote no report');
 }
 
-const built = run('production build', 'npx', ['vite', 'build'], { VITE_API_BASE_URL: e2eApiBaseUrl });
+const built = run('production build', 'npx', ['vite', 'build'], {
+  VITE_API_BASE_URL: e2eApiBaseUrl,
+});
 
 const playwrightReport = join(reports, 'playwright.json');
 if (built) {

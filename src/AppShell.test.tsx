@@ -12,7 +12,8 @@ const { TabShell } = await import('./AppShell');
 function mountNavigator() {
   const navigator = testNavigator(
     new Proxy({} as RouteTable, {
-      get: (_, name: string) => (argument: unknown) => createElement('p', null, `${name} ${JSON.stringify(argument)}`),
+      get: (_, name: string) => (argument: unknown) =>
+        createElement('p', null, `${name} ${JSON.stringify(argument)}`),
     }),
   );
   render(createElement(NavigatorView, { navigator }));
@@ -28,7 +29,13 @@ describe('the tab shell', () => {
   it('keeps every tab alive, so a half-filled form survives a visit to another tab', async () => {
     const navigator = mountNavigator();
     const tabs = ['home', 'transactions', 'products', 'hawala'].map(formTab);
-    await act(async () => void navigator.push({ name: 'shell', element: createElement(TabShell, { initialIndex: 0, tabs }) }));
+    await act(
+      async () =>
+        void navigator.push({
+          name: 'shell',
+          element: createElement(TabShell, { initialIndex: 0, tabs }),
+        }),
+    );
 
     fireEvent.click(screen.getAllByRole('tab')[3]);
     fireEvent.change(screen.getByLabelText('hawala field'), { target: { value: 'Ahmad' } });
@@ -51,7 +58,9 @@ describe('the tab shell', () => {
         });
       });
       await act(async () => fireEvent.click(screen.getAllByRole('tab')[tapped]));
-      expect(navigator.stack.map((r) => [r.name, r.argument])).toEqual([['shell', { initialIndex: tapped }]]);
+      expect(navigator.stack.map((r) => [r.name, r.argument])).toEqual([
+        ['shell', { initialIndex: tapped }],
+      ]);
       document.body.innerHTML = '';
     }
   });

@@ -10,8 +10,12 @@ import { settleOperationsOfEarlierPage } from './services/moneyOperation';
 const TransactionsScreen = lazyScreen(() =>
   import('./features/transactions/TransactionsScreen').then((m) => m.TransactionsScreen),
 );
-const ProductsScreen = lazyScreen(() => import('./features/products/ProductsScreen').then((m) => m.ProductsScreen));
-const HawalaScreen = lazyScreen(() => import('./features/hawala/HawalaScreen').then((m) => m.HawalaScreen));
+const ProductsScreen = lazyScreen(() =>
+  import('./features/products/ProductsScreen').then((m) => m.ProductsScreen),
+);
+const HawalaScreen = lazyScreen(() =>
+  import('./features/hawala/HawalaScreen').then((m) => m.HawalaScreen),
+);
 
 export interface AppShellProps {
   initialIndex: number;
@@ -44,7 +48,13 @@ export function AppShell({ initialIndex, body, appBar }: AppShellProps) {
   return <TabShell initialIndex={initialIndex} />;
 }
 
-export function TabShell({ initialIndex, tabs = appTabs }: { initialIndex: number; tabs?: ShellTab[] }) {
+export function TabShell({
+  initialIndex,
+  tabs = appTabs,
+}: {
+  initialIndex: number;
+  tabs?: ShellTab[];
+}) {
   const [index, setIndex] = useState(initialIndex);
   // Operations that an earlier page left on their way (reloaded or closed meanwhile) count as unknown.
   useEffect(() => void settleOperationsOfEarlierPage(), []);
@@ -56,7 +66,12 @@ export function TabShell({ initialIndex, tabs = appTabs }: { initialIndex: numbe
             key={tab.key}
             data-tab={tab.key}
             hidden={tabIndex !== index}
-            sx={{ position: 'absolute', inset: 0, display: tabIndex === index ? 'flex' : 'none', flexDirection: 'column' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: tabIndex === index ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
           >
             <ScreenLoadBoundary fallback={null}>{tab.render()}</ScreenLoadBoundary>
           </Box>

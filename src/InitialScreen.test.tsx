@@ -9,12 +9,18 @@ import { ApiService } from './services/apiService';
 import { openAppDialog } from './components/dialogs';
 import { closeSession } from './services/sessionScope';
 
-vi.mock('./features/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => createElement('h1', null, 'onboarding') }));
-vi.mock('./features/auth/LoginScreen', () => ({ LoginScreen: () => createElement('h1', null, 'login') }));
-vi.mock('./AppShell', () => ({
-  AppShell: ({ initialIndex }: { initialIndex: number }) => createElement('h1', null, `shell ${initialIndex}`),
+vi.mock('./features/onboarding/OnboardingScreen', () => ({
+  OnboardingScreen: () => createElement('h1', null, 'onboarding'),
 }));
-const { InitialScreen, prepareFirstStart, registerSessionExpiryHandler } = await import('./InitialScreen');
+vi.mock('./features/auth/LoginScreen', () => ({
+  LoginScreen: () => createElement('h1', null, 'login'),
+}));
+vi.mock('./AppShell', () => ({
+  AppShell: ({ initialIndex }: { initialIndex: number }) =>
+    createElement('h1', null, `shell ${initialIndex}`),
+}));
+const { InitialScreen, prepareFirstStart, registerSessionExpiryHandler } =
+  await import('./InitialScreen');
 
 async function start() {
   const navigator = testNavigator();
@@ -29,12 +35,15 @@ describe('InitialScreen', () => {
     ['onboarding done and a token stored', { seen: true, token: 'abc' }, 'shell 0'],
     ['onboarding done and an empty token', { seen: true, token: '' }, 'login'],
     ['onboarding done and no token', { seen: true }, 'login'],
-  ])('shows the right first screen for %s', async (_, stored: { seen?: boolean; token?: string }, shown) => {
-    if (stored.seen) await preferences.setBool('has_seen_onboarding', true);
-    if (stored.token !== undefined) await preferences.setString('access_token', stored.token);
-    await start();
-    expect(await screen.findByRole('heading', { name: shown })).toBeInTheDocument();
-  });
+  ])(
+    'shows the right first screen for %s',
+    async (_, stored: { seen?: boolean; token?: string }, shown) => {
+      if (stored.seen) await preferences.setBool('has_seen_onboarding', true);
+      if (stored.token !== undefined) await preferences.setString('access_token', stored.token);
+      await start();
+      expect(await screen.findByRole('heading', { name: shown })).toBeInTheDocument();
+    },
+  );
 
   it('restores the saved language before choosing', async () => {
     await preferences.setString('saved_locale', 'fa');
@@ -58,7 +67,10 @@ describe('InitialScreen', () => {
 
     // A later route "/" (after a password reset) reads the store again.
     await preferences.setString('access_token', 'abc');
-    await act(async () => void navigator.pushAndRemoveAll({ name: '/', element: createElement(InitialScreen) }));
+    await act(
+      async () =>
+        void navigator.pushAndRemoveAll({ name: '/', element: createElement(InitialScreen) }),
+    );
     expect(await screen.findByRole('heading', { name: 'shell 0' })).toBeInTheDocument();
     await localeProvider.setLocale(localeOf('en'));
   });
@@ -84,7 +96,9 @@ describe('InitialScreen', () => {
 describe('the end of a session', () => {
   it('closes the dialogs it left open', async () => {
     registerSessionExpiryHandler();
-    const profile = openAppDialog<string>(() => createElement('p', null, 'the first customer\u2019s profile'));
+    const profile = openAppDialog<string>(() =>
+      createElement('p', null, 'the first customer\u2019s profile'),
+    );
     closeSession();
     expect(await profile.closed).toBeUndefined();
   });

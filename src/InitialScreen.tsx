@@ -20,7 +20,9 @@ const AppShell = lazyScreen(() => import('./AppShell').then((m) => m.AppShell));
 export function registerSessionExpiryHandler(): void {
   setSessionEndHandler(closeAllModals);
   // Its code loads with the expiry: the first screen does not need the sign-out road.
-  setSessionExpiryHandler(() => import('./shared/endSession').then((module) => module.endSession(navigatorKey.currentState)));
+  setSessionExpiryHandler(() =>
+    import('./shared/endSession').then((module) => module.endSession(navigatorKey.currentState)),
+  );
 }
 
 interface StartChoice {
@@ -80,7 +82,13 @@ export function InitialScreen() {
       <Box
         role="progressbar"
         aria-label={l10n.loading}
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: 'background.default',
+        }}
       >
         <CircularProgress />
       </Box>

@@ -5,7 +5,9 @@ import { lazyScreen } from './navigation/lazyScreen';
 // Every screen but the first loads as its own chunk, so the first screen stays small.
 const AppShell = lazyScreen(() => import('./AppShell').then((m) => m.AppShell));
 import { LoginScreen } from './features/auth/LoginScreen';
-const SignupScreen = lazyScreen(() => import('./features/auth/SignupScreen').then((m) => m.SignupScreen));
+const SignupScreen = lazyScreen(() =>
+  import('./features/auth/SignupScreen').then((m) => m.SignupScreen),
+);
 const ForgotPasswordScreen = lazyScreen(() =>
   import('./features/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
 );
@@ -18,13 +20,21 @@ const SendPaymentScreen = lazyScreen(() =>
 const ReceivePaymentScreen = lazyScreen(() =>
   import('./features/qr/ReceivePaymentScreen').then((m) => m.ReceivePaymentScreen),
 );
-const QrScannerScreen = lazyScreen(() => import('./features/qr/QrScannerScreen').then((m) => m.QrScannerScreen));
+const QrScannerScreen = lazyScreen(() =>
+  import('./features/qr/QrScannerScreen').then((m) => m.QrScannerScreen),
+);
 const RechargeMethodScreen = lazyScreen(() =>
   import('./features/payments/recharge/RechargeMethodScreen').then((m) => m.RechargeMethodScreen),
 );
-const SettingsScreen = lazyScreen(() => import('./features/settings/SettingsScreen').then((m) => m.SettingsScreen));
-const ForgotPinScreen = lazyScreen(() => import('./features/settings/ForgotPinScreen').then((m) => m.ForgotPinScreen));
-const ExchangeScreen = lazyScreen(() => import('./features/exchange/ExchangeScreen').then((m) => m.ExchangeScreen));
+const SettingsScreen = lazyScreen(() =>
+  import('./features/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const ForgotPinScreen = lazyScreen(() =>
+  import('./features/settings/ForgotPinScreen').then((m) => m.ForgotPinScreen),
+);
+const ExchangeScreen = lazyScreen(() =>
+  import('./features/exchange/ExchangeScreen').then((m) => m.ExchangeScreen),
+);
 
 export const routeTable: RouteTable = {
   '/': () => <InitialScreen />,
@@ -36,7 +46,10 @@ export const routeTable: RouteTable = {
   ),
   shell: ({ initialIndex }) => <AppShell initialIndex={initialIndex} />,
   sendPayment: (argument) => (
-    <SendPaymentScreen initialCardNumber={argument?.initialCardNumber} recipientName={argument?.recipientName} />
+    <SendPaymentScreen
+      initialCardNumber={argument?.initialCardNumber}
+      recipientName={argument?.recipientName}
+    />
   ),
   receivePayment: () => <ReceivePaymentScreen />,
   qrScanner: () => <QrScannerScreen />,

@@ -23,12 +23,17 @@ const exchanges = vi.hoisted(() => new Set<Promise<unknown>>());
 vi.mock('./platform/http', () => ({
   platformFetch: (url: string, init: RequestInit) => {
     const reply = window.fetch(url, init).then((response) => {
-      const read = <T,>(body: () => Promise<T>) => () => {
-        const reading = body();
-        exchanges.add(reading.catch(() => undefined));
-        return reading;
-      };
-      return Object.assign(response, { text: read(() => Response.prototype.text.call(response)), blob: read(() => Response.prototype.blob.call(response)) });
+      const read =
+        <T,>(body: () => Promise<T>) =>
+        () => {
+          const reading = body();
+          exchanges.add(reading.catch(() => undefined));
+          return reading;
+        };
+      return Object.assign(response, {
+        text: read(() => Response.prototype.text.call(response)),
+        blob: read(() => Response.prototype.blob.call(response)),
+      });
     });
     exchanges.add(reply.catch(() => undefined));
     return reply;
@@ -37,15 +42,20 @@ vi.mock('./platform/http', () => ({
 
 /** Waits until every exchange has settled and what the app does with the answers has run. */
 async function settleEverything(): Promise<void> {
-  for (let settled = 0; settled !== exchanges.size; ) {
+  for (let settled = 0; settled !== exchanges.size;) {
     settled = exchanges.size;
     await Promise.all(exchanges);
     for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
 
-vi.mock('./platform/pdf/pdfWriter', () => ({ renderPdf: vi.fn(async () => new Uint8Array([37, 80, 68, 70])) }));
-vi.mock('./platform/assetFiles', () => ({ cairoFontPaths: { regular: 'r', bold: 'b' }, readAssetBytes: vi.fn(async () => new Uint8Array([1])) }));
+vi.mock('./platform/pdf/pdfWriter', () => ({
+  renderPdf: vi.fn(async () => new Uint8Array([37, 80, 68, 70])),
+}));
+vi.mock('./platform/assetFiles', () => ({
+  cairoFontPaths: { regular: 'r', bold: 'b' },
+  readAssetBytes: vi.fn(async () => new Uint8Array([1])),
+}));
 vi.mock('./platform/captureImage', async (original) => ({
   ...(await original<typeof import('./platform/captureImage')>()),
   captureElementToPng: vi.fn(),
@@ -58,8 +68,18 @@ const { backend } = setUpTestBackend({ currentCacheVersion: true });
 
 /** Two customers on one phone: everything the backend gives the first carries the first's name. */
 const customers = {
-  first: { email: 'ahmad@example.com', name: 'Ahmad Karimi', access: 'first-access', refresh: 'first-refresh' },
-  next: { email: 'mariam@example.com', name: 'Mariam Rahimi', access: 'next-access', refresh: 'next-refresh' },
+  first: {
+    email: 'ahmad@example.com',
+    name: 'Ahmad Karimi',
+    access: 'first-access',
+    refresh: 'first-refresh',
+  },
+  next: {
+    email: 'mariam@example.com',
+    name: 'Mariam Rahimi',
+    access: 'next-access',
+    refresh: 'next-refresh',
+  },
 };
 type Customer = (typeof customers)[keyof typeof customers];
 
@@ -73,9 +93,33 @@ const ok = (data: unknown): CannedReply => ({ body: { success: true, data } });
 /** What the backend holds for a customer, each text naming them. */
 function accountOf(c: Customer) {
   return {
-    profile: { fullName: c.name, phoneNumber: '0700000000', formattedAccountNumber: '4217 5000 0000 0018' },
-    transactions: [{ id: 41, type: 'send', amount: 150, currency: 'AFN', status: 'completed', description: c.name + ' rent', createdAt: '2026-01-05T10:00:00Z', referenceNumber: 'VP41' }],
-    detail: { id: 41, type: 'send', amount: 150, currency: 'AFN', status: 'completed', description: c.name + ' rent', receiverName: c.name + ' landlord', createdAt: '2026-01-05T10:00:00Z' },
+    profile: {
+      fullName: c.name,
+      phoneNumber: '0700000000',
+      formattedAccountNumber: '4217 5000 0000 0018',
+    },
+    transactions: [
+      {
+        id: 41,
+        type: 'send',
+        amount: 150,
+        currency: 'AFN',
+        status: 'completed',
+        description: c.name + ' rent',
+        createdAt: '2026-01-05T10:00:00Z',
+        referenceNumber: 'VP41',
+      },
+    ],
+    detail: {
+      id: 41,
+      type: 'send',
+      amount: 150,
+      currency: 'AFN',
+      status: 'completed',
+      description: c.name + ' rent',
+      receiverName: c.name + ' landlord',
+      createdAt: '2026-01-05T10:00:00Z',
+    },
   };
 }
 
@@ -100,7 +144,9 @@ function serveBothCustomers(holds: (request: RecordedRequest) => boolean): Held 
     const c = customerOf(request);
     if (request.method === 'POST' && request.path === '/auth/login') {
       const who = Object.values(customers).find((x) => request.text.includes(x.email));
-      return who ? ok({ accessToken: who.access, refreshToken: who.refresh }) : { status: 401, body: {} };
+      return who
+        ? ok({ accessToken: who.access, refreshToken: who.refresh })
+        : { status: 401, body: {} };
     }
     if (!c) return { status: 401, body: { message: 'Unauthorized' } };
     if (c === customers.first && holds(request)) {
@@ -114,8 +160,10 @@ function serveBothCustomers(holds: (request: RecordedRequest) => boolean): Held 
     if (request.path === '/users/wallet') return ok({ id: 1, balanceAfn: 100 });
     if (request.path === '/transactions') return ok(account.transactions);
     if (request.path === '/transactions/41') return ok(account.detail);
-    if (request.path === '/kyc/status') return ok({ documents: [{ id: c === customers.first ? 7 : 8, type: 'user_picture' }] });
-    if (request.path.startsWith('/kyc/document/')) return { headers: { 'content-type': 'image/png' }, body: c.name + ' picture' };
+    if (request.path === '/kyc/status')
+      return ok({ documents: [{ id: c === customers.first ? 7 : 8, type: 'user_picture' }] });
+    if (request.path.startsWith('/kyc/document/'))
+      return { headers: { 'content-type': 'image/png' }, body: c.name + ' picture' };
     return { status: 404, body: { message: 'Not found' } };
   });
   return { arrived, answered, release };
@@ -178,7 +226,11 @@ const kindsOfWork: KindOfWork[] = [
       let finish: () => void = () => {};
       vi.mocked(captureElementToPng).mockClear();
       vi.mocked(captureElementToPng).mockImplementation(
-        () => new Promise<Blob>((resolve) => (finish = () => resolve(new Blob([customers.first.name], { type: 'image/png' })))),
+        () =>
+          new Promise<Blob>(
+            (resolve) =>
+              (finish = () => resolve(new Blob([customers.first.name], { type: 'image/png' }))),
+          ),
       );
       fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
       await waitFor(() => expect(captureElementToPng).toHaveBeenCalled());
@@ -188,7 +240,9 @@ const kindsOfWork: KindOfWork[] = [
   {
     name: 'the KYC picture',
     holds: (request) => request.path.startsWith('/kyc/document/'),
-    screen: () => <HomeHeader fullName={customers.first.name} onProfileTap={() => {}} onQrTap={() => {}} />,
+    screen: () => (
+      <HomeHeader fullName={customers.first.name} onProfileTap={() => {}} onQrTap={() => {}} />
+    ),
     start: async () => {},
   },
 ];
@@ -200,7 +254,10 @@ const sessionEnds: [string, (navigator: AppNavigator) => Promise<void>][] = [
     'expiry',
     async () => {
       backend.once('GET', '/users/wallet', { status: 401, body: { message: 'Token expired' } });
-      backend.once('POST', '/auth/refresh-token', { status: 401, body: { message: 'Refresh token expired' } });
+      backend.once('POST', '/auth/refresh-token', {
+        status: 401,
+        body: { message: 'Refresh token expired' },
+      });
       await UserService.getWallet(true);
     },
   ],
@@ -208,7 +265,9 @@ const sessionEnds: [string, (navigator: AppNavigator) => Promise<void>][] = [
     'a refused renewal',
     async () => {
       backend.once('GET', '/users/wallet', { status: 401, body: {} });
-      backend.once('POST', '/auth/refresh-token', { body: { success: false, message: 'Refresh token revoked' } });
+      backend.once('POST', '/auth/refresh-token', {
+        body: { success: false, message: 'Refresh token revoked' },
+      });
       await UserService.getWallet(true);
     },
   ],
@@ -221,11 +280,14 @@ beforeEach(() => {
   filesHandedOut.length = 0;
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
-  vi.spyOn(window.HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+  vi.spyOn(window.HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
     if (this.download) filesHandedOut.push(this.download);
   });
   Object.defineProperty(window.navigator, 'share', {
-    value: async (data: { files?: File[] }) => filesHandedOut.push(...(data.files ?? []).map((f) => f.name)),
+    value: async (data: { files?: File[] }) =>
+      filesHandedOut.push(...(data.files ?? []).map((f) => f.name)),
     configurable: true,
   });
   Object.defineProperty(window.navigator, 'canShare', { value: () => true, configurable: true });
@@ -243,34 +305,37 @@ async function storedTexts(): Promise<string> {
 }
 
 describe.each(kindsOfWork)('$name', (kind) => {
-  it.each(sessionEnds)('after %s, nothing of the first customer reaches the next', async (_, endTheSession) => {
-    const held = serveBothCustomers(kind.holds);
-    await ApiService.saveTokens(customers.first.access, customers.first.refresh);
-    const navigator = await showOnNavigator('WorkScreen', kind.screen(), { snackBars: true });
-    setSessionExpiryHandler(() => endSession(navigator));
+  it.each(sessionEnds)(
+    'after %s, nothing of the first customer reaches the next',
+    async (_, endTheSession) => {
+      const held = serveBothCustomers(kind.holds);
+      await ApiService.saveTokens(customers.first.access, customers.first.refresh);
+      const navigator = await showOnNavigator('WorkScreen', kind.screen(), { snackBars: true });
+      setSessionExpiryHandler(() => endSession(navigator));
 
-    const releaseWork = await kind.start(navigator);
-    if (!releaseWork) await held.arrived;
+      const releaseWork = await kind.start(navigator);
+      if (!releaseWork) await held.arrived;
 
-    await act(() => endTheSession(navigator));
-    await waitFor(() => expect(navigator.stack.map((route) => route.name)).toEqual(['/login']));
-    expect((await AuthService.login(customers.next.email, 'Vornek123')).success).toBe(true);
-    const shownBefore = snackBarMessenger.shown;
-    const told = vi.spyOn(snackBarMessenger, 'enqueue');
+      await act(() => endTheSession(navigator));
+      await waitFor(() => expect(navigator.stack.map((route) => route.name)).toEqual(['/login']));
+      expect((await AuthService.login(customers.next.email, 'Vornek123')).success).toBe(true);
+      const shownBefore = snackBarMessenger.shown;
+      const told = vi.spyOn(snackBarMessenger, 'enqueue');
 
-    await act(async () => {
-      held.release();
-      releaseWork?.();
-      await held.answered;
-      await settleEverything();
-    });
+      await act(async () => {
+        held.release();
+        releaseWork?.();
+        await held.answered;
+        await settleEverything();
+      });
 
-    expect(filesHandedOut).toEqual([]);
-    expect(document.body.textContent).not.toContain(customers.first.name);
-    expect(document.querySelector('img[src^="blob:"]')).toBeNull();
-    expect(told).not.toHaveBeenCalled();
-    expect(snackBarMessenger.shown).toBe(shownBefore);
-    expect(await storedTexts()).not.toContain(customers.first.name);
-    expect(await ApiService.getAccessToken()).toBe(customers.next.access);
-  });
+      expect(filesHandedOut).toEqual([]);
+      expect(document.body.textContent).not.toContain(customers.first.name);
+      expect(document.querySelector('img[src^="blob:"]')).toBeNull();
+      expect(told).not.toHaveBeenCalled();
+      expect(snackBarMessenger.shown).toBe(shownBefore);
+      expect(await storedTexts()).not.toContain(customers.first.name);
+      expect(await ApiService.getAccessToken()).toBe(customers.next.access);
+    },
+  );
 });

@@ -6,7 +6,11 @@ import { ApiService } from './services/apiService';
 import { AuthService } from './services/authService';
 import { CacheService } from './services/cacheService';
 import { PaymentService } from './services/paymentService';
-import { moneyOperationTimings, onFinancialDataChanged, runMoneyOperation } from './services/moneyOperation';
+import {
+  moneyOperationTimings,
+  onFinancialDataChanged,
+  runMoneyOperation,
+} from './services/moneyOperation';
 import { moneyOperationKey, unknownOutcomeSince } from './services/unknownOutcomes';
 import type { ResultMap } from './services/resultMap';
 import { TopUpStatusChecks, type StatusCheckOutcome } from './features/products/topUpStatusChecks';
@@ -31,7 +35,10 @@ const sessionEnds: [string, () => Promise<void>][] = [
     'a refused renewal',
     async () => {
       backend.once('GET', '/users/kyc-status', { status: 401, body: {} });
-      backend.once('POST', '/auth/refresh-token', { status: 401, body: { message: 'Invalid refresh token' } });
+      backend.once('POST', '/auth/refresh-token', {
+        status: 401,
+        body: { message: 'Invalid refresh token' },
+      });
       await ApiService.makeRequest('GET', '/users/kyc-status').catch(() => undefined);
     },
   ],
@@ -42,7 +49,9 @@ async function signInAhmad(): Promise<void> {
 }
 
 async function signInMariam(): Promise<void> {
-  backend.on('POST', '/auth/login', { body: { success: true, data: { accessToken: 'mariam-access', refreshToken: 'mariam-refresh' } } });
+  backend.on('POST', '/auth/login', {
+    body: { success: true, data: { accessToken: 'mariam-access', refreshToken: 'mariam-refresh' } },
+  });
   expect((await AuthService.login('mariam@example.com', 'Vornek123')).success).toBe(true);
 }
 
@@ -50,7 +59,9 @@ async function signInMariam(): Promise<void> {
 function heldForAhmad(method: string, path: string, mariams: CannedReply) {
   const waiting: ((reply: CannedReply) => void)[] = [];
   backend.on(method, path, (request) =>
-    request.headers.authorization === 'Bearer ahmad-access' ? new Promise<CannedReply>((resolve) => waiting.push(resolve)) : mariams,
+    request.headers.authorization === 'Bearer ahmad-access'
+      ? new Promise<CannedReply>((resolve) => waiting.push(resolve))
+      : mariams,
   );
   return {
     arrived: () => vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0)),
@@ -65,7 +76,9 @@ describe.each(sessionEnds)('work of a session that ends by %s', (_, endSession) 
     moneyOperationTimings.historyCheckDelaysMs = [0, 5_000, 15_000];
     await signInAhmad();
     backend.once('POST', '/payments/send', { drop: true });
-    const wallet = heldForAhmad('GET', '/users/wallet', { body: { success: true, data: { id: 2, owner: 'Mariam' } } });
+    const wallet = heldForAhmad('GET', '/users/wallet', {
+      body: { success: true, data: { id: 2, owner: 'Mariam' } },
+    });
     const history = heldForAhmad('GET', '/transactions', { body: { success: true, data: [] } });
     let announced = 0;
     const stop = onFinancialDataChanged(() => announced++);
@@ -73,7 +86,14 @@ describe.each(sessionEnds)('work of a session that ends by %s', (_, endSession) 
 
     const outcome = await runMoneyOperation({
       key,
-      send: () => PaymentService.sendPayment({ amount: 50, currency: 'AFN', description: 'd', pin: '1234', recipientAccount: '4217500000000026' }),
+      send: () =>
+        PaymentService.sendPayment({
+          amount: 50,
+          currency: 'AFN',
+          description: 'd',
+          pin: '1234',
+          recipientAccount: '4217500000000026',
+        }),
       matches: (row) => row.amount === 50,
     });
     expect(outcome.kind).toBe('unknown');
@@ -83,7 +103,14 @@ describe.each(sessionEnds)('work of a session that ends by %s', (_, endSession) 
     await endSession();
     await signInMariam();
     wallet.release({ body: { success: true, data: ahmadsWallet } });
-    history.release({ body: { success: true, data: [{ id: 8, type: 'send', amount: 50, currency: 'AFN', createdAt: new Date().toISOString() }] } });
+    history.release({
+      body: {
+        success: true,
+        data: [
+          { id: 8, type: 'send', amount: 50, currency: 'AFN', createdAt: new Date().toISOString() },
+        ],
+      },
+    });
 
     expect(outcome.kind === 'unknown' && (await outcome.finding)).toBeNull();
     stop();
@@ -96,13 +123,21 @@ describe.each(sessionEnds)('work of a session that ends by %s', (_, endSession) 
   });
 
   it.each<[string, (answer: Promise<ResultMap>) => Promise<ResultMap>]>([
-    ['while a status request is on its way: its late answer tells Mariam nothing', (answer) => answer],
-    ['while they wait for the next check: the timer is cancelled', async () => ({ success: true, data: { status: 'inprocess' } })],
+    [
+      'while a status request is on its way: its late answer tells Mariam nothing',
+      (answer) => answer,
+    ],
+    [
+      'while they wait for the next check: the timer is cancelled',
+      async () => ({ success: true, data: { status: 'inprocess' } }),
+    ],
   ])('the top-up status checks stop at once %s', async (__, answerOf) => {
     await signInAhmad();
     let answerLate: (result: ResultMap) => void = () => {};
     const late = new Promise<ResultMap>((resolve) => (answerLate = resolve));
-    const getStatus = vi.fn(() => answerOf(late).then((reply) => ({ ...reply, data: readTopUpReply(reply.data) })));
+    const getStatus = vi.fn(() =>
+      answerOf(late).then((reply) => ({ ...reply, data: readTopUpReply(reply.data) })),
+    );
     const outcomes: StatusCheckOutcome[] = [];
     const checks = new TopUpStatusChecks(getStatus, (outcome) => outcomes.push(outcome));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -130,7 +165,10 @@ describe.each(sessionEnds)('work of a session that ends by %s', (_, endSession) 
     const key = moneyOperationKey('recharge-proof', 9, 'proof.jpg', 2);
     const picture = { name: 'proof.jpg', arrayBuffer: async () => new Uint8Array([1, 2]).buffer };
 
-    const outcome = runMoneyOperation({ key, send: () => submitProof({ requestType: 'bank', bankAccountId: 9, proofImage: picture }) });
+    const outcome = runMoneyOperation({
+      key,
+      send: () => submitProof({ requestType: 'bank', bankAccountId: 9, proofImage: picture }),
+    });
     await upload.arrived();
     await endSession();
     await signInMariam();

@@ -16,14 +16,17 @@ export const HAWALA_APPROVAL_THRESHOLD_AFN = 70_000;
 
 function afnValue(ctx: SandboxContext, currency: Currency, minor: number): number {
   if (currency === 'AFN') return minor / 100;
-  const rate = ctx.rates.find((entry) => entry.fromCurrency === currency && entry.toCurrency === 'AFN')?.rate ?? 0;
+  const rate =
+    ctx.rates.find((entry) => entry.fromCurrency === currency && entry.toCurrency === 'AFN')
+      ?.rate ?? 0;
   return (minor / 100) * rate;
 }
 
 function newHawalaCode(ctx: SandboxContext): string {
   const used = new Set<unknown>();
   for (const customer of ctx.store.customers.values()) {
-    for (const record of customer.transactions) if (record.type === 'hawala') used.add(record.metadata?.hawalaTransactionCode);
+    for (const record of customer.transactions)
+      if (record.type === 'hawala') used.add(record.metadata?.hawalaTransactionCode);
   }
   for (;;) {
     const code = `HW-${randomInt(100000, 1000000)}`;
@@ -31,7 +34,10 @@ function newHawalaCode(ctx: SandboxContext): string {
   }
 }
 
-export function findHawala(ctx: SandboxContext, id: number): { customer: Customer; record: TransactionRecord } | undefined {
+export function findHawala(
+  ctx: SandboxContext,
+  id: number,
+): { customer: Customer; record: TransactionRecord } | undefined {
   for (const customer of ctx.store.customers.values()) {
     const record = customer.transactions.find((item) => item.id === id && item.type === 'hawala');
     if (record) return { customer, record };
@@ -40,9 +46,17 @@ export function findHawala(ctx: SandboxContext, id: number): { customer: Custome
 }
 
 /** Gives a waiting transfer its pickup code. */
-export function approveHawala(ctx: SandboxContext, record: TransactionRecord, code?: string): string {
+export function approveHawala(
+  ctx: SandboxContext,
+  record: TransactionRecord,
+  code?: string,
+): string {
   const transactionCode = code ?? newHawalaCode(ctx);
-  record.metadata = { ...record.metadata, hawalaTransactionCode: transactionCode, hawalaAwaitingApproval: false };
+  record.metadata = {
+    ...record.metadata,
+    hawalaTransactionCode: transactionCode,
+    hawalaAwaitingApproval: false,
+  };
   record.status = 'completed';
   record.updatedAt = ctx.now();
   return transactionCode;
@@ -50,10 +64,16 @@ export function approveHawala(ctx: SandboxContext, record: TransactionRecord, co
 
 function readPicture(picture: IncomingPicture): IncomingPicture {
   if (picture.declaredType !== 'image/jpeg') {
-    throw ApiError.validation(picture.fieldName, `File part "${picture.fieldName}" must be sent as image/jpeg, got ${picture.declaredType}`);
+    throw ApiError.validation(
+      picture.fieldName,
+      `File part "${picture.fieldName}" must be sent as image/jpeg, got ${picture.declaredType}`,
+    );
   }
   if (!readImageInfo(picture.bytes)) {
-    throw ApiError.validation(picture.fieldName, `File part "${picture.fieldName}" is not a JPEG, PNG, WebP or GIF picture`);
+    throw ApiError.validation(
+      picture.fieldName,
+      `File part "${picture.fieldName}" is not a JPEG, PNG, WebP or GIF picture`,
+    );
   }
   return picture;
 }
@@ -64,7 +84,16 @@ export function hawalaRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     expectJsonAccept(request);
     const { fields, files } = await readMultipart(
       request,
-      [field('senderName'), field('receiverName'), field('receiverPhone'), field('amount'), field('currency'), field('pin'), optional('pickupLocation'), optional('purpose')],
+      [
+        field('senderName'),
+        field('receiverName'),
+        field('receiverPhone'),
+        field('amount'),
+        field('currency'),
+        field('pin'),
+        optional('pickupLocation'),
+        optional('purpose'),
+      ],
       [field('tazkira'), field('receiver'), optional('fingerprint')],
     );
     const senderName = readText(fields.senderName, 'senderName', { min: 2, max: 100 });
@@ -72,14 +101,25 @@ export function hawalaRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const receiverPhone = readText(fields.receiverPhone, 'receiverPhone', { max: 32 });
     const phoneDigits = receiverPhone.replace(/\D/g, '');
     if (!/^[\d\s+()-]+$/.test(receiverPhone) || phoneDigits.length < 8 || phoneDigits.length > 15) {
-      throw ApiError.validation('receiverPhone', `Field "receiverPhone" must be a phone number of 8 to 15 digits, got "${receiverPhone}"`);
+      throw ApiError.validation(
+        'receiverPhone',
+        `Field "receiverPhone" must be a phone number of 8 to 15 digits, got "${receiverPhone}"`,
+      );
     }
     const amount = toMinor(readRealText(fields.amount, 'amount'));
     const currency = parseCurrency(fields.currency);
     const pin = readPin(fields.pin);
-    const pickupLocation = fields.pickupLocation === undefined ? null : readText(fields.pickupLocation, 'pickupLocation', { max: 200 });
-    const purpose = fields.purpose === undefined ? null : readText(fields.purpose, 'purpose', { max: 300 });
-    const pictures = [readPicture(files.tazkira), readPicture(files.receiver), ...(files.fingerprint ? [readPicture(files.fingerprint)] : [])];
+    const pickupLocation =
+      fields.pickupLocation === undefined
+        ? null
+        : readText(fields.pickupLocation, 'pickupLocation', { max: 200 });
+    const purpose =
+      fields.purpose === undefined ? null : readText(fields.purpose, 'purpose', { max: 300 });
+    const pictures = [
+      readPicture(files.tazkira),
+      readPicture(files.receiver),
+      ...(files.fingerprint ? [readPicture(files.fingerprint)] : []),
+    ];
     requirePin(customer, pin);
 
     const taken = debit(ctx, customer, currency, amount);
@@ -87,26 +127,46 @@ export function hawalaRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const awaiting = afnValue(ctx, currency, amount) >= HAWALA_APPROVAL_THRESHOLD_AFN;
     const code = awaiting ? null : newHawalaCode(ctx);
     const record = addTransaction(ctx, customer, {
-      type: 'hawala', amount, currency, status: awaiting ? 'pending' : 'completed',
+      type: 'hawala',
+      amount,
+      currency,
+      status: awaiting ? 'pending' : 'completed',
       description: `Hawala to ${receiverName}${pickupLocation ? ` – ${pickupLocation}` : ''}`,
-      senderName, receiverName, receiverInfo: receiverPhone,
-      balanceBefore: taken.before, balanceAfter: taken.after,
-      metadata: { receiverPhone, pickupLocation, purpose, hawalaTransactionCode: code, hawalaAwaitingApproval: awaiting, documentUploadIds: uploads.map((upload) => upload.id) },
-      effects: [{ currency, delta: -amount }],
-    });
-    return ok(reply, {
-      id: record.id,
-      transactionId: record.transactionId,
-      referenceNumber: record.referenceNumber,
-      transactionCode: code,
-      awaitingAdminApproval: awaiting,
-      status: record.status,
-      amount: fromMinor(amount),
-      currency: currencyName(currency),
-      fee: 0,
       senderName,
       receiverName,
-      pickupLocation,
-    }, awaiting ? 'Hawala submitted and awaiting admin approval' : 'Hawala transfer created successfully', 201);
+      receiverInfo: receiverPhone,
+      balanceBefore: taken.before,
+      balanceAfter: taken.after,
+      metadata: {
+        receiverPhone,
+        pickupLocation,
+        purpose,
+        hawalaTransactionCode: code,
+        hawalaAwaitingApproval: awaiting,
+        documentUploadIds: uploads.map((upload) => upload.id),
+      },
+      effects: [{ currency, delta: -amount }],
+    });
+    return ok(
+      reply,
+      {
+        id: record.id,
+        transactionId: record.transactionId,
+        referenceNumber: record.referenceNumber,
+        transactionCode: code,
+        awaitingAdminApproval: awaiting,
+        status: record.status,
+        amount: fromMinor(amount),
+        currency: currencyName(currency),
+        fee: 0,
+        senderName,
+        receiverName,
+        pickupLocation,
+      },
+      awaiting
+        ? 'Hawala submitted and awaiting admin approval'
+        : 'Hawala transfer created successfully',
+      201,
+    );
   });
 }

@@ -32,21 +32,41 @@ export function kycRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const customer = requireCustomer(ctx, request);
     const parts = await readAllParts(request);
     for (const [index, part] of parts.entries()) {
-      if (part.name !== 'documents') throw ApiError.validation(part.name, `Unknown multipart field "${part.name}" (every part is named "documents")`);
-      if (part.kind !== 'file' || !part.picture) throw ApiError.validation('documents', `Part ${index + 1} "documents" must be a file part`);
+      if (part.name !== 'documents')
+        throw ApiError.validation(
+          part.name,
+          `Unknown multipart field "${part.name}" (every part is named "documents")`,
+        );
+      if (part.kind !== 'file' || !part.picture)
+        throw ApiError.validation('documents', `Part ${index + 1} "documents" must be a file part`);
       if (part.picture.declaredType !== 'image/jpeg') {
-        throw ApiError.validation('documents', `File part ${index + 1} "documents" must be sent as image/jpeg, got ${part.picture.declaredType}`);
+        throw ApiError.validation(
+          'documents',
+          `File part ${index + 1} "documents" must be sent as image/jpeg, got ${part.picture.declaredType}`,
+        );
       }
       if (!readImageInfo(part.picture.bytes)) {
-        throw ApiError.validation('documents', `File part ${index + 1} "documents" is not a JPEG, PNG, WebP or GIF picture`);
+        throw ApiError.validation(
+          'documents',
+          `File part ${index + 1} "documents" is not a JPEG, PNG, WebP or GIF picture`,
+        );
       }
     }
     if (parts.length !== documentTypes.length) {
-      throw ApiError.validation('documents', `Expected 3 "documents" pictures (front of ID, back of ID, your picture), got ${parts.length}`);
+      throw ApiError.validation(
+        'documents',
+        `Expected 3 "documents" pictures (front of ID, back of ID, your picture), got ${parts.length}`,
+      );
     }
     const uploads = parts.map((part) => storePicture(ctx, customer.id, 'kyc', part.picture!));
     const uploadedAt = ctx.now();
-    customer.documents = uploads.map((upload, index) => ({ id: ctx.store.nextId('document'), type: documentTypes[index], uploadId: upload.id, status: 'pending', uploadedAt }));
+    customer.documents = uploads.map((upload, index) => ({
+      id: ctx.store.nextId('document'),
+      type: documentTypes[index],
+      uploadId: upload.id,
+      status: 'pending',
+      uploadedAt,
+    }));
     customer.kycStatus = 'pending';
     return ok(reply, statusJson(customer), 'Documents uploaded successfully', 201);
   });
@@ -55,7 +75,11 @@ export function kycRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const customer = requireCustomer(ctx, request);
     const document = customer.documents.find((item) => String(item.id) === request.params.id);
     const upload = document ? ctx.store.uploads.get(document.uploadId) : undefined;
-    if (!upload || !upload.bytes) throw ApiError.notFound('Document not found', 'DOCUMENT_NOT_FOUND');
-    return reply.header('Cache-Control', 'private, no-store').type(upload.mimeType).send(upload.bytes);
+    if (!upload || !upload.bytes)
+      throw ApiError.notFound('Document not found', 'DOCUMENT_NOT_FOUND');
+    return reply
+      .header('Cache-Control', 'private, no-store')
+      .type(upload.mimeType)
+      .send(upload.bytes);
   });
 }

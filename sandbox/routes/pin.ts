@@ -1,5 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { checkCode, expectJsonAccept, requireCustomer, sendCode, type SandboxContext } from '../context';
+import {
+  checkCode,
+  expectJsonAccept,
+  requireCustomer,
+  sendCode,
+  type SandboxContext,
+} from '../context';
 import { ApiError, ok } from '../replies';
 import { hashSecret, secretMatches } from '../secrets';
 import type { Customer } from '../store';
@@ -8,7 +14,11 @@ import { field, optional, readBody, readCode, readPin } from '../validation';
 /** The PIN check of every money operation. */
 export function requirePin(customer: Customer, pin: string): void {
   if (customer.pinHash === null) {
-    throw new ApiError(400, 'Transaction PIN is not set yet. Set it with Forgot PIN first', 'PIN_NOT_SET');
+    throw new ApiError(
+      400,
+      'Transaction PIN is not set yet. Set it with Forgot PIN first',
+      'PIN_NOT_SET',
+    );
   }
   if (!secretMatches(pin, customer.pinHash)) throw new ApiError(401, 'Invalid PIN', 'INVALID_PIN');
 }
@@ -20,11 +30,16 @@ export function pinRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const body = readBody(request.body, [field('pin', 'string'), optional('currentPin', 'string')]);
     const pin = readPin(body.pin);
     if (customer.pinHash !== null) {
-      if (body.currentPin === undefined) throw ApiError.validation('currentPin', 'Field "currentPin" is required to change the PIN');
+      if (body.currentPin === undefined)
+        throw ApiError.validation('currentPin', 'Field "currentPin" is required to change the PIN');
       const current = readPin(body.currentPin, 'currentPin');
-      if (!secretMatches(current, customer.pinHash)) throw new ApiError(401, 'Invalid current PIN', 'INVALID_PIN');
+      if (!secretMatches(current, customer.pinHash))
+        throw new ApiError(401, 'Invalid current PIN', 'INVALID_PIN');
     } else if (body.currentPin !== undefined) {
-      throw ApiError.validation('currentPin', 'No PIN has been set yet, so field "currentPin" must be left out');
+      throw ApiError.validation(
+        'currentPin',
+        'No PIN has been set yet, so field "currentPin" must be left out',
+      );
     }
     customer.pinHash = hashSecret(pin);
     return ok(reply, { hasPin: true }, 'PIN updated successfully');

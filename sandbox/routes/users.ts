@@ -20,7 +20,10 @@ export function userRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.put('/api/users/profile', async (request, reply) => {
     const customer = requireCustomer(ctx, request);
     expectJsonAccept(request);
-    const body = readBody(request.body, [field('fullName', 'string'), field('phoneNumber', 'string')]);
+    const body = readBody(request.body, [
+      field('fullName', 'string'),
+      field('phoneNumber', 'string'),
+    ]);
     const fullName = readText(body.fullName, 'fullName', { max: 100 });
     const phoneNumber = readText(body.phoneNumber, 'phoneNumber', { min: 0, max: 32 });
     customer.fullName = fullName;

@@ -15,7 +15,9 @@ async function tapToRows(browser, sandboxUrl, appUrl, customer) {
   const ms = await page.evaluate(
     () =>
       new Promise((resolve, reject) => {
-        const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent?.includes('Transactions'));
+        const tab = [...document.querySelectorAll('[role="tab"]')].find((t) =>
+          t.textContent?.includes('Transactions'),
+        );
         if (!tab) return reject(new Error('no history tab'));
         const start = performance.now();
         tab.click();
@@ -48,7 +50,8 @@ async function scrollFrames(browser, sandboxUrl, appUrl, customer) {
   const list = page.getByTestId('history-list');
   await list.waitFor({ state: 'visible' });
   // Only the rows near the view are built; the list tells how many are loaded.
-  const loadedRows = () => page.getByTestId('windowed-rows').getAttribute('data-count').then(Number);
+  const loadedRows = () =>
+    page.getByTestId('windowed-rows').getAttribute('data-count').then(Number);
   for (let i = 0; i < 100 && (await loadedRows()) < 500; i++) {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.waitForTimeout(150);
@@ -59,7 +62,14 @@ async function scrollFrames(browser, sandboxUrl, appUrl, customer) {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] });
+  await browser.startTracing(page, {
+    categories: [
+      'toplevel',
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+    ],
+  });
   // Frames are timed in the page while wheel turns scroll the list as a finger or mouse would.
   await list.evaluate(() => {
     const frames = [];
@@ -79,7 +89,9 @@ async function scrollFrames(browser, sandboxUrl, appUrl, customer) {
   for (let i = 0; i < 2000; i++) {
     await page.mouse.wheel(0, 120);
     if (i % 10 === 9) {
-      const atEnd = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+      const atEnd = await list.evaluate(
+        (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+      );
       if (atEnd) break;
     }
   }
@@ -93,13 +105,23 @@ async function scrollFrames(browser, sandboxUrl, appUrl, customer) {
 
   const events = trace.traceEvents ?? trace;
   const mainThreads = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && mainThreads.has(`${e.pid}:${e.tid}`));
+  const tasks = events.filter(
+    (e) => e.ph === 'X' && e.name === 'RunTask' && mainThreads.has(`${e.pid}:${e.tid}`),
+  );
   const longTasks = tasks.filter((e) => e.dur / 1000 > 50);
   const longestTask = tasks.reduce((max, e) => Math.max(max, e.dur / 1000), 0);
   const longestFrame = inPage.frames.reduce((max, f) => Math.max(max, f), 0);
-  return { loaded, longTasks: longTasks.length, longestTask, longestFrame, frames: inPage.frames.length };
+  return {
+    loaded,
+    longTasks: longTasks.length,
+    longestTask,
+    longestFrame,
+    frames: inPage.frames.length,
+  };
 }
 
 /** Milliseconds from the shell appearing to the wallet cards, with a fresh wallet cache. */
@@ -109,8 +131,10 @@ async function cachedWalletAfterShell(browser, sandboxUrl, appUrl, customer) {
     const marks = {};
     window.__vpMarks = marks;
     new MutationObserver(() => {
-      if (marks.shell === undefined && document.querySelector('[data-tab="home"]')) marks.shell = performance.now();
-      if (marks.cards === undefined && document.querySelector('[data-testid="gradient-card"]')) marks.cards = performance.now();
+      if (marks.shell === undefined && document.querySelector('[data-tab="home"]'))
+        marks.shell = performance.now();
+      if (marks.cards === undefined && document.querySelector('[data-testid="gradient-card"]'))
+        marks.cards = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
   const page = await context.newPage();
@@ -132,25 +156,40 @@ async function cachedWalletAfterShell(browser, sandboxUrl, appUrl, customer) {
 export async function run({ sandboxUrl, appUrl, chromiumPath }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     const customer = await customerWithHistory(sandboxUrl, 500);
     const taps = [];
-    for (let i = 0; i < RUNS; i++) taps.push(await tapToRows(browser, sandboxUrl, appUrl, customer));
+    for (let i = 0; i < RUNS; i++)
+      taps.push(await tapToRows(browser, sandboxUrl, appUrl, customer));
     const scroll = await scrollFrames(browser, sandboxUrl, appUrl, customer);
     const gaps = await cachedWalletAfterShell(browser, sandboxUrl, appUrl, customer);
     const results = {
-      'tap on history tab to first 20 rows, 500 in the sandbox, median of 5 (ms)': Math.round(median(taps)),
+      'tap on history tab to first 20 rows, 500 in the sandbox, median of 5 (ms)': Math.round(
+        median(taps),
+      ),
       'rows loaded before the scroll': scroll.loaded,
       'scroll of the loaded rows at 4x CPU: main-thread tasks over 50 ms (trace)': scroll.longTasks,
-      'scroll of the loaded rows at 4x CPU: longest main-thread task (ms, trace)': Math.round(scroll.longestTask),
-      'scroll of the loaded rows at 4x CPU: longest frame interval (ms)': Math.round(scroll.longestFrame),
+      'scroll of the loaded rows at 4x CPU: longest main-thread task (ms, trace)': Math.round(
+        scroll.longestTask,
+      ),
+      'scroll of the loaded rows at 4x CPU: longest frame interval (ms)': Math.round(
+        scroll.longestFrame,
+      ),
       'shell to cached wallet cards, median of 5 (ms)': Math.round(median(gaps)),
       'shell to cached wallet cards, worst of 5 (ms)': Math.round(Math.max(...gaps)),
     };
     if (scroll.longTasks > 0) results['over budget: scroll frames over 50 ms'] = scroll.longTasks;
-    if (Math.max(...gaps) > 100) results['over budget: cached wallet later than 100 ms after the shell'] = Math.round(Math.max(...gaps));
+    if (Math.max(...gaps) > 100)
+      results['over budget: cached wallet later than 100 ms after the shell'] = Math.round(
+        Math.max(...gaps),
+      );
     return results;
   } finally {
     await browser.close();

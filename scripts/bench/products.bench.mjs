@@ -6,7 +6,16 @@ import { median, sandbox, signedInContext } from './benchSession.mjs';
 const RUNS = 5;
 const PRODUCTS = 200;
 
-const categories = ['afghanistan_packages', 'iran_packages', 'turkey_packages', 'games', 'social_media', 'gift_cards', 'utilities', 'streaming'];
+const categories = [
+  'afghanistan_packages',
+  'iran_packages',
+  'turkey_packages',
+  'games',
+  'social_media',
+  'gift_cards',
+  'utilities',
+  'streaming',
+];
 const icons = ['wifi', 'bolt', 'movie', 'data_usage', 'sms_outlined', null, 'unknown_icon'];
 const logos = ['internet', 'voice', 'power', 'parsian', 'anadolu', 'pixel', 'cinema', 'chatlink'];
 
@@ -39,7 +48,12 @@ async function replyToTiles(browser, sandboxUrl, appUrl, customer, throttle) {
   const body = JSON.stringify({ success: true, message: 'Products retrieved', data: catalogue() });
   await page.route('**/api/products?*', async (route) => {
     await gate;
-    await route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body });
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body,
+    });
   });
   await page.goto(appUrl);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 60_000 });
@@ -52,13 +66,22 @@ async function replyToTiles(browser, sandboxUrl, appUrl, customer, throttle) {
       new Promise((resolve, reject) => {
         const started = performance.now();
         const check = () => {
-          const tiles = document.querySelectorAll('[data-tab="products"] [data-testid="product-tile"]');
-          if (window.__vpReplyAt !== undefined && tiles.length >= count && tiles[0].getBoundingClientRect().height > 0) {
+          const tiles = document.querySelectorAll(
+            '[data-tab="products"] [data-testid="product-tile"]',
+          );
+          if (
+            window.__vpReplyAt !== undefined &&
+            tiles.length >= count &&
+            tiles[0].getBoundingClientRect().height > 0
+          ) {
             // The tiles count as shown once the frame holding them is painted.
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__vpReplyAt), 0));
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve(performance.now() - window.__vpReplyAt), 0),
+            );
             return;
           }
-          if (performance.now() - started > 60_000) return reject(new Error('the tiles never showed'));
+          if (performance.now() - started > 60_000)
+            return reject(new Error('the tiles never showed'));
           requestAnimationFrame(check);
         };
         check();
@@ -75,7 +98,12 @@ async function replyToTiles(browser, sandboxUrl, appUrl, customer, throttle) {
 export async function run({ sandboxUrl, appUrl, chromiumPath }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     const customer = await sandbox(sandboxUrl, 'POST', '/sandbox/customers', { transactions: 0 });
@@ -86,10 +114,15 @@ export async function run({ sandboxUrl, appUrl, chromiumPath }) {
       slow.push(await replyToTiles(browser, sandboxUrl, appUrl, customer, true));
     }
     const results = {
-      [`catalogue reply (${PRODUCTS} products) to tiles on screen, median of ${RUNS} (ms)`]: Math.round(median(fast)),
-      [`catalogue reply (${PRODUCTS} products) to tiles on screen, 4x CPU, median of ${RUNS} (ms)`]: Math.round(median(slow)),
+      [`catalogue reply (${PRODUCTS} products) to tiles on screen, median of ${RUNS} (ms)`]:
+        Math.round(median(fast)),
+      [`catalogue reply (${PRODUCTS} products) to tiles on screen, 4x CPU, median of ${RUNS} (ms)`]:
+        Math.round(median(slow)),
     };
-    if (median(fast) > 300) results['over budget: products tiles later than 300 ms after the reply'] = Math.round(median(fast));
+    if (median(fast) > 300)
+      results['over budget: products tiles later than 300 ms after the reply'] = Math.round(
+        median(fast),
+      );
     return results;
   } finally {
     await browser.close();

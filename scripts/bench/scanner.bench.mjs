@@ -14,7 +14,9 @@ const fps = 10;
 const rounds = 5;
 
 function writeVideo(file, text, blankSeconds, codeSeconds) {
-  const symbol = QRCode.create([{ mode: 'byte', data: new TextEncoder().encode(text) }], { errorCorrectionLevel: 'M' });
+  const symbol = QRCode.create([{ mode: 'byte', data: new TextEncoder().encode(text) }], {
+    errorCorrectionLevel: 'M',
+  });
   const { size, data } = symbol.modules;
   const modulePx = 8;
   const offset = Math.floor((side - size * modulePx) / 2);
@@ -39,7 +41,12 @@ function writeVideo(file, text, blankSeconds, codeSeconds) {
 
 /** Runs in the page: notes when a camera frame first shows dark modules, and when routes come and go. */
 function pageProbe() {
-  const timing = { codeShownAt: null, scannerClosedAt: null, lookupAnsweredAt: null, reviewShownAt: null };
+  const timing = {
+    codeShownAt: null,
+    scannerClosedAt: null,
+    lookupAnsweredAt: null,
+    reviewShownAt: null,
+  };
   window.__scanBench = timing;
   const canvas = document.createElement('canvas');
   canvas.width = 48;
@@ -66,9 +73,13 @@ function pageProbe() {
   new MutationObserver(() => {
     document.querySelectorAll('video').forEach(watchVideo);
     const open = document.querySelector('[data-route="qrScanner"]') !== null;
-    if (scannerOpen && !open && timing.scannerClosedAt === null) timing.scannerClosedAt = performance.now();
+    if (scannerOpen && !open && timing.scannerClosedAt === null)
+      timing.scannerClosedAt = performance.now();
     scannerOpen = open;
-    if (timing.reviewShownAt === null && document.querySelector('[data-route="TransactionConfirmationPage"]')) {
+    if (
+      timing.reviewShownAt === null &&
+      document.querySelector('[data-route="TransactionConfirmationPage"]')
+    ) {
       timing.reviewShownAt = performance.now();
     }
   }).observe(document, { childList: true, subtree: true });
@@ -82,11 +93,20 @@ function pageProbe() {
 }
 
 export async function run({ sandboxUrl, appUrl, chromiumPath }) {
-  const payer = await sandbox(sandboxUrl, 'POST', '/sandbox/customers', { balances: { AFN: 1000 } });
-  const payee = await sandbox(sandboxUrl, 'POST', '/sandbox/customers', { fullName: 'Bench Payee' });
+  const payer = await sandbox(sandboxUrl, 'POST', '/sandbox/customers', {
+    balances: { AFN: 1000 },
+  });
+  const payee = await sandbox(sandboxUrl, 'POST', '/sandbox/customers', {
+    fullName: 'Bench Payee',
+  });
   const folder = mkdtempSync(join(tmpdir(), 'vornek-scan-bench-'));
   const video = join(folder, 'code.y4m');
-  writeVideo(video, JSON.stringify({ accountNumber: payee.accountNumber, fullName: payee.fullName }), 3, 3);
+  writeVideo(
+    video,
+    JSON.stringify({ accountNumber: payee.accountNumber, fullName: payee.fullName }),
+    3,
+    3,
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [
@@ -98,7 +118,10 @@ export async function run({ sandboxUrl, appUrl, chromiumPath }) {
     ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, permissions: ['camera'] });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      permissions: ['camera'],
+    });
     await context.addInitScript(() => {
       localStorage.setItem('vp.has_seen_onboarding', JSON.stringify({ t: 'b', v: true }));
     });
@@ -115,13 +138,19 @@ export async function run({ sandboxUrl, appUrl, chromiumPath }) {
     const reviewMs = [];
     for (let round = 0; round < rounds; round++) {
       await page.evaluate(() => {
-        Object.assign(window.__scanBench, { codeShownAt: null, scannerClosedAt: null, lookupAnsweredAt: null, reviewShownAt: null });
+        Object.assign(window.__scanBench, {
+          codeShownAt: null,
+          scannerClosedAt: null,
+          lookupAnsweredAt: null,
+          reviewShownAt: null,
+        });
       });
       const openedAt = await page.evaluate(() => performance.now());
       await page.getByRole('button', { name: 'Scan QR code' }).click();
       await page.locator('[data-route="sendPayment"]').waitFor({ timeout: 30_000 });
       const timing = await page.evaluate(() => window.__scanBench);
-      if (timing.codeShownAt === null || timing.scannerClosedAt === null) throw new Error('The scan was not observed');
+      if (timing.codeShownAt === null || timing.scannerClosedAt === null)
+        throw new Error('The scan was not observed');
       scanMs.push(Math.max(0, timing.scannerClosedAt - timing.codeShownAt));
       openMs.push(timing.scannerClosedAt - openedAt);
 
@@ -131,16 +160,26 @@ export async function run({ sandboxUrl, appUrl, chromiumPath }) {
       const review = await page.evaluate(() => window.__scanBench);
       reviewMs.push(review.reviewShownAt - review.lookupAnsweredAt);
       // Back to home for the next round: review page, then the send screen.
-      await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Cancel' }).click();
-      await page.locator('[data-route="sendPayment"]').getByRole('button', { name: 'Back' }).click();
+      await page
+        .locator('[data-route="TransactionConfirmationPage"]')
+        .getByRole('button', { name: 'Cancel' })
+        .click();
+      await page
+        .locator('[data-route="sendPayment"]')
+        .getByRole('button', { name: 'Back' })
+        .click();
       await page.getByTestId('home-screen').waitFor();
     }
     await context.close();
     return {
       [`code shown to result, median of ${rounds} (ms, target 500)`]: Math.round(median(scanMs)),
       [`code shown to result, slowest of ${rounds} (ms)`]: Math.round(Math.max(...scanMs)),
-      [`scanner opened to result, median of ${rounds} (ms; the code shows after 3 s)`]: Math.round(median(openMs)),
-      [`lookup answer to review page, median of ${rounds} (ms, target 300)`]: Math.round(median(reviewMs)),
+      [`scanner opened to result, median of ${rounds} (ms; the code shows after 3 s)`]: Math.round(
+        median(openMs),
+      ),
+      [`lookup answer to review page, median of ${rounds} (ms, target 300)`]: Math.round(
+        median(reviewMs),
+      ),
     };
   } finally {
     await browser.close();

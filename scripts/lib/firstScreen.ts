@@ -68,7 +68,13 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
   let formUp = false;
   cdp.on('Network.requestWillBeSent', (event) => {
     const url = new URL(event.request.url);
-    if (formUp || url.origin !== origin || !/\.(js|css)$/.test(url.pathname) || fetched.has(url.pathname)) return;
+    if (
+      formUp ||
+      url.origin !== origin ||
+      !/\.(js|css)$/.test(url.pathname) ||
+      fetched.has(url.pathname)
+    )
+      return;
     fetched.add(url.pathname);
     if (event.initiator.type === 'script') lateScripts += 1;
   });
@@ -76,18 +82,34 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
     predicate: (message) => message.text() === 'cold-start: form shown',
     timeout: 60_000,
   });
-  void formShown.then(() => {
-    formUp = true;
-  }, () => undefined);
+  void formShown.then(
+    () => {
+      formUp = true;
+    },
+    () => undefined,
+  );
   await page.goto(options.url, { waitUntil: 'commit' });
   await formShown;
   // Answered by the page's main thread, so after the task that painted the form (and any queued behind it).
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const mainThreadCpuMs = 1000 * (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN);
+  const mainThreadCpuMs =
+    1000 * (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN);
   // Let the largest paint settle (the logo may still be on its way).
   await page.waitForTimeout(1_000);
-  const marks = await page.evaluate(() => (window as unknown as { __coldStart: { form: number; paint: number } }).__coldStart);
-  const gzipBytes = [...fetched].reduce((sum, path) => sum + gzipSync(readFileSync(join(options.distDir, path))).length, 0);
+  const marks = await page.evaluate(
+    () => (window as unknown as { __coldStart: { form: number; paint: number } }).__coldStart,
+  );
+  const gzipBytes = [...fetched].reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(options.distDir, path))).length,
+    0,
+  );
   await context.close();
-  return { formMs: marks.form, largestPaintMs: marks.paint, mainThreadCpuMs, gzipBytes, files: fetched.size, lateScripts };
+  return {
+    formMs: marks.form,
+    largestPaintMs: marks.paint,
+    mainThreadCpuMs,
+    gzipBytes,
+    files: fetched.size,
+    lateScripts,
+  };
 }

@@ -11,14 +11,18 @@ function isFree(port) {
   return new Promise((resolve) => {
     const server = createServer();
     server.once('error', () => resolve(false));
-    server.listen({ port, host: '127.0.0.1', exclusive: true }, () => server.close(() => resolve(true)));
+    server.listen({ port, host: '127.0.0.1', exclusive: true }, () =>
+      server.close(() => resolve(true)),
+    );
   });
 }
 
 export async function freePortBase(start = 4100, count = portsPerRun, attempts = 40) {
   for (let attempt = 0; attempt < attempts; attempt += 1) {
     const base = start + attempt * count * 5;
-    const checks = await Promise.all(Array.from({ length: count }, (_, index) => isFree(base + index)));
+    const checks = await Promise.all(
+      Array.from({ length: count }, (_, index) => isFree(base + index)),
+    );
     if (checks.every(Boolean)) return base;
   }
   throw new Error(`No ${count} free ports in a row from ${start}; set E2E_PORT_BASE`);

@@ -12,19 +12,29 @@ export interface ReturningStartOptions {
   cpuSlowdown?: number;
 }
 
-async function signInTokens(sandboxUrl: string, email: string, password: string): Promise<{ access: string; refresh: string }> {
+async function signInTokens(
+  sandboxUrl: string,
+  email: string,
+  password: string,
+): Promise<{ access: string; refresh: string }> {
   const response = await fetch(`${sandboxUrl}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ username: email, password }),
   });
-  const body = (await response.json()) as { data?: { accessToken?: string; refreshToken?: string } };
-  if (!body.data?.accessToken || !body.data.refreshToken) throw new Error(`Sandbox login of ${email} answered ${response.status}`);
+  const body = (await response.json()) as {
+    data?: { accessToken?: string; refreshToken?: string };
+  };
+  if (!body.data?.accessToken || !body.data.refreshToken)
+    throw new Error(`Sandbox login of ${email} answered ${response.status}`);
   return { access: body.data.accessToken, refresh: body.data.refreshToken };
 }
 
 /** Milliseconds from navigation start to the first frame with a balance on home, at the second start. */
-export async function returningStart(browser: Browser, options: ReturningStartOptions): Promise<number> {
+export async function returningStart(
+  browser: Browser,
+  options: ReturningStartOptions,
+): Promise<number> {
   const tokens = await signInTokens(options.sandboxUrl, options.email, options.password);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   // No named function inside: tsx would wrap it in a helper that the page does not have.
@@ -39,7 +49,9 @@ export async function returningStart(browser: Browser, options: ReturningStartOp
       const balance = document.querySelector('[data-testid="card-balance"]');
       if (!balance?.textContent?.trim()) return;
       watch.disconnect();
-      requestAnimationFrame(() => console.debug(`returning-start: balance shown ${performance.now()}`));
+      requestAnimationFrame(() =>
+        console.debug(`returning-start: balance shown ${performance.now()}`),
+      );
     });
     watch.observe(document, { childList: true, subtree: true, characterData: true });
   });

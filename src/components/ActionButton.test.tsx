@@ -6,7 +6,14 @@ describe('ActionButton', () => {
     [48, 48],
     [undefined, 36],
   ])('with icon size %s draws the picture in a %i square', (iconSize, square) => {
-    render(<ActionButton iconAsset="assets/send.png" label="Send" onTap={() => {}} iconSize={iconSize} />);
+    render(
+      <ActionButton
+        iconAsset="assets/send.png"
+        label="Send"
+        onTap={() => {}}
+        iconSize={iconSize}
+      />,
+    );
     const img = document.querySelector('img')!;
     expect(img).toHaveStyle({ width: `${square}px`, height: `${square}px` });
   });
@@ -15,7 +22,14 @@ describe('ActionButton', () => {
     [48, '48px'],
     [undefined, '24px'],
   ])('with a missing picture (icon size %s) shows a white error icon of %s', (iconSize, size) => {
-    render(<ActionButton iconAsset="assets/missing.png" label="Send" onTap={() => {}} iconSize={iconSize} />);
+    render(
+      <ActionButton
+        iconAsset="assets/missing.png"
+        label="Send"
+        onTap={() => {}}
+        iconSize={iconSize}
+      />,
+    );
     fireEvent.error(document.querySelector('img')!);
     const icon = screen.getByTestId('action-icon-error');
     expect(icon).toHaveStyle({ fontSize: size, color: '#FFFFFF' });
@@ -31,10 +45,19 @@ describe('ActionButton', () => {
   });
 
   it('cuts a long caption after two lines, in a box 80 wide that narrows only down to the circle or the longest word', () => {
-    render(<ActionButton iconAsset="a.png" label={'A very long caption '.repeat(5)} onTap={() => {}} />);
+    render(
+      <ActionButton iconAsset="a.png" label={'A very long caption '.repeat(5)} onTap={() => {}} />,
+    );
     const caption = screen.getByText(/A very long caption/);
-    expect(screen.getByRole('button')).toHaveStyle({ flexBasis: '80px', flexShrink: '1', minWidth: 'min-content' });
+    expect(screen.getByRole('button')).toHaveStyle({
+      flexBasis: '80px',
+      flexShrink: '1',
+      minWidth: 'min-content',
+    });
     expect(caption).toHaveStyle({ width: '100%', overflow: 'hidden', textOverflow: 'ellipsis' });
-    expect(caption.style.webkitLineClamp || getComputedStyle(caption).getPropertyValue('-webkit-line-clamp')).toBe('2');
+    expect(
+      caption.style.webkitLineClamp ||
+        getComputedStyle(caption).getPropertyValue('-webkit-line-clamp'),
+    ).toBe('2');
   });
 });

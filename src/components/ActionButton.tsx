@@ -29,7 +29,14 @@ export function ActionButton({ iconAsset, label, onTap, iconSize }: ActionButton
       // Four in a row, each 80 wide where they fit: on a narrow screen each gives up width down to
       // its circle or its caption's longest word, so that a one-word caption such as "Exchange" still
       // shows whole (under large text the row then wraps).
-      sx={{ flexDirection: 'column', alignItems: 'center', borderRadius: 2, fontFamily: 'inherit', flex: '0 1 80px', minWidth: 'min-content' }}
+      sx={{
+        flexDirection: 'column',
+        alignItems: 'center',
+        borderRadius: 2,
+        fontFamily: 'inherit',
+        flex: '0 1 80px',
+        minWidth: 'min-content',
+      }}
     >
       <Box
         data-testid="action-circle"
@@ -46,7 +53,10 @@ export function ActionButton({ iconAsset, label, onTap, iconSize }: ActionButton
         }}
       >
         {broken ? (
-          <ErrorIcon data-testid="action-icon-error" sx={{ color: '#FFFFFF', fontSize: iconSize ?? 24 }} />
+          <ErrorIcon
+            data-testid="action-icon-error"
+            sx={{ color: '#FFFFFF', fontSize: iconSize ?? 24 }}
+          />
         ) : (
           <Box
             component="img"

@@ -37,7 +37,13 @@ function TabIcon({ src, selected }: { src: string; selected: boolean }) {
   // The picture is used as a mask over the gradient, so the icon is drawn in the brand gradient.
   return (
     <Box sx={{ position: 'relative', width: ICON, height: ICON }}>
-      <Box component="img" src={src} alt="" onError={() => setBroken(true)} sx={{ position: 'absolute', width: 0, height: 0, opacity: 0 }} />
+      <Box
+        component="img"
+        src={src}
+        alt=""
+        onError={() => setBroken(true)}
+        sx={{ position: 'absolute', width: 0, height: 0, opacity: 0 }}
+      />
       <Box
         sx={{
           width: ICON,
@@ -94,7 +100,13 @@ export function AppBottomNavigation({ currentIndex, onTap }: AppBottomNavigation
               role="tab"
               aria-selected={selected}
               onClick={() => onTap(index)}
-              sx={{ flex: 1, minWidth: 0, flexDirection: 'column', justifyContent: 'center', borderRadius: 2 }}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                flexDirection: 'column',
+                justifyContent: 'center',
+                borderRadius: 2,
+              }}
             >
               <Box
                 sx={{

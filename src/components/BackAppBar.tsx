@@ -18,14 +18,28 @@ export interface BackAppBarProps {
 }
 
 /** The plain app bar of a page: a back arrow (mirrored right to left) and the page's title. */
-export function BackAppBar({ title, onBack, elevation = 0, darkColor = '#000000' }: BackAppBarProps) {
+export function BackAppBar({
+  title,
+  onBack,
+  elevation = 0,
+  darkColor = '#000000',
+}: BackAppBarProps) {
   const l10n = useAppLocalizations();
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <AppBar position="static" elevation={elevation} sx={{ bgcolor: dark ? darkColor : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
+    <AppBar
+      position="static"
+      elevation={elevation}
+      sx={{ bgcolor: dark ? darkColor : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}
+    >
       <Toolbar>
         {onBack && (
-          <IconButton edge="start" aria-label={l10n.backLabel} onClick={onBack} sx={{ color: 'inherit', mr: 1 }}>
+          <IconButton
+            edge="start"
+            aria-label={l10n.backLabel}
+            onClick={onBack}
+            sx={{ color: 'inherit', mr: 1 }}
+          >
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
         )}

@@ -15,9 +15,26 @@ export interface BackBarPageProps {
 export function BackBarPage({ title, onBack, alignItems, children }: BackBarPageProps) {
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: dark ? '#000000' : '#FFFFFF',
+      }}
+    >
       <BackAppBar title={title} onBack={onBack} />
-      <Box sx={{ flex: 1, overflow: 'auto', p: 3, display: 'flex', flexDirection: 'column', alignItems, justifyContent: 'center' }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflow: 'auto',
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems,
+          justifyContent: 'center',
+        }}
+      >
         {children}
       </Box>
     </Box>

@@ -4,7 +4,13 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 interface ConfirmDialogContentProps {
-  options: { title: string; message: string; confirmLabel: string; cancelLabel: string; destructive?: boolean };
+  options: {
+    title: string;
+    message: string;
+    confirmLabel: string;
+    cancelLabel: string;
+    destructive?: boolean;
+  };
   close: (answer: boolean) => void;
 }
 
@@ -17,12 +23,20 @@ export function ConfirmDialogContent({ options, close }: ConfirmDialogContentPro
         <DialogContentText dir="auto">{options.message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button variant="text" sx={{ width: 'auto', color: 'text.primary' }} onClick={() => close(false)}>
+        <Button
+          variant="text"
+          sx={{ width: 'auto', color: 'text.primary' }}
+          onClick={() => close(false)}
+        >
           {options.cancelLabel}
         </Button>
         <Button
           variant="text"
-          sx={{ width: 'auto', color: options.destructive ? 'error.main' : 'text.primary', fontWeight: 600 }}
+          sx={{
+            width: 'auto',
+            color: options.destructive ? 'error.main' : 'text.primary',
+            fontWeight: 600,
+          }}
           onClick={() => close(true)}
         >
           {options.confirmLabel}

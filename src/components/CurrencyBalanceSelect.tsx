@@ -12,7 +12,13 @@ export interface CurrencyBalanceSelectProps<C extends string> {
 }
 
 /** The currency drop-down of the money forms: each entry with the wallet's balance beside it. */
-export function CurrencyBalanceSelect<C extends string>({ label, currencies, value, balanceOf, onChange }: CurrencyBalanceSelectProps<C>) {
+export function CurrencyBalanceSelect<C extends string>({
+  label,
+  currencies,
+  value,
+  balanceOf,
+  onChange,
+}: CurrencyBalanceSelectProps<C>) {
   return (
     <TextField
       select
@@ -22,7 +28,11 @@ export function CurrencyBalanceSelect<C extends string>({ label, currencies, val
       slotProps={{ select: { renderValue: (selected) => String(selected) } }}
     >
       {currencies.map((currency) => (
-        <MenuItem key={currency} value={currency} sx={{ display: 'flex', justifyContent: 'space-between', gap: 3 }}>
+        <MenuItem
+          key={currency}
+          value={currency}
+          sx={{ display: 'flex', justifyContent: 'space-between', gap: 3 }}
+        >
           <span>{currency}</span>
           <Typography component="span" dir="auto" sx={{ fontSize: 14, color: 'grey.600' }}>
             Balance: {balanceOf(currency).toFixed(2)}

@@ -63,7 +63,12 @@ export function GradientButton({
       }}
     >
       {loading ? (
-        <CircularProgress size={20} thickness={2 * (44 / 20)} sx={{ color: '#FFFFFF' }} aria-label={l10n.loading} />
+        <CircularProgress
+          size={20}
+          thickness={2 * (44 / 20)}
+          sx={{ color: '#FFFFFF' }}
+          aria-label={l10n.loading}
+        />
       ) : (
         <>
           {label}

@@ -23,26 +23,43 @@ describe('GradientCard', () => {
   });
 
   it('copies the three lines and confirms in green for 2 s', async () => {
-    render(<GradientCard cardNumber="1234 5678 9012 3456" cardholderName="Ahmad Karimi" balance={1234.5} currency="USD" />);
+    render(
+      <GradientCard
+        cardNumber="1234 5678 9012 3456"
+        cardholderName="Ahmad Karimi"
+        balance={1234.5}
+        currency="USD"
+      />,
+    );
     expect(screen.getByTestId('card-holder')).toHaveTextContent('AHMAD KARIMI');
     fireEvent.click(screen.getByRole('button', { name: 'Copy card details' }));
     await waitFor(() => expect(showSnackBar).toHaveBeenCalled());
     expect(setClipboardText).toHaveBeenCalledWith(
       'Card Number: 1234 5678 9012 3456\nName: AHMAD KARIMI\nBalance: USD 1234.50\n',
     );
-    expect(showSnackBar).toHaveBeenCalledWith('Card details copied to clipboard', { tone: 'success', duration: 2000 });
+    expect(showSnackBar).toHaveBeenCalledWith('Card details copied to clipboard', {
+      tone: 'success',
+      duration: 2000,
+    });
   });
 
   it.each([
     ['the browser', new Error('denied'), 'Could not copy: denied'],
-    ['the older copy command', new ClipboardRefused(), 'Could not copy: The clipboard refused the text'],
+    [
+      'the older copy command',
+      new ClipboardRefused(),
+      'Could not copy: The clipboard refused the text',
+    ],
   ])('does not claim a copy %s refused and says why', async (_case, failure, shown) => {
     vi.mocked(setClipboardText).mockRejectedValueOnce(failure);
     render(<GradientCard balance={5} currency="AFN" />);
     fireEvent.click(screen.getByRole('button', { name: 'Copy card details' }));
     await waitFor(() => expect(showSnackBar).toHaveBeenCalled());
     expect(showSnackBar).toHaveBeenCalledWith(shown, { tone: 'error' });
-    expect(showSnackBar).not.toHaveBeenCalledWith('Card details copied to clipboard', expect.anything());
+    expect(showSnackBar).not.toHaveBeenCalledWith(
+      'Card details copied to clipboard',
+      expect.anything(),
+    );
   });
 
   it('keeps its left-to-right layout inside a right-to-left page', () => {
@@ -58,6 +75,8 @@ describe('GradientCard', () => {
     render(<GradientCard balance={1} currency="AFN" />);
     fireEvent.error(screen.getByTestId('gradient-card').querySelector('img')!);
     expect(screen.getByTestId('gradient-card').querySelector('img')).toBeNull();
-    expect(getComputedStyle(screen.getByTestId('gradient-card')).backgroundImage).toContain('linear-gradient');
+    expect(getComputedStyle(screen.getByTestId('gradient-card')).backgroundImage).toContain(
+      'linear-gradient',
+    );
   });
 });

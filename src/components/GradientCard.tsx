@@ -24,11 +24,24 @@ export interface GradientCardProps {
 }
 
 /** The lines copied by the card's copy button, each ending in a line break. */
-function cardDetailsText({ cardNumber, balance, currency, cardholderName }: GradientCardProps): string {
+function cardDetailsText({
+  cardNumber,
+  balance,
+  currency,
+  cardholderName,
+}: GradientCardProps): string {
   let text = '';
   if (cardNumber) text += sideText(walletCardTexts, 'copiedCardNumber', 'en', cardNumber) + '\n';
-  if (cardholderName) text += sideText(walletCardTexts, 'copiedName', 'en', cardholderName.toUpperCase()) + '\n';
-  text += sideText(walletCardTexts, 'copiedBalance', 'en', currency.toUpperCase(), formatTwoDecimals(balance)) + '\n';
+  if (cardholderName)
+    text += sideText(walletCardTexts, 'copiedName', 'en', cardholderName.toUpperCase()) + '\n';
+  text +=
+    sideText(
+      walletCardTexts,
+      'copiedBalance',
+      'en',
+      currency.toUpperCase(),
+      formatTwoDecimals(balance),
+    ) + '\n';
   return text;
 }
 
@@ -36,7 +49,19 @@ async function copyCardDetails(props: GradientCardProps): Promise<void> {
   try {
     await setClipboardText(cardDetailsText(props));
   } catch (error) {
-    showSnackBar(sideText(walletCardTexts, 'copyFailed', 'en', error instanceof ClipboardRefused ? sideText(platformFailureTexts, error.reason, 'en') : error instanceof Error ? error.message : String(error)), { tone: 'error' });
+    showSnackBar(
+      sideText(
+        walletCardTexts,
+        'copyFailed',
+        'en',
+        error instanceof ClipboardRefused
+          ? sideText(platformFailureTexts, error.reason, 'en')
+          : error instanceof Error
+            ? error.message
+            : String(error),
+      ),
+      { tone: 'error' },
+    );
     return;
   }
   showSnackBar(sideText(walletCardTexts, 'copied', 'en'), { tone: 'success', duration: 2000 });
@@ -77,12 +102,30 @@ export function GradientCard(props: GradientCardProps) {
         />
       )}
       {/* A size container: the card number scales down with the card's width when it would not fit. */}
-      <Box sx={{ position: 'relative', minHeight: 220, p: 3, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}>
-        <Box sx={{ fontSize: 12, fontWeight: 500, color: 'rgba(255,255,255,0.8)', lineHeight: 1.3 }}>{texts('balance')}</Box>
+      <Box
+        sx={{
+          position: 'relative',
+          minHeight: 220,
+          p: 3,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          containerType: 'inline-size',
+        }}
+      >
+        <Box
+          sx={{ fontSize: 12, fontWeight: 500, color: 'rgba(255,255,255,0.8)', lineHeight: 1.3 }}
+        >
+          {texts('balance')}
+        </Box>
         <Box sx={{ height: 4 }} />
         <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
           {/* A long amount moves under its currency code instead of running off the card. */}
-          <Box component="span" data-testid="card-balance" sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.2, ...tabular, minWidth: 0 }}>
+          <Box
+            component="span"
+            data-testid="card-balance"
+            sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.2, ...tabular, minWidth: 0 }}
+          >
             <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
               {currency.toUpperCase()}
               <Box component="span" sx={{ display: 'inline-block', width: 4 }} />
@@ -115,7 +158,14 @@ export function GradientCard(props: GradientCardProps) {
           data-testid="card-number"
           // 26 px where the 19 characters fit; on a narrow card the size that fits its width. With
           // large text the groups of four wrap onto a second line, a group never split.
-          sx={{ textAlign: 'center', fontSize: 'min(26px, calc((100cqi - 40px) / 10.6))', fontWeight: 500, letterSpacing: '2px', ...tabular, textWrap: 'balance' }}
+          sx={{
+            textAlign: 'center',
+            fontSize: 'min(26px, calc((100cqi - 40px) / 10.6))',
+            fontWeight: 500,
+            letterSpacing: '2px',
+            ...tabular,
+            textWrap: 'balance',
+          }}
         >
           {cardNumber || texts('noCardNumber')}
         </Box>
@@ -125,7 +175,11 @@ export function GradientCard(props: GradientCardProps) {
           // A long name wraps between its words onto a second line; it is never cut.
           sx={{ fontSize: 22, fontWeight: 500, overflowWrap: 'break-word', lineHeight: 1.25 }}
         >
-          {cardholderName ? <OutsideText text={cardholderName.toUpperCase()} /> : texts('noCardholderName')}
+          {cardholderName ? (
+            <OutsideText text={cardholderName.toUpperCase()} />
+          ) : (
+            texts('noCardholderName')
+          )}
         </Box>
       </Box>
     </Box>

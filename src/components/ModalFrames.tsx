@@ -13,7 +13,11 @@ export function ModalFrames({ entries }: { entries: readonly ModalEntry[] }) {
             key={entry.id}
             open
             onClose={() => entry.dismissible && entry.close(undefined)}
-            slotProps={{ paper: { sx: { borderRadius: '16px', m: 2, width: 'calc(100% - 32px)', maxWidth: 480 } } }}
+            slotProps={{
+              paper: {
+                sx: { borderRadius: '16px', m: 2, width: 'calc(100% - 32px)', maxWidth: 480 },
+              },
+            }}
           >
             {entry.content}
           </Dialog>
@@ -24,10 +28,28 @@ export function ModalFrames({ entries }: { entries: readonly ModalEntry[] }) {
             open
             onClose={() => entry.dismissible && entry.close(undefined)}
             slotProps={{
-              paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'env(safe-area-inset-bottom, 0px)', maxWidth: 600, mx: 'auto' } },
+              paper: {
+                sx: {
+                  borderTopLeftRadius: 16,
+                  borderTopRightRadius: 16,
+                  pb: 'env(safe-area-inset-bottom, 0px)',
+                  maxWidth: 600,
+                  mx: 'auto',
+                },
+              },
             }}
           >
-            <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: 1.5, mb: 1 }} />
+            <Box
+              sx={{
+                width: 40,
+                height: 4,
+                borderRadius: 2,
+                bgcolor: 'divider',
+                mx: 'auto',
+                mt: 1.5,
+                mb: 1,
+              }}
+            />
             {entry.content}
           </Drawer>
         ),

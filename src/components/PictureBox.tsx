@@ -33,14 +33,32 @@ export interface PictureBoxProps {
 }
 
 /** A box to tap for a picture, showing what it holds, with a cross in its corner that removes the picture. */
-export function PictureBox({ label, height, radius, border, lightBackground, testId, onPick, remove, children }: PictureBoxProps) {
+export function PictureBox({
+  label,
+  height,
+  radius,
+  border,
+  lightBackground,
+  testId,
+  onPick,
+  remove,
+  children,
+}: PictureBoxProps) {
   const dark = useTheme().palette.mode === 'dark';
   const cross = remove && (
     <IconButton
       aria-label={remove.label}
       onClick={remove.onRemove}
       size="small"
-      sx={{ position: 'absolute', top: remove.inset, width: 30, height: 30, bgcolor: remove.colour, color: '#FFFFFF', '&:hover': { bgcolor: remove.hoverColour } }}
+      sx={{
+        position: 'absolute',
+        top: remove.inset,
+        width: 30,
+        height: 30,
+        bgcolor: remove.colour,
+        color: '#FFFFFF',
+        '&:hover': { bgcolor: remove.hoverColour },
+      }}
       style={{ right: remove.inset }}
     >
       <Close sx={{ fontSize: 18 }} />

@@ -16,7 +16,8 @@ function setup(enabled = true) {
   const user = userEvent.setup();
   const view = render(<PinEntryField ref={ref} onCompleted={onCompleted} enabled={enabled} />);
   const boxes = [0, 1, 2, 3].map((i) => screen.getByTestId(`pin-box-${i}`) as HTMLInputElement);
-  const shown = () => boxes.map((b) => (b.value === placeholder ? '_' : b.value === dot ? '*' : b.value)).join('');
+  const shown = () =>
+    boxes.map((b) => (b.value === placeholder ? '_' : b.value === dot ? '*' : b.value)).join('');
   return { onCompleted, ref, user, boxes, shown, view };
 }
 

@@ -1,4 +1,12 @@
-import { useEffect, useImperativeHandle, useRef, type FocusEvent, type FormEvent, type PointerEvent, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type FocusEvent,
+  type FormEvent,
+  type PointerEvent,
+  type Ref,
+} from 'react';
 import Box from '@mui/material/Box';
 import { toAsciiDigits } from '../l10n/asciiDigits';
 import { fillEveryPlaceholder } from '../l10n/fillPlaceholders';

@@ -10,14 +10,24 @@ runOnFakeClock({ running: true });
 function setup(onPinEntered: (pin: string) => void | Promise<unknown>) {
   const ref = createRef<PinEntryPageHandle>();
   renderOnRoute(
-    <PinEntryPage ref={ref} title="Enter Transaction PIN" subtitle="Enter your PIN" onPinEntered={onPinEntered} onCancel={() => {}} />,
+    <PinEntryPage
+      ref={ref}
+      title="Enter Transaction PIN"
+      subtitle="Enter your PIN"
+      onPinEntered={onPinEntered}
+      onCancel={() => {}}
+    />,
     { name: 'PinEntryPage' },
   );
   const boxes = [0, 1, 2, 3].map((i) => screen.getByTestId(`pin-box-${i}`) as HTMLInputElement);
   return { ref, boxes, user: userEvent.setup() };
 }
 
-async function enter(user: ReturnType<typeof userEvent.setup>, boxes: HTMLInputElement[], pin: string) {
+async function enter(
+  user: ReturnType<typeof userEvent.setup>,
+  boxes: HTMLInputElement[],
+  pin: string,
+) {
   await user.click(boxes[0]);
   await user.keyboard(pin);
   await passTime(0);
@@ -48,7 +58,9 @@ describe('PinEntryPage', () => {
     await user.keyboard('2222');
     await passTime(0);
     expect(onPinEntered).toHaveBeenLastCalledWith('2222');
-    await waitFor(() => expect(screen.queryByText('Incorrect PIN')).not.toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Incorrect PIN')).not.toBeInTheDocument(), {
+      timeout: 3000,
+    });
   });
 
   it('after another failure keeps the spent PIN until Clear', async () => {

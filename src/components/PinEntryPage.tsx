@@ -100,7 +100,10 @@ export function PinEntryPage({ title, subtitle, onPinEntered, onCancel, ref }: P
     try {
       answer = onPinEntered(pin);
     } catch (error) {
-      console.error('PIN entry callback failed:', error instanceof Error ? error.message : String(error));
+      console.error(
+        'PIN entry callback failed:',
+        error instanceof Error ? error.message : String(error),
+      );
       if (mounted.current) endProcessing();
       return;
     }
@@ -129,18 +132,38 @@ export function PinEntryPage({ title, subtitle, onPinEntered, onCancel, ref }: P
         <PinEntryField ref={pinField} enabled={!isProcessing} onCompleted={handleCompleted} />
       </Box>
       {isProcessing && (
-        <Box role="status" sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box
+          role="status"
+          sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           <CircularProgress sx={{ color: brandBlue }} />
           <Typography sx={{ mt: 2, fontSize: 14, color: 'grey.600' }}>{l10n.processing}</Typography>
         </Box>
       )}
       {pinNotSet && (
-        <Box role="alert" data-testid="pin-not-set" sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
+        <Box
+          role="alert"
+          data-testid="pin-not-set"
+          sx={{
+            mt: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+            textAlign: 'center',
+          }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <ErrorIcon aria-hidden sx={{ fontSize: 20, color: '#D32F2F' }} />
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#D32F2F' }}>{notSetText('atPayment')}</Typography>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#D32F2F' }}>
+              {notSetText('atPayment')}
+            </Typography>
           </Box>
-          <Button variant="text" onClick={() => isCurrent && void navigator.pushNamed('forgotPin')} sx={{ color: brandBlue, fontSize: 14, fontWeight: 600, width: 'auto', minHeight: 0 }}>
+          <Button
+            variant="text"
+            onClick={() => isCurrent && void navigator.pushNamed('forgotPin')}
+            sx={{ color: brandBlue, fontSize: 14, fontWeight: 600, width: 'auto', minHeight: 0 }}
+          >
             {notSetText('forgotPin')}
           </Button>
         </Box>
@@ -148,10 +171,16 @@ export function PinEntryPage({ title, subtitle, onPinEntered, onCancel, ref }: P
       {hasError && !pinNotSet && (
         <Box role="alert" sx={{ mt: 3, display: 'flex', alignItems: 'center', gap: 1 }}>
           <ErrorIcon sx={{ fontSize: 20, color: '#F44336' }} />
-          <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#F44336' }}>{l10n.incorrectPin}</Typography>
+          <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#F44336' }}>
+            {l10n.incorrectPin}
+          </Typography>
         </Box>
       )}
-      <Button variant="text" onClick={() => pinField.current?.clear()} sx={{ mt: 6, color: brandBlue, fontSize: 16, width: 'auto', minHeight: 0 }}>
+      <Button
+        variant="text"
+        onClick={() => pinField.current?.clear()}
+        sx={{ mt: 6, color: brandBlue, fontSize: 16, width: 'auto', minHeight: 0 }}
+      >
         {l10n.clear}
       </Button>
     </BackBarPage>
@@ -166,11 +195,22 @@ export interface MoneyPinPage {
 }
 
 /** Pushes the PIN page of a money operation; its back arrow only closes it. */
-export function pushMoneyPinPage(navigator: AppNavigator, { title, subtitle, onPin }: MoneyPinPage): void {
+export function pushMoneyPinPage(
+  navigator: AppNavigator,
+  { title, subtitle, onPin }: MoneyPinPage,
+): void {
   const page = createRef<PinEntryPageHandle>();
   void navigator.push({
     name: 'PinEntryPage',
-    element: <PinEntryPage ref={page} title={title} subtitle={subtitle} onCancel={() => {}} onPinEntered={(pin) => onPin(pin, page)} />,
+    element: (
+      <PinEntryPage
+        ref={page}
+        title={title}
+        subtitle={subtitle}
+        onCancel={() => {}}
+        onPinEntered={(pin) => onPin(pin, page)}
+      />
+    ),
   });
 }
 
@@ -179,15 +219,24 @@ export function pushMoneyPinPage(navigator: AppNavigator, { title, subtitle, onP
  * the PIN marks it wrong and any other ends the spinner, both with the message; no reply goes home,
  * where the outcome is looked up; a declined repeat and a thrown failure end the spinner.
  */
-export function pinPageReactions(navigator: AppNavigator, page: RefObject<PinEntryPageHandle | null>) {
+export function pinPageReactions(
+  navigator: AppNavigator,
+  page: RefObject<PinEntryPageHandle | null>,
+) {
   const resetProcessing = () => page.current?.resetProcessing();
   return {
     onRefused: (result: ResultMap) => {
-      if (String(result.message ?? '').toLowerCase().includes('pin')) page.current?.showError();
+      if (
+        String(result.message ?? '')
+          .toLowerCase()
+          .includes('pin')
+      )
+        page.current?.showError();
       else resetProcessing();
       ErrorSnackBar.show(result);
     },
-    onUnknown: () => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } }),
+    onUnknown: () =>
+      void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } }),
     onRepeatDeclined: resetProcessing,
     onThrown: (error: unknown) => {
       resetProcessing();

@@ -13,7 +13,13 @@ export interface ProductAdBannerProps {
   pageName: string;
 }
 
-const box = { width: '100%', height: 200, borderRadius: '12px', overflow: 'hidden', flexShrink: 0 } as const;
+const box = {
+  width: '100%',
+  height: 200,
+  borderRadius: '12px',
+  overflow: 'hidden',
+  flexShrink: 0,
+} as const;
 
 /** The advert picture above a product page; the placeholder shows until it loads, and for good when it cannot. */
 export function ProductAdBanner({ pageKey, pageName }: ProductAdBannerProps) {
@@ -22,7 +28,10 @@ export function ProductAdBanner({ pageKey, pageName }: ProductAdBannerProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const url = productPageAdUrl(pageKey);
   return (
-    <Box data-testid="product-ad-banner" sx={{ ...box, position: 'relative', boxShadow: '0 4px 8px rgba(25, 118, 210, 0.3)' }}>
+    <Box
+      data-testid="product-ad-banner"
+      sx={{ ...box, position: 'relative', boxShadow: '0 4px 8px rgba(25, 118, 210, 0.3)' }}
+    >
       {state !== 'failed' && (
         <Box
           component="img"
@@ -38,9 +47,27 @@ export function ProductAdBanner({ pageKey, pageName }: ProductAdBannerProps) {
       {state !== 'shown' && (
         <Box
           data-testid="product-ad-placeholder"
-          sx={{ position: 'absolute', inset: 0, background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center', px: '20px' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            background: brandGradient,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: '20px',
+          }}
         >
-          <Box component="span" dir="ltr" sx={{ color: '#FFFFFF', fontSize: 16, fontWeight: 600, textAlign: 'center', overflowWrap: 'anywhere' }}>
+          <Box
+            component="span"
+            dir="ltr"
+            sx={{
+              color: '#FFFFFF',
+              fontSize: 16,
+              fontWeight: 600,
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {adBefore}
             <OutsideText text={pageName} />
             {adAfter}

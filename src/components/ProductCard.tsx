@@ -52,22 +52,56 @@ const Card = styled('button')({
   '&:focus-visible': { outline: '2px solid #1976D2', outlineOffset: 2 },
 });
 
-const AccentBar = styled('span')({ alignSelf: 'center', width: 60, maxWidth: '60%', height: 2, borderRadius: 1, flexShrink: 0 });
+const AccentBar = styled('span')({
+  alignSelf: 'center',
+  width: 60,
+  maxWidth: '60%',
+  height: 2,
+  borderRadius: 1,
+  flexShrink: 0,
+});
 
 const CardBody = styled('span')({ display: 'block', flex: 1, padding: '4px 8px 8px' });
 
-const DefaultBody = styled('span')({ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', minHeight: 0, paddingTop: 4 });
+const DefaultBody = styled('span')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  height: '100%',
+  minHeight: 0,
+  paddingTop: 4,
+});
 
-const tileStyle = { width: 56, height: 56, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 } as const;
+const tileStyle = {
+  width: 56,
+  height: 56,
+  borderRadius: 8,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+} as const;
 
-const FallbackTile = styled('span')({ ...tileStyle, backgroundColor: '#F5F5F5', color: '#9E9E9E', '& svg': { fontSize: 28 } });
+const FallbackTile = styled('span')({
+  ...tileStyle,
+  backgroundColor: '#F5F5F5',
+  color: '#9E9E9E',
+  '& svg': { fontSize: 28 },
+});
 
 const LogoPicture = styled('img')({ ...tileStyle, objectFit: 'contain' });
 
 const IconTile = styled('span')({
   ...tileStyle,
   position: 'relative',
-  '&::before': { content: '""', position: 'absolute', inset: 0, borderRadius: 8, backgroundColor: 'currentColor', opacity: 0.1 },
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 8,
+    backgroundColor: 'currentColor',
+    opacity: 0.1,
+  },
   '& svg': { fontSize: 32, position: 'relative' },
 });
 
@@ -100,7 +134,13 @@ const Subtitle = styled('span')({
   flexShrink: 0,
 });
 
-const Tags = styled('span')({ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 3, marginTop: 'auto' });
+const Tags = styled('span')({
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+  gap: 3,
+  marginTop: 'auto',
+});
 
 /** The grey tile of a logo that cannot be shown. */
 export function LogoFallbackTile({ icon }: { icon: ReactNode }) {
@@ -108,7 +148,13 @@ export function LogoFallbackTile({ icon }: { icon: ReactNode }) {
 }
 
 /** A catalogue logo in a 56 x 56 box; an address that is not shown or fails to load gives the grey tile. */
-export function CatalogueLogo({ address, fallbackIcon }: { address: string; fallbackIcon: ReactNode }) {
+export function CatalogueLogo({
+  address,
+  fallbackIcon,
+}: {
+  address: string;
+  fallbackIcon: ReactNode;
+}) {
   const url = catalogueImageUrl(address);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (!url || failedUrl === url) return <LogoFallbackTile icon={fallbackIcon} />;
@@ -126,7 +172,17 @@ export function CatalogueLogo({ address, fallbackIcon }: { address: string; fall
 }
 
 /** The square tile of every catalogue grid. */
-export const ProductCard = memo(function ProductCard({ title, subtitle, imageUrl, icon, accentColor, onTap, content, tags, testId }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({
+  title,
+  subtitle,
+  imageUrl,
+  icon,
+  accentColor,
+  onTap,
+  content,
+  tags,
+  testId,
+}: ProductCardProps) {
   const body = content ?? (
     <DefaultBody>
       {imageUrl ? (

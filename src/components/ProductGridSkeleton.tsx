@@ -9,7 +9,11 @@ export function ProductGridSkeleton({ itemCount }: { itemCount: number }) {
       sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, p: 2 }}
     >
       {Array.from({ length: itemCount }, (_, index) => (
-        <Box key={index} data-testid="product-skeleton-cell" sx={{ aspectRatio: '0.85', overflow: 'hidden', minWidth: 0 }}>
+        <Box
+          key={index}
+          data-testid="product-skeleton-cell"
+          sx={{ aspectRatio: '0.85', overflow: 'hidden', minWidth: 0 }}
+        >
           <SkeletonCard />
         </Box>
       ))}

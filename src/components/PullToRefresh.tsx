@@ -105,7 +105,8 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
       }}
       onPointerLeave={(e) => {
         // Left before pulling (not captured yet): that press is no pull.
-        if (e.pointerId !== pointerId.current || e.currentTarget.hasPointerCapture?.(e.pointerId)) return;
+        if (e.pointerId !== pointerId.current || e.currentTarget.hasPointerCapture?.(e.pointerId))
+          return;
         pointerId.current = null;
         start.current = null;
       }}
@@ -139,7 +140,15 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
             pointerEvents: 'none',
           }}
         >
-          <Box sx={{ bgcolor: 'background.paper', borderRadius: '50%', boxShadow: 2, p: '6px', display: 'flex' }}>
+          <Box
+            sx={{
+              bgcolor: 'background.paper',
+              borderRadius: '50%',
+              boxShadow: 2,
+              p: '6px',
+              display: 'flex',
+            }}
+          >
             <CircularProgress
               size={28}
               thickness={thickness}

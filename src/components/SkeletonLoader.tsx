@@ -18,7 +18,9 @@ const shimmer = {
 };
 
 function shimmerColours(dark: boolean): { base: string; highlight: string } {
-  return dark ? { base: '#424242', highlight: '#616161' } : { base: '#E0E0E0', highlight: '#EEEEEE' };
+  return dark
+    ? { base: '#424242', highlight: '#616161' }
+    : { base: '#E0E0E0', highlight: '#EEEEEE' };
 }
 
 /** A placeholder box with a shimmer sweeping left to right every 1.5 s. */
@@ -57,7 +59,16 @@ export function SkeletonCircle({ size }: { size: number }) {
 
 export function SkeletonCard({ height = 200, inset = 16 }: { height?: number; inset?: number }) {
   return (
-    <Box sx={{ height, p: `${inset}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Box
+      sx={{
+        height,
+        p: `${inset}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
       <SkeletonText width="100%" height={20} />
       <Box sx={{ height: 8 }} />
       <SkeletonText width="100%" height={16} />

@@ -7,7 +7,12 @@ import InfoRounded from '@mui/icons-material/InfoRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { BeautifulSnackBarContent } from '../widgets/BeautifulSnackBarContent';
 import { DialogHost } from './dialogs';
-import { snackBarMessenger, type AnimatedSnackBarKind, type SnackBarEntry, type SnackBarMessenger } from '../widgets/snackBarStore';
+import {
+  snackBarMessenger,
+  type AnimatedSnackBarKind,
+  type SnackBarEntry,
+  type SnackBarMessenger,
+} from '../widgets/snackBarStore';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 
 interface KindStyle {
@@ -23,7 +28,13 @@ const kinds: Record<AnimatedSnackBarKind, KindStyle> = {
   warning: { icon: <WarningRounded />, from: '#D97706', to: '#B45309' },
 };
 
-const plainColours = { success: '#4CAF50', error: '#F44336', info: '#1976D2', warning: '#FF9800', neutral: '#323232' } as const;
+const plainColours = {
+  success: '#4CAF50',
+  error: '#F44336',
+  info: '#1976D2',
+  warning: '#FF9800',
+  neutral: '#323232',
+} as const;
 
 /**
  * Shows the messenger's current snack bar, and the dialogs and sheets opened through
@@ -42,7 +53,13 @@ export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: Sn
   );
 }
 
-function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: SnackBarMessenger }) {
+function SnackBarView({
+  entry,
+  messenger,
+}: {
+  entry: SnackBarEntry;
+  messenger: SnackBarMessenger;
+}) {
   const l10n = useAppLocalizations();
   return (
     <Box
@@ -55,7 +72,10 @@ function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: S
         // A page with a bottom bar sets --vp-bottom-bar-height so messages float above it.
         bottom: 'calc(16px + var(--vp-bottom-bar-height, 0px) + env(safe-area-inset-bottom, 0px))',
         // Under open sheets and dialogs, as a page's own messages are; a dialog's own messages over them.
-        zIndex: (theme) => (entry.variant === 'plain' && entry.aboveDialogs ? theme.zIndex.modal + 1 : theme.zIndex.drawer - 1),
+        zIndex: (theme) =>
+          entry.variant === 'plain' && entry.aboveDialogs
+            ? theme.zIndex.modal + 1
+            : theme.zIndex.drawer - 1,
         maxWidth: 600,
         mx: 'auto',
       }}
@@ -75,7 +95,12 @@ function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: S
           key={entry.id}
           data-testid="plain-snack-bar"
           message={<span dir="auto">{entry.message}</span>}
-          sx={{ bgcolor: entry.colour ?? plainColours[entry.tone], color: '#FFFFFF', fontSize: 14, whiteSpace: 'pre-line' }}
+          sx={{
+            bgcolor: entry.colour ?? plainColours[entry.tone],
+            color: '#FFFFFF',
+            fontSize: 14,
+            whiteSpace: 'pre-line',
+          }}
         />
       )}
     </Box>

@@ -4,7 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { StyledTextField, digitsOnly, type StyledTextFieldProps } from './StyledTextField';
 
-function Harness(props: Partial<StyledTextFieldProps> & { initial?: string; onValue?: (v: string) => void }) {
+function Harness(
+  props: Partial<StyledTextFieldProps> & { initial?: string; onValue?: (v: string) => void },
+) {
   const { initial = '', onValue, ...rest } = props;
   const [value, setValue] = useState(initial);
   return (
@@ -77,7 +79,9 @@ describe('StyledTextField', () => {
     );
     const box = screen.getByLabelText('Code');
     expect(getComputedStyle(box).color).toBe('rgba(0, 0, 0, 0.87)');
-    expect(box.closest('.MuiInputBase-root')?.parentElement).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    expect(box.closest('.MuiInputBase-root')?.parentElement).toHaveStyle({
+      backgroundColor: 'rgb(255, 255, 255)',
+    });
   });
 
   it.each([
@@ -88,20 +92,23 @@ describe('StyledTextField', () => {
     ['a password', { obscureText: true }, true],
     ['a shown password', { autoComplete: 'new-password' }, true],
     ['a name', {}, false],
-  ] as const)('lays %s out left to right on a right-to-left page, aligned to the right', (_, props, latin) => {
-    render(
-      <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
-        <Harness initial="4217 5000" {...props} />
-      </ThemeProvider>,
-    );
-    const box = screen.getByLabelText('Code');
-    if (latin) {
-      expect(box).toHaveAttribute('dir', 'ltr');
-      expect(box.style.textAlign).toBe('right');
-    } else {
-      expect(box).not.toHaveAttribute('dir');
-    }
-  });
+  ] as const)(
+    'lays %s out left to right on a right-to-left page, aligned to the right',
+    (_, props, latin) => {
+      render(
+        <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
+          <Harness initial="4217 5000" {...props} />
+        </ThemeProvider>,
+      );
+      const box = screen.getByLabelText('Code');
+      if (latin) {
+        expect(box).toHaveAttribute('dir', 'ltr');
+        expect(box.style.textAlign).toBe('right');
+      } else {
+        expect(box).not.toHaveAttribute('dir');
+      }
+    },
+  );
 
   it('aligns a Latin box to the left in a left-to-right page and lets its empty box read the hint its own way', () => {
     const { rerender } = render(<Harness keyboardType="number" initial="12" />);
@@ -118,10 +125,20 @@ describe('StyledTextField', () => {
   it.each<[string, Partial<StyledTextFieldProps>, string, string]>([
     ['a one-time-code box', { autoComplete: 'one-time-code' }, '۱۲۳٤٥6', '123456'],
     ['a number box', { keyboardType: 'number' }, '۴۲۱۷ ۵۰۰۰', '4217 5000'],
-    ['a decimal box, with the Persian decimal separator', { keyboardType: 'decimal' }, '۱۲٫۵۰', '12.50'],
+    [
+      'a decimal box, with the Persian decimal separator',
+      { keyboardType: 'decimal' },
+      '۱۲٫۵۰',
+      '12.50',
+    ],
     ['a decimal box, with Arabic-Indic digits', { keyboardType: 'decimal' }, '٣٤٫٥', '34.5'],
     ['a phone box', { keyboardType: 'phone' }, '۰۷۹۹۱۲۳۴۵۶', '0799123456'],
-    ['a number box whose formatter keeps digits only', { keyboardType: 'phone', inputFormatters: [digitsOnly] }, '۰۷۹-۹۱۲', '079912'],
+    [
+      'a number box whose formatter keeps digits only',
+      { keyboardType: 'phone', inputFormatters: [digitsOnly] },
+      '۰۷۹-۹۱۲',
+      '079912',
+    ],
     ['a text box', {}, 'مریم ۱۲', 'مریم ۱۲'],
     ['a number box told not to', { keyboardType: 'number', asciiDigits: false }, '۱۲', '۱۲'],
   ])('takes Persian and Arabic-Indic digits as ASCII in %s', (_case, props, typed, kept) => {

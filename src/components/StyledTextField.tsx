@@ -82,7 +82,11 @@ function keyboardAttributes(kind: KeyboardKind, obscure: boolean) {
   }
 }
 
-function isLatinKind(kind: KeyboardKind, obscure: boolean, autoComplete: string | undefined): boolean {
+function isLatinKind(
+  kind: KeyboardKind,
+  obscure: boolean,
+  autoComplete: string | undefined,
+): boolean {
   if (kind !== 'text' || obscure) return true;
   return autoComplete === 'one-time-code' || (autoComplete ?? '').endsWith('password');
 }
@@ -129,7 +133,12 @@ export function StyledTextField({
   const labelInset = prefixIcon ? 58 : 20;
   const holdsLatin = latin ?? isLatinKind(keyboardType, obscureText, autoComplete);
   const holdsCode = autoComplete === 'one-time-code';
-  const takesPersianDigits = asciiDigits ?? (holdsCode || keyboardType === 'number' || keyboardType === 'decimal' || keyboardType === 'phone');
+  const takesPersianDigits =
+    asciiDigits ??
+    (holdsCode ||
+      keyboardType === 'number' ||
+      keyboardType === 'decimal' ||
+      keyboardType === 'phone');
   // The empty box takes the hint's own direction, so a Persian hint reads right to left in it.
   const inputDirection = holdsLatin ? (value === '' ? valueDirection(hintText) : 'ltr') : undefined;
 
@@ -164,7 +173,14 @@ export function StyledTextField({
           <div
             aria-hidden
             className="vp-field-prefix"
-            style={{ minWidth: 56, display: 'flex', alignItems: 'center', color: iconBlue, paddingInlineStart: 20, paddingInlineEnd: 16 }}
+            style={{
+              minWidth: 56,
+              display: 'flex',
+              alignItems: 'center',
+              color: iconBlue,
+              paddingInlineStart: 20,
+              paddingInlineEnd: 16,
+            }}
           >
             {prefixIcon}
           </div>
@@ -240,7 +256,15 @@ export function StyledTextField({
           }}
         />
         {suffixIcon && (
-          <div className="vp-field-suffix" style={{ display: 'flex', alignItems: 'center', color: 'rgba(0, 0, 0, 0.54)', paddingInlineEnd: 8 }}>
+          <div
+            className="vp-field-suffix"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              color: 'rgba(0, 0, 0, 0.54)',
+              paddingInlineEnd: 8,
+            }}
+          >
             {suffixIcon}
           </div>
         )}

@@ -23,10 +23,23 @@ const TURN_MIN_PX = 40;
  * A horizontal pager of full-width pages, turned by a swipe or by its owner. Follows the page
  * direction: in a right-to-left page the first page is at the right.
  */
-export function SwipePager({ pageCount, index, transitionMs = 300, onSwipe, renderPage, height, label }: SwipePagerProps) {
+export function SwipePager({
+  pageCount,
+  index,
+  transitionMs = 300,
+  onSwipe,
+  renderPage,
+  height,
+  label,
+}: SwipePagerProps) {
   const rtl = useTheme().direction === 'rtl';
   const viewport = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ pointerId: number; startX: number; startY: number; horizontal: boolean | null } | null>(null);
+  const drag = useRef<{
+    pointerId: number;
+    startX: number;
+    startY: number;
+    horizontal: boolean | null;
+  } | null>(null);
   const [dragOffset, setDragOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const suppressClick = useRef(false);
@@ -34,7 +47,12 @@ export function SwipePager({ pageCount, index, transitionMs = 300, onSwipe, rend
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     suppressClick.current = false;
     if (pageCount < 2) return;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, horizontal: null };
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      horizontal: null,
+    };
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const current = drag.current;
@@ -90,7 +108,14 @@ export function SwipePager({ pageCount, index, transitionMs = 300, onSwipe, rend
         event.preventDefault();
       }}
       // The given height, or the tallest page's where large text makes a page taller.
-      sx={{ overflow: 'hidden', display: 'flex', minHeight: height, width: '100%', touchAction: 'pan-y', userSelect: 'none' }}
+      sx={{
+        overflow: 'hidden',
+        display: 'flex',
+        minHeight: height,
+        width: '100%',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+      }}
     >
       <Box
         data-testid="pager-track"
@@ -104,7 +129,12 @@ export function SwipePager({ pageCount, index, transitionMs = 300, onSwipe, rend
         }}
       >
         {Array.from({ length: pageCount }, (_, i) => (
-          <Box key={i} aria-hidden={i !== index} inert={i !== index} sx={{ flex: '0 0 100%', width: '100%', minWidth: 0 }}>
+          <Box
+            key={i}
+            aria-hidden={i !== index}
+            inert={i !== index}
+            sx={{ flex: '0 0 100%', width: '100%', minWidth: 0 }}
+          >
             {renderPage(i)}
           </Box>
         ))}
@@ -128,7 +158,11 @@ export interface PageDotsProps {
  */
 export function PageDots({ count, current, onSelect, activeBackground, label }: PageDotsProps) {
   return (
-    <Box role="tablist" aria-label={label} sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 8 }}>
+    <Box
+      role="tablist"
+      aria-label={label}
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 8 }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <Box
           key={i}

@@ -2,15 +2,25 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiService } from '../services/apiService';
 import { renderOnRoute, testNavigator } from '../testing/testNavigator';
-import { TransactionConfirmationPage, type ConfirmationDetail } from './TransactionConfirmationPage';
+import {
+  TransactionConfirmationPage,
+  type ConfirmationDetail,
+} from './TransactionConfirmationPage';
 
 function renderPage(details: ConfirmationDetail[], onConfirm = vi.fn()) {
   const navigator = testNavigator();
   const pop = vi.spyOn(navigator, 'pop');
-  renderOnRoute(<TransactionConfirmationPage title="Payment Confirmation" details={details} onConfirm={onConfirm} />, {
-    navigator,
-    name: 'TransactionConfirmationPage',
-  });
+  renderOnRoute(
+    <TransactionConfirmationPage
+      title="Payment Confirmation"
+      details={details}
+      onConfirm={onConfirm}
+    />,
+    {
+      navigator,
+      name: 'TransactionConfirmationPage',
+    },
+  );
   return { onConfirm, pop };
 }
 
@@ -24,7 +34,9 @@ describe('a picture value', () => {
     ['javascript:alert(1)', null],
   ])('%s shows the picture %s', (value, url) => {
     renderPage([['Logo', value]]);
-    expect(screen.getByTestId('confirmation-row').querySelector('img')?.getAttribute('src') ?? null).toBe(url);
+    expect(
+      screen.getByTestId('confirmation-row').querySelector('img')?.getAttribute('src') ?? null,
+    ).toBe(url);
   });
 });
 
@@ -46,7 +58,11 @@ describe('TransactionConfirmationPage', () => {
       ['Note', 'uploads/plain.png'],
     ]);
     const rows = screen.getAllByTestId('confirmation-row');
-    expect(rows.map((row) => row.textContent)).toEqual(['Provider', 'Amount12.50 AFN', 'Noteuploads/plain.png']);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Provider',
+      'Amount12.50 AFN',
+      'Noteuploads/plain.png',
+    ]);
     const picture = rows[0].querySelector('img')!;
     expect(picture).toHaveAttribute('src', `${ApiService.serverBaseUrl}/uploads/logo.png`);
     fireEvent.error(picture);

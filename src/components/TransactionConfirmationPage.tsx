@@ -46,7 +46,15 @@ function DetailImage({ url }: { url: string }) {
     return (
       <Box
         data-testid="detail-image-placeholder"
-        sx={{ width: 48, height: 48, borderRadius: '8px', bgcolor: '#E0E0E0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '8px',
+          bgcolor: '#E0E0E0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <BrokenImageOutlined sx={{ fontSize: 24, color: '#9E9E9E' }} />
       </Box>
@@ -70,14 +78,43 @@ function DetailRow({ label, value, kind }: { label: string; value: string; kind?
     // The value wraps between its words beside the label; when the label leaves no room for the
     // value's longest word, the value goes under the label. A word breaks only when it alone is
     // wider than the row.
-    <Box data-testid="confirmation-row" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 2 }}>
-      <Typography sx={{ fontSize: 14, fontWeight: 500, color: 'grey.600', flexShrink: 0, maxWidth: '100%', overflowWrap: 'break-word' }}>{label}</Typography>
+    <Box
+      data-testid="confirmation-row"
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        columnGap: 2,
+      }}
+    >
+      <Typography
+        sx={{
+          fontSize: 14,
+          fontWeight: 500,
+          color: 'grey.600',
+          flexShrink: 0,
+          maxWidth: '100%',
+          overflowWrap: 'break-word',
+        }}
+      >
+        {label}
+      </Typography>
       {imageUrl ? (
         <DetailImage url={imageUrl} />
       ) : (
         <Typography
           dir={valueDirection(value)}
-          sx={{ fontSize: 16, fontWeight: 600, color: dark ? '#FFFFFF' : '#000000', textAlign: 'end', flex: '1 1 min-content', minWidth: 0, maxWidth: '100%', overflowWrap: 'break-word' }}
+          sx={{
+            fontSize: 16,
+            fontWeight: 600,
+            color: dark ? '#FFFFFF' : '#000000',
+            textAlign: 'end',
+            flex: '1 1 min-content',
+            minWidth: 0,
+            maxWidth: '100%',
+            overflowWrap: 'break-word',
+          }}
         >
           <OutsideText text={value} />
         </Typography>
@@ -87,7 +124,12 @@ function DetailRow({ label, value, kind }: { label: string; value: string; kind?
 }
 
 /** The review page of every money operation: what is about to be done, with Confirm and Cancel. */
-export function TransactionConfirmationPage({ title, details, onConfirm, notice }: TransactionConfirmationPageProps) {
+export function TransactionConfirmationPage({
+  title,
+  details,
+  onConfirm,
+  notice,
+}: TransactionConfirmationPageProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
@@ -136,7 +178,10 @@ export function TransactionConfirmationPage({ title, details, onConfirm, notice 
           gap: 2,
         }}
       >
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: 20, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}
+        >
           {title}
         </Typography>
         {details.map(([label, value, kind], index) => (
@@ -144,7 +189,11 @@ export function TransactionConfirmationPage({ title, details, onConfirm, notice 
         ))}
       </Box>
       {notice && (
-        <Alert severity="warning" data-testid="confirmation-notice" sx={{ mt: 2, borderRadius: '12px' }}>
+        <Alert
+          severity="warning"
+          data-testid="confirmation-notice"
+          sx={{ mt: 2, borderRadius: '12px' }}
+        >
           {notice}
         </Alert>
       )}

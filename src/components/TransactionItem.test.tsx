@@ -16,7 +16,16 @@ describe('the row amount', () => {
     ['+AFN 1000.00', TransactionType.exchange, 'AFN', 'USD', 10, 'USD -10.00'],
     ['+AFN 1000.00', TransactionType.exchange, 'AFN', null, 10, 'AFN +1000.00'],
   ])('%s (%s) reads %s…', (amount, type, currency, fromCurrency, fromAmount, expected) => {
-    render(<TransactionItem {...row} amount={amount} type={type} currency={currency} exchangeFromCurrency={fromCurrency} exchangeFromAmount={fromAmount} />);
+    render(
+      <TransactionItem
+        {...row}
+        amount={amount}
+        type={type}
+        currency={currency}
+        exchangeFromCurrency={fromCurrency}
+        exchangeFromAmount={fromAmount}
+      />,
+    );
     expect(screen.getByTestId('transaction-amount').textContent).toBe(expected);
   });
 });
@@ -29,7 +38,14 @@ describe('the currency flag', () => {
     ['EUR', '🇦🇫'],
     [null, '🇦🇫'],
   ])('%s shows %s', (currency, flag) => {
-    render(<TransactionItem {...row} amount="+10.00" type={TransactionType.received} currency={currency} />);
+    render(
+      <TransactionItem
+        {...row}
+        amount="+10.00"
+        type={TransactionType.received}
+        currency={currency}
+      />,
+    );
     expect(screen.getByTestId('currency-flag').textContent).toBe(flag);
   });
 });
@@ -52,13 +68,31 @@ describe('statusTone', () => {
 });
 
 describe('TransactionItem', () => {
-  const base = { title: 'Sent Payment', amount: '-AFN 150.00', date: '5 Jan 2026, 10:00', type: TransactionType.sent, onTap: () => {} };
+  const base = {
+    title: 'Sent Payment',
+    amount: '-AFN 150.00',
+    date: '5 Jan 2026, 10:00',
+    type: TransactionType.sent,
+    onTap: () => {},
+  };
 
   it.each([
-    ['a server path, from the server root', '/uploads/logo.png', ApiService.serverBaseUrl + '/uploads/logo.png'],
-    ['a path without its leading "/", from the server root', 'uploads/logo.png', ApiService.serverBaseUrl + '/uploads/logo.png'],
+    [
+      'a server path, from the server root',
+      '/uploads/logo.png',
+      ApiService.serverBaseUrl + '/uploads/logo.png',
+    ],
+    [
+      'a path without its leading "/", from the server root',
+      'uploads/logo.png',
+      ApiService.serverBaseUrl + '/uploads/logo.png',
+    ],
     ['a full address, as it is', 'https://cdn.example/logo.png', 'https://cdn.example/logo.png'],
-    ['a path that would name another host, still on the server', '@evil.example/logo.png', ApiService.serverBaseUrl + '/@evil.example/logo.png'],
+    [
+      'a path that would name another host, still on the server',
+      '@evil.example/logo.png',
+      ApiService.serverBaseUrl + '/@evil.example/logo.png',
+    ],
     ['a script address, not at all', 'javascript:alert(1)', null],
   ])('loads a payment logo given as %s', (_, given, loaded) => {
     render(<TransactionItem {...base} type={TransactionType.payment} providerLogoUrl={given} />);
@@ -68,7 +102,9 @@ describe('TransactionItem', () => {
   });
 
   it('falls back to the app logo when the provider logo fails, and shows the app logo for other kinds', () => {
-    const { unmount } = render(<TransactionItem {...base} type={TransactionType.payment} providerLogoUrl="/uploads/x.png" />);
+    const { unmount } = render(
+      <TransactionItem {...base} type={TransactionType.payment} providerLogoUrl="/uploads/x.png" />,
+    );
     fireEvent.error(document.querySelector('img')!);
     expect(document.querySelector('img')!.getAttribute('src')).not.toContain('/uploads/');
     unmount();
@@ -77,7 +113,14 @@ describe('TransactionItem', () => {
   });
 
   it('marks an awaiting hawala with the hint and a waiting dot', () => {
-    render(<TransactionItem {...base} type={TransactionType.hawala} status="pending" awaitingAdminApproval />);
+    render(
+      <TransactionItem
+        {...base}
+        type={TransactionType.hawala}
+        status="pending"
+        awaitingAdminApproval
+      />,
+    );
     expect(screen.getByTestId('awaiting-hint')).toHaveTextContent('Awaiting admin approval');
     expect(screen.getByTestId('status-dot')).toHaveAttribute('data-tone', 'waiting');
   });

@@ -14,8 +14,12 @@ import { OutsideText } from './OutsideText';
 import { revealDirectionControls } from '../utils/directionControls';
 
 /** One history row: its texts, and the transaction's own fields it shows as they were read. */
-export interface TransactionItemProps
-  extends Partial<Pick<HistoryTransaction, 'providerLogoUrl' | 'exchangeFromCurrency' | 'exchangeFromAmount' | 'status'>> {
+export interface TransactionItemProps extends Partial<
+  Pick<
+    HistoryTransaction,
+    'providerLogoUrl' | 'exchangeFromCurrency' | 'exchangeFromAmount' | 'status'
+  >
+> {
   title: string;
   /** The signed display amount, such as "-AFN 150.00". */
   amount: string;
@@ -160,7 +164,14 @@ const rowStyles = css({
   // the row, at least 45 % and its longest word (its text wraps in there), else it goes under the
   // date (as under large text or beside a long Persian date). A size container, so that the
   // balance can say how wide the row is.
-  '& .vp-tx-body': { padding: '8px 12px', display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8, containerType: 'inline-size' },
+  '& .vp-tx-body': {
+    padding: '8px 12px',
+    display: 'flex',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    gap: 8,
+    containerType: 'inline-size',
+  },
   '& .vp-tx-left': { flex: '1 1 0', minWidth: 'fit-content' },
   // The day and the time stay on one line where the row holds them.
   '& .vp-tx-date': { fontSize: 13, color: '#757575' },
@@ -207,14 +218,7 @@ function TransactionLogo({
   const [failed, setFailed] = useState(false);
   const address = type === TransactionType.payment ? catalogueImageUrl(providerLogoUrl) : null;
   if (address && !failed) {
-    return (
-      <img
-        src={address}
-        alt=""
-        loading="lazy"
-        onError={() => setFailed(true)}
-      />
-    );
+    return <img src={address} alt="" loading="lazy" onError={() => setFailed(true)} />;
   }
   return <DefaultLogo />;
 }

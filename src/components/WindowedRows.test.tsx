@@ -12,7 +12,11 @@ function List({ count }: { count: number }) {
     <div
       ref={(element) => {
         scroller.current = element;
-        if (element) Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => scrollerHeight });
+        if (element)
+          Object.defineProperty(element, 'clientHeight', {
+            configurable: true,
+            get: () => scrollerHeight,
+          });
       }}
       data-testid="scroller"
     >

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { observeSize } from '../platform/visibility';
 import { beforeNextFrame } from '../platform/frames';
 
@@ -28,7 +36,14 @@ interface Window {
  * a layer of its own. Until the scroller first has a size (a tab never shown) every row is built;
  * once hidden again it keeps the rows it had.
  */
-export function WindowedRows({ count, renderRow, scroller, overscanPx = 500, estimatedRowHeight = 108, generation = 0 }: WindowedRowsProps) {
+export function WindowedRows({
+  count,
+  renderRow,
+  scroller,
+  overscanPx = 500,
+  estimatedRowHeight = 108,
+  generation = 0,
+}: WindowedRowsProps) {
   const container = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   const measuredGeneration = useRef(generation);
@@ -41,28 +56,34 @@ export function WindowedRows({ count, renderRow, scroller, overscanPx = 500, est
 
   const heightOf = (index: number) => heights.current[index] ?? estimatedRowHeight;
 
-  const computeWindow = useCallback((margin: number): Window | null => {
-    const scrollElement = scroller.current;
-    const list = container.current;
-    if (!scrollElement || !list || scrollElement.clientHeight === 0) return null;
-    const listTop = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-    const start = scrollElement.scrollTop - listTop - margin;
-    const end = scrollElement.scrollTop - listTop + scrollElement.clientHeight + margin;
-    let offset = 0;
-    let first = count;
-    let last = count - 1;
-    for (let i = 0; i < count; i++) {
-      const bottom = offset + (heights.current[i] ?? estimatedRowHeight);
-      if (first === count && bottom > start) first = i;
-      if (offset >= end) {
-        last = i - 1;
-        break;
+  const computeWindow = useCallback(
+    (margin: number): Window | null => {
+      const scrollElement = scroller.current;
+      const list = container.current;
+      if (!scrollElement || !list || scrollElement.clientHeight === 0) return null;
+      const listTop =
+        list.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      const start = scrollElement.scrollTop - listTop - margin;
+      const end = scrollElement.scrollTop - listTop + scrollElement.clientHeight + margin;
+      let offset = 0;
+      let first = count;
+      let last = count - 1;
+      for (let i = 0; i < count; i++) {
+        const bottom = offset + (heights.current[i] ?? estimatedRowHeight);
+        if (first === count && bottom > start) first = i;
+        if (offset >= end) {
+          last = i - 1;
+          break;
+        }
+        offset = bottom;
       }
-      offset = bottom;
-    }
-    if (first === count) first = Math.max(0, count - 1);
-    return { first, last: Math.max(first, last) };
-  }, [count, estimatedRowHeight, scroller]);
+      if (first === count) first = Math.max(0, count - 1);
+      return { first, last: Math.max(first, last) };
+    },
+    [count, estimatedRowHeight, scroller],
+  );
 
   // Rows come and go one or two at a time as the view moves, so no frame builds many at once.
   const update = useCallback(() => {
@@ -99,7 +120,9 @@ export function WindowedRows({ count, renderRow, scroller, overscanPx = 500, est
     const list = container.current;
     if (!list) return;
     let changed = false;
-    for (const element of Array.from(list.querySelectorAll<HTMLElement>(':scope > [data-row-index]'))) {
+    for (const element of Array.from(
+      list.querySelectorAll<HTMLElement>(':scope > [data-row-index]'),
+    )) {
       const index = Number(element.dataset.rowIndex);
       const height = element.offsetHeight;
       if (height > 0 && heights.current[index] !== height) {

@@ -22,7 +22,9 @@ export function WrappedAppShell({ initialIndex, appBar, children }: WrappedAppSh
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
       <AppBottomNavigation
         currentIndex={initialIndex}
-        onTap={(index) => void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: index } })}
+        onTap={(index) =>
+          void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: index } })
+        }
       />
     </Box>
   );

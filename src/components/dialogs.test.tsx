@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Button from '@mui/material/Button';
-import { DialogHost, closeAllModals, showAppDialog, showBottomSheet, showConfirmDialog } from './dialogs';
+import {
+  DialogHost,
+  closeAllModals,
+  showAppDialog,
+  showBottomSheet,
+  showConfirmDialog,
+} from './dialogs';
 
 describe('dialogs', () => {
   afterEach(() => act(() => closeAllModals()));
@@ -12,7 +18,12 @@ describe('dialogs', () => {
     render(<DialogHost />);
     let answer: Promise<boolean> = Promise.resolve(!expected);
     act(() => {
-      answer = showConfirmDialog({ title: 'Logout', message: 'Sure?', confirmLabel: 'Log out', cancelLabel: 'Cancel' });
+      answer = showConfirmDialog({
+        title: 'Logout',
+        message: 'Sure?',
+        confirmLabel: 'Log out',
+        cancelLabel: 'Cancel',
+      });
     });
     expect(await screen.findByText('Sure?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: label }));
@@ -24,13 +35,17 @@ describe('dialogs', () => {
     render(<DialogHost />);
     let chosen: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      chosen = showBottomSheet<string>((close) => <Button onClick={() => close('camera')}>Take photo</Button>);
+      chosen = showBottomSheet<string>((close) => (
+        <Button onClick={() => close('camera')}>Take photo</Button>
+      ));
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Take photo' }));
     await expect(chosen).resolves.toBe('camera');
 
     act(() => {
-      chosen = showBottomSheet<string>((close) => <Button onClick={() => close('camera')}>Take photo</Button>);
+      chosen = showBottomSheet<string>((close) => (
+        <Button onClick={() => close('camera')}>Take photo</Button>
+      ));
     });
     fireEvent.keyDown(await screen.findByRole('presentation'), { key: 'Escape' });
     await expect(chosen).resolves.toBeUndefined();

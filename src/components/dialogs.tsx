@@ -28,7 +28,11 @@ function notify() {
   listeners.forEach((listener) => listener());
 }
 
-function open<T>(kind: ModalEntry['kind'], build: (close: CloseModal<T>) => ReactNode, options: ModalOptions): OpenModal<T> {
+function open<T>(
+  kind: ModalEntry['kind'],
+  build: (close: CloseModal<T>) => ReactNode,
+  options: ModalOptions,
+): OpenModal<T> {
   let close: CloseModal<unknown> = () => {};
   const closed = new Promise<T | undefined>((resolve) => {
     const id = nextId++;
@@ -56,17 +60,26 @@ export interface OpenModal<T> {
 }
 
 /** Opens a dialog whose content `build` makes; answers what it is closed with. */
-export function showAppDialog<T = unknown>(build: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+export function showAppDialog<T = unknown>(
+  build: (close: CloseModal<T>) => ReactNode,
+  options: ModalOptions = {},
+): Promise<T | undefined> {
   return open('dialog', build, options).closed;
 }
 
 /** Opens a dialog that its opener may also close (a progress dialog, for one). */
-export function openAppDialog<T = unknown>(build: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): OpenModal<T> {
+export function openAppDialog<T = unknown>(
+  build: (close: CloseModal<T>) => ReactNode,
+  options: ModalOptions = {},
+): OpenModal<T> {
   return open('dialog', build, options);
 }
 
 /** Opens a sheet from the bottom edge whose content `build` makes; answers what it is closed with. */
-export function showBottomSheet<T = unknown>(build: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+export function showBottomSheet<T = unknown>(
+  build: (close: CloseModal<T>) => ReactNode,
+  options: ModalOptions = {},
+): Promise<T | undefined> {
   return open('sheet', build, options).closed;
 }
 
@@ -94,7 +107,9 @@ export interface ConfirmDialogOptions {
 
 /** A yes-or-no question; answers true only for the confirm action. */
 export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
-  const answer = await showAppDialog<boolean>((close) => <ConfirmDialogContent options={options} close={close} />);
+  const answer = await showAppDialog<boolean>((close) => (
+    <ConfirmDialogContent options={options} close={close} />
+  ));
   return answer === true;
 }
 
@@ -120,7 +135,10 @@ export function DialogHost() {
 }
 
 /** Shows the plain frames while the full ones cannot be fetched, and tries again with the next dialog. */
-class FramesLoadBoundary extends Component<{ entries: readonly ModalEntry[]; children: ReactNode }, { failure: unknown }> {
+class FramesLoadBoundary extends Component<
+  { entries: readonly ModalEntry[]; children: ReactNode },
+  { failure: unknown }
+> {
   override state: { failure: unknown } = { failure: null };
 
   constructor(props: { entries: readonly ModalEntry[]; children: ReactNode }) {

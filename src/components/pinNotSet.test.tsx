@@ -14,7 +14,14 @@ runOnFakeClock({ running: true });
 
 const { backend } = setUpTestBackend({ currentCacheVersion: true, tokens: ['A', 'R'] });
 
-const notSetReply = { status: 400, body: { success: false, message: 'Transaction PIN is not set yet. Set it with Forgot PIN first', code: 'PIN_NOT_SET' } };
+const notSetReply = {
+  status: 400,
+  body: {
+    success: false,
+    message: 'Transaction PIN is not set yet. Set it with Forgot PIN first',
+    code: 'PIN_NOT_SET',
+  },
+};
 
 /** A screen that opens a send on the reviewed road; `ownRefusal` stands for a screen with its own refusal handling (hawala, top-up). */
 function PayScreen({ ownRefusal }: { ownRefusal?: (result: ResultMap) => void }) {
@@ -25,17 +32,33 @@ function PayScreen({ ownRefusal }: { ownRefusal?: (result: ResultMap) => void })
     operation: (pin, page) => ({
       key: moneyOperationKey('send', '4217500000000026', '50.00', 'AFN'),
       summary: '50.00 AFN',
-      send: () => PaymentService.sendPayment({ amount: 50, currency: 'AFN', description: 'd', pin, recipientAccount: '4217500000000026' }),
+      send: () =>
+        PaymentService.sendPayment({
+          amount: 50,
+          currency: 'AFN',
+          description: 'd',
+          pin,
+          recipientAccount: '4217500000000026',
+        }),
       doneMessage: () => 'Sent',
       onDone: () => undefined,
-      ...(ownRefusal ? { onRefused: (result: ResultMap) => { page.current?.showError(); ownRefusal(result); } } : {}),
+      ...(ownRefusal
+        ? {
+            onRefused: (result: ResultMap) => {
+              page.current?.showError();
+              ownRefusal(result);
+            },
+          }
+        : {}),
     }),
   };
   return <button onClick={() => open(reviewed)}>Pay</button>;
 }
 
 async function payWithPin(ownRefusal?: (result: ResultMap) => void) {
-  const navigator = await showOnNavigator('PayScreen', <PayScreen ownRefusal={ownRefusal} />, { snackBars: true });
+  const navigator = await showOnNavigator('PayScreen', <PayScreen ownRefusal={ownRefusal} />, {
+    snackBars: true,
+  });
   fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
   await act(async () => undefined);
   fireEvent.click(screen.getByRole('button', { name: /^(Confirm|تایید)$/ }));
@@ -53,24 +76,32 @@ describe('a payment of a customer without a PIN', () => {
   it.each([
     ['the usual refusal handling', undefined],
     ['a screen with refusal handling of its own', vi.fn()],
-  ])('with %s says so alone, never "Incorrect PIN", and leads to Forgot PIN', async (_, ownRefusal) => {
-    backend.once('POST', '/payments/send', notSetReply);
-    const navigator = await payWithPin(ownRefusal);
+  ])(
+    'with %s says so alone, never "Incorrect PIN", and leads to Forgot PIN',
+    async (_, ownRefusal) => {
+      backend.once('POST', '/payments/send', notSetReply);
+      const navigator = await payWithPin(ownRefusal);
 
-    const notice = screen.getByTestId('pin-not-set');
-    expect(notice).toHaveTextContent('No transaction PIN is set yet. Set one with Forgot PIN, then try again.');
-    expect(screen.queryByText('Incorrect PIN')).toBeNull();
-    expect(snackBarMessenger.shown).toBeNull();
-    if (ownRefusal) expect(ownRefusal).not.toHaveBeenCalled();
-    // The spent PIN is gone and the page takes a new one.
-    expect(screen.queryByText('Processing...')).toBeNull();
-    expect(screen.getByTestId('pin-box-0')).toBeEnabled();
+      const notice = screen.getByTestId('pin-not-set');
+      expect(notice).toHaveTextContent(
+        'No transaction PIN is set yet. Set one with Forgot PIN, then try again.',
+      );
+      expect(screen.queryByText('Incorrect PIN')).toBeNull();
+      expect(snackBarMessenger.shown).toBeNull();
+      if (ownRefusal) expect(ownRefusal).not.toHaveBeenCalled();
+      // The spent PIN is gone and the page takes a new one.
+      expect(screen.queryByText('Processing...')).toBeNull();
+      expect(screen.getByTestId('pin-box-0')).toBeEnabled();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Forgot PIN?' }));
-    await act(async () => undefined);
-    expect(routeNames(navigator).at(-1)).toBe('forgotPin');
-    expect(routeNames(navigator).slice(-3, -1)).toEqual(['TransactionConfirmationPage', 'PinEntryPage']);
-  });
+      fireEvent.click(screen.getByRole('button', { name: 'Forgot PIN?' }));
+      await act(async () => undefined);
+      expect(routeNames(navigator).at(-1)).toBe('forgotPin');
+      expect(routeNames(navigator).slice(-3, -1)).toEqual([
+        'TransactionConfirmationPage',
+        'PinEntryPage',
+      ]);
+    },
+  );
 
   it('reads in Persian, and the next PIN typed takes the notice away', async () => {
     await act(async () => localeProvider.setLocale({ languageCode: 'fa' }));
@@ -79,7 +110,10 @@ describe('a payment of a customer without a PIN', () => {
     expect(screen.getByTestId('pin-not-set')).toHaveTextContent('هنوز رمز تراکنش گذاشته نشده است');
     expect(screen.getByRole('button', { name: 'رمز را فراموش کرده‌اید؟' })).toBeInTheDocument();
 
-    backend.once('POST', '/payments/send', { status: 401, body: { success: false, message: 'Invalid PIN', code: 'INVALID_PIN' } });
+    backend.once('POST', '/payments/send', {
+      status: 401,
+      body: { success: false, message: 'Invalid PIN', code: 'INVALID_PIN' },
+    });
     await typePinInBoxes('1234');
     expect(screen.queryByTestId('pin-not-set')).toBeNull();
     expect(screen.getByText('PIN اشتباه')).toBeInTheDocument();

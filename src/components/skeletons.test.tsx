@@ -17,7 +17,9 @@ describe('skeletons', () => {
   it('draws the product grid in two columns with the requested cells', () => {
     render(<ProductGridSkeleton itemCount={8} />);
     expect(screen.getAllByTestId('product-skeleton-cell')).toHaveLength(8);
-    expect(screen.getByTestId('product-grid-skeleton')).toHaveStyle({ gridTemplateColumns: '1fr 1fr' });
+    expect(screen.getByTestId('product-grid-skeleton')).toHaveStyle({
+      gridTemplateColumns: '1fr 1fr',
+    });
   });
 
   it('holds a three-row transaction placeholder on the home skeleton', () => {
@@ -28,16 +30,19 @@ describe('skeletons', () => {
   it.each([
     ['light', '#E0E0E0', '#EEEEEE'],
     ['dark', '#424242', '#616161'],
-  ] as const)('shimmers in the %s theme between its base and highlight greys', (mode, base, highlight) => {
-    render(
-      <ThemeProvider theme={createTheme({ palette: { mode } })}>
-        <SkeletonLoader width={100} height={10} />
-      </ThemeProvider>,
-    );
-    const box = screen.getByTestId('skeleton');
-    const style = getComputedStyle(box);
-    expect(style.backgroundImage.toUpperCase()).toContain(base);
-    expect(style.backgroundImage.toUpperCase()).toContain(highlight);
-    expect(style.animation || style.animationName).toMatch(/1500ms|vpShimmer/);
-  });
+  ] as const)(
+    'shimmers in the %s theme between its base and highlight greys',
+    (mode, base, highlight) => {
+      render(
+        <ThemeProvider theme={createTheme({ palette: { mode } })}>
+          <SkeletonLoader width={100} height={10} />
+        </ThemeProvider>,
+      );
+      const box = screen.getByTestId('skeleton');
+      const style = getComputedStyle(box);
+      expect(style.backgroundImage.toUpperCase()).toContain(base);
+      expect(style.backgroundImage.toUpperCase()).toContain(highlight);
+      expect(style.animation || style.animationName).toMatch(/1500ms|vpShimmer/);
+    },
+  );
 });

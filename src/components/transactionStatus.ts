@@ -5,13 +5,22 @@ export type StatusTone = 'done' | 'waiting' | 'failed' | 'unknown';
 
 const doneWords = new Set(['completed', 'success']);
 const failedWords = new Set(['failed', 'rejected', 'cancelled', 'canceled']);
-const waitingWords = new Set(['pending', 'processing', 'awaiting', 'awaiting_approval', 'in_progress']);
+const waitingWords = new Set([
+  'pending',
+  'processing',
+  'awaiting',
+  'awaiting_approval',
+  'in_progress',
+]);
 
 /**
  * The tone of a status word (absent means completed). A transfer that waits for an administrator
  * is waiting unless it already failed.
  */
-export function statusTone(status: string | null | undefined, awaitingApproval = false): StatusTone {
+export function statusTone(
+  status: string | null | undefined,
+  awaitingApproval = false,
+): StatusTone {
   const word = (status ?? 'completed').toLowerCase();
   if (failedWords.has(word)) return 'failed';
   if (awaitingApproval || waitingWords.has(word)) return 'waiting';

@@ -69,7 +69,11 @@ function outcomeText(key: OutcomeTextKey, ...values: readonly string[]): string 
  * A text whose first "%s" is the operation's summary, shown isolated so names and digits inside it
  * keep their own direction; the other "%s" take `values` in turn.
  */
-function withSummary(key: OutcomeTextKey, summary: string, ...values: readonly string[]): ReactNode {
+function withSummary(
+  key: OutcomeTextKey,
+  summary: string,
+  ...values: readonly string[]
+): ReactNode {
   const [before, ...after] = outcomeText(key).split('%s');
   if (after.length === 0) return before;
   const rest = fillPlaceholdersInTurn(after.join('%s'), ...values);
@@ -118,7 +122,11 @@ function showFinding(finding: MoneyFinding, summary: string, kind: OperationKind
     finding.kind === 'booked'
       ? [
           outcomeText('bookedTitle'),
-          withSummary('booked', summary, `${two(finding.transaction.createdAt.hour)}:${two(finding.transaction.createdAt.minute)}`),
+          withSummary(
+            'booked',
+            summary,
+            `${two(finding.transaction.createdAt.hour)}:${two(finding.transaction.createdAt.minute)}`,
+          ),
         ]
       : finding.kind === 'notFound'
         ? [outcomeText('notFoundTitle'), withSummary('notFound', summary)]
@@ -136,10 +144,16 @@ function tellUnknown(kind: OperationKind, summary: string): void {
       ErrorSnackBar.showWarning(outcomeText('profileUnknown'));
       return;
     case 'recharge':
-      showOutcomeDialog('unknown', outcomeText('rechargeUnknownTitle'), withSummary('rechargeUnknown', summary), outcomeText('ok'));
+      showOutcomeDialog(
+        'unknown',
+        outcomeText('rechargeUnknownTitle'),
+        withSummary('rechargeUnknown', summary),
+        outcomeText('ok'),
+      );
       return;
     case 'pin': {
-      const pinText = (key: keyof typeof pinOutcomeTexts.en) => sideText(pinOutcomeTexts, key, localeProvider.locale.languageCode);
+      const pinText = (key: keyof typeof pinOutcomeTexts.en) =>
+        sideText(pinOutcomeTexts, key, localeProvider.locale.languageCode);
       showOutcomeDialog('unknown', pinText('unknownTitle'), pinText('unknown'), pinText('ok'));
       return;
     }
@@ -148,15 +162,36 @@ function tellUnknown(kind: OperationKind, summary: string): void {
 
 /** The repeat question in the words of what is known of the earlier one: its outcome lost, or found carried out. */
 const repeatQuestions = {
-  money: { unknown: ['repeatTitle', 'repeat', 'repeatConfirm'], carriedOut: ['repeatBookedTitle', 'repeatBooked', 'repeatBookedConfirm'] },
-  other: { unknown: ['repeatOtherTitle', 'repeatOther', 'repeatOtherConfirm'], carriedOut: ['repeatOtherDoneTitle', 'repeatOtherDone', 'repeatOtherDoneConfirm'] },
-} as const satisfies Record<string, Record<string, readonly [OutcomeTextKey, OutcomeTextKey, OutcomeTextKey]>>;
+  money: {
+    unknown: ['repeatTitle', 'repeat', 'repeatConfirm'],
+    carriedOut: ['repeatBookedTitle', 'repeatBooked', 'repeatBookedConfirm'],
+  },
+  other: {
+    unknown: ['repeatOtherTitle', 'repeatOther', 'repeatOtherConfirm'],
+    carriedOut: ['repeatOtherDoneTitle', 'repeatOtherDone', 'repeatOtherDoneConfirm'],
+  },
+} as const satisfies Record<
+  string,
+  Record<string, readonly [OutcomeTextKey, OutcomeTextKey, OutcomeTextKey]>
+>;
 
-async function confirmRepeat(summary: string, earlier: EarlierOperation, kind: OperationKind): Promise<boolean> {
+async function confirmRepeat(
+  summary: string,
+  earlier: EarlierOperation,
+  kind: OperationKind,
+): Promise<boolean> {
   const minutes = String(Math.max(1, Math.round((Date.now() - earlier.at) / 60_000)));
-  const [title, text, confirmLabel] = repeatQuestions[kind === 'money' ? 'money' : 'other'][earlier.carriedOut ? 'carriedOut' : 'unknown'];
+  const [title, text, confirmLabel] =
+    repeatQuestions[kind === 'money' ? 'money' : 'other'][
+      earlier.carriedOut ? 'carriedOut' : 'unknown'
+    ];
   const message = outcomeText(text, isolateValue(summary, localeProvider.locale), minutes);
-  return showConfirmDialog({ title: outcomeText(title), message, confirmLabel: outcomeText(confirmLabel), cancelLabel: outcomeText('cancel') });
+  return showConfirmDialog({
+    title: outcomeText(title),
+    message,
+    confirmLabel: outcomeText(confirmLabel),
+    cancelLabel: outcomeText('cancel'),
+  });
 }
 
 /** The answer came after its screen had gone: nobody else will say it or refresh what shows the wallet. */
@@ -230,7 +265,10 @@ async function runOnRoad<T>(
   switch (outcome.kind) {
     case 'sessionEnded':
       // The backend refused this very session: said on the login screen, while nobody else has signed in.
-      if (String(outcome.result.message ?? '').includes(sessionExpiredMessage) && !(await tokenStore.hasAccessToken())) {
+      if (
+        String(outcome.result.message ?? '').includes(sessionExpiredMessage) &&
+        !(await tokenStore.hasAccessToken())
+      ) {
         ErrorSnackBar.show(outcome.result);
       }
       return;
@@ -295,7 +333,8 @@ export function useReviewedOperation(): {
             ...reactions,
             ...described,
             // Whatever a screen does with its refusals, a customer without a PIN is led to set one.
-            onRefused: (result) => (isPinNotSet(result) ? page.current?.showPinNotSet() : screenRefused(result)),
+            onRefused: (result) =>
+              isPinNotSet(result) ? page.current?.showPinNotSet() : screenRefused(result),
           });
         } catch (error) {
           if (mounted.current) reactions.onThrown(error);

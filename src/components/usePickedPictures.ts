@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { pickImage, releasePickedImage, type PickImageOptions, type PickedImage } from '../platform/imagePicker';
+import {
+  pickImage,
+  releasePickedImage,
+  type PickImageOptions,
+  type PickedImage,
+} from '../platform/imagePicker';
 import { useMountedRef } from '../shared/useMountedRef';
 import { shownFailureMessage } from '../l10n/errorMessagesHelper';
 import { PickerFailure } from '../platform/pickerFailure';
@@ -31,7 +36,13 @@ export function usePickedPictures<Slot extends string>(
   const mounted = useMountedRef();
   const [pictures, setPictures] = useState<Pictures<Slot>>(empty);
   const latest = useRef<Pictures<Slot>>(pictures);
-  useEffect(() => () => Object.values<PickedImage | null>(latest.current).forEach((picture) => releasePickedImage(picture)), []);
+  useEffect(
+    () => () =>
+      Object.values<PickedImage | null>(latest.current).forEach((picture) =>
+        releasePickedImage(picture),
+      ),
+    [],
+  );
 
   const put = (slot: Slot, picture: PickedImage | null) => {
     releasePickedImage(latest.current[slot]);
@@ -49,7 +60,10 @@ export function usePickedPictures<Slot extends string>(
       }
       put(slot, picked);
     } catch (error) {
-      if (mounted.current) showErrorSnackBar(`${errorText}: ${shownFailureMessage(error instanceof PickerFailure ? sideText(platformFailureTexts, error.reason, 'en') : error)}`);
+      if (mounted.current)
+        showErrorSnackBar(
+          `${errorText}: ${shownFailureMessage(error instanceof PickerFailure ? sideText(platformFailureTexts, error.reason, 'en') : error)}`,
+        );
     }
   };
 

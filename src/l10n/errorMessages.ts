@@ -34,13 +34,16 @@ export class ErrorMessages {
   static getLocalizedMessage(l10n: AppLocalizations | null | undefined, error: unknown): string {
     const texts = l10n ?? AppLocalizations.forLanguage(localeProvider.locale.languageCode);
     const text = normaliseError(error);
-    if (text === generalFailureText || textForPeople(text) === null) return texts.errorSomethingWrong;
+    if (text === generalFailureText || textForPeople(text) === null)
+      return texts.errorSomethingWrong;
     const kind = matchFragmentRule(text);
     if (kind) return textOf[kind](texts);
     if (isJsonObject(error) && error.code != null) {
       const codeKind = codeKinds[String(error.code).toUpperCase()];
       if (codeKind) return textOf[codeKind](texts);
     }
-    return text !== '' && !namesInternals(text) ? revealDirectionControls(text) : texts.errorSomethingWrong;
+    return text !== '' && !namesInternals(text)
+      ? revealDirectionControls(text)
+      : texts.errorSomethingWrong;
   }
 }

@@ -62,6 +62,12 @@ export function failureBarText(message: string): string {
   console.debug('A failure text not fit to show was withheld: ' + message);
   const cut = message.indexOf(': ');
   const head = cut > 0 ? message.slice(0, cut) : '';
-  if (head !== '' && head.length <= longestLeadingWords && isTextForPeople(head) && !namesInternals(head)) return sideText(errorTexts, 'failedBecause', 'en', head, generalFailureText);
+  if (
+    head !== '' &&
+    head.length <= longestLeadingWords &&
+    isTextForPeople(head) &&
+    !namesInternals(head)
+  )
+    return sideText(errorTexts, 'failedBecause', 'en', head, generalFailureText);
   return generalFailureText;
 }

@@ -45,7 +45,8 @@ export class LocaleProvider {
     }
     // A later choice made while these texts were on their way wins.
     if (request !== this.latestRequest) return;
-    this.current = LocaleProvider.supportedLocales.find((l) => l.languageCode === locale.languageCode) ?? locale;
+    this.current =
+      LocaleProvider.supportedLocales.find((l) => l.languageCode === locale.languageCode) ?? locale;
     this.notify();
     try {
       const saved = await preferences.setString(SAVED_LOCALE_KEY, locale.languageCode);

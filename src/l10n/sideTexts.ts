@@ -25,7 +25,9 @@ export function sideTable<const Key extends string>(
 }
 
 /** A table of texts the app shows in English whatever the UI language. */
-export function fixedEnglishTable<const Key extends string>(en: Readonly<Record<Key, string>>): SideTable<Key> {
+export function fixedEnglishTable<const Key extends string>(
+  en: Readonly<Record<Key, string>>,
+): SideTable<Key> {
   const fa: Partial<Record<Key, string>> = {};
   return { en, fa, englishEverywhere: 'all' };
 }
@@ -42,7 +44,10 @@ export function sideText<Key extends string>(
 }
 
 /** The keys a language lacks with no stated fallback: empty for a complete table. */
-export function missingSideTexts<Key extends string>(table: SideTable<Key>, language: SideLanguage): Key[] {
+export function missingSideTexts<Key extends string>(
+  table: SideTable<Key>,
+  language: SideLanguage,
+): Key[] {
   if (language === 'en' || table.englishEverywhere === 'all') return [];
   const fallback = new Set<string>(table.englishEverywhere);
   return (Object.keys(table.en) as Key[]).filter((key) => !fallback.has(key) && !table.fa[key]);

@@ -17,12 +17,15 @@ describe('text tables', () => {
     expect(tables.loadedTextTable('fa')?.transactions).toBe('تراکنش\u200cها');
   });
 
-  it.each(['de', '', 'constructor', '__proto__', 'FA'])('knows no table for %j and loads nothing', async (code) => {
-    const tables = await freshTables();
-    expect(tables.hasTextTable(code)).toBe(false);
-    await tables.loadTextTable(code);
-    expect(tables.loadedTextTable(code)).toBeUndefined();
-  });
+  it.each(['de', '', 'constructor', '__proto__', 'FA'])(
+    'knows no table for %j and loads nothing',
+    async (code) => {
+      const tables = await freshTables();
+      expect(tables.hasTextTable(code)).toBe(false);
+      await tables.loadTextTable(code);
+      expect(tables.loadedTextTable(code)).toBeUndefined();
+    },
+  );
 });
 
 describe('LocaleProvider with texts still on their way', () => {
@@ -32,7 +35,9 @@ describe('LocaleProvider with texts still on their way', () => {
     const { AppLocalizations } = await import('./appLocalizations');
     const provider = new LocaleProvider();
     const seen: string[] = [];
-    provider.subscribe(() => seen.push(AppLocalizations.forLanguage(provider.locale.languageCode).transactions));
+    provider.subscribe(() =>
+      seen.push(AppLocalizations.forLanguage(provider.locale.languageCode).transactions),
+    );
     const persian = provider.setLocale(localeOf('fa'));
     expect(provider.locale.languageCode).toBe('en');
     await persian;

@@ -4,10 +4,26 @@ import { advertEntries } from './advertEntry';
 describe('advertEntries', () => {
   it.each<[string, string, object[]]>([
     ['one object', '{"imageUrl":"/a.png"}', [{ imageUrl: '/a.png', linkUrl: null }]],
-    ['a picture and a link', '[{"imageUrl":"/a.png","linkUrl":"https://example.com"}]', [{ imageUrl: '/a.png', linkUrl: 'https://example.com' }]],
-    ['a null link as none', '[{"imageUrl":"/a.png","linkUrl":null}]', [{ imageUrl: '/a.png', linkUrl: null }]],
-    ['an empty link as it came', '[{"imageUrl":"/a.png","linkUrl":""}]', [{ imageUrl: '/a.png', linkUrl: '' }]],
-    ['fields it does not know, left out', '[{"id":7,"imageUrl":"/a.png","title":"Sale","active":true}]', [{ imageUrl: '/a.png', linkUrl: null }]],
+    [
+      'a picture and a link',
+      '[{"imageUrl":"/a.png","linkUrl":"https://example.com"}]',
+      [{ imageUrl: '/a.png', linkUrl: 'https://example.com' }],
+    ],
+    [
+      'a null link as none',
+      '[{"imageUrl":"/a.png","linkUrl":null}]',
+      [{ imageUrl: '/a.png', linkUrl: null }],
+    ],
+    [
+      'an empty link as it came',
+      '[{"imageUrl":"/a.png","linkUrl":""}]',
+      [{ imageUrl: '/a.png', linkUrl: '' }],
+    ],
+    [
+      'fields it does not know, left out',
+      '[{"id":7,"imageUrl":"/a.png","title":"Sale","active":true}]',
+      [{ imageUrl: '/a.png', linkUrl: null }],
+    ],
     [
       'a list, skipping items that are no object or have no picture',
       '[{"imageUrl":"/a.png"},"banner",null,3,{"imageUrl":""},{"imageUrl":null},{"id":2},{"imageUrl":"/b.png"}]',

@@ -36,7 +36,17 @@ export class DateTimeValue {
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
     if (zone === undefined) {
-      return new DateTimeValue(year, month, day, hour, minute, second, millisecond, microsecond, false);
+      return new DateTimeValue(
+        year,
+        month,
+        day,
+        hour,
+        minute,
+        second,
+        millisecond,
+        microsecond,
+        false,
+      );
     }
     let offsetMinutes = 0;
     if (sign !== undefined) {
@@ -79,8 +89,14 @@ export class DateTimeValue {
   /** ISO-8601 text with milliseconds (microseconds when not zero), and "Z" for a UTC time. */
   toIsoString(): string {
     const pad = (value: number, width: number) => String(Math.abs(value)).padStart(width, '0');
-    const year = this.year < 0 ? '-' + pad(this.year, 6) : this.year > 9999 ? '+' + pad(this.year, 6) : pad(this.year, 4);
-    const fraction = pad(this.millisecond, 3) + (this.microsecond !== 0 ? pad(this.microsecond, 3) : '');
+    const year =
+      this.year < 0
+        ? '-' + pad(this.year, 6)
+        : this.year > 9999
+          ? '+' + pad(this.year, 6)
+          : pad(this.year, 4);
+    const fraction =
+      pad(this.millisecond, 3) + (this.microsecond !== 0 ? pad(this.microsecond, 3) : '');
     return (
       `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}T${pad(this.hour, 2)}:${pad(this.minute, 2)}:` +
       `${pad(this.second, 2)}.${fraction}${this.isUtc ? 'Z' : ''}`

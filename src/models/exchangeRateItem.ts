@@ -14,5 +14,7 @@ export type ExchangeRateItem = ModelFields<typeof rateItemFields>;
 
 /** The items of a rate list; throws for a list that is not one of rate objects, so nothing of it is used. */
 export function rateItemsFromJson(data: unknown): ExchangeRateItem[] {
-  return asJsonList(data, 'The rate list').map((item) => readFields(item, 'ExchangeRateItem', rateItemFields));
+  return asJsonList(data, 'The rate list').map((item) =>
+    readFields(item, 'ExchangeRateItem', rateItemFields),
+  );
 }

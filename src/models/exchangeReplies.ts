@@ -38,7 +38,8 @@ export function readExchangeAmounts(data: unknown): ExchangeAmounts | undefined 
   if (!isJsonObject(data)) return undefined;
   const from = finiteNumber(data.fromAmount);
   return {
-    fromAmount: from === null ? null : isRealLiteral(data, 'fromAmount') ? realText(from) : String(from),
+    fromAmount:
+      from === null ? null : isRealLiteral(data, 'fromAmount') ? realText(from) : String(from),
     toAmount: finiteNumber(data.toAmount),
   };
 }

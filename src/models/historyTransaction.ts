@@ -21,7 +21,9 @@ export function readHistoryTransaction(json: unknown): HistoryTransaction | null
   try {
     return TransactionModel.fromJson(json);
   } catch {
-    return isJsonObject(json) ? readFields(json, 'HistoryTransaction', lenientTransactionFields) : null;
+    return isJsonObject(json)
+      ? readFields(json, 'HistoryTransaction', lenientTransactionFields)
+      : null;
   }
 }
 

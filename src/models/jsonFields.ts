@@ -23,7 +23,8 @@ export class JsonFields {
     json: unknown,
     private readonly model: string,
   ) {
-    if (!isJsonObject(json)) throw new ModelParseError(`${model}: expected a JSON object, got ${kindOf(json)}`);
+    if (!isJsonObject(json))
+      throw new ModelParseError(`${model}: expected a JSON object, got ${kindOf(json)}`);
     this.json = json;
   }
 
@@ -41,7 +42,8 @@ export class JsonFields {
     if (typeof value !== 'number' || !Number.isInteger(value) || isRealLiteral(this.json, key)) {
       return this.fail(key, 'an integer', value);
     }
-    if (!Number.isSafeInteger(value)) throw new ModelParseError(`${this.model}.${key}: integer ${value} is too large`);
+    if (!Number.isSafeInteger(value))
+      throw new ModelParseError(`${this.model}.${key}: integer ${value} is too large`);
     return value;
   }
 
@@ -52,7 +54,8 @@ export class JsonFields {
   real(key: string): number {
     const value = this.json[key];
     if (typeof value !== 'number') return this.fail(key, 'a number', value);
-    if (!Number.isFinite(value)) throw new ModelParseError(`${this.model}.${key}: number out of range`);
+    if (!Number.isFinite(value))
+      throw new ModelParseError(`${this.model}.${key}: number out of range`);
     return value;
   }
 

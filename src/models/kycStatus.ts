@@ -14,7 +14,9 @@ const kycStatusFields = {
   documents: (json, key): readonly KycDocument[] => {
     const value = json.json[key];
     const items = value == null ? [] : asJsonList(value, 'The KYC "documents"');
-    return items.filter(isJsonObject).map((item) => readFields(item, 'KycDocument', documentFields));
+    return items
+      .filter(isJsonObject)
+      .map((item) => readFields(item, 'KycDocument', documentFields));
   },
 } satisfies FieldDescription;
 

@@ -9,10 +9,16 @@ export type ListObject<D extends FieldDescription> = ModelFields<D> & { readonly
  * The entries of a list reply that can be chosen, in the backend's order, each read by `description`; absent data
  * is an empty list, anything but a list is refused. Entries that are no object, or have no integer "id", are left out.
  */
-export function listObjectsFromJson<D extends FieldDescription>(data: unknown, model: string, description: D): ListObject<D>[] {
+export function listObjectsFromJson<D extends FieldDescription>(
+  data: unknown,
+  model: string,
+  description: D,
+): ListObject<D>[] {
   if (data == null) return [];
   if (!Array.isArray(data)) throw new ModelParseError('The reply holds no list');
   return data.flatMap((entry): ListObject<D>[] =>
-    isJsonObject(entry) && Number.isInteger(entry.id) ? [{ ...readFields(entry, model, description), id: entry.id as number }] : [],
+    isJsonObject(entry) && Number.isInteger(entry.id)
+      ? [{ ...readFields(entry, model, description), id: entry.id as number }]
+      : [],
   );
 }

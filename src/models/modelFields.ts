@@ -46,7 +46,9 @@ export const field = {
   /** A text or a finite number as it came (an account number may be sent either way), or null for any other value. */
   textOrNumber: (json: JsonFields, key: string): string | number | null => {
     const value = json.json[key];
-    return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+    return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+      ? value
+      : null;
   },
   /** Any value as text, as the list replies are shown: absent or null is null, a text as it is, any other value its text. */
   memberText: (json: JsonFields, key: string): string | null => {
@@ -65,7 +67,11 @@ export const field = {
 };
 
 /** Reads a model's fields from one JSON object by its description; throws when one does not fit. */
-export function readFields<D extends FieldDescription>(json: unknown, model: string, description: D): ModelFields<D> {
+export function readFields<D extends FieldDescription>(
+  json: unknown,
+  model: string,
+  description: D,
+): ModelFields<D> {
   const fields = new JsonFields(json, model);
   const read: Record<string, unknown> = {};
   for (const key of Object.keys(description)) read[key] = description[key](fields, key);
@@ -73,7 +79,10 @@ export function readFields<D extends FieldDescription>(json: unknown, model: str
 }
 
 /** A base class whose instances are read from a JSON object by `description`, for a model with methods of its own. */
-export function modelClass<D extends FieldDescription>(model: string, description: D): new (json: unknown) => ModelFields<D> {
+export function modelClass<D extends FieldDescription>(
+  model: string,
+  description: D,
+): new (json: unknown) => ModelFields<D> {
   return class {
     constructor(json: unknown) {
       Object.assign(this, readFields(json, model, description));

@@ -6,7 +6,8 @@ import { PackageModel } from './packageModel';
 import { ProductModel } from './productModel';
 import { ProviderModel } from './providerModel';
 
-const pkg = (extra: string) => decodeJson(`{"id":1,"providerId":2,"name":"1 GB","amount":100${extra}}`);
+const pkg = (extra: string) =>
+  decodeJson(`{"id":1,"providerId":2,"name":"1 GB","amount":100${extra}}`);
 
 describe('catalogue models', () => {
   it.each([
@@ -18,7 +19,10 @@ describe('catalogue models', () => {
     ['null', false],
     ['false', false],
   ])('"isActive": %s reads as %s', (raw, expected) => {
-    expect(ProductModel.fromJson(decodeJson(`{"id":1,"name":"n","category":"games","isActive":${raw}}`)).isActive).toBe(expected);
+    expect(
+      ProductModel.fromJson(decodeJson(`{"id":1,"name":"n","category":"games","isActive":${raw}}`))
+        .isActive,
+    ).toBe(expected);
   });
 
   it('takes a missing product description as empty and a missing isActive as false', () => {
@@ -52,26 +56,66 @@ describe('catalogue models', () => {
   );
 
   it('reads the package flags and writes 17 keys', () => {
-    const model = PackageModel.fromJson(pkg(',"requiresPhoneNumber":true,"requiresAccountId":1,"requiresUsername":0'));
-    expect([model.requiresPhoneNumber, model.requiresAccountId, model.requiresUsername, model.currency]).toEqual([
-      true, true, false, 'AFN',
-    ]);
+    const model = PackageModel.fromJson(
+      pkg(',"requiresPhoneNumber":true,"requiresAccountId":1,"requiresUsername":0'),
+    );
+    expect([
+      model.requiresPhoneNumber,
+      model.requiresAccountId,
+      model.requiresUsername,
+      model.currency,
+    ]).toEqual([true, true, false, 'AFN']);
     expect(Object.keys(model.toJson())).toHaveLength(17);
   });
 
   it('refuses a provider without productId', () => {
-    expect(() => ProviderModel.fromJson(decodeJson('{"id":1,"name":"Roshan"}'))).toThrow(/productId/);
+    expect(() => ProviderModel.fromJson(decodeJson('{"id":1,"name":"Roshan"}'))).toThrow(
+      /productId/,
+    );
   });
 
   it.each<[string, () => unknown, RegExp]>([
-    ['a product id with a fraction', () => ProductModel.fromJson(decodeJson('{"id":1.0,"name":"n","category":"games"}')), /ProductModel\.id/],
-    ['a product id given as text', () => ProductModel.fromJson(decodeJson('{"id":"1","name":"n","category":"games"}')), /ProductModel\.id/],
-    ['a product without category', () => ProductModel.fromJson(decodeJson('{"id":1,"name":"n"}')), /ProductModel\.category/],
-    ['a product icon that is no text', () => ProductModel.fromJson(decodeJson('{"id":1,"name":"n","category":"games","icon":3}')), /ProductModel\.icon/],
-    ['a provider name that is null', () => ProviderModel.fromJson(decodeJson('{"id":1,"productId":2,"name":null}')), /ProviderModel\.name/],
-    ['a package amount given as text', () => PackageModel.fromJson(decodeJson('{"id":1,"providerId":2,"name":"1 GB","amount":"100"}')), /PackageModel\.amount/],
-    ['a branch id with a fraction', () => BranchModel.fromJson(decodeJson('{"id":1.5}')), /BranchModel\.id/],
-    ['a branch name that is no text', () => BranchModel.fromJson(decodeJson('{"id":1,"name":7}')), /BranchModel\.name/],
+    [
+      'a product id with a fraction',
+      () => ProductModel.fromJson(decodeJson('{"id":1.0,"name":"n","category":"games"}')),
+      /ProductModel\.id/,
+    ],
+    [
+      'a product id given as text',
+      () => ProductModel.fromJson(decodeJson('{"id":"1","name":"n","category":"games"}')),
+      /ProductModel\.id/,
+    ],
+    [
+      'a product without category',
+      () => ProductModel.fromJson(decodeJson('{"id":1,"name":"n"}')),
+      /ProductModel\.category/,
+    ],
+    [
+      'a product icon that is no text',
+      () => ProductModel.fromJson(decodeJson('{"id":1,"name":"n","category":"games","icon":3}')),
+      /ProductModel\.icon/,
+    ],
+    [
+      'a provider name that is null',
+      () => ProviderModel.fromJson(decodeJson('{"id":1,"productId":2,"name":null}')),
+      /ProviderModel\.name/,
+    ],
+    [
+      'a package amount given as text',
+      () =>
+        PackageModel.fromJson(decodeJson('{"id":1,"providerId":2,"name":"1 GB","amount":"100"}')),
+      /PackageModel\.amount/,
+    ],
+    [
+      'a branch id with a fraction',
+      () => BranchModel.fromJson(decodeJson('{"id":1.5}')),
+      /BranchModel\.id/,
+    ],
+    [
+      'a branch name that is no text',
+      () => BranchModel.fromJson(decodeJson('{"id":1,"name":7}')),
+      /BranchModel\.name/,
+    ],
     ['a branch that is no object', () => BranchModel.listFromJson(['Herat']), /BranchModel/],
   ])('refuses %s', (_, read, message) => {
     expect(read).toThrow(message);
@@ -80,27 +124,58 @@ describe('catalogue models', () => {
   it.each<[string, unknown, Record<string, unknown>]>([
     [
       'a product with missing texts and an extra field',
-      ProductModel.fromJson(decodeJson('{"id":1,"name":"n","category":"games","description":null,"extra":1}')),
-      { id: 1, name: 'n', description: '', category: 'games', icon: null, color: null, logoUrl: null, isActive: false },
+      ProductModel.fromJson(
+        decodeJson('{"id":1,"name":"n","category":"games","description":null,"extra":1}'),
+      ),
+      {
+        id: 1,
+        name: 'n',
+        description: '',
+        category: 'games',
+        icon: null,
+        color: null,
+        logoUrl: null,
+        isActive: false,
+      },
     ],
     [
       'a provider with missing texts',
-      ProviderModel.fromJson(decodeJson('{"id":1,"productId":2,"name":"Roshan","nameFa":null,"isActive":1}')),
-      { id: 1, productId: 2, name: 'Roshan', nameFa: null, logoUrl: null, country: null, isActive: true },
+      ProviderModel.fromJson(
+        decodeJson('{"id":1,"productId":2,"name":"Roshan","nameFa":null,"isActive":1}'),
+      ),
+      {
+        id: 1,
+        productId: 2,
+        name: 'Roshan',
+        nameFa: null,
+        logoUrl: null,
+        country: null,
+        isActive: true,
+      },
     ],
-    ['a branch without id or texts', BranchModel.fromJson(decodeJson('{"id":null,"extra":"x"}')), { id: null, name: null, address: null, city: null, phone: null }],
+    [
+      'a branch without id or texts',
+      BranchModel.fromJson(decodeJson('{"id":null,"extra":"x"}')),
+      { id: null, name: null, address: null, city: null, phone: null },
+    ],
   ])('reads %s', (_, model, expected) => {
     expect({ ...(model as object) }).toEqual(expected);
   });
 
   it('writes a catalogue model back as it reads, and never changes after reading', () => {
-    const product = ProductModel.fromJson(decodeJson('{"id":1,"name":"n","category":"games","logoUrl":"/p.png","isActive":true}'));
-    const provider = ProviderModel.fromJson(decodeJson('{"id":1,"productId":2,"name":"Roshan","country":"AF"}'));
+    const product = ProductModel.fromJson(
+      decodeJson('{"id":1,"name":"n","category":"games","logoUrl":"/p.png","isActive":true}'),
+    );
+    const provider = ProviderModel.fromJson(
+      decodeJson('{"id":1,"productId":2,"name":"Roshan","country":"AF"}'),
+    );
     const written = PackageModel.fromJson(pkg(',"quantity":5.0,"smsCount":3')).toJson();
     expect(ProductModel.fromJson(product.toJson())).toEqual(product);
     expect(ProviderModel.fromJson(provider.toJson())).toEqual(provider);
     expect(PackageModel.fromJson(written).toJson()).toEqual(written);
-    expect([product, provider, PackageModel.fromJson(pkg(''))].every((model) => Object.isFrozen(model))).toBe(true);
+    expect(
+      [product, provider, PackageModel.fromJson(pkg(''))].every((model) => Object.isFrozen(model)),
+    ).toBe(true);
   });
 });
 
@@ -116,9 +191,12 @@ describe('DateTimeValue', () => {
     expect(DateTimeValue.tryParse(text)?.toIsoString()).toBe(iso);
   });
 
-  it.each(['', '2026-13-01', '2026-02-30', 'yesterday', '2026-01-05T25:00:00'])('refuses %j', (text) => {
-    expect(DateTimeValue.tryParse(text)).toBeNull();
-  });
+  it.each(['', '2026-13-01', '2026-02-30', 'yesterday', '2026-01-05T25:00:00'])(
+    'refuses %j',
+    (text) => {
+      expect(DateTimeValue.tryParse(text)).toBeNull();
+    },
+  );
 
   it('keeps a local time as written', () => {
     const value = DateTimeValue.tryParse('2026-01-05T23:30:00')!;

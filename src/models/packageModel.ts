@@ -44,7 +44,8 @@ function quantityText(fields: JsonFields, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && isRealLiteral(json, key) && Number.isInteger(value)) return value.toFixed(1);
+  if (typeof value === 'number' && isRealLiteral(json, key) && Number.isInteger(value))
+    return value.toFixed(1);
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }

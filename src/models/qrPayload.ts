@@ -4,7 +4,10 @@ import type { ScannedAccount } from './scannedAccount';
  * The text of a customer's own QR code. Other customers' apps read it, so the shape is fixed:
  * a compact JSON object with exactly these two members, in this order.
  */
-export function writeQrPayload(accountNumber: string | null | undefined, fullName: string | null | undefined): string {
+export function writeQrPayload(
+  accountNumber: string | null | undefined,
+  fullName: string | null | undefined,
+): string {
   return JSON.stringify({ accountNumber: accountNumber ?? '', fullName: fullName ?? '' });
 }
 

@@ -6,7 +6,8 @@ import { readFields, type FieldDescription, type ModelFields } from './modelFiel
 function text({ json }: JsonFields, key: string): string | null {
   const value = json[key];
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return isRealLiteral(json, key) ? realText(value) : String(value);
+  if (typeof value === 'number' && Number.isFinite(value))
+    return isRealLiteral(json, key) ? realText(value) : String(value);
   return null;
 }
 

@@ -1,7 +1,14 @@
 import { isJsonObject } from '../utils/json';
 import { DateTimeValue } from './dateTimeValue';
 import type { JsonFields } from './jsonFields';
-import { field, modelClass, writeFields, type FieldDescription, type FieldRead, type ModelFields } from './modelFields';
+import {
+  field,
+  modelClass,
+  writeFields,
+  type FieldDescription,
+  type FieldRead,
+  type ModelFields,
+} from './modelFields';
 
 /** How one transaction field is read: strictly for the model, and leniently for a history row that the model refused. */
 interface TransactionField<S, L> {
@@ -17,7 +24,8 @@ function both<S, L>(strict: FieldRead<S>, lenient: FieldRead<L>): TransactionFie
 function lenientReal(json: JsonFields, key: string): number | null {
   const value = json.json[key];
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value);
+  if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value))
+    return Number(value);
   return null;
 }
 
@@ -65,10 +73,14 @@ const transactionFields = {
 };
 
 type Side = 'strict' | 'lenient';
-type Readings<S extends Side> = { readonly [K in keyof typeof transactionFields]: (typeof transactionFields)[K][S] };
+type Readings<S extends Side> = {
+  readonly [K in keyof typeof transactionFields]: (typeof transactionFields)[K][S];
+};
 
 function readings<S extends Side>(side: S): Readings<S> {
-  return Object.fromEntries(Object.entries(transactionFields).map(([key, read]) => [key, read[side]])) as unknown as Readings<S>;
+  return Object.fromEntries(
+    Object.entries(transactionFields).map(([key, read]) => [key, read[side]]),
+  ) as unknown as Readings<S>;
 }
 
 const strictFields = readings('strict') satisfies FieldDescription;

@@ -1,20 +1,47 @@
 import { decodeJson } from '../utils/json';
 import { WalletModel } from './walletModel';
 
-const wallet = (extra: string) => decodeJson(`{"id":1,"lastUpdated":"2026-01-05T10:00:00Z"${extra}}`);
+const wallet = (extra: string) =>
+  decodeJson(`{"id":1,"lastUpdated":"2026-01-05T10:00:00Z"${extra}}`);
 
 describe('WalletModel', () => {
   it.each<[string, string, Record<string, unknown>]>([
     [
       'every field',
       ',"balanceAfn":1250.5,"balanceUsd":2,"balanceTry":3,"balanceToman":4,"accountNumber":"4217500000000018","formattedAccountNumber":"4217 5000 0000 0018"',
-      { balanceAfn: 1250.5, balanceUsd: 2, balanceTry: 3, balanceToman: 4, accountNumber: '4217500000000018', formattedAccountNumber: '4217 5000 0000 0018' },
+      {
+        balanceAfn: 1250.5,
+        balanceUsd: 2,
+        balanceTry: 3,
+        balanceToman: 4,
+        accountNumber: '4217500000000018',
+        formattedAccountNumber: '4217 5000 0000 0018',
+      },
     ],
-    ['missing balances as 0 and missing numbers as null', '', { balanceAfn: 0, balanceUsd: 0, balanceTry: 0, balanceToman: 0, accountNumber: null, formattedAccountNumber: null }],
-    ['null balances as 0 and null numbers as null', ',"balanceUsd":null,"accountNumber":null', { balanceUsd: 0, accountNumber: null }],
+    [
+      'missing balances as 0 and missing numbers as null',
+      '',
+      {
+        balanceAfn: 0,
+        balanceUsd: 0,
+        balanceTry: 0,
+        balanceToman: 0,
+        accountNumber: null,
+        formattedAccountNumber: null,
+      },
+    ],
+    [
+      'null balances as 0 and null numbers as null',
+      ',"balanceUsd":null,"accountNumber":null',
+      { balanceUsd: 0, accountNumber: null },
+    ],
     ['an integer balance', ',"balanceUsd":250', { balanceUsd: 250 }],
     ['a real balance', ',"balanceUsd":99.75', { balanceUsd: 99.75 }],
-    ['fields it does not know, left out', ',"currency":"AFN","owner":{"name":"x"},"balanceEur":9', { balanceAfn: 0 }],
+    [
+      'fields it does not know, left out',
+      ',"currency":"AFN","owner":{"name":"x"},"balanceEur":9',
+      { balanceAfn: 0 },
+    ],
   ])('reads %s', (_, extra, expected) => {
     const model = WalletModel.fromJson(wallet(extra));
     expect(model).toMatchObject({ id: 1, ...expected });
@@ -40,10 +67,12 @@ describe('WalletModel', () => {
   });
 
   it('picks a balance by currency code in any letter case', () => {
-    const model = WalletModel.fromJson(wallet(',"balanceAfn":1,"balanceUsd":2,"balanceTry":3,"balanceToman":4'));
-    expect(['afn', 'USD', 'Try', 'Toman', 'toman', 'TOMAN', 'EUR', ''].map((c) => model.getBalance(c))).toEqual([
-      1, 2, 3, 4, 4, 4, 0, 0,
-    ]);
+    const model = WalletModel.fromJson(
+      wallet(',"balanceAfn":1,"balanceUsd":2,"balanceTry":3,"balanceToman":4'),
+    );
+    expect(
+      ['afn', 'USD', 'Try', 'Toman', 'toman', 'TOMAN', 'EUR', ''].map((c) => model.getBalance(c)),
+    ).toEqual([1, 2, 3, 4, 4, 4, 0, 0]);
   });
 
   it('writes its 8 keys in order', () => {
@@ -58,7 +87,14 @@ describe('WalletModel', () => {
       lastUpdated: '2026-01-05T10:00:00.000Z',
     });
     expect(Object.keys(WalletModel.fromJson(wallet('')).toJson())).toEqual([
-      'id', 'balanceAfn', 'balanceUsd', 'balanceTry', 'balanceToman', 'accountNumber', 'formattedAccountNumber', 'lastUpdated',
+      'id',
+      'balanceAfn',
+      'balanceUsd',
+      'balanceTry',
+      'balanceToman',
+      'accountNumber',
+      'formattedAccountNumber',
+      'lastUpdated',
     ]);
   });
 });

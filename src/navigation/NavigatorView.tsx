@@ -50,7 +50,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             }}
           >
             <RouteContext.Provider value={{ route, isCurrent, navigator }}>
-              <ScreenLoadBoundary fallback={<PageFallback />} onBack={index > 0 ? () => navigator.pop() : undefined}>
+              <ScreenLoadBoundary
+                fallback={<PageFallback />}
+                onBack={index > 0 ? () => navigator.pop() : undefined}
+              >
                 {route.element}
               </ScreenLoadBoundary>
             </RouteContext.Provider>

@@ -38,7 +38,8 @@ function cairoFontCss(): Promise<string> {
 /** Elements with this class are left out of the picture (such as the tap ripple of a button). */
 export const leftOutOfCaptureClass = 'vp-left-out-of-capture';
 
-const keptInPicture = (node: HTMLElement): boolean => !(node.classList?.contains(leftOutOfCaptureClass) ?? false);
+const keptInPicture = (node: HTMLElement): boolean =>
+  !(node.classList?.contains(leftOutOfCaptureClass) ?? false);
 
 /**
  * Renders an element (all of it, also the part scrolled out of view) to a PNG at the given

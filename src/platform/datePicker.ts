@@ -23,7 +23,15 @@ export function pickDate({ initial, first, last }: DatePickerOptions): Promise<C
     input.value = isoDay(initial);
     input.setAttribute('aria-hidden', 'true');
     input.tabIndex = -1;
-    Object.assign(input.style, { position: 'fixed', left: '50%', top: '50%', width: '1px', height: '1px', opacity: '0', pointerEvents: 'none' });
+    Object.assign(input.style, {
+      position: 'fixed',
+      left: '50%',
+      top: '50%',
+      width: '1px',
+      height: '1px',
+      opacity: '0',
+      pointerEvents: 'none',
+    });
     let settled = false;
     const settle = (day: CalendarDay | null) => {
       if (settled) return;

@@ -34,7 +34,12 @@ export function downloadBlob(blob: Blob, fileName: string, owner: FileOwner): vo
 }
 
 /** Downloads bytes as a file of the given type; answers the file's blob for a share sheet. */
-export function downloadBytes(bytes: Uint8Array, fileName: string, type: string, owner: FileOwner): Blob {
+export function downloadBytes(
+  bytes: Uint8Array,
+  fileName: string,
+  type: string,
+  owner: FileOwner,
+): Blob {
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
   downloadBlob(blob, fileName, owner);
   return blob;

@@ -11,13 +11,25 @@ export interface GallerySaveResult {
  * picture ("name.png"). Answers whether it was handed over and under which file name; nothing is
  * stored once `owner` has gone.
  */
-export async function saveImageToGallery(png: Blob, fileName: string, owner: FileOwner): Promise<GallerySaveResult> {
+export async function saveImageToGallery(
+  png: Blob,
+  fileName: string,
+  owner: FileOwner,
+): Promise<GallerySaveResult> {
   const name = /\.png$/i.test(fileName) ? fileName : `${fileName}.png`;
   try {
-    downloadBlob(png.type === 'image/png' ? png : new Blob([png], { type: 'image/png' }), name, owner);
+    downloadBlob(
+      png.type === 'image/png' ? png : new Blob([png], { type: 'image/png' }),
+      name,
+      owner,
+    );
     return { isSuccess: true, filePath: name };
   } catch (error) {
-    return { isSuccess: false, filePath: null, errorMessage: error instanceof Error ? error.message : String(error) };
+    return {
+      isSuccess: false,
+      filePath: null,
+      errorMessage: error instanceof Error ? error.message : String(error),
+    };
   }
 }
 

@@ -35,11 +35,13 @@ export async function readHeaderSize(file: Blob): Promise<HeaderSize | null> {
   if (ascii(head, 1, 3) === 'PNG' && ascii(head, 12, 4) === 'IHDR' && head.byteLength >= 24) {
     return { width: head.getUint32(16), height: head.getUint32(20) };
   }
-  if (ascii(head, 0, 3) === 'GIF') return { width: head.getUint16(6, true), height: head.getUint16(8, true) };
+  if (ascii(head, 0, 3) === 'GIF')
+    return { width: head.getUint16(6, true), height: head.getUint16(8, true) };
   if (ascii(head, 0, 2) === 'BM' && head.byteLength >= 26) {
     return { width: Math.abs(head.getInt32(18, true)), height: Math.abs(head.getInt32(22, true)) };
   }
-  if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 4) === 'WEBP' && head.byteLength >= 30) return webpSize(head);
+  if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 4) === 'WEBP' && head.byteLength >= 30)
+    return webpSize(head);
   if (head.getUint8(0) === 0xff && head.getUint8(1) === 0xd8) return jpegSize(file);
   return null;
 }
@@ -55,7 +57,8 @@ function webpSize(view: DataView): HeaderSize | null {
     const bits = view.getUint32(21, true);
     return { width: 1 + (bits & 0x3fff), height: 1 + ((bits >> 14) & 0x3fff) };
   }
-  if (chunk === 'VP8 ') return { width: view.getUint16(26, true) & 0x3fff, height: view.getUint16(28, true) & 0x3fff };
+  if (chunk === 'VP8 ')
+    return { width: view.getUint16(26, true) & 0x3fff, height: view.getUint16(28, true) & 0x3fff };
   return null;
 }
 

@@ -1,4 +1,9 @@
-import { pickImage, ImagePickerUnavailableError, type ImageCodec, type PickImageOptions } from './imagePicker';
+import {
+  pickImage,
+  ImagePickerUnavailableError,
+  type ImageCodec,
+  type PickImageOptions,
+} from './imagePicker';
 import { PickerFailure } from './pickerFailure';
 
 function fakeCodec(width: number, height: number) {
@@ -57,7 +62,11 @@ describe('the picked size', () => {
 describe('the picked file', () => {
   it('scales a portrait photo into the box and re-encodes it as JPEG at the quality', async () => {
     const { codec, encoded } = fakeCodec(3024, 4032);
-    const picked = (await choose(photo(), { maxWidth: 1920, maxHeight: 1080, imageQuality: 85 }, codec))!;
+    const picked = (await choose(
+      photo(),
+      { maxWidth: 1920, maxHeight: 1080, imageQuality: 85 },
+      codec,
+    ))!;
     expect(encoded).toEqual([{ width: 810, height: 1080, quality: 0.85 }]);
     expect(picked.file.type).toBe('image/jpeg');
     expect(picked.file.name).toBe('IMG_0001.jpg');
@@ -77,16 +86,27 @@ describe('the picked file', () => {
   it('refuses a picture whose header declares more than 100 megapixels without decoding it', async () => {
     const header = [0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52];
     const size = (n: number) => [(n >>> 24) & 0xff, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
-    const huge = new File([new Uint8Array([...header, ...size(12_000), ...size(9_000), 8, 2, 0, 0, 0])], 'huge.png', { type: 'image/png' });
+    const huge = new File(
+      [new Uint8Array([...header, ...size(12_000), ...size(9_000), 8, 2, 0, 0, 0])],
+      'huge.png',
+      { type: 'image/png' },
+    );
     const { codec } = fakeCodec(12_000, 9_000);
     await expect(choose(huge, {}, codec)).rejects.toMatchObject({ reason: 'pictureTooLarge' });
     expect(codec.decode).not.toHaveBeenCalled();
   });
 
   it('refuses a picture of too many pixels and one the codec cannot read', async () => {
-    await expect(choose(photo(), {}, fakeCodec(20_000, 20_000).codec)).rejects.toMatchObject({ reason: 'pictureTooLarge' });
-    const broken: ImageCodec = { ...fakeCodec(1, 1).codec, decode: () => Promise.reject(new PickerFailure('unreadablePicture')) };
-    await expect(choose(photo(), {}, broken)).rejects.toMatchObject({ reason: 'unreadablePicture' });
+    await expect(choose(photo(), {}, fakeCodec(20_000, 20_000).codec)).rejects.toMatchObject({
+      reason: 'pictureTooLarge',
+    });
+    const broken: ImageCodec = {
+      ...fakeCodec(1, 1).codec,
+      decode: () => Promise.reject(new PickerFailure('unreadablePicture')),
+    };
+    await expect(choose(photo(), {}, broken)).rejects.toMatchObject({
+      reason: 'unreadablePicture',
+    });
   });
 });
 
@@ -99,7 +119,10 @@ describe('pickImage', () => {
 
   it('opens the camera with capture and gives the processed picture', async () => {
     const { codec } = fakeCodec(4000, 3000);
-    const result = pickImage({ source: 'camera', maxWidth: 1920, maxHeight: 1080, imageQuality: 85 }, codec);
+    const result = pickImage(
+      { source: 'camera', maxWidth: 1920, maxHeight: 1080, imageQuality: 85 },
+      codec,
+    );
     const input = openedInput();
     expect(input.getAttribute('capture')).toBe('environment');
     expect(input.accept).toBe('image/*');
@@ -121,7 +144,10 @@ describe('pickImage', () => {
   });
 
   it('reports a missing decoder as an unavailable picker', async () => {
-    const unavailable: ImageCodec = { ...fakeCodec(1, 1).codec, decode: () => Promise.reject(new ImagePickerUnavailableError()) };
+    const unavailable: ImageCodec = {
+      ...fakeCodec(1, 1).codec,
+      decode: () => Promise.reject(new ImagePickerUnavailableError()),
+    };
     const result = pickImage({ source: 'gallery' }, unavailable);
     const input = openedInput();
     Object.defineProperty(input, 'files', { value: [photo('x.png', 10, 'image/png')] });

@@ -39,7 +39,12 @@ const maxPickedFileBytes = 30 * 1024 * 1024;
 const maxPickedPixels = 100_000_000;
 
 /** The size that fits (width, height) into the box, keeping the aspect ratio; never larger. */
-function fitWithin(width: number, height: number, maxWidth?: number, maxHeight?: number): { width: number; height: number } {
+function fitWithin(
+  width: number,
+  height: number,
+  maxWidth?: number,
+  maxHeight?: number,
+): { width: number; height: number } {
   let scale = 1;
   if (maxWidth !== undefined && width > maxWidth) scale = Math.min(scale, maxWidth / width);
   if (maxHeight !== undefined && height > maxHeight) scale = Math.min(scale, maxHeight / height);
@@ -53,8 +58,15 @@ function fitWithin(width: number, height: number, maxWidth?: number, maxHeight?:
 /** Decoding and encoding, replaceable in tests (jsdom has neither). */
 export interface ImageCodec {
   /** Decodes the file upright; rejects when it is not a readable picture. */
-  decode(file: Blob): Promise<{ width: number; height: number; source: CanvasImageSource; close(): void }>;
-  encodeJpeg(source: CanvasImageSource, width: number, height: number, quality: number): Promise<Blob>;
+  decode(
+    file: Blob,
+  ): Promise<{ width: number; height: number; source: CanvasImageSource; close(): void }>;
+  encodeJpeg(
+    source: CanvasImageSource,
+    width: number,
+    height: number,
+    quality: number,
+  ): Promise<Blob>;
 }
 
 const browserImageCodec: ImageCodec = {
@@ -66,7 +78,12 @@ const browserImageCodec: ImageCodec = {
     } catch {
       throw new PickerFailure('unreadablePicture');
     }
-    return { width: bitmap.width, height: bitmap.height, source: bitmap, close: () => bitmap.close() };
+    return {
+      width: bitmap.width,
+      height: bitmap.height,
+      source: bitmap,
+      close: () => bitmap.close(),
+    };
   },
   async encodeJpeg(source, width, height, quality) {
     const canvas = document.createElement('canvas');
@@ -79,7 +96,9 @@ const browserImageCodec: ImageCodec = {
     context.fillRect(0, 0, width, height);
     context.imageSmoothingQuality = 'high';
     context.drawImage(source, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality),
+    );
     canvas.width = 0;
     canvas.height = 0;
     if (!blob) throw new PickerFailure('notEncoded');
@@ -105,16 +124,26 @@ async function processPickedFile(
   if (file.type && !file.type.startsWith('image/')) throw new PickerFailure('notAPicture');
   // Known from the header first, so a huge picture is never decoded into the phone's memory.
   const declared = await readHeaderSize(file);
-  if (declared && declared.width * declared.height > maxPickedPixels) throw new PickerFailure('pictureTooLarge');
+  if (declared && declared.width * declared.height > maxPickedPixels)
+    throw new PickerFailure('pictureTooLarge');
   const decoded = await codec.decode(file);
   try {
     if (decoded.width <= 0 || decoded.height <= 0) throw new PickerFailure('unreadablePicture');
-    if (decoded.width * decoded.height > maxPickedPixels) throw new PickerFailure('pictureTooLarge');
+    if (decoded.width * decoded.height > maxPickedPixels)
+      throw new PickerFailure('pictureTooLarge');
     const size = fitWithin(decoded.width, decoded.height, options.maxWidth, options.maxHeight);
     const quality = Math.min(100, Math.max(0, options.imageQuality ?? 100)) / 100;
     const jpeg = await codec.encodeJpeg(decoded.source, size.width, size.height, quality);
-    const picked = new File([jpeg], jpegName(file.name), { type: 'image/jpeg', lastModified: Date.now() });
-    return { file: picked, path: URL.createObjectURL(picked), width: size.width, height: size.height };
+    const picked = new File([jpeg], jpegName(file.name), {
+      type: 'image/jpeg',
+      lastModified: Date.now(),
+    });
+    return {
+      file: picked,
+      path: URL.createObjectURL(picked),
+      width: size.width,
+      height: size.height,
+    };
   } finally {
     decoded.close();
   }
@@ -129,7 +158,10 @@ export function releasePickedImage(image: PickedImage | null | undefined): void 
  * Opens the camera or the gallery. Gives the picture, or null when the user backed out.
  * Must be called straight from a tap: browsers open file pickers only on a user gesture.
  */
-export function pickImage(options: PickImageOptions, codec: ImageCodec = browserImageCodec): Promise<PickedImage | null> {
+export function pickImage(
+  options: PickImageOptions,
+  codec: ImageCodec = browserImageCodec,
+): Promise<PickedImage | null> {
   if (typeof document === 'undefined') return Promise.reject(new ImagePickerUnavailableError());
   const input = document.createElement('input');
   input.type = 'file';

@@ -80,7 +80,8 @@ export const preferences: PreferenceStore = {
   getBool: async (key) => readTyped(key, 'b'),
   setString: async (key, value) => write(key, { t: 's', v: value }),
   setInt: async (key, value) => {
-    if (!Number.isSafeInteger(value)) throw new TypeError(`"${key}" needs an integer, got ${value}`);
+    if (!Number.isSafeInteger(value))
+      throw new TypeError(`"${key}" needs an integer, got ${value}`);
     return write(key, { t: 'i', v: value });
   },
   setBool: async (key, value) => write(key, { t: 'b', v: value }),

@@ -61,7 +61,8 @@ describe('qrSvgPath', () => {
   it('draws one square per dark module inside the quiet border', () => {
     const matrix = qrMatrix('x');
     let dark = 0;
-    for (let r = 0; r < matrix.size; r++) for (let c = 0; c < matrix.size; c++) if (matrix.isDark(r, c)) dark++;
+    for (let r = 0; r < matrix.size; r++)
+      for (let c = 0; c < matrix.size; c++) if (matrix.isDark(r, c)) dark++;
     const path = qrSvgPath(matrix, 210, 10);
     expect(path.match(/M/g)?.length).toBe(dark);
     expect(path.startsWith('M10.000 10.000')).toBe(true);

@@ -11,7 +11,9 @@ export interface QrMatrix {
  * smallest version that holds it (the library picks the version when none is given).
  */
 export function qrMatrix(text: string): QrMatrix {
-  const symbol = create([{ mode: 'byte', data: new TextEncoder().encode(text) }], { errorCorrectionLevel: 'M' });
+  const symbol = create([{ mode: 'byte', data: new TextEncoder().encode(text) }], {
+    errorCorrectionLevel: 'M',
+  });
   const { size, data } = symbol.modules;
   return { size, isDark: (row, column) => data[row * size + column] === 1 };
 }
@@ -30,14 +32,20 @@ export function qrSvgPath(matrix: QrMatrix, size: number, margin: number): strin
       if (!matrix.isDark(row, column)) continue;
       const x = margin + column * cell;
       const y = margin + row * cell;
-      parts.push(`M${x.toFixed(3)} ${y.toFixed(3)}h${cell.toFixed(3)}v${cell.toFixed(3)}h${(-cell).toFixed(3)}z`);
+      parts.push(
+        `M${x.toFixed(3)} ${y.toFixed(3)}h${cell.toFixed(3)}v${cell.toFixed(3)}h${(-cell).toFixed(3)}z`,
+      );
     }
   }
   return parts.join('');
 }
 
 /** Draws the symbol black on white into a square PNG of `size` pixels with a quiet border of `margin`. */
-export async function renderQrPng(text: string, size: number, margin: number): Promise<Blob | null> {
+export async function renderQrPng(
+  text: string,
+  size: number,
+  margin: number,
+): Promise<Blob | null> {
   const matrix = qrMatrix(text);
   const canvas = document.createElement('canvas');
   canvas.width = size;

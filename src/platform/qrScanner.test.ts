@@ -5,7 +5,8 @@ function nativeDetector(formats: () => Promise<readonly string[]>) {
   const Native = class {
     constructor(options?: { formats?: string[] }) {
       // As the platform does: an empty list of formats is refused.
-      if (options?.formats?.length === 0) throw new TypeError('Hint option provided, but is empty.');
+      if (options?.formats?.length === 0)
+        throw new TypeError('Hint option provided, but is empty.');
       made.push(options?.formats);
     }
     detect() {

@@ -11,7 +11,8 @@ export interface ScannedCode {
 
 export type ScannerFailure = 'denied' | 'noCamera' | 'busy' | 'unsupported' | 'failed';
 
-export type ScannerStart = { started: true } | { started: false; failure: ScannerFailure; error: string };
+export type ScannerStart =
+  { started: true } | { started: false; failure: ScannerFailure; error: string };
 
 export interface QrScanner {
   /** Opens the back camera into `video` and starts reading. */
@@ -39,16 +40,21 @@ let detectorPromise: Promise<Detector> | null = null;
  * QR among them, or a detector that fails to start) the bundled decoder.
  */
 export async function createDetector(
-  native: DetectorClass | undefined = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector,
+  native: DetectorClass | undefined = (globalThis as { BarcodeDetector?: DetectorClass })
+    .BarcodeDetector,
   bundled: () => Promise<Detector> = createBundledDetector,
 ): Promise<Detector> {
   if (native) {
     try {
       const formats = await native.getSupportedFormats();
       if (formats.includes('qr_code')) return new native({ formats: [...formats] });
-      console.debug('The built-in barcode detector reads no QR codes here; using the bundled decoder');
+      console.debug(
+        'The built-in barcode detector reads no QR codes here; using the bundled decoder',
+      );
     } catch (error) {
-      console.debug('The built-in barcode detector failed (' + describe(error) + '); using the bundled decoder');
+      console.debug(
+        'The built-in barcode detector failed (' + describe(error) + '); using the bundled decoder',
+      );
     }
   }
   return bundled();
@@ -61,7 +67,10 @@ async function createBundledDetector(): Promise<Detector> {
   ]);
   // Without this the library fetches its WebAssembly from a public CDN.
   await prepareZXingModule({
-    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+    overrides: {
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? wasmUrl : prefix + path,
+    },
     fireImmediately: true,
   });
   const formats = await BarcodeDetector.getSupportedFormats();
@@ -158,7 +167,11 @@ export function createQrScanner(onCodes: (codes: ScannedCode[]) => void): QrScan
       releaseCamera();
       video = target;
       if (!navigator.mediaDevices?.getUserMedia) {
-        return { started: false, failure: window.isSecureContext ? 'noCamera' : 'unsupported', error: 'No camera access in this browser' };
+        return {
+          started: false,
+          failure: window.isSecureContext ? 'noCamera' : 'unsupported',
+          error: 'No camera access in this browser',
+        };
       }
       const detectorLoad = loadDetector();
       // An unhandled rejection would be reported before the camera question is answered.

@@ -26,7 +26,9 @@ describe('shareFiles', () => {
     clicks = [];
     URL.createObjectURL = vi.fn(() => 'blob:test');
     URL.revokeObjectURL = vi.fn();
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicks.push(this.download);
     });
   });
@@ -49,8 +51,18 @@ describe('shareFiles', () => {
 
   it.each([
     ['a dismissed sheet', namedError('AbortError'), { outcome: 'dismissed' }, []],
-    ['a refused share without a recent tap', namedError('NotAllowedError'), { outcome: 'downloaded' }, ['receipt_1.png']],
-    ['another failure', namedError('DataError', 'bad data'), { outcome: 'failed', error: 'bad data' }, []],
+    [
+      'a refused share without a recent tap',
+      namedError('NotAllowedError'),
+      { outcome: 'downloaded' },
+      ['receipt_1.png'],
+    ],
+    [
+      'another failure',
+      namedError('DataError', 'bad data'),
+      { outcome: 'failed', error: 'bad data' },
+      [],
+    ],
   ])('answers %s', async (_case, error, expected, downloads) => {
     stubShare(() => Promise.reject(error));
     expect(await shareFiles([file], undefined, { owner })).toEqual(expected);
@@ -63,7 +75,10 @@ describe('shareFiles', () => {
     ended.abort();
     for (const canShare of [true, false]) {
       stubShare(share, canShare);
-      expect(await shareFiles([file], 'text', { owner: ended })).toEqual({ outcome: 'failed', reason: 'sessionEnded' });
+      expect(await shareFiles([file], 'text', { owner: ended })).toEqual({
+        outcome: 'failed',
+        reason: 'sessionEnded',
+      });
     }
     expect(share).not.toHaveBeenCalled();
     expect(clicks).toEqual([]);
@@ -79,7 +94,10 @@ describe('shareFiles', () => {
 
   it('answers that no share sheet took the files when the caller wants no download', async () => {
     stubShare(undefined);
-    expect(await shareFiles([file], 'text', { owner, downloadFallback: false })).toEqual({ outcome: 'failed', reason: 'noShareSheet' });
+    expect(await shareFiles([file], 'text', { owner, downloadFallback: false })).toEqual({
+      outcome: 'failed',
+      reason: 'noShareSheet',
+    });
     expect(clicks).toEqual([]);
   });
 });
@@ -96,16 +114,23 @@ describe('saveImageToGallery', () => {
     ['qr.png', 'qr.png'],
   ])('saves %s as the download %s and names it as the saved file', async (name, expected) => {
     const clicks: string[] = [];
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicks.push(this.download);
     });
-    expect(await saveImageToGallery(png, name, owner)).toEqual({ isSuccess: true, filePath: expected });
+    expect(await saveImageToGallery(png, name, owner)).toEqual({
+      isSuccess: true,
+      filePath: expected,
+    });
     expect(clicks).toEqual([expected]);
   });
 
   it('stores nothing once its owner has gone', async () => {
     const clicks: string[] = [];
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicks.push(this.download);
     });
     const ended = new AbortController();
@@ -118,6 +143,10 @@ describe('saveImageToGallery', () => {
     URL.createObjectURL = vi.fn(() => {
       throw new Error('no object URLs');
     });
-    expect(await saveImageToGallery(png, 'x', owner)).toEqual({ isSuccess: false, filePath: null, errorMessage: 'no object URLs' });
+    expect(await saveImageToGallery(png, 'x', owner)).toEqual({
+      isSuccess: false,
+      filePath: null,
+      errorMessage: 'no object URLs',
+    });
   });
 });

@@ -27,7 +27,9 @@ interface ShareNavigator {
 const ownerGone: ShareResult = { outcome: 'failed', reason: 'sessionEnded' };
 
 function errorName(error: unknown): string | undefined {
-  return typeof error === 'object' && error !== null && 'name' in error ? String((error as { name: unknown }).name) : undefined;
+  return typeof error === 'object' && error !== null && 'name' in error
+    ? String((error as { name: unknown }).name)
+    : undefined;
 }
 
 function errorText(error: unknown): string {
@@ -47,14 +49,19 @@ export interface ShareOptions {
  * downloaded instead, unless the caller has downloaded them already. Once the owner has gone the
  * answer is 'failed' and nothing is handed out.
  */
-export async function shareFiles(files: ShareFile[], text: string | undefined, { owner, downloadFallback = true }: ShareOptions): Promise<ShareResult> {
+export async function shareFiles(
+  files: ShareFile[],
+  text: string | undefined,
+  { owner, downloadFallback = true }: ShareOptions,
+): Promise<ShareResult> {
   if (owner.signal.aborted) return ownerGone;
   const nav = (typeof navigator === 'undefined' ? {} : navigator) as ShareNavigator;
   const asFiles = files.map((f) => new File([f.blob], f.name, { type: f.type }));
   const data = text != null ? { files: asFiles, text } : { files: asFiles };
   let canShare: boolean;
   try {
-    canShare = typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare(data);
+    canShare =
+      typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare(data);
   } catch {
     canShare = false;
   }

@@ -17,10 +17,16 @@ export class AdService {
     const { cachedAds, adsFetchedAt } = AdService;
     if (cachedAds && adsFetchedAt != null) {
       const age = Date.now() - adsFetchedAt;
-      if (age >= 0 && age < ADS_LIFETIME_MS) return withData({ success: true, data: cachedAds }, advertEntries);
+      if (age >= 0 && age < ADS_LIFETIME_MS)
+        return withData({ success: true, data: cachedAds }, advertEntries);
     }
     try {
-      const result = withData(ApiService.handleResponse(await ApiService.makeRequest('GET', '/ad/image', undefined, false)), advertData);
+      const result = withData(
+        ApiService.handleResponse(
+          await ApiService.makeRequest('GET', '/ad/image', undefined, false),
+        ),
+        advertData,
+      );
       if (result.success && result.data != null) {
         AdService.cachedAds = advertObjects(result.data);
         AdService.adsFetchedAt = Date.now();

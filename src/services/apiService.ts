@@ -116,7 +116,9 @@ export class ApiService {
         return (await send()).reply;
       case 'unreachable':
         // The request itself was refused with 401, so nothing was carried out.
-        throw outcome.failure instanceof UnreadableReplyException ? outcome.failure : new ApiException(outcome.failure.message);
+        throw outcome.failure instanceof UnreadableReplyException
+          ? outcome.failure
+          : new ApiException(outcome.failure.message);
       default:
         throw new ApiException(sessionExpiredMessage);
     }
@@ -165,7 +167,11 @@ export function buildFormData(request: Pick<MultipartRequest, 'fields' | 'files'
   const form = new FormData();
   for (const [name, value] of request.fields) form.append(name, value);
   for (const part of request.files) {
-    form.append(part.field, new Blob([part.bytes as BlobPart], { type: part.contentType }), part.fileName);
+    form.append(
+      part.field,
+      new Blob([part.bytes as BlobPart], { type: part.contentType }),
+      part.fileName,
+    );
   }
   return form;
 }

@@ -19,10 +19,16 @@ export interface RegisterRequest {
   password: string;
 }
 
-const noTokenAnswer: FailureResult = { success: false, message: sideText(serviceTexts, 'noAccessToken', 'en') };
+const noTokenAnswer: FailureResult = {
+  success: false,
+  message: sideText(serviceTexts, 'noAccessToken', 'en'),
+};
 
 /** An account request sent without the access token; whatever data the reply carries is only an acknowledgement. */
-async function accountRequest(path: string, body: Record<string, string>): Promise<ResultMap<Acknowledgement>> {
+async function accountRequest(
+  path: string,
+  body: Record<string, string>,
+): Promise<ResultMap<Acknowledgement>> {
   return acknowledgement(await requestResult('POST', path, body, false));
 }
 
@@ -30,13 +36,17 @@ async function accountRequest(path: string, body: Record<string, string>): Promi
 export class AuthService {
   /** On success stores the token pair; a success without an access token is a failure and stores nothing. */
   static async login(username: string, password: string): Promise<ResultMap<Acknowledgement>> {
-    const result = withLenientData(await requestResult('POST', '/auth/login', { username, password }, false), optionalJsonObject);
+    const result = withLenientData(
+      await requestResult('POST', '/auth/login', { username, password }, false),
+      optionalJsonObject,
+    );
     if (!result.success) return result;
     try {
       const access = result.data?.accessToken;
       const refresh = result.data?.refreshToken;
       if (typeof access !== 'string' || access === '') return noTokenAnswer;
-      if (refresh != null && typeof refresh !== 'string') throw new TypeError('The login reply\'s "refreshToken" is not a text');
+      if (refresh != null && typeof refresh !== 'string')
+        throw new TypeError('The login reply\'s "refreshToken" is not a text');
       // The sign-in continues the signed-out session it was made in: every road to the login
       // screen (logout, expiry, a refused renewal) has already ended the earlier customer's one, and
       // the screen that signed in must still be told.
@@ -72,11 +82,18 @@ export class AuthService {
     return accountRequest('/auth/forgot-password', { email });
   }
 
-  static async verifyPasswordResetCode(email: string, code: string): Promise<ResultMap<Acknowledgement>> {
+  static async verifyPasswordResetCode(
+    email: string,
+    code: string,
+  ): Promise<ResultMap<Acknowledgement>> {
     return accountRequest('/auth/verify-reset-code', { email, code });
   }
 
-  static async resetPassword(email: string, code: string, password: string): Promise<ResultMap<Acknowledgement>> {
+  static async resetPassword(
+    email: string,
+    code: string,
+    password: string,
+  ): Promise<ResultMap<Acknowledgement>> {
     return accountRequest('/auth/reset-password', { email, code, password });
   }
 

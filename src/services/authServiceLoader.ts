@@ -10,7 +10,10 @@ export const loadAuthService = () => import('./authService').then((module) => mo
  * Signs in as AuthService.login does. When the service's code cannot be fetched (offline), the
  * answer is the one a request that could not be sent gets.
  */
-export async function signIn(username: string, password: string): Promise<ResultMap<Acknowledgement>> {
+export async function signIn(
+  username: string,
+  password: string,
+): Promise<ResultMap<Acknowledgement>> {
   let service: Awaited<ReturnType<typeof loadAuthService>>;
   try {
     service = await loadAuthService();

@@ -25,17 +25,61 @@ async function writtenAgo(ms: number, write: () => Promise<void>): Promise<void>
 
 describe('CacheService keys', () => {
   it.each<[string, () => Promise<void>, string[]]>([
-    ['the wallet', () => CacheService.saveWallet({ id: 1 }, currentSession()), ['cached_wallet', 'cache_timestamp_wallet']],
-    ['the profile', () => CacheService.saveProfile({ id: 1 }, currentSession()), ['cached_profile', 'cache_timestamp_profile']],
-    ['transactions without a type', () => CacheService.saveTransactions([], currentSession()), ['cached_transactions', 'cache_timestamp_transactions']],
-    ['transactions of type sent', () => CacheService.saveTransactions([], currentSession(), 'sent', 20), ['cached_transactions_sent', 'cache_timestamp_transactionssent', 'cached_transactions_sent#limit']],
-    ['products without a category', () => CacheService.saveProducts([]), ['cached_products_en', 'cached_products_locale', 'cache_timestamp_productsen']],
-    ['products of category "all"', () => CacheService.saveProducts([], 'all'), ['cached_products_en', 'cached_products_locale', 'cached_products_category', 'cache_timestamp_productsallen']],
-    ['products of category games', () => CacheService.saveProducts([], 'games'), ['cached_products_games_en', 'cached_products_locale', 'cached_products_category', 'cache_timestamp_productsgamesen']],
+    [
+      'the wallet',
+      () => CacheService.saveWallet({ id: 1 }, currentSession()),
+      ['cached_wallet', 'cache_timestamp_wallet'],
+    ],
+    [
+      'the profile',
+      () => CacheService.saveProfile({ id: 1 }, currentSession()),
+      ['cached_profile', 'cache_timestamp_profile'],
+    ],
+    [
+      'transactions without a type',
+      () => CacheService.saveTransactions([], currentSession()),
+      ['cached_transactions', 'cache_timestamp_transactions'],
+    ],
+    [
+      'transactions of type sent',
+      () => CacheService.saveTransactions([], currentSession(), 'sent', 20),
+      [
+        'cached_transactions_sent',
+        'cache_timestamp_transactionssent',
+        'cached_transactions_sent#limit',
+      ],
+    ],
+    [
+      'products without a category',
+      () => CacheService.saveProducts([]),
+      ['cached_products_en', 'cached_products_locale', 'cache_timestamp_productsen'],
+    ],
+    [
+      'products of category "all"',
+      () => CacheService.saveProducts([], 'all'),
+      [
+        'cached_products_en',
+        'cached_products_locale',
+        'cached_products_category',
+        'cache_timestamp_productsallen',
+      ],
+    ],
+    [
+      'products of category games',
+      () => CacheService.saveProducts([], 'games'),
+      [
+        'cached_products_games_en',
+        'cached_products_locale',
+        'cached_products_category',
+        'cache_timestamp_productsgamesen',
+      ],
+    ],
   ])('%s is written under its keys', async (_, write, keys) => {
     await preferences.setInt('cache_version', 1);
     await write();
-    expect((await preferences.getKeys()).filter((k) => k !== 'cache_version').sort()).toEqual([...keys].sort());
+    expect((await preferences.getKeys()).filter((k) => k !== 'cache_version').sort()).toEqual(
+      [...keys].sort(),
+    );
   });
 
   it('stores the data as JSON text and the time in milliseconds', async () => {
@@ -68,7 +112,12 @@ describe('CacheService lifetimes', () => {
 
   it.each([
     ['an array in the wallet entry', 'cached_wallet', '[1]', () => CacheService.getWallet()],
-    ['an object in the transactions entry', 'cached_transactions', '{}', () => CacheService.getTransactions()],
+    [
+      'an object in the transactions entry',
+      'cached_transactions',
+      '{}',
+      () => CacheService.getTransactions(),
+    ],
     ['unreadable text', 'cached_profile', '{oops', () => CacheService.getProfile()],
   ])('%s reads as no entry and is kept', async (_, key, text, read) => {
     await preferences.setInt('cache_version', 1);
@@ -122,17 +171,28 @@ describe('cache-version rule and clearing', () => {
   }
   const untouched = ['access_token', 'refresh_token', 'saved_locale', 'has_seen_onboarding'];
 
-  it.each([0, null])('cache_version %s: a profile read first removes every cache key', async (version) => {
-    await fill();
-    if (version === null) await preferences.remove('cache_version');
-    else await preferences.setInt('cache_version', version);
-    expect(await CacheService.getProfile()).toBeNull();
-    expect((await preferences.getKeys()).sort()).toEqual([...untouched, 'cache_version'].sort());
-    expect(await preferences.getInt('cache_version')).toBe(1);
-  });
+  it.each([0, null])(
+    'cache_version %s: a profile read first removes every cache key',
+    async (version) => {
+      await fill();
+      if (version === null) await preferences.remove('cache_version');
+      else await preferences.setInt('cache_version', version);
+      expect(await CacheService.getProfile()).toBeNull();
+      expect((await preferences.getKeys()).sort()).toEqual([...untouched, 'cache_version'].sort());
+      expect(await preferences.getInt('cache_version')).toBe(1);
+    },
+  );
 
   it.each<[string, string[]]>([
-    ['payment_sent', ['cached_profile', 'cache_timestamp_profile', 'cached_products_en', 'cached_products_games_en']],
+    [
+      'payment_sent',
+      [
+        'cached_profile',
+        'cache_timestamp_profile',
+        'cached_products_en',
+        'cached_products_games_en',
+      ],
+    ],
     ['hawala_created', ['cached_profile', 'cached_products_en']],
     ['exchange', ['cached_profile', 'cached_products_en']],
     ['transaction_created', ['cached_wallet', 'cached_profile', 'cached_products_en']],
@@ -144,21 +204,34 @@ describe('cache-version rule and clearing', () => {
     const keys = await preferences.getKeys();
     for (const key of [...staying, ...untouched]) expect(keys).toContain(key);
     const cleared = {
-      payment_sent: ['cached_wallet', 'cached_transactions', 'cached_transactions_sent', 'cached_transactions_sent#limit', 'cache_timestamp_transactionssent'],
+      payment_sent: [
+        'cached_wallet',
+        'cached_transactions',
+        'cached_transactions_sent',
+        'cached_transactions_sent#limit',
+        'cache_timestamp_transactionssent',
+      ],
       hawala_created: ['cached_wallet', 'cached_transactions'],
       exchange: ['cached_wallet', 'cached_transactions_sent'],
-      transaction_created: ['cached_transactions', 'cached_transactions_sent', 'cache_timestamp_transactions'],
+      transaction_created: [
+        'cached_transactions',
+        'cached_transactions_sent',
+        'cache_timestamp_transactions',
+      ],
       wallet_updated: ['cached_wallet', 'cache_timestamp_wallet'],
       profile_updated: ['cached_profile', 'cache_timestamp_profile'],
     }[action]!;
     for (const key of cleared) expect(keys).not.toContain(key);
   });
 
-  it.each(['logout', 'refresh'])('"%s" clears every entry and records version 1', async (action) => {
-    await fill();
-    await CacheInvalidationService.invalidateByAction(action);
-    expect((await preferences.getKeys()).sort()).toEqual([...untouched, 'cache_version'].sort());
-  });
+  it.each(['logout', 'refresh'])(
+    '"%s" clears every entry and records version 1',
+    async (action) => {
+      await fill();
+      await CacheInvalidationService.invalidateByAction(action);
+      expect((await preferences.getKeys()).sort()).toEqual([...untouched, 'cache_version'].sort());
+    },
+  );
 
   it('clearCache of an unknown kind removes nothing; "products" removes every product key', async () => {
     await fill();

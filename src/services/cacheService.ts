@@ -62,7 +62,12 @@ async function writeEntry(dataKey: string, timeKey: string, value: unknown): Pro
  * Writes a customer's entry only while the session that asked for it lasts. The owner is checked
  * again after each step, so a session that ends halfway leaves nothing of it behind.
  */
-async function writeOwnedEntry(owner: SessionTicket, dataKey: string, timeKey: string, value: unknown): Promise<boolean> {
+async function writeOwnedEntry(
+  owner: SessionTicket,
+  dataKey: string,
+  timeKey: string,
+  value: unknown,
+): Promise<boolean> {
   await CacheService.initializeCacheVersion();
   if (!isCurrentSession(owner)) return false;
   await writeEntry(dataKey, timeKey, value);
@@ -103,7 +108,8 @@ export class CacheService {
   ): Promise<void> {
     // The version rule runs here too (inside the write): otherwise the first read after a first-ever
     // write would wipe it.
-    if (!(await writeOwnedEntry(owner, transactionsKey(type), transactionsTimeKey(type), list))) return;
+    if (!(await writeOwnedEntry(owner, transactionsKey(type), transactionsTimeKey(type), list)))
+      return;
     if (limit === undefined) await preferences.remove(transactionsLimitKey(type));
     else await preferences.setInt(transactionsLimitKey(type), limit);
   }
@@ -114,7 +120,11 @@ export class CacheService {
    */
   static async getTransactions(type?: string | null, limit?: number): Promise<unknown[] | null> {
     await CacheService.initializeCacheVersion();
-    const value = await readValid(transactionsKey(type), transactionsTimeKey(type), FIFTEEN_MINUTES);
+    const value = await readValid(
+      transactionsKey(type),
+      transactionsTimeKey(type),
+      FIFTEEN_MINUTES,
+    );
     if (!Array.isArray(value)) return null;
     if (limit === undefined) return value;
     const storedLimit = await preferences.getInt(transactionsLimitKey(type));
@@ -133,7 +143,11 @@ export class CacheService {
 
   static async getProducts(category?: string | null): Promise<unknown[] | null> {
     await CacheService.initializeCacheVersion();
-    const value = await readValid(CacheService.buildProductsKey(category), productsTimeKey(category), THIRTY_MINUTES);
+    const value = await readValid(
+      CacheService.buildProductsKey(category),
+      productsTimeKey(category),
+      THIRTY_MINUTES,
+    );
     return Array.isArray(value) ? value : null;
   }
 

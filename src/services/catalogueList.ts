@@ -4,7 +4,10 @@ import type { ResultMap } from './resultMap';
 import { requestResult, withData } from './serviceRequest';
 
 /** Reads a list of catalogue items; one item that does not parse fails the whole list. */
-export async function parsedList<T>(endpoint: () => string, parse: (json: unknown) => T): Promise<ResultMap<T[]>> {
+export async function parsedList<T>(
+  endpoint: () => string,
+  parse: (json: unknown) => T,
+): Promise<ResultMap<T[]>> {
   let path: string;
   try {
     path = endpoint();
@@ -12,7 +15,9 @@ export async function parsedList<T>(endpoint: () => string, parse: (json: unknow
     return networkErrorAnswer(error);
   }
   const result = await requestResult('GET', path, undefined, false);
-  return withData(result, (data) => asJsonList(data).map((item) => parse(asJsonObject(item, 'A list item'))));
+  return withData(result, (data) =>
+    asJsonList(data).map((item) => parse(asJsonObject(item, 'A list item'))),
+  );
 }
 
 /** An id as its decimal digits; anything but a whole number is refused before it reaches a path. */

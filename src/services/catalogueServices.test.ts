@@ -21,7 +21,8 @@ beforeEach(() => {
   AdService.adsFetchedAt = null;
 });
 
-const offline = () => vi.spyOn(ConnectivityService.connectivity, 'isOnline').mockResolvedValue(false);
+const offline = () =>
+  vi.spyOn(ConnectivityService.connectivity, 'isOnline').mockResolvedValue(false);
 
 const storedProduct = { id: 1, name: 'Stored', category: 'games', cached: true };
 const sentProduct = { id: 2, name: 'Coins', category: 'games', isActive: 1 };
@@ -46,15 +47,29 @@ describe('ProductService.getProducts', () => {
     ['a product without a name', { id: 3, category: 'games' }],
     ['an id sent as text', { id: '3', name: 'Gems', category: 'games' }],
     ['an element that is no object', 'Gems'],
-  ])('answers a list with %s as an unreadable reply, and keeps the list as it came', async (_, odd) => {
-    backend.on('GET', '/products', { body: { data: [sentProduct, odd] } });
-    expect(await ProductService.getProducts()).toMatchObject({ success: false, message: expect.stringMatching(/^Network error: /) });
-    expect(await CacheService.getProducts()).toEqual([sentProduct, odd]);
-  });
+  ])(
+    'answers a list with %s as an unreadable reply, and keeps the list as it came',
+    async (_, odd) => {
+      backend.on('GET', '/products', { body: { data: [sentProduct, odd] } });
+      expect(await ProductService.getProducts()).toMatchObject({
+        success: false,
+        message: expect.stringMatching(/^Network error: /),
+      });
+      expect(await CacheService.getProducts()).toEqual([sentProduct, odd]);
+    },
+  );
 
   it.each<[string, number, Record<string, unknown>]>([
-    ['a 5-minute-old entry', 5, { success: true, data: [ProductModel.fromJson(storedProduct)], fromCache: true }],
-    ['a 40-minute-old entry', 40, { success: false, message: 'No internet connection and no cached data available' }],
+    [
+      'a 5-minute-old entry',
+      5,
+      { success: true, data: [ProductModel.fromJson(storedProduct)], fromCache: true },
+    ],
+    [
+      'a 40-minute-old entry',
+      40,
+      { success: false, message: 'No internet connection and no cached data available' },
+    ],
   ])('offline with %s', async (_, age, expected) => {
     await productsStored(age);
     offline();
@@ -78,7 +93,12 @@ describe('ProductService.getProducts', () => {
 describe('providers and packages', () => {
   it('parses the providers into models', async () => {
     backend.on('GET', '/providers/product/4', {
-      body: { data: [{ id: 1, productId: 4, name: 'Roshan', isActive: 1 }, { id: 2, productId: 4, name: 'AWCC' }] },
+      body: {
+        data: [
+          { id: 1, productId: 4, name: 'Roshan', isActive: 1 },
+          { id: 2, productId: 4, name: 'AWCC' },
+        ],
+      },
     });
     const result = await ProviderService.getProvidersByProduct(4);
     expect(result.success).toBe(true);
@@ -91,11 +111,17 @@ describe('providers and packages', () => {
   });
 
   it.each<[string, string]>([
-    ['a second item without productId', '{"data":[{"id":1,"productId":4,"name":"a"},{"id":2,"name":"b"}]}'],
+    [
+      'a second item without productId',
+      '{"data":[{"id":1,"productId":4,"name":"a"},{"id":2,"name":"b"}]}',
+    ],
     ['an item that is a text', '{"data":[{"id":1,"productId":4,"name":"a"},"b"]}'],
     ['data that is an object', '{"data":{"id":1}}'],
     ['an id written as a real', '{"data":[{"id":1.0,"productId":4,"name":"a"}]}'],
-    ['an id too large to hold exactly', '{"data":[{"id":12345678901234567890,"productId":4,"name":"a"}]}'],
+    [
+      'an id too large to hold exactly',
+      '{"data":[{"id":12345678901234567890,"productId":4,"name":"a"}]}',
+    ],
   ])('fails the whole provider list on %s', async (_, body) => {
     backend.on('GET', '/providers/product/4', { body });
     const result = await ProviderService.getProvidersByProduct(4);
@@ -104,10 +130,18 @@ describe('providers and packages', () => {
   });
 
   it('answers an error status unchanged and parses packages', async () => {
-    backend.on('GET', '/packages/provider/9', { status: 404, body: { message: 'Unknown provider' } });
-    expect(await PackageService.getPackagesByProvider(9)).toMatchObject({ success: false, originalMessage: 'Unknown provider' });
+    backend.on('GET', '/packages/provider/9', {
+      status: 404,
+      body: { message: 'Unknown provider' },
+    });
+    expect(await PackageService.getPackagesByProvider(9)).toMatchObject({
+      success: false,
+      originalMessage: 'Unknown provider',
+    });
     backend.reset();
-    backend.on('GET', '/packages/provider/9', { body: '{"data":[{"id":1,"providerId":9,"name":"1 GB","amount":100,"quantity":1.0}]}' });
+    backend.on('GET', '/packages/provider/9', {
+      body: '{"data":[{"id":1,"providerId":9,"name":"1 GB","amount":100,"quantity":1.0}]}',
+    });
     const packages = (await PackageService.getPackagesByProvider(9)).data as PackageModel[];
     expect([packages[0] instanceof PackageModel, packages[0].quantity]).toEqual([true, '1.0']);
   });
@@ -122,9 +156,21 @@ describe('PackageService.purchaseProduct', () => {
   const base: PurchaseRequest = { productId: 1, providerId: 2, packageId: 3, pin: '1234' };
 
   it.each<[string, Partial<PurchaseRequest>, string]>([
-    ['a phone number only', { phoneNumber: '0790' }, '{"productId":1,"providerId":2,"packageId":3,"phoneNumber":"0790","pin":"1234"}'],
-    ['every option', { phoneNumber: '0790', accountId: 'acc', username: 'gamer', amount: 50 }, '{"productId":1,"providerId":2,"packageId":3,"phoneNumber":"0790","accountId":"acc","username":"gamer","amount":50.0,"pin":"1234"}'],
-    ['an amount only', { amount: 12.5 }, '{"productId":1,"providerId":2,"packageId":3,"amount":12.5,"pin":"1234"}'],
+    [
+      'a phone number only',
+      { phoneNumber: '0790' },
+      '{"productId":1,"providerId":2,"packageId":3,"phoneNumber":"0790","pin":"1234"}',
+    ],
+    [
+      'every option',
+      { phoneNumber: '0790', accountId: 'acc', username: 'gamer', amount: 50 },
+      '{"productId":1,"providerId":2,"packageId":3,"phoneNumber":"0790","accountId":"acc","username":"gamer","amount":50.0,"pin":"1234"}',
+    ],
+    [
+      'an amount only',
+      { amount: 12.5 },
+      '{"productId":1,"providerId":2,"packageId":3,"amount":12.5,"pin":"1234"}',
+    ],
   ])('sends %s with the keys in order and the bearer token', async (_, extra, body) => {
     backend.on('POST', '/products/purchase', { body: { success: true } });
     await PackageService.purchaseProduct({ ...base, ...extra });
@@ -149,7 +195,11 @@ describe('AdService.getAdImage', () => {
   it('answers a single object as its advert, keeps the object as it came, and answers it again from memory', async () => {
     backend.on('GET', '/ad/image', { body: { data: { id: 1, imageUrl: '/uploads/ad.png' } } });
     const advert = { imageUrl: '/uploads/ad.png', linkUrl: null };
-    expect(await AdService.getAdImage()).toEqual({ success: true, data: [advert], message: 'Success' });
+    expect(await AdService.getAdImage()).toEqual({
+      success: true,
+      data: [advert],
+      message: 'Success',
+    });
     expect(AdService.cachedAds).toEqual([{ id: 1, imageUrl: '/uploads/ad.png' }]);
     expect(await AdService.getAdImage()).toEqual({ success: true, data: [advert] });
     expect(backend.requests).toHaveLength(1);
@@ -158,7 +208,9 @@ describe('AdService.getAdImage', () => {
 
   it('answers the network error for an advert whose picture address is no text, from the reply and from memory', async () => {
     backend.on('GET', '/ad/image', { body: { data: [{ id: 1, imageUrl: 5 }] } });
-    expect((await AdService.getAdImage()).message).toMatch(/^Network error: FormatException: AdvertEntry.imageUrl/);
+    expect((await AdService.getAdImage()).message).toMatch(
+      /^Network error: FormatException: AdvertEntry.imageUrl/,
+    );
     expect(AdService.cachedAds).toEqual([{ id: 1, imageUrl: 5 }]);
     expect((await AdService.getAdImage()).success).toBe(false);
     expect(backend.requests).toHaveLength(1);

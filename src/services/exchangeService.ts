@@ -1,11 +1,22 @@
 import { rateItemsFromJson, type ExchangeRateItem } from '../models/exchangeRateItem';
-import { readExchangeAmounts, readRateQuote, type ExchangeAmounts, type RateQuote } from '../models/exchangeReplies';
+import {
+  readExchangeAmounts,
+  readRateQuote,
+  type ExchangeAmounts,
+  type RateQuote,
+} from '../models/exchangeReplies';
 import { asJsonList, JsonReal, realText } from '../utils/json';
 import { ApiService } from './apiService';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { moneyFailureAnswer, networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { buildQuery, changeRequestResult, requestResult, withData, withLenientData } from './serviceRequest';
+import {
+  buildQuery,
+  changeRequestResult,
+  requestResult,
+  withData,
+  withLenientData,
+} from './serviceRequest';
 
 const RATES_LIFETIME_MS = 300_000;
 
@@ -29,7 +40,9 @@ export class ExchangeService {
       if (age >= 0 && age < RATES_LIFETIME_MS) return { success: true, data: cachedRates };
     }
     try {
-      const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/exchange-rates'));
+      const result = ApiService.handleResponse(
+        await ApiService.makeRequest('GET', '/exchange-rates'),
+      );
       if (!result.success) return result;
       if (result.data == null) return { ...result, data: result.data };
       const rates = asJsonList(result.data);
@@ -42,7 +55,11 @@ export class ExchangeService {
     }
   }
 
-  static async getExchangeRate(fromCurrency: string, toCurrency: string, amount: number): Promise<ResultMap<RateQuote>> {
+  static async getExchangeRate(
+    fromCurrency: string,
+    toCurrency: string,
+    amount: number,
+  ): Promise<ResultMap<RateQuote>> {
     const query = buildQuery([
       ['fromCurrency', fromCurrency],
       ['toCurrency', toCurrency],
@@ -52,7 +69,12 @@ export class ExchangeService {
   }
 
   /** The data of a success tells the amounts moved, when the reply says them. */
-  static async executeExchange(fromCurrency: string, toCurrency: string, amount: number, pin: string): Promise<ResultMap<ExchangeAmounts>> {
+  static async executeExchange(
+    fromCurrency: string,
+    toCurrency: string,
+    amount: number,
+    pin: string,
+  ): Promise<ResultMap<ExchangeAmounts>> {
     try {
       await CacheInvalidationService.preInvalidate();
       const result = await changeRequestResult('POST', '/exchange/execute', {

@@ -34,16 +34,25 @@ export const gatewayStatuses: ReadonlySet<number> = new Set([502, 503, 504]);
 
 /** The answer of a service whose request failed before a reply could be read. */
 export function networkErrorAnswer(error: unknown): FailureResult {
-  if (error instanceof UnreadableReplyException) return { success: false, message: generalFailureText, error: failureText(error) };
-  return { success: false, message: sideText(serviceTexts, 'networkError', 'en', failureText(error)) };
+  if (error instanceof UnreadableReplyException)
+    return { success: false, message: generalFailureText, error: failureText(error) };
+  return {
+    success: false,
+    message: sideText(serviceTexts, 'networkError', 'en', failureText(error)),
+  };
 }
 
 /**
  * The network-error answer of a money operation (a request that moves money): marked with
  * `outcomeUnknown` when no reply came, so the caller checks the wallet before saying anything.
  */
-export function moneyFailureAnswer<T>(error: unknown, answer: ResultMap<T> = networkErrorAnswer(error)): ResultMap<T> {
-  return error instanceof NoReplyException && !answer.success ? { ...answer, outcomeUnknown: true } : answer;
+export function moneyFailureAnswer<T>(
+  error: unknown,
+  answer: ResultMap<T> = networkErrorAnswer(error),
+): ResultMap<T> {
+  return error instanceof NoReplyException && !answer.success
+    ? { ...answer, outcomeUnknown: true }
+    : answer;
 }
 
 /** Whether a failed answer came without any reply, so the backend may have carried it out. */
@@ -59,7 +68,12 @@ export function uploadRefusal(body: string, noMessage: string, statusText: strin
   try {
     const decoded = decodeJson(body);
     // The backend's own words go through the message filter like every other refusal's.
-    if (isJsonObject(decoded)) return { success: false, message: decoded.message == null ? noMessage : ErrorMessagesHelper.getUserFriendlyMessage(decoded) };
+    if (isJsonObject(decoded))
+      return {
+        success: false,
+        message:
+          decoded.message == null ? noMessage : ErrorMessagesHelper.getUserFriendlyMessage(decoded),
+      };
   } catch {
     // the status text below
   }

@@ -34,7 +34,12 @@ export class HawalaService {
     const bytes = await pictureBytes(picture);
     if (bytes.length === 0) throw new ApiException(sideText(serviceTexts, 'emptyImageFile', 'en'));
     const name = pictureFileName(picture);
-    return { field, fileName: name !== '' ? name : field + '.jpg', contentType: 'image/jpeg', bytes };
+    return {
+      field,
+      fileName: name !== '' ? name : field + '.jpg',
+      contentType: 'image/jpeg',
+      bytes,
+    };
   }
 
   /** The data read is what the hawala screen tells the customer: the pickup code, or that it waits for approval. */
@@ -57,7 +62,8 @@ export class HawalaService {
         await HawalaService.multipartFile('tazkira', request.tazkiraImage),
         await HawalaService.multipartFile('receiver', request.receiverImage),
       ];
-      if (request.fingerprintImage) files.push(await HawalaService.multipartFile('fingerprint', request.fingerprintImage));
+      if (request.fingerprintImage)
+        files.push(await HawalaService.multipartFile('fingerprint', request.fingerprintImage));
       const reply = await ApiService.sendMultipartRequest({
         method: 'POST',
         url: HawalaService.baseUrl + '/create',

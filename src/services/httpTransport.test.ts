@@ -146,20 +146,26 @@ describe('sendHttp within a session', () => {
     vi.stubGlobal('fetch', fetch);
     const owner = currentSession();
     closeSession();
-    expect(await outcome(sendHttp(request('same', { session: owner })))).toMatchObject({ ...ended, noReply: false });
+    expect(await outcome(sendHttp(request('same', { session: owner })))).toMatchObject({
+      ...ended,
+      noReply: false,
+    });
     expect(fetch).not.toHaveBeenCalled();
   });
 
   it.each([
     ['while the status is awaited', 300],
     ['while the body is read', 900],
-  ])('aborts a request the moment its session ends %s, as one whose reply was lost', async (_, endAtMs) => {
-    const fetch = slowFetch(600, 600);
-    vi.stubGlobal('fetch', fetch);
-    setTimeout(closeSession, endAtMs);
-    expect(await outcome(sendHttp(request('none')))).toEqual({ ...ended, noReply: true });
-    expect((fetch.mock.calls[0][1].signal as AbortSignal).aborted).toBe(true);
-  });
+  ])(
+    'aborts a request the moment its session ends %s, as one whose reply was lost',
+    async (_, endAtMs) => {
+      const fetch = slowFetch(600, 600);
+      vi.stubGlobal('fetch', fetch);
+      setTimeout(closeSession, endAtMs);
+      expect(await outcome(sendHttp(request('none')))).toEqual({ ...ended, noReply: true });
+      expect((fetch.mock.calls[0][1].signal as AbortSignal).aborted).toBe(true);
+    },
+  );
 
   it('drops a body that was read as its session ended', async () => {
     // A platform that finishes reading although the request was aborted.

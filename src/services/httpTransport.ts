@@ -1,6 +1,12 @@
 import { platformFetch } from '../platform/http';
 import { ApiException, NoReplyException } from './failure';
-import { currentSession, isCurrentSession, SessionEndedBeforeSending, SessionEndedInFlight, type SessionTicket } from './sessionScope';
+import {
+  currentSession,
+  isCurrentSession,
+  SessionEndedBeforeSending,
+  SessionEndedInFlight,
+  type SessionTicket,
+} from './sessionScope';
 
 /** A reply as it came: status and the whole body text. */
 export interface HttpReply {
@@ -64,7 +70,10 @@ export async function sendHttpForBytes(request: HttpRequest): Promise<HttpBytesR
   return exchange(request, (response) => response.blob());
 }
 
-async function exchange<B>(request: HttpRequest, readBody: (response: Response) => Promise<B>): Promise<{ status: number; body: B }> {
+async function exchange<B>(
+  request: HttpRequest,
+  readBody: (response: Response) => Promise<B>,
+): Promise<{ status: number; body: B }> {
   const owner = request.session ?? currentSession();
   if (!isCurrentSession(owner)) throw new SessionEndedBeforeSending();
   const controller = new AbortController();

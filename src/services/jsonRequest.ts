@@ -18,7 +18,10 @@ export const timeLimits = {
 
 /** The JSON headers, with the bearer token when there is one. */
 export function jsonHeaders(token: string | null): Record<string, string> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  };
   if (token) headers.Authorization = 'Bearer ' + token;
   return headers;
 }

@@ -42,7 +42,10 @@ export class KycService {
    * renewed for it); null without a token, for any status but 200, an empty body or any failure. A
    * download that stalls is given up after its time limit.
    */
-  static async downloadPicture(address: string, owner: SessionTicket = currentSession()): Promise<Blob | null> {
+  static async downloadPicture(
+    address: string,
+    owner: SessionTicket = currentSession(),
+  ): Promise<Blob | null> {
     try {
       const token = await ApiService.getAccessToken();
       if (!token) return null;
@@ -50,7 +53,10 @@ export class KycService {
         method: 'GET',
         url: address,
         headers: { Authorization: 'Bearer ' + token },
-        untilStatus: { ms: kycTimeLimits.picture, failureText: sideText(serviceTexts, 'pictureTimeout', 'en') },
+        untilStatus: {
+          ms: kycTimeLimits.picture,
+          failureText: sideText(serviceTexts, 'pictureTimeout', 'en'),
+        },
         readingBody: 'same',
         session: owner,
       });
@@ -64,23 +70,33 @@ export class KycService {
    * Uploads the identity pictures as "documents" parts (missing ones skipped), with the bearer token
    * only. A 2xx JSON object reply is answered as it is, so its own "success" decides.
    */
-  static async submitKycDocuments(files: readonly (PictureFile | null | undefined)[]): Promise<ResultMap<Acknowledgement>> {
+  static async submitKycDocuments(
+    files: readonly (PictureFile | null | undefined)[],
+  ): Promise<ResultMap<Acknowledgement>> {
     const owner = currentSession();
     try {
       const token = await ApiService.getAccessToken();
-      if (!token) return { success: false, message: sideText(serviceTexts, 'authenticationRequired', 'en') };
+      if (!token)
+        return { success: false, message: sideText(serviceTexts, 'authenticationRequired', 'en') };
       const form = new FormData();
       for (const file of files) {
         if (!file) continue;
         const bytes = await pictureBytes(file);
-        form.append('documents', new Blob([bytes as BlobPart], { type: 'image/jpeg' }), pictureFileName(file));
+        form.append(
+          'documents',
+          new Blob([bytes as BlobPart], { type: 'image/jpeg' }),
+          pictureFileName(file),
+        );
       }
       const reply = await sendHttp({
         method: 'POST',
         url: KycService.baseUrl + '/kyc/submit',
         headers: { Authorization: 'Bearer ' + token },
         body: form,
-        untilStatus: { ms: kycTimeLimits.upload, failureText: sideText(serviceTexts, 'connectionTimeout', 'en') },
+        untilStatus: {
+          ms: kycTimeLimits.upload,
+          failureText: sideText(serviceTexts, 'connectionTimeout', 'en'),
+        },
         readingBody: 'same',
         session: owner,
       });
@@ -92,13 +108,19 @@ export class KycService {
 }
 
 function uploadAnswer(status: number, body: string): ResultMap<Acknowledgement> {
-  if (status < 200 || status > 299) return uploadRefusal(body, sideText(serviceTexts, 'documentsFailed', 'en'), sideText(serviceTexts, 'documentsFailedStatus', 'en', String(status)));
+  if (status < 200 || status > 299)
+    return uploadRefusal(
+      body,
+      sideText(serviceTexts, 'documentsFailed', 'en'),
+      sideText(serviceTexts, 'documentsFailedStatus', 'en', String(status)),
+    );
   if (body === '') return { success: true };
   if (body.startsWith('{') || body.startsWith('[')) {
     try {
       const decoded = decodeJson(body);
       // The object is the answer itself, so its own "success" decides; only its data is read leniently.
-      if (isJsonObject(decoded)) return acknowledgement({ ...decoded, success: decoded.success === true });
+      if (isJsonObject(decoded))
+        return acknowledgement({ ...decoded, success: decoded.success === true });
     } catch {
       // read as a plain acknowledgement below
     }

@@ -35,22 +35,57 @@ const operations: [string, () => Promise<ResultMap>][] = [
   ['PinService.setPin', () => PinService.setPin('1234')],
   ['KycService.getKycStatus', () => KycService.getKycStatus()],
   ['KycService.submitKycDocuments', () => KycService.submitKycDocuments([picture])],
-  ['TransactionService.getTransactions', () => TransactionService.getTransactions({ limit: 20, offset: 0, forceRefresh: true })],
+  [
+    'TransactionService.getTransactions',
+    () => TransactionService.getTransactions({ limit: 20, offset: 0, forceRefresh: true }),
+  ],
   ['TransactionService.getTransactionById', () => TransactionService.getTransactionById(1)],
-  ['TransactionService.getTransactionsForExport', () => TransactionService.getTransactionsForExport()],
+  [
+    'TransactionService.getTransactionsForExport',
+    () => TransactionService.getTransactionsForExport(),
+  ],
   ['PaymentService.resolveRecipient', () => PaymentService.resolveRecipient('1')],
-  ['PaymentService.sendPayment', () => PaymentService.sendPayment({ amount: 1, currency: 'AFN', description: 'd', pin: '1', recipientAccount: '1' })],
-  ['HawalaService.createHawala', () => HawalaService.createHawala({ senderName: 's', receiverName: 'r', receiverPhone: 'p', amount: 1, currency: 'AFN', pin: '1', tazkiraImage: picture, receiverImage: picture })],
+  [
+    'PaymentService.sendPayment',
+    () =>
+      PaymentService.sendPayment({
+        amount: 1,
+        currency: 'AFN',
+        description: 'd',
+        pin: '1',
+        recipientAccount: '1',
+      }),
+  ],
+  [
+    'HawalaService.createHawala',
+    () =>
+      HawalaService.createHawala({
+        senderName: 's',
+        receiverName: 'r',
+        receiverPhone: 'p',
+        amount: 1,
+        currency: 'AFN',
+        pin: '1',
+        tazkiraImage: picture,
+        receiverImage: picture,
+      }),
+  ],
   ['ExchangeService.getExchangeRates', () => ExchangeService.getExchangeRates()],
   ['ExchangeService.getExchangeRate', () => ExchangeService.getExchangeRate('AFN', 'USD', 1)],
   ['ExchangeService.executeExchange', () => ExchangeService.executeExchange('AFN', 'USD', 1, '1')],
-  ['RechargeService.submitRechargeRequest', () => RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 })],
+  [
+    'RechargeService.submitRechargeRequest',
+    () => RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 }),
+  ],
   ['RechargeService.getBankAccounts', () => RechargeService.getBankAccounts()],
   ['RechargeService.getBranches', () => RechargeService.getBranches()],
   ['ProductService.getProducts', () => ProductService.getProducts()],
   ['ProviderService.getProvidersByProduct', () => ProviderService.getProvidersByProduct(1)],
   ['PackageService.getPackagesByProvider', () => PackageService.getPackagesByProvider(1)],
-  ['PackageService.purchaseProduct', () => PackageService.purchaseProduct({ productId: 1, providerId: 1, packageId: 1, pin: '1' })],
+  [
+    'PackageService.purchaseProduct',
+    () => PackageService.purchaseProduct({ productId: 1, providerId: 1, packageId: 1, pin: '1' }),
+  ],
   ['AdService.getAdImage', () => AdService.getAdImage()],
 ];
 
@@ -62,7 +97,10 @@ const malformed: [string, CannedReply][] = [
   ['null data', { body: { success: true, data: null } }],
   ['data of the wrong type', { body: { success: true, data: 12 } }],
   ['list items of the wrong type', { body: { success: true, data: [null, 'x', 3] } }],
-  ['huge numbers', { body: '{"success":true,"data":{"id":1e400,"amount":123456789012345678901234567890}}' }],
+  [
+    'huge numbers',
+    { body: '{"success":true,"data":{"id":1e400,"amount":123456789012345678901234567890}}' },
+  ],
   ['a message that is not a text', { status: 400, body: { message: { nested: true }, code: 7 } }],
   ['an HTML 502', { status: 502, body: '<html>Bad gateway</html>' }],
   ['a dropped connection', { drop: true }],

@@ -10,24 +10,38 @@ import {
   runMoneyOperation,
   type MoneyOperationRequest,
 } from './moneyOperation';
-import {
-  moneyOperationKey,
-  earlierOperation,
-  unknownOutcomeSince,
-} from './unknownOutcomes';
+import { moneyOperationKey, earlierOperation, unknownOutcomeSince } from './unknownOutcomes';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 const tenMinutes = 10 * 60_000;
 const { backend } = setUpTestBackend({ now: NOW, currentCacheVersion: true, tokens: ['A', 'R'] });
 
 const wallet = { id: 1, balanceAfn: 450, balanceUsd: 0, balanceTry: 0, balanceToman: 0 };
-const row = (id: number, amount: number, createdAt: string, description = 'Payment to card 4217500000000026') => ({
-  id, type: 'send', amount, currency: 'AFN', status: 'completed', description, createdAt,
+const row = (
+  id: number,
+  amount: number,
+  createdAt: string,
+  description = 'Payment to card 4217500000000026',
+) => ({
+  id,
+  type: 'send',
+  amount,
+  currency: 'AFN',
+  status: 'completed',
+  description,
+  createdAt,
 });
 
 const send: MoneyOperationRequest = {
   key: moneyOperationKey('send', '4217500000000026', '50.00', 'AFN'),
-  send: () => PaymentService.sendPayment({ amount: 50, currency: 'AFN', description: 'Payment to card 4217500000000026', pin: '1234', recipientAccount: '4217500000000026' }),
+  send: () =>
+    PaymentService.sendPayment({
+      amount: 50,
+      currency: 'AFN',
+      description: 'Payment to card 4217500000000026',
+      pin: '1234',
+      recipientAccount: '4217500000000026',
+    }),
   matches: (transaction) => transaction.type === 'send' && transaction.amount === 50,
 };
 
@@ -39,9 +53,18 @@ beforeEach(() => {
 describe('a money operation', () => {
   it('answers done and refused as the backend says, and remembers neither', async () => {
     backend.once('POST', '/payments/send', { body: { success: true, message: 'Sent' } });
-    expect(await runMoneyOperation(send)).toMatchObject({ kind: 'done', result: { success: true, message: 'Sent' } });
-    backend.once('POST', '/payments/send', { status: 400, body: { success: false, message: 'Insufficient balance' } });
-    expect(await runMoneyOperation(send)).toMatchObject({ kind: 'refused', result: { success: false } });
+    expect(await runMoneyOperation(send)).toMatchObject({
+      kind: 'done',
+      result: { success: true, message: 'Sent' },
+    });
+    backend.once('POST', '/payments/send', {
+      status: 400,
+      body: { success: false, message: 'Insufficient balance' },
+    });
+    expect(await runMoneyOperation(send)).toMatchObject({
+      kind: 'refused',
+      result: { success: false },
+    });
     expect(await unknownOutcomeSince(send.key)).toBeNull();
     expect(backend.requestsTo('/transactions')).toHaveLength(0);
   });
@@ -57,7 +80,10 @@ describe('a money operation', () => {
     let announced = 0;
     const stop = onFinancialDataChanged(() => announced++);
     const outcome = await runMoneyOperation(send);
-    expect(outcome).toMatchObject({ kind: 'unknown', result: { success: false, outcomeUnknown: true } });
+    expect(outcome).toMatchObject({
+      kind: 'unknown',
+      result: { success: false, outcomeUnknown: true },
+    });
     if (outcome.kind !== 'unknown') return;
     const finding = await outcome.finding;
     stop();
@@ -71,7 +97,9 @@ describe('a money operation', () => {
     // Found booked: the same send still asks first, as one that went through.
     expect(await earlierOperation(send.key)).toEqual({ at: NOW, carriedOut: true });
     expect(await unknownOutcomeSince(send.key)).toBeNull();
-    expect(await earlierOperation(moneyOperationKey('send', '4217500000000026', '50.01', 'AFN'))).toBeNull();
+    expect(
+      await earlierOperation(moneyOperationKey('send', '4217500000000026', '50.01', 'AFN')),
+    ).toBeNull();
     vi.setSystemTime(NOW + tenMinutes - 1);
     expect(await earlierOperation(send.key)).toEqual({ at: NOW, carriedOut: true });
     vi.setSystemTime(NOW + tenMinutes);
@@ -80,7 +108,9 @@ describe('a money operation', () => {
 
   it('says not found after every read missed it, and unchecked when no read came through', async () => {
     backend.once('POST', '/payments/send', { drop: true });
-    backend.on('GET', '/transactions', { body: { success: true, data: [row(9, 51, '2026-01-05T10:00:02Z')] } });
+    backend.on('GET', '/transactions', {
+      body: { success: true, data: [row(9, 51, '2026-01-05T10:00:02Z')] },
+    });
     const notFound = await runMoneyOperation(send);
     expect(notFound.kind === 'unknown' && (await notFound.finding)).toEqual({ kind: 'notFound' });
     expect(backend.requestsTo('/transactions')).toHaveLength(3);
@@ -90,13 +120,22 @@ describe('a money operation', () => {
     backend.on('GET', '/users/wallet', { drop: true });
     backend.on('GET', '/transactions', { drop: true });
     const unchecked = await runMoneyOperation(send);
-    expect(unchecked.kind === 'unknown' && (await unchecked.finding)).toEqual({ kind: 'unchecked' });
+    expect(unchecked.kind === 'unknown' && (await unchecked.finding)).toEqual({
+      kind: 'unchecked',
+    });
   });
 
   it('a row the history already showed before the send is never taken for it', async () => {
-    await CacheService.saveTransactions([row(8, 50, '2026-01-05T10:00:01Z')], currentSession(), null, 5);
+    await CacheService.saveTransactions(
+      [row(8, 50, '2026-01-05T10:00:01Z')],
+      currentSession(),
+      null,
+      5,
+    );
     backend.once('POST', '/payments/send', { drop: true });
-    backend.on('GET', '/transactions', { body: { success: true, data: [row(8, 50, '2026-01-05T10:00:01Z')] } });
+    backend.on('GET', '/transactions', {
+      body: { success: true, data: [row(8, 50, '2026-01-05T10:00:01Z')] },
+    });
     const outcome = await runMoneyOperation(send);
     expect(outcome.kind === 'unknown' && (await outcome.finding)).toEqual({ kind: 'notFound' });
   });

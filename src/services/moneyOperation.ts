@@ -1,4 +1,8 @@
-import { isWholeTransaction, readHistoryTransactions, type HistoryTransaction } from '../models/historyTransaction';
+import {
+  isWholeTransaction,
+  readHistoryTransactions,
+  type HistoryTransaction,
+} from '../models/historyTransaction';
 import type { TransactionModel } from '../models/transactionModel';
 import { CacheInvalidationService } from './cacheInvalidationService';
 import { CacheService } from './cacheService';
@@ -6,7 +10,12 @@ import { isOutcomeUnknown } from './failure';
 import type { ResultMap } from './resultMap';
 import { TransactionService } from './transactionService';
 import { currentSession, isCurrentSession, sessionDelay, type SessionTicket } from './sessionScope';
-import { recordSent, rememberCarriedOut, settleRecord, settleRecordsLeftByEarlierPage } from './unknownOutcomes';
+import {
+  recordSent,
+  rememberCarriedOut,
+  settleRecord,
+  settleRecordsLeftByEarlierPage,
+} from './unknownOutcomes';
 import { UserService } from './userService';
 
 /** What the reloaded history says about an operation whose answer never came. */
@@ -50,7 +59,9 @@ export interface MoneyOperationRequest<T = unknown> {
  * Pauses before each read of the history after an unknown outcome: a backend still working on the
  * request is caught by the later reads. Tests shorten them.
  */
-export const moneyOperationTimings = { historyCheckDelaysMs: [0, 5_000, 15_000] as readonly number[] };
+export const moneyOperationTimings = {
+  historyCheckDelaysMs: [0, 5_000, 15_000] as readonly number[],
+};
 /** Rows older than the operation's start by more than this (clock skew) are not it. */
 const clockSkewMs = 2 * 60_000;
 const historyRows = 20;
@@ -84,7 +95,11 @@ function wholeRows(rows: readonly HistoryTransaction[]): TransactionModel[] {
 
 async function idsAlreadyShown(): Promise<Set<number>> {
   try {
-    return new Set(wholeRows(readHistoryTransactions((await CacheService.getTransactions(null)) ?? [])).map((row) => row.id));
+    return new Set(
+      wholeRows(readHistoryTransactions((await CacheService.getTransactions(null)) ?? [])).map(
+        (row) => row.id,
+      ),
+    );
   } catch {
     return new Set();
   }
@@ -114,7 +129,10 @@ async function lookForOperation(
       announceFinancialDataChanged();
       if (page.success !== true || page.fromCache === true || page.data == null) continue;
       const found = wholeRows(page.data.transactions).find(
-        (row) => !knownIds.has(row.id) && row.createdAt.millisecondsSinceEpoch >= startedAt - clockSkewMs && matches(row),
+        (row) =>
+          !knownIds.has(row.id) &&
+          row.createdAt.millisecondsSinceEpoch >= startedAt - clockSkewMs &&
+          matches(row),
       );
       checked = true;
       if (found) return { kind: 'booked', transaction: found };
@@ -138,7 +156,9 @@ export function plainVerdict(result: ResultMap): AnswerVerdict {
  * check, and the operation is looked up again. Everything after the request belongs to the session
  * that sent it.
  */
-export async function runMoneyOperation<T>(request: MoneyOperationRequest<T>): Promise<MoneyOutcome<T>> {
+export async function runMoneyOperation<T>(
+  request: MoneyOperationRequest<T>,
+): Promise<MoneyOutcome<T>> {
   const owner = currentSession();
   const startedAt = Date.now();
   const knownIds = request.matches ? await idsAlreadyShown() : new Set<number>();
@@ -152,18 +172,24 @@ export async function runMoneyOperation<T>(request: MoneyOperationRequest<T>): P
   }
   if (!isCurrentSession(owner)) return { kind: 'sessionEnded', result };
   const verdict = (request.verdict ?? plainVerdict)(result);
-  await settleRecord(request.key, owner, verdict === 'unknown' ? 'unknown' : 'known').catch(() => undefined);
+  await settleRecord(request.key, owner, verdict === 'unknown' ? 'unknown' : 'known').catch(
+    () => undefined,
+  );
   if (verdict !== 'unknown') return { kind: verdict, result };
   console.debug('No answer of the backend to an operation: ' + String(result.message));
   const { matches, recheck } = request;
   const lookedUp: Promise<MoneyFinding | null> = matches
     ? lookForOperation(matches, owner, startedAt, knownIds)
     : recheck
-      ? recheck().then((found) => (isCurrentSession(owner) ? found : null), () => (isCurrentSession(owner) ? { kind: 'unchecked' as const } : null))
+      ? recheck().then(
+          (found) => (isCurrentSession(owner) ? found : null),
+          () => (isCurrentSession(owner) ? { kind: 'unchecked' as const } : null),
+        )
       : Promise.resolve(null);
   // Found carried out: the repeat question of the same operation says so from then on.
   const finding = lookedUp.then(async (found) => {
-    if (found?.kind === 'booked' || found?.kind === 'carriedOut') await rememberCarriedOut(request.key, owner).catch(() => undefined);
+    if (found?.kind === 'booked' || found?.kind === 'carriedOut')
+      await rememberCarriedOut(request.key, owner).catch(() => undefined);
     return found;
   });
   return { kind: 'unknown', result, finding };

@@ -19,14 +19,19 @@ import { buildQuery } from './serviceRequest';
 import { currentSession } from './sessionScope';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
-const { backend, debug } = setUpTestBackend({ now: NOW, currentCacheVersion: true, tokens: ['A', 'R'] });
+const { backend, debug } = setUpTestBackend({
+  now: NOW,
+  currentCacheVersion: true,
+  tokens: ['A', 'R'],
+});
 
 beforeEach(() => {
   ExchangeService.cachedRates = null;
   ExchangeService.ratesFetchedAt = null;
 });
 
-const offline = () => vi.spyOn(ConnectivityService.connectivity, 'isOnline').mockResolvedValue(false);
+const offline = () =>
+  vi.spyOn(ConnectivityService.connectivity, 'isOnline').mockResolvedValue(false);
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1 }));
 
 const picture = (path: string, bytes: number[] = [1, 2]): PictureFile => ({
@@ -44,12 +49,20 @@ async function financialCachesFilled(): Promise<void> {
 
 async function financialCachesCleared(): Promise<boolean> {
   const keys = await preferences.getKeys();
-  return !keys.some((key) => key === 'cached_wallet' || key.startsWith('cached_transactions')) && keys.includes('cached_profile');
+  return (
+    !keys.some((key) => key === 'cached_wallet' || key.startsWith('cached_transactions')) &&
+    keys.includes('cached_profile')
+  );
 }
 
 describe('the query rule', () => {
   it('encodes values as URI components and keeps keys and order', () => {
-    expect(buildQuery([['type', "a b&c=d/é!~*'()-_."], ['limit', '20']])).toBe("type=a%20b%26c%3Dd%2F%C3%A9!~*'()-_.&limit=20");
+    expect(
+      buildQuery([
+        ['type', "a b&c=d/é!~*'()-_."],
+        ['limit', '20'],
+      ]),
+    ).toBe("type=a%20b%26c%3Dd%2F%C3%A9!~*'()-_.&limit=20");
   });
 });
 
@@ -57,7 +70,11 @@ describe('TransactionService.getTransactions', () => {
   it.each<[string, Parameters<typeof TransactionService.getTransactions>[0], string]>([
     ['no type', { limit: 20, offset: 0 }, 'limit=20&offset=0'],
     ['type hawala', { limit: 20, offset: 0, type: 'hawala' }, 'limit=20&offset=0&type=hawala'],
-    ['a type with blanks and marks', { limit: 5, offset: 40, type: "a b&c=d/é!~*'()" }, 'limit=5&offset=40&type=a%20b%26c%3Dd%2F%C3%A9!~*%27()'], // fetch's URL parser re-encodes the quote,
+    [
+      'a type with blanks and marks',
+      { limit: 5, offset: 40, type: "a b&c=d/é!~*'()" },
+      'limit=5&offset=40&type=a%20b%26c%3Dd%2F%C3%A9!~*%27()',
+    ], // fetch's URL parser re-encodes the quote,
   ])('asks with %s', async (_, request, query) => {
     backend.on('GET', '/transactions', { body: { data: [] } });
     await TransactionService.getTransactions(request);
@@ -65,17 +82,23 @@ describe('TransactionService.getTransactions', () => {
   });
 
   it('reads and writes the cache for offset 0 only', async () => {
-    backend.on('GET', '/transactions', (r) => ({ body: { data: r.query.includes('offset=0') ? rows(20) : rows(20, 20) } }));
+    backend.on('GET', '/transactions', (r) => ({
+      body: { data: r.query.includes('offset=0') ? rows(20) : rows(20, 20) },
+    }));
     await TransactionService.getTransactions({ limit: 20, offset: 0 });
-    expect(await TransactionService.getTransactions({ limit: 20, offset: 0 })).toMatchObject({ fromCache: true });
+    expect(await TransactionService.getTransactions({ limit: 20, offset: 0 })).toMatchObject({
+      fromCache: true,
+    });
     expect(backend.requests).toHaveLength(1);
     await TransactionService.getTransactions({ limit: 20, offset: 20 });
     expect(backend.requests).toHaveLength(2);
     expect((await CacheService.getTransactions(undefined, 20))?.[0]).toEqual({ id: 1 });
   });
 
-  it('never answers the history\'s 20-row page from the home screen\'s 5-row entry', async () => {
-    backend.on('GET', '/transactions', (r) => ({ body: { data: rows(Number(/limit=(\d+)/.exec(r.query)![1])) } }));
+  it("never answers the history's 20-row page from the home screen's 5-row entry", async () => {
+    backend.on('GET', '/transactions', (r) => ({
+      body: { data: rows(Number(/limit=(\d+)/.exec(r.query)![1])) },
+    }));
     await TransactionService.getTransactions({ limit: 5, offset: 0 });
     const history = await TransactionService.getTransactions({ limit: 20, offset: 0 });
     expect(history.fromCache).toBeUndefined();
@@ -92,7 +115,11 @@ describe('TransactionService.getTransactions', () => {
     await CacheService.saveTransactions(rows(20), currentSession(), undefined, 20);
     offline();
     ApiService.useBaseUrl('http://127.0.0.1:9/api');
-    const result = await TransactionService.getTransactions({ limit: 20, offset, forceRefresh: true });
+    const result = await TransactionService.getTransactions({
+      limit: 20,
+      offset,
+      forceRefresh: true,
+    });
     expect(result).toMatchObject(expected);
     if (offset !== 0) expect(result.message).toMatch(/^Network error: /);
   });
@@ -112,27 +139,51 @@ describe('TransactionService.getTransactions', () => {
     await CacheService.saveTransactions(rows(20), currentSession(), 'sent', 20);
     shortenTimeLimitsIfLate(reply);
     backend.on('GET', '/transactions', reply);
-    expect(await TransactionService.getTransactions({ limit: 20, offset: 0, forceRefresh: true, type: 'sent' })).toMatchObject({
+    expect(
+      await TransactionService.getTransactions({
+        limit: 20,
+        offset: 0,
+        forceRefresh: true,
+        type: 'sent',
+      }),
+    ).toMatchObject({
       success: true,
       fromCache: true,
     });
   });
 
   it('getTransactionById puts the id in the path and reads the details', async () => {
-    backend.on('GET', '/transactions/77', { body: { data: { id: 77, senderName: 'Farid', fee: 2 } } });
-    expect((await TransactionService.getTransactionById(77)).data).toMatchObject({ senderName: 'Farid', fee: 2, status: null });
+    backend.on('GET', '/transactions/77', {
+      body: { data: { id: 77, senderName: 'Farid', fee: 2 } },
+    });
+    expect((await TransactionService.getTransactionById(77)).data).toMatchObject({
+      senderName: 'Farid',
+      fee: 2,
+      status: null,
+    });
   });
 
   it('getTransactionById answers details that are no object as an unreadable reply', async () => {
     backend.on('GET', '/transactions/77', { body: { success: true, data: [1, 2] } });
-    expect(await TransactionService.getTransactionById(77)).toMatchObject({ success: false, message: expect.stringMatching(/^Network error: /) });
+    expect(await TransactionService.getTransactionById(77)).toMatchObject({
+      success: false,
+      message: expect.stringMatching(/^Network error: /),
+    });
   });
 });
 
 describe('TransactionService.getTransactionsForExport', () => {
   it.each<[string, Parameters<typeof TransactionService.getTransactionsForExport>[0], string]>([
-    ['type all, empty start, an end date', { type: 'all', startDate: '', endDate: '2026-01-31' }, 'limit=500&offset=0&endDate=2026-01-31'],
-    ['every filter', { type: 'sent', startDate: '2026-01-01', endDate: '2026-01-31' }, 'limit=500&offset=0&type=sent&startDate=2026-01-01&endDate=2026-01-31'],
+    [
+      'type all, empty start, an end date',
+      { type: 'all', startDate: '', endDate: '2026-01-31' },
+      'limit=500&offset=0&endDate=2026-01-31',
+    ],
+    [
+      'every filter',
+      { type: 'sent', startDate: '2026-01-01', endDate: '2026-01-31' },
+      'limit=500&offset=0&type=sent&startDate=2026-01-01&endDate=2026-01-31',
+    ],
     ['nothing', {}, 'limit=500&offset=0'],
   ])('asks with %s', async (_, request, query) => {
     backend.on('GET', '/transactions', { body: { data: [] } });
@@ -146,7 +197,11 @@ describe('TransactionService.getTransactionsForExport', () => {
       return { body: { data: offset < 1000 ? rows(500, offset) : rows(7, offset) } };
     });
     const result = await TransactionService.getTransactionsForExport({ type: 'all' });
-    expect(backend.requests.map((r) => /offset=(\d+)/.exec(r.query)![1])).toEqual(['0', '500', '1000']);
+    expect(backend.requests.map((r) => /offset=(\d+)/.exec(r.query)![1])).toEqual([
+      '0',
+      '500',
+      '1000',
+    ]);
     if (!result.success) throw new Error('the statement failed');
     expect(result.data?.map((t) => t.id)).toEqual(rows(1007).map((r) => r.id));
   });
@@ -162,7 +217,10 @@ describe('TransactionService.getTransactionsForExport', () => {
 
   it('offline answers "No internet connection" and sends nothing', async () => {
     offline();
-    expect(await TransactionService.getTransactionsForExport()).toEqual({ success: false, message: 'No internet connection' });
+    expect(await TransactionService.getTransactionsForExport()).toEqual({
+      success: false,
+      message: 'No internet connection',
+    });
     expect(backend.requests).toHaveLength(0);
   });
 });
@@ -179,7 +237,13 @@ describe('PaymentService', () => {
     ['a fractional amount', 99.5, '99.5'],
   ])('sends %s as a JSON number with the body keys in order', async (_, amount, written) => {
     backend.on('POST', '/payments/send', { body: { success: true, message: 'Sent' } });
-    await PaymentService.sendPayment({ amount, currency: 'Toman', description: 'Payment to card 1234', pin: '1234', recipientAccount: '1234567890123456' });
+    await PaymentService.sendPayment({
+      amount,
+      currency: 'Toman',
+      description: 'Payment to card 1234',
+      pin: '1234',
+      recipientAccount: '1234567890123456',
+    });
     expect(backend.requests[0].text).toBe(
       `{"amount":${written},"currency":"Toman","recipientUserId":null,"recipientAccount":"1234567890123456","description":"Payment to card 1234","pin":"1234"}`,
     );
@@ -187,7 +251,11 @@ describe('PaymentService', () => {
 
   it.each<[string, CannedReply, boolean]>([
     ['a success', { body: { success: true, message: 'Sent' } }, true],
-    ['a refusal in a 200 reply', { body: { success: false, message: 'Insufficient balance', code: 'INSUFFICIENT_BALANCE' } }, false],
+    [
+      'a refusal in a 200 reply',
+      { body: { success: false, message: 'Insufficient balance', code: 'INSUFFICIENT_BALANCE' } },
+      false,
+    ],
     ['an error status', { status: 400, body: { message: 'Invalid PIN' } }, false],
     ['no reply', { drop: true }, false],
   ])('clears the wallet and history before and after: %s', async (_, reply, success) => {
@@ -197,14 +265,30 @@ describe('PaymentService', () => {
       await CacheService.saveWallet({ id: 1, writtenMeanwhile: true }, currentSession());
       return reply;
     });
-    const result = await PaymentService.sendPayment({ amount: 1, currency: 'AFN', description: 'd', pin: '1', recipientAccount: '1' });
+    const result = await PaymentService.sendPayment({
+      amount: 1,
+      currency: 'AFN',
+      description: 'd',
+      pin: '1',
+      recipientAccount: '1',
+    });
     expect(result.success).toBe(success);
     expect((await CacheService.getWallet()) === null).toBe(success);
   });
 
   it('a 200 reply saying "success": false is reported as a failure with the mapped text', async () => {
-    backend.on('POST', '/payments/send', { body: { success: false, message: 'Insufficient balance', code: 'INSUFFICIENT_BALANCE' } });
-    expect(await PaymentService.sendPayment({ amount: 1, currency: 'AFN', description: 'd', pin: '1', recipientAccount: '1' })).toMatchObject({
+    backend.on('POST', '/payments/send', {
+      body: { success: false, message: 'Insufficient balance', code: 'INSUFFICIENT_BALANCE' },
+    });
+    expect(
+      await PaymentService.sendPayment({
+        amount: 1,
+        currency: 'AFN',
+        description: 'd',
+        pin: '1',
+        recipientAccount: '1',
+      }),
+    ).toMatchObject({
       success: false,
       message: 'Insufficient balance for this transaction',
       code: 'INSUFFICIENT_BALANCE',
@@ -224,27 +308,60 @@ describe('HawalaService.createHawala', () => {
     receiverImage: picture('/p/', [2]),
   };
 
-  it.each<[string, Partial<Parameters<typeof HawalaService.createHawala>[0]>, [string, string][], string[]]>([
+  it.each<
+    [
+      string,
+      Partial<Parameters<typeof HawalaService.createHawala>[0]>,
+      [string, string][],
+      string[],
+    ]
+  >([
     [
       'no pickup location, a blank purpose, no fingerprint',
       { purpose: '   ' },
-      [['senderName', 'Ahmad'], ['receiverName', 'Karim'], ['receiverPhone', '0700123456'], ['amount', '250.0'], ['currency', 'USD'], ['pin', '1234']],
+      [
+        ['senderName', 'Ahmad'],
+        ['receiverName', 'Karim'],
+        ['receiverPhone', '0700123456'],
+        ['amount', '250.0'],
+        ['currency', 'USD'],
+        ['pin', '1234'],
+      ],
       ['tazkira', 'receiver'],
     ],
     [
       'everything',
-      { pickupLocation: ' Kabul Shahr-e-Naw ', purpose: 'Family', fingerprintImage: picture('fp.png', [3]), amount: 99.5 },
-      [['senderName', 'Ahmad'], ['receiverName', 'Karim'], ['receiverPhone', '0700123456'], ['amount', '99.5'], ['currency', 'USD'], ['pin', '1234'], ['pickupLocation', 'Kabul Shahr-e-Naw'], ['purpose', 'Family']],
+      {
+        pickupLocation: ' Kabul Shahr-e-Naw ',
+        purpose: 'Family',
+        fingerprintImage: picture('fp.png', [3]),
+        amount: 99.5,
+      },
+      [
+        ['senderName', 'Ahmad'],
+        ['receiverName', 'Karim'],
+        ['receiverPhone', '0700123456'],
+        ['amount', '99.5'],
+        ['currency', 'USD'],
+        ['pin', '1234'],
+        ['pickupLocation', 'Kabul Shahr-e-Naw'],
+        ['purpose', 'Family'],
+      ],
       ['tazkira', 'receiver', 'fingerprint'],
     ],
   ])('sends %s', async (_, extra, fields, files) => {
-    backend.on('POST', '/hawala/create', { status: 201, body: { data: { awaitingAdminApproval: true } } });
+    backend.on('POST', '/hawala/create', {
+      status: 201,
+      body: { data: { awaitingAdminApproval: true } },
+    });
     const result = await HawalaService.createHawala({ ...base, ...extra });
     expect(result).toMatchObject({ success: true, data: { awaitingAdminApproval: true } });
     const [request] = backend.requests;
     expect(request.headers.authorization).toBe('Bearer A');
     const parts = multipartParts(request);
-    expect(parts.filter((p) => p.fileName === undefined).map((p) => [p.name, p.data.toString()])).toEqual(fields);
+    expect(
+      parts.filter((p) => p.fileName === undefined).map((p) => [p.name, p.data.toString()]),
+    ).toEqual(fields);
     expect(parts.filter((p) => p.fileName !== undefined).map((p) => p.name)).toEqual(files);
     expect(parts.find((p) => p.name === 'receiver')?.fileName).toBe('receiver.jpg');
     expect(parts.filter((p) => p.fileName).every((p) => p.contentType === 'image/jpeg')).toBe(true);
@@ -263,8 +380,14 @@ describe('HawalaService.createHawala', () => {
 
   it('refuses an empty picture before sending, with the caches already cleared', async () => {
     await financialCachesFilled();
-    const result = await HawalaService.createHawala({ ...base, receiverImage: picture('r.jpg', []) });
-    expect(result).toEqual({ success: false, message: 'Network error: Exception: Empty image file' });
+    const result = await HawalaService.createHawala({
+      ...base,
+      receiverImage: picture('r.jpg', []),
+    });
+    expect(result).toEqual({
+      success: false,
+      message: 'Network error: Exception: Empty image file',
+    });
     expect(backend.requests).toHaveLength(0);
     expect(await financialCachesCleared()).toBe(true);
   });
@@ -281,7 +404,9 @@ describe('ExchangeService', () => {
     await financialCachesFilled();
     backend.on('POST', '/exchange/execute', { body: { success: true } });
     expect((await ExchangeService.executeExchange('USD', 'AFN', 10, '1234')).success).toBe(true);
-    expect(backend.requests[0].text).toBe('{"fromCurrency":"USD","toCurrency":"AFN","amount":10.0,"pin":"1234"}');
+    expect(backend.requests[0].text).toBe(
+      '{"fromCurrency":"USD","toCurrency":"AFN","amount":10.0,"pin":"1234"}',
+    );
     expect(await financialCachesCleared()).toBe(true);
   });
 
@@ -292,7 +417,10 @@ describe('ExchangeService', () => {
     backend.on('GET', '/exchange-rates', { body: { data: [{ pairCode: 'USD_AFN', rate: 70.5 }] } });
     await ExchangeService.getExchangeRates();
     vi.setSystemTime(NOW + gap);
-    expect(await ExchangeService.getExchangeRates()).toMatchObject({ success: true, data: [{ pairCode: 'USD_AFN', rate: 70.5 }] });
+    expect(await ExchangeService.getExchangeRates()).toMatchObject({
+      success: true,
+      data: [{ pairCode: 'USD_AFN', rate: 70.5 }],
+    });
     expect(backend.requests).toHaveLength(count);
   });
 
@@ -301,60 +429,196 @@ describe('ExchangeService', () => {
     await ExchangeService.getExchangeRates();
     vi.setSystemTime(NOW + 3_600_000);
     backend.once('GET', '/exchange-rates', { drop: true });
-    expect(await ExchangeService.getExchangeRates()).toEqual({ success: true, data: [{ pairCode: null, fromCurrency: null, toCurrency: null, rate: 1 }] });
+    expect(await ExchangeService.getExchangeRates()).toEqual({
+      success: true,
+      data: [{ pairCode: null, fromCurrency: null, toCurrency: null, rate: 1 }],
+    });
     backend.once('GET', '/exchange-rates', { status: 503, body: { message: 'Maintenance' } });
     expect((await ExchangeService.getExchangeRates()).success).toBe(false);
   });
 });
 
 describe('RechargeService', () => {
-  it.each<[string, Parameters<typeof RechargeService.submitRechargeRequest>[0], [string, string][], [string, string, string][]]>([
-    ['cash at a branch', { requestType: 'cash', branchId: 3, description: '  ' }, [['request_type', 'cash'], ['branch_id', '3']], []],
+  it.each<
+    [
+      string,
+      Parameters<typeof RechargeService.submitRechargeRequest>[0],
+      [string, string][],
+      [string, string, string][],
+    ]
+  >([
+    [
+      'cash at a branch',
+      { requestType: 'cash', branchId: 3, description: '  ' },
+      [
+        ['request_type', 'cash'],
+        ['branch_id', '3'],
+      ],
+      [],
+    ],
     [
       'a bank transfer with a PNG proof in capitals',
-      { requestType: 'bank', bankAccountId: 12, proofImage: picture('/x/PROOF.PNG'), description: ' Transfer ref 55 ' },
-      [['request_type', 'bank'], ['bank_account_id', '12'], ['description', 'Transfer ref 55']],
+      {
+        requestType: 'bank',
+        bankAccountId: 12,
+        proofImage: picture('/x/PROOF.PNG'),
+        description: ' Transfer ref 55 ',
+      },
+      [
+        ['request_type', 'bank'],
+        ['bank_account_id', '12'],
+        ['description', 'Transfer ref 55'],
+      ],
       [['proof_image', 'PROOF.PNG', 'image/png']],
     ],
-    ['a proof without extension', { requestType: 'bank', proofImage: picture('receipt') }, [['request_type', 'bank']], [['proof_image', 'receipt', 'image/jpeg']]],
-    ['a webp proof', { requestType: 'bank', proofImage: picture('r.webp') }, [['request_type', 'bank']], [['proof_image', 'r.webp', 'image/webp']]],
-    ['a gif proof', { requestType: 'bank', proofImage: picture('r.gif') }, [['request_type', 'bank']], [['proof_image', 'r.gif', 'image/jpeg']]],
+    [
+      'a proof without extension',
+      { requestType: 'bank', proofImage: picture('receipt') },
+      [['request_type', 'bank']],
+      [['proof_image', 'receipt', 'image/jpeg']],
+    ],
+    [
+      'a webp proof',
+      { requestType: 'bank', proofImage: picture('r.webp') },
+      [['request_type', 'bank']],
+      [['proof_image', 'r.webp', 'image/webp']],
+    ],
+    [
+      'a gif proof',
+      { requestType: 'bank', proofImage: picture('r.gif') },
+      [['request_type', 'bank']],
+      [['proof_image', 'r.gif', 'image/jpeg']],
+    ],
   ])('sends %s', async (_, request, fields, files) => {
     backend.on('POST', '/recharge', { status: 201, body: { success: true, data: { id: 1 } } });
-    expect(await RechargeService.submitRechargeRequest(request)).toEqual({ success: true, data: { id: 1 }, message: 'Request submitted successfully' });
+    expect(await RechargeService.submitRechargeRequest(request)).toEqual({
+      success: true,
+      data: { id: 1 },
+      message: 'Request submitted successfully',
+    });
     const [received] = backend.requests;
     expect(received.headers.authorization).toBe('Bearer A');
     expect(received.headers.accept).toBe('application/json');
     const parts = multipartParts(received);
-    expect(parts.filter((p) => !p.fileName).map((p) => [p.name, p.data.toString()])).toEqual(fields);
-    expect(parts.filter((p) => p.fileName).map((p) => [p.name, p.fileName, p.contentType])).toEqual(files);
+    expect(parts.filter((p) => !p.fileName).map((p) => [p.name, p.data.toString()])).toEqual(
+      fields,
+    );
+    expect(parts.filter((p) => p.fileName).map((p) => [p.name, p.fileName, p.contentType])).toEqual(
+      files,
+    );
   });
 
   it.each<[string, CannedReply, Record<string, unknown>]>([
-    ['200 saying success false', { body: { success: false, message: 'Branch closed' } }, { success: false, message: 'Branch closed' }],
+    [
+      '200 saying success false',
+      { body: { success: false, message: 'Branch closed' } },
+      { success: false, message: 'Branch closed' },
+    ],
     ['200 without success', { body: { message: 'Hmm' } }, { success: false, message: 'Hmm' }],
-    ['201 whose data is no object, still recorded', { status: 201, body: { success: true, data: 'queued', message: 'Thanks' } }, { success: true, message: 'Thanks' }],
-    ['202', { status: 202, body: { success: true } }, { success: false, message: 'Failed to submit recharge request' }],
-    ['400 with HTML', { status: 400, body: '<html>' }, { success: false, message: 'Failed to submit recharge request. Status: 400' }],
+    [
+      '201 whose data is no object, still recorded',
+      { status: 201, body: { success: true, data: 'queued', message: 'Thanks' } },
+      { success: true, message: 'Thanks' },
+    ],
+    [
+      '202',
+      { status: 202, body: { success: true } },
+      { success: false, message: 'Failed to submit recharge request' },
+    ],
+    [
+      '400 with HTML',
+      { status: 400, body: '<html>' },
+      { success: false, message: 'Failed to submit recharge request. Status: 400' },
+    ],
     ['200 with HTML', { body: '<html>' }, { success: false }],
-    ['no status in time', { delayMs: 400 }, { success: false, message: 'Failed to submit recharge request: Exception: Request timeout after 30 seconds' }],
-    ['a body too slow', { bodyDelayMs: 400, body: {} }, { success: false, message: 'Failed to submit recharge request: Exception: Response timeout' }],
+    [
+      'no status in time',
+      { delayMs: 400 },
+      {
+        success: false,
+        message: 'Failed to submit recharge request: Exception: Request timeout after 30 seconds',
+      },
+    ],
+    [
+      'a body too slow',
+      { bodyDelayMs: 400, body: {} },
+      { success: false, message: 'Failed to submit recharge request: Exception: Response timeout' },
+    ],
   ])('answers %s', async (_, reply, expected) => {
     shortenTimeLimitsIfLate(reply);
     backend.on('POST', '/recharge', reply);
-    expect(await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 })).toMatchObject(expected);
+    expect(
+      await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 }),
+    ).toMatchObject(expected);
   });
 
   it.each<[string, () => Promise<unknown>, string, CannedReply, Record<string, unknown>]>([
-    ['bank accounts', () => RechargeService.getBankAccounts(), '/bank-accounts', { body: { success: true, data: [{ id: 3, bank_name: 'AIB' }, { bank_name: 'no id' }] } }, { success: true, data: [{ id: 3, bankName: 'AIB', accountNumber: null }] }],
-    ['branches as the locations list reads them', () => RechargeService.getBranchModels(), '/branches', { body: { success: true, data: [{ id: null, name: 'Herat' }] } }, { success: true, data: [{ id: null, name: 'Herat', address: null }] }],
-    ['branches with one the locations list cannot read', () => RechargeService.getBranchModels(), '/branches', { body: { success: true, data: [{ id: 1, name: 7 }] } }, { success: false, message: expect.stringMatching(/^Network error: /) }],
-    ['branches saying false', () => RechargeService.getBranches(), '/branches', { status: 500, body: { success: false, message: 'down' } }, { success: false, message: 'down' }],
-    ['branches not JSON', () => RechargeService.getBranches(), '/branches', { body: 'x' }, { success: false }],
-    ['branches whose data is no list', () => RechargeService.getBranches(), '/branches', { body: { success: true, data: { id: 1 } } }, { success: false, message: 'Something went wrong. Please try again later' }],
-    ['branches behind an HTML page', () => RechargeService.getBranches(), '/branches', { body: '<html><head><title>502</title></head></html>' }, { success: false, message: 'Something went wrong. Please try again later' }],
-    ['bank accounts refused with a stack trace', () => RechargeService.getBankAccounts(), '/bank-accounts', { status: 500, body: { success: false, message: 'Error: boom\n    at list (/srv/app/banks.js:12:7)' } }, { success: false, message: 'Something went wrong. Please try again later' }],
-    ['branches too slow', () => RechargeService.getBranches(), '/branches', { delayMs: 400 }, { success: false, message: 'Connection timeout. Please check your internet connection' }],
+    [
+      'bank accounts',
+      () => RechargeService.getBankAccounts(),
+      '/bank-accounts',
+      { body: { success: true, data: [{ id: 3, bank_name: 'AIB' }, { bank_name: 'no id' }] } },
+      { success: true, data: [{ id: 3, bankName: 'AIB', accountNumber: null }] },
+    ],
+    [
+      'branches as the locations list reads them',
+      () => RechargeService.getBranchModels(),
+      '/branches',
+      { body: { success: true, data: [{ id: null, name: 'Herat' }] } },
+      { success: true, data: [{ id: null, name: 'Herat', address: null }] },
+    ],
+    [
+      'branches with one the locations list cannot read',
+      () => RechargeService.getBranchModels(),
+      '/branches',
+      { body: { success: true, data: [{ id: 1, name: 7 }] } },
+      { success: false, message: expect.stringMatching(/^Network error: /) },
+    ],
+    [
+      'branches saying false',
+      () => RechargeService.getBranches(),
+      '/branches',
+      { status: 500, body: { success: false, message: 'down' } },
+      { success: false, message: 'down' },
+    ],
+    [
+      'branches not JSON',
+      () => RechargeService.getBranches(),
+      '/branches',
+      { body: 'x' },
+      { success: false },
+    ],
+    [
+      'branches whose data is no list',
+      () => RechargeService.getBranches(),
+      '/branches',
+      { body: { success: true, data: { id: 1 } } },
+      { success: false, message: 'Something went wrong. Please try again later' },
+    ],
+    [
+      'branches behind an HTML page',
+      () => RechargeService.getBranches(),
+      '/branches',
+      { body: '<html><head><title>502</title></head></html>' },
+      { success: false, message: 'Something went wrong. Please try again later' },
+    ],
+    [
+      'bank accounts refused with a stack trace',
+      () => RechargeService.getBankAccounts(),
+      '/bank-accounts',
+      {
+        status: 500,
+        body: { success: false, message: 'Error: boom\n    at list (/srv/app/banks.js:12:7)' },
+      },
+      { success: false, message: 'Something went wrong. Please try again later' },
+    ],
+    [
+      'branches too slow',
+      () => RechargeService.getBranches(),
+      '/branches',
+      { delayMs: 400 },
+      { success: false, message: 'Connection timeout. Please check your internet connection' },
+    ],
   ])('%s', async (_, call, path, reply, expected) => {
     shortenTimeLimitsIfLate(reply);
     backend.on('GET', path, reply);
@@ -373,16 +637,35 @@ describe('RechargeService', () => {
   ])('tells whether the backend may have recorded it after %s', async (_, reply, unknown) => {
     shortenTimeLimitsIfLate(reply);
     backend.on('POST', '/recharge', reply);
-    expect(isOutcomeUnknown(await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 }))).toBe(unknown);
+    expect(
+      isOutcomeUnknown(
+        await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 }),
+      ),
+    ).toBe(unknown);
   });
 
   it.each<[string, CannedReply, Record<string, unknown>]>([
-    ['a 200 saying success false without a message', { body: { success: false } }, { success: false }],
-    ['a 200 saying success false with one', { body: { success: false, message: 'Branch closed' } }, { success: false, message: 'Branch closed' }],
-    ['a 200 without "success"', { body: { message: 'Noted' } }, { success: false, message: 'Noted' }],
+    [
+      'a 200 saying success false without a message',
+      { body: { success: false } },
+      { success: false },
+    ],
+    [
+      'a 200 saying success false with one',
+      { body: { success: false, message: 'Branch closed' } },
+      { success: false, message: 'Branch closed' },
+    ],
+    [
+      'a 200 without "success"',
+      { body: { message: 'Noted' } },
+      { success: false, message: 'Noted' },
+    ],
   ])('never answers a success text for %s', async (_, reply, expected) => {
     backend.on('POST', '/recharge', reply);
-    const result = await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1 });
+    const result = await RechargeService.submitRechargeRequest({
+      requestType: 'cash',
+      branchId: 1,
+    });
     expect(result).toEqual({ ...expected, data: undefined });
     expect(result.message ?? '').not.toMatch(/successfully/);
   });
@@ -391,18 +674,29 @@ describe('RechargeService', () => {
     rechargeTimeLimits.status = 10_000;
     backend.on('POST', '/recharge', { delayMs: 5_000 });
     const controller = new AbortController();
-    const answer = RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1, signal: controller.signal });
+    const answer = RechargeService.submitRechargeRequest({
+      requestType: 'cash',
+      branchId: 1,
+      signal: controller.signal,
+    });
     await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
     controller.abort();
     const result = await answer;
-    expect(result).toMatchObject({ success: false, message: 'Failed to submit recharge request: Exception: Request cancelled' });
+    expect(result).toMatchObject({
+      success: false,
+      message: 'Failed to submit recharge request: Exception: Request cancelled',
+    });
     expect(isOutcomeUnknown(result)).toBe(true);
   });
 
   it('sends nothing when aborted before sending, and then the outcome is known', async () => {
     const controller = new AbortController();
     controller.abort();
-    const result = await RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: 1, signal: controller.signal });
+    const result = await RechargeService.submitRechargeRequest({
+      requestType: 'cash',
+      branchId: 1,
+      signal: controller.signal,
+    });
     expect(result.success).toBe(false);
     expect(isOutcomeUnknown(result)).toBe(false);
     expect(backend.requests).toHaveLength(0);
@@ -417,21 +711,56 @@ describe('RechargeService', () => {
 });
 
 describe('the multipart uploads that change something', () => {
-  const page = (status: number): CannedReply => ({ status, body: `<html><h1>${status} Bad Gateway</h1></html>`, headers: { 'Content-Type': 'text/html' } });
+  const page = (status: number): CannedReply => ({
+    status,
+    body: `<html><h1>${status} Bad Gateway</h1></html>`,
+    headers: { 'Content-Type': 'text/html' },
+  });
   const uploads: [string, string, () => Promise<ResultMap<unknown>>][] = [
-    ['a hawala', '/hawala/create', () => HawalaService.createHawala({ senderName: 's', receiverName: 'r', receiverPhone: 'p', amount: 50, currency: 'AFN', pin: '1', tazkiraImage: picture('t.jpg'), receiverImage: picture('r.jpg') })],
-    ['a bank recharge', '/recharge', () => RechargeService.submitRechargeRequest({ requestType: 'bank', bankAccountId: 9, proofImage: picture('proof.jpg') })],
+    [
+      'a hawala',
+      '/hawala/create',
+      () =>
+        HawalaService.createHawala({
+          senderName: 's',
+          receiverName: 'r',
+          receiverPhone: 'p',
+          amount: 50,
+          currency: 'AFN',
+          pin: '1',
+          tazkiraImage: picture('t.jpg'),
+          receiverImage: picture('r.jpg'),
+        }),
+    ],
+    [
+      'a bank recharge',
+      '/recharge',
+      () =>
+        RechargeService.submitRechargeRequest({
+          requestType: 'bank',
+          bankAccountId: 9,
+          proofImage: picture('proof.jpg'),
+        }),
+    ],
   ];
   describe.each(uploads)('%s', (_, path, upload) => {
     it.each<[string, CannedReply, boolean]>([
       ['a gateway 502 page', page(502), true],
       ['a gateway 504 page', page(504), true],
-      ["a 503 of the gateway's own JSON", { status: 503, body: { message: 'Service Unavailable' } }, true],
+      [
+        "a 503 of the gateway's own JSON",
+        { status: 503, body: { message: 'Service Unavailable' } },
+        true,
+      ],
       ['a 200 that is not JSON', { body: 'OK', headers: { 'Content-Type': 'text/plain' } }, true],
       ['a 200 with an empty body', { body: '' }, true],
       ['a dropped connection', { drop: true }, true],
       ['an answer after the time limit', { delayMs: 400 }, true],
-      ["the backend's own JSON refusal", { status: 400, body: { success: false, message: 'Card Blocked' } }, false],
+      [
+        "the backend's own JSON refusal",
+        { status: 400, body: { success: false, message: 'Card Blocked' } },
+        false,
+      ],
     ])('after %s the outcome is unknown: %s', async (__, reply, unknown) => {
       shortenTimeLimitsIfLate(reply);
       backend.on('POST', path, reply);
@@ -446,9 +775,17 @@ describe('the multipart uploads that change something', () => {
 describe('TopUpService', () => {
   it('sends snake-case keys in order and clears the wallet and history on success', async () => {
     await financialCachesFilled();
-    backend.on('POST', '/topup/recharge', { body: { success: true, data: { status: 'inprocess', request_id: 'T1' } } });
-    expect((await TopUpService.recharge(3, 100, '0790000000', '1234')).data).toEqual({ status: 'inprocess', requestId: 'T1', unreadable: false });
-    expect(backend.requests[0].text).toBe('{"operator_id":3,"amount":100.0,"customer_mobile":"0790000000","pin":"1234"}');
+    backend.on('POST', '/topup/recharge', {
+      body: { success: true, data: { status: 'inprocess', request_id: 'T1' } },
+    });
+    expect((await TopUpService.recharge(3, 100, '0790000000', '1234')).data).toEqual({
+      status: 'inprocess',
+      requestId: 'T1',
+      unreadable: false,
+    });
+    expect(backend.requests[0].text).toBe(
+      '{"operator_id":3,"amount":100.0,"customer_mobile":"0790000000","pin":"1234"}',
+    );
     expect(await financialCachesCleared()).toBe(true);
     backend.on('POST', '/topup/status', { body: { success: true, data: { status: 'success' } } });
     await TopUpService.getStatus('T1');
@@ -457,6 +794,8 @@ describe('TopUpService', () => {
 
   it('lets an unreachable backend through as a failure', async () => {
     ApiService.useBaseUrl('http://127.0.0.1:9/api');
-    await expect(TopUpService.recharge(3, 100, '0790000000', '1234')).rejects.toThrow(/Cannot connect to backend server/);
+    await expect(TopUpService.recharge(3, 100, '0790000000', '1234')).rejects.toThrow(
+      /Cannot connect to backend server/,
+    );
   });
 });

@@ -21,7 +21,10 @@ export interface PurchaseRequest {
 /** The packages of one provider, and buying one. */
 export class PackageService {
   static async getPackagesByProvider(providerId: number): Promise<ResultMap<PackageModel[]>> {
-    return parsedList(() => '/packages/provider/' + decimal(providerId), (json) => PackageModel.fromJson(json));
+    return parsedList(
+      () => '/packages/provider/' + decimal(providerId),
+      (json) => PackageModel.fromJson(json),
+    );
   }
 
   /** A successful purchase clears the cached wallet and history, which it changed; its data is only an acknowledgement. */

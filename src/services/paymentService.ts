@@ -19,10 +19,22 @@ export class PaymentService {
   /** The recipient the card number belongs to; data that is no object is left out. */
   static async resolveRecipient(account: string): Promise<ResultMap<RecipientModel>> {
     const digits = account.replace(/[ -]/g, '');
-    return withLenientData(await requestResult('GET', '/payments/resolve-recipient?' + buildQuery([['account', digits]])), recipientFromJson);
+    return withLenientData(
+      await requestResult(
+        'GET',
+        '/payments/resolve-recipient?' + buildQuery([['account', digits]]),
+      ),
+      recipientFromJson,
+    );
   }
 
-  static async sendPayment({ amount, currency, description, pin, recipientAccount }: SendPaymentRequest): Promise<ResultMap<Acknowledgement>> {
+  static async sendPayment({
+    amount,
+    currency,
+    description,
+    pin,
+    recipientAccount,
+  }: SendPaymentRequest): Promise<ResultMap<Acknowledgement>> {
     try {
       await CacheInvalidationService.preInvalidate();
       const result = await changeRequestResult('POST', '/payments/send', {

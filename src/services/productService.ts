@@ -4,7 +4,13 @@ import { ApiService } from './apiService';
 import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import type { ResultMap } from './resultMap';
-import { buildQuery, cachedAnswer, cachedOrNetworkError, offlineNoCacheAnswer, withData } from './serviceRequest';
+import {
+  buildQuery,
+  cachedAnswer,
+  cachedOrNetworkError,
+  offlineNoCacheAnswer,
+  withData,
+} from './serviceRequest';
 
 /** The product catalogue, always in English; its 30-minute copy serves only offline or after a failure. */
 export class ProductService {
@@ -14,7 +20,9 @@ export class ProductService {
    * backend is asked whenever the device is online.
    */
   static async getProducts(_forceRefresh = false): Promise<ResultMap<ProductModel[]>> {
-    return withData(await readProductList(), (list) => asJsonList(list).map((json) => ProductModel.fromJson(json)));
+    return withData(await readProductList(), (list) =>
+      asJsonList(list).map((json) => ProductModel.fromJson(json)),
+    );
   }
 }
 
@@ -25,7 +33,12 @@ async function readProductList(): Promise<ResultMap<unknown[]>> {
       const cached = await CacheService.getProducts();
       return cached ? cachedAnswer(cached) : offlineNoCacheAnswer;
     }
-    const reply = await ApiService.makeRequest('GET', '/products?' + buildQuery([['locale', 'en']]), undefined, false);
+    const reply = await ApiService.makeRequest(
+      'GET',
+      '/products?' + buildQuery([['locale', 'en']]),
+      undefined,
+      false,
+    );
     const result = ApiService.handleResponse(reply);
     if (!result.success) return result;
     const { data, ...rest } = result;

@@ -29,7 +29,12 @@ export interface RechargeRequest {
 /** Time limits in milliseconds; tests shorten them. */
 export const rechargeTimeLimits = { status: 30_000, body: 10_000, list: 10_000 };
 
-const contentTypes: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+const contentTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
 
 const rechargeFailureText = sideText(serviceTexts, 'rechargeFailed', 'en');
 
@@ -53,7 +58,9 @@ export class RechargeService {
   }
 
   /** The data is the recorded request as the backend sends it; nothing reads it, so odd data is left out, never a failure. */
-  static async submitRechargeRequest(request: RechargeRequest): Promise<ResultMap<Acknowledgement>> {
+  static async submitRechargeRequest(
+    request: RechargeRequest,
+  ): Promise<ResultMap<Acknowledgement>> {
     let sent = false;
     try {
       log('submitting a ' + request.requestType + ' request');
@@ -61,7 +68,8 @@ export class RechargeService {
       delete headers['Content-Type'];
       const fields: [string, string][] = [['request_type', request.requestType]];
       if (request.branchId != null) fields.push(['branch_id', String(request.branchId)]);
-      if (request.bankAccountId != null) fields.push(['bank_account_id', String(request.bankAccountId)]);
+      if (request.bankAccountId != null)
+        fields.push(['bank_account_id', String(request.bankAccountId)]);
       const description = request.description?.trim();
       if (description) fields.push(['description', description]);
       const files: MultipartFilePart[] = [];
@@ -72,7 +80,12 @@ export class RechargeService {
         const contentType = contentTypes[extension] ?? 'image/jpeg';
         log('proof file ' + (request.proofImage.path ?? request.proofImage.name));
         log('extension "' + extension + '", content type ' + contentType);
-        files.push({ field: 'proof_image', fileName, contentType, bytes: await pictureBytes(request.proofImage) });
+        files.push({
+          field: 'proof_image',
+          fileName,
+          contentType,
+          bytes: await pictureBytes(request.proofImage),
+        });
       }
       const url = RechargeService.baseUrl;
       log('address ' + url);
@@ -80,16 +93,28 @@ export class RechargeService {
       log('files ' + files.length);
 
       const form = buildFormData({ fields, files });
-      if (request.signal?.aborted) throw new ApiException(sideText(serviceTexts, 'requestCancelled', 'en'));
+      if (request.signal?.aborted)
+        throw new ApiException(sideText(serviceTexts, 'requestCancelled', 'en'));
       sent = true;
       const { status, body } = await sendHttp({
         method: 'POST',
         url,
         headers,
         body: form,
-        untilStatus: { ms: rechargeTimeLimits.status, failureText: sideText(serviceTexts, 'requestTimeout', 'en') },
-        readingBody: { ms: rechargeTimeLimits.body, failureText: sideText(serviceTexts, 'responseTimeout', 'en') },
-        cancel: request.signal ? { signal: request.signal, failureText: sideText(serviceTexts, 'requestCancelled', 'en') } : undefined,
+        untilStatus: {
+          ms: rechargeTimeLimits.status,
+          failureText: sideText(serviceTexts, 'requestTimeout', 'en'),
+        },
+        readingBody: {
+          ms: rechargeTimeLimits.body,
+          failureText: sideText(serviceTexts, 'responseTimeout', 'en'),
+        },
+        cancel: request.signal
+          ? {
+              signal: request.signal,
+              failureText: sideText(serviceTexts, 'requestCancelled', 'en'),
+            }
+          : undefined,
       }).catch((error: unknown) => {
         if (isTimeLimitPassed(error)) log(error.message);
         throw error;
@@ -100,18 +125,37 @@ export class RechargeService {
       const answer = backendAnswer(body);
       // A gateway's page or a body that is not the backend's JSON: the request may have been recorded.
       if (!answer || (gatewayStatuses.has(status) && typeof answer.success !== 'boolean')) {
-        return { success: false, message: sideText(serviceTexts, 'rechargeFailedStatus', 'en', String(status)), outcomeUnknown: true };
+        return {
+          success: false,
+          message: sideText(serviceTexts, 'rechargeFailedStatus', 'en', String(status)),
+          outcomeUnknown: true,
+        };
       }
-      if (status !== 200 && status !== 201) return uploadRefusal(body, rechargeFailureText, sideText(serviceTexts, 'rechargeFailedStatus', 'en', String(status)));
+      if (status !== 200 && status !== 201)
+        return uploadRefusal(
+          body,
+          rechargeFailureText,
+          sideText(serviceTexts, 'rechargeFailedStatus', 'en', String(status)),
+        );
       if (answer.success !== true) {
         // Without a message of its own the screen says the recharge's failure text.
-        return answer.message == null ? { success: false, data: answer.data } : { success: false, data: answer.data, message: ErrorMessagesHelper.getUserFriendlyMessage(answer) };
+        return answer.message == null
+          ? { success: false, data: answer.data }
+          : {
+              success: false,
+              data: answer.data,
+              message: ErrorMessagesHelper.getUserFriendlyMessage(answer),
+            };
       }
-      const message = (answer.message == null ? null : textForPeople(String(answer.message))) ?? sideText(serviceTexts, 'rechargeSubmitted', 'en');
+      const message =
+        (answer.message == null ? null : textForPeople(String(answer.message))) ??
+        sideText(serviceTexts, 'rechargeSubmitted', 'en');
       return acknowledgement({ success: true, data: answer.data, message });
     } catch (error) {
       // The reason through the message filter: never an exception's name, an address or a parser's words.
-      const message = failureBarText(sideText(serviceTexts, 'rechargeFailedBecause', 'en', failureText(error)));
+      const message = failureBarText(
+        sideText(serviceTexts, 'rechargeFailedBecause', 'en', failureText(error)),
+      );
       // Once the request has gone out, a broken connection or an unread reply may hide a recorded request.
       return sent ? { success: false, message, outcomeUnknown: true } : { success: false, message };
     }
@@ -119,17 +163,26 @@ export class RechargeService {
 
   /** The bank accounts that can be chosen, in the backend's order. */
   static async getBankAccounts(): Promise<ResultMap<BankAccountModel[]>> {
-    return withData(await fetchList('/bank-accounts', sideText(serviceTexts, 'bankAccountsFailed', 'en')), bankAccountsFromJson);
+    return withData(
+      await fetchList('/bank-accounts', sideText(serviceTexts, 'bankAccountsFailed', 'en')),
+      bankAccountsFromJson,
+    );
   }
 
   /** The branches that can be chosen for a cash recharge, in the backend's order. */
   static async getBranches(): Promise<ResultMap<CashBranchModel[]>> {
-    return withData(await fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en')), cashBranchesFromJson);
+    return withData(
+      await fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en')),
+      cashBranchesFromJson,
+    );
   }
 
   /** Every branch as the locations list shows it; one branch that does not read fails the list. */
   static async getBranchModels(): Promise<ResultMap<BranchModel[]>> {
-    return withData(await fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en')), BranchModel.listFromJson);
+    return withData(
+      await fetchList('/branches', sideText(serviceTexts, 'branchesFailed', 'en')),
+      BranchModel.listFromJson,
+    );
   }
 }
 
@@ -144,17 +197,37 @@ async function fetchList(path: string, failureTemplate: string): Promise<ResultM
       method: 'GET',
       url: ApiService.baseUrl + path,
       headers,
-      untilStatus: { ms: rechargeTimeLimits.list, failureText: sideText(serviceTexts, 'connectionTimeout', 'en') },
+      untilStatus: {
+        ms: rechargeTimeLimits.list,
+        failureText: sideText(serviceTexts, 'connectionTimeout', 'en'),
+      },
       readingBody: 'same',
     });
     const decoded = asJsonObject(decodeJson(body), 'The reply');
     if (decoded.success !== true) {
-      return { success: false, data: decoded.data, message: new ErrorMessagesHelper().getUserFriendlyMessage(decoded) };
+      return {
+        success: false,
+        data: decoded.data,
+        message: new ErrorMessagesHelper().getUserFriendlyMessage(decoded),
+      };
     }
-    const message = decoded.message == null ? {} : { message: textForPeople(String(decoded.message)) ?? sideText(serviceTexts, 'success', 'en') };
-    return decoded.data == null ? { success: true, ...message } : { success: true, data: asJsonList(decoded.data), ...message };
+    const message =
+      decoded.message == null
+        ? {}
+        : {
+            message:
+              textForPeople(String(decoded.message)) ?? sideText(serviceTexts, 'success', 'en'),
+          };
+    return decoded.data == null
+      ? { success: true, ...message }
+      : { success: true, data: asJsonList(decoded.data), ...message };
   } catch (error) {
     // The filter keeps the kind of failure (a time-out, no network) and drops parser and exception texts.
-    return { success: false, message: new ErrorMessagesHelper().getUserFriendlyMessage(fillPlaceholdersInTurn(failureTemplate, failureText(error))) };
+    return {
+      success: false,
+      message: new ErrorMessagesHelper().getUserFriendlyMessage(
+        fillPlaceholdersInTurn(failureTemplate, failureText(error)),
+      ),
+    };
   }
 }

@@ -11,7 +11,8 @@ import type { FailureResult, ResultMap } from './resultMap';
 /** Turns a reply into the result map; never fails. */
 export function handleResponse(reply: HttpReply): ResultMap {
   const ok = reply.status >= 200 && reply.status <= 299;
-  if (reply.status === 204 && reply.body.trim() === '') return { success: true, message: sideText(serviceTexts, 'success', 'en') };
+  if (reply.status === 204 && reply.body.trim() === '')
+    return { success: true, message: sideText(serviceTexts, 'success', 'en') };
   let body: JsonObject;
   try {
     body = asJsonObject(decodeJson(reply.body), 'The reply');
@@ -36,7 +37,10 @@ export function handleResponse(reply: HttpReply): ResultMap {
       success: true,
       data: 'data' in body ? body.data : body,
       // A success text not written for people (a dump, markup) reads as if there were none.
-      message: body.message == null ? sideText(serviceTexts, 'success', 'en') : (textForPeople(String(body.message)) ?? sideText(serviceTexts, 'success', 'en')),
+      message:
+        body.message == null
+          ? sideText(serviceTexts, 'success', 'en')
+          : (textForPeople(String(body.message)) ?? sideText(serviceTexts, 'success', 'en')),
     };
   }
   return failureOf(body, reply.status);
@@ -48,7 +52,12 @@ function failureOf(body: JsonObject, status: number): FailureResult {
   return {
     success: false,
     message: new ErrorMessagesHelper().getUserFriendlyMessage(body),
-    originalMessage: typeof body.message === 'string' ? body.message : body.message == null ? sideText(serviceTexts, 'unnamedFailure', 'en') : String(body.message),
+    originalMessage:
+      typeof body.message === 'string'
+        ? body.message
+        : body.message == null
+          ? sideText(serviceTexts, 'unnamedFailure', 'en')
+          : String(body.message),
     code: body.code == null ? undefined : String(body.code),
     errors: body.errors,
     error: JSON.stringify(body),

@@ -12,7 +12,9 @@ export async function requestResult(
   includeAuth = true,
 ): Promise<ResultMap> {
   try {
-    return ApiService.handleResponse(await ApiService.makeRequest(method, endpoint, body, includeAuth));
+    return ApiService.handleResponse(
+      await ApiService.makeRequest(method, endpoint, body, includeAuth),
+    );
   } catch (error) {
     return networkErrorAnswer(error);
   }
@@ -22,7 +24,11 @@ export async function requestResult(
  * A request that changes something at the backend (money, the PIN, the profile): as `requestResult`,
  * but an answer without any reply is marked `outcomeUnknown`.
  */
-export async function changeRequestResult(method: string, endpoint: string, body?: unknown): Promise<ResultMap> {
+export async function changeRequestResult(
+  method: string,
+  endpoint: string,
+  body?: unknown,
+): Promise<ResultMap> {
   try {
     return ApiService.handleResponse(await ApiService.makeRequest(method, endpoint, body));
   } catch (error) {
@@ -52,7 +58,10 @@ export function withData<T>(result: ResultMap, read: (data: unknown) => T): Resu
  * cannot use (a throw counts the same), and the result keeps its `success` whatever the data
  * looked like: a payment that went through stays one that went through.
  */
-export function withLenientData<T>(result: ResultMap, read: (data: unknown) => T | undefined): ResultMap<T> {
+export function withLenientData<T>(
+  result: ResultMap,
+  read: (data: unknown) => T | undefined,
+): ResultMap<T> {
   if (!result.success) return result;
   const { data, ...rest } = result;
   let value: T | undefined;
@@ -70,7 +79,10 @@ export function cachedAnswer<T>(data: T): ResultMap<T> {
 }
 
 /** A cached read's answer after a raised failure: the cached copy when there is one, else the network-error answer. */
-export async function cachedOrNetworkError<T>(readCache: () => Promise<T | null | undefined>, error: unknown): Promise<ResultMap<T>> {
+export async function cachedOrNetworkError<T>(
+  readCache: () => Promise<T | null | undefined>,
+  error: unknown,
+): Promise<ResultMap<T>> {
   try {
     const cached = await readCache();
     if (cached) return cachedAnswer(cached);

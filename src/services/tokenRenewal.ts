@@ -3,8 +3,19 @@ import { failureText } from '../utils/failureText';
 import { apiBaseUrl } from './apiBaseUrl';
 import { ApiException, UnreadableReplyException, gatewayStatuses } from './failure';
 import { isTimeLimitPassed, sendHttp, type HttpReply } from './httpTransport';
-import { cannotConnectText, connectionFailure, jsonHeaders, requestTimeoutMessage, timeLimits } from './jsonRequest';
-import { isCurrentSession, isSessionEndedFailure, sessionExpiryHandler, type SessionTicket } from './sessionScope';
+import {
+  cannotConnectText,
+  connectionFailure,
+  jsonHeaders,
+  requestTimeoutMessage,
+  timeLimits,
+} from './jsonRequest';
+import {
+  isCurrentSession,
+  isSessionEndedFailure,
+  sessionExpiryHandler,
+  type SessionTicket,
+} from './sessionScope';
 import { sessionTokens } from './sessionTokens';
 
 export type RenewalOutcome =
@@ -22,8 +33,14 @@ export function isRenewable(reply: HttpReply): boolean {
 }
 
 /** Decides what a request that was answered 401 does next; one renewal at a time. */
-export async function renewAfterRejection(sentToken: string | null, owner: SessionTicket): Promise<RenewalOutcome> {
-  const joined = () => (sharedRenewal && sharedRenewal.owner.generation === owner.generation ? sharedRenewal.outcome : null);
+export async function renewAfterRejection(
+  sentToken: string | null,
+  owner: SessionTicket,
+): Promise<RenewalOutcome> {
+  const joined = () =>
+    sharedRenewal && sharedRenewal.owner.generation === owner.generation
+      ? sharedRenewal.outcome
+      : null;
   const running = joined();
   if (running) return running;
   const current = await sessionTokens.accessToken();
@@ -50,7 +67,9 @@ async function renewOrEndSession(owner: SessionTicket): Promise<RenewalOutcome> 
     if (callback) {
       void Promise.resolve()
         .then(callback)
-        .catch((error: unknown) => console.debug('Session-expiry callback failed: ' + failureText(error)));
+        .catch((error: unknown) =>
+          console.debug('Session-expiry callback failed: ' + failureText(error)),
+        );
     }
   }
   return outcome;
@@ -77,7 +96,10 @@ export async function renew(owner: SessionTicket): Promise<RenewalOutcome> {
     } catch (error) {
       if (isSessionEndedFailure(error)) return { kind: 'ended' };
       const timedOut = isTimeLimitPassed(error);
-      console.debug('Token refresh error: ' + failureText(timedOut ? new ApiException('Token refresh timeout') : error));
+      console.debug(
+        'Token refresh error: ' +
+          failureText(timedOut ? new ApiException('Token refresh timeout') : error),
+      );
       // No reply at all: the refresh token may still be good, so the session stays and the
       // request fails as any request without a reply does.
       const failure = connectionFailure(error, url);
@@ -91,16 +113,29 @@ export async function renew(owner: SessionTicket): Promise<RenewalOutcome> {
     // A gateway's error or a page that is not JSON came from something in front of the backend: the
     // refresh token was never judged, so it is kept, as after a time-out.
     if (body === unreadable || gatewayStatuses.has(reply.status)) {
-      console.debug('Token refresh error: the reply to the renewal is ' + reply.status + ' without a readable answer');
+      console.debug(
+        'Token refresh error: the reply to the renewal is ' +
+          reply.status +
+          ' without a readable answer',
+      );
       // The request itself was answered 401, so it was not carried out: a known outcome.
-      const failure = gatewayStatuses.has(reply.status) ? new ApiException(cannotConnectText()) : new UnreadableReplyException('The answer to the token renewal could not be read');
+      const failure = gatewayStatuses.has(reply.status)
+        ? new ApiException(cannotConnectText())
+        : new UnreadableReplyException('The answer to the token renewal could not be read');
       return { kind: 'unreachable', failure };
     }
-    if (reply.status !== 200 || !isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return { kind: 'refused' };
+    if (
+      reply.status !== 200 ||
+      !isJsonObject(body) ||
+      body.success !== true ||
+      !isJsonObject(body.data)
+    )
+      return { kind: 'refused' };
     const data = body.data;
     const access = data.accessToken ?? data.access_token;
     const renewed = data.refreshToken ?? data.refresh_token ?? refreshToken;
-    if (typeof access !== 'string' || access === '' || typeof renewed !== 'string') return { kind: 'refused' };
+    if (typeof access !== 'string' || access === '' || typeof renewed !== 'string')
+      return { kind: 'refused' };
     // A new pair for a session that ended meanwhile would sign its customer in again.
     if (!isCurrentSession(owner)) return { kind: 'ended' };
     await sessionTokens.save(access, renewed);
@@ -124,7 +159,8 @@ function readJson(text: string): unknown {
 function messageMentionsPin(body: string): boolean {
   try {
     const decoded = decodeJson(body);
-    if (!isJsonObject(decoded) || decoded.message === undefined || decoded.message === null) return false;
+    if (!isJsonObject(decoded) || decoded.message === undefined || decoded.message === null)
+      return false;
     return String(decoded.message).toLowerCase().includes('pin');
   } catch {
     return false;

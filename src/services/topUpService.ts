@@ -16,7 +16,12 @@ function withTopUpReply(result: ResultMap): ResultMap<TopUpReply> {
  * reply's status and request id.
  */
 export class TopUpService {
-  static async recharge(operatorId: number, amount: number, customerMobile: string, pin: string): Promise<ResultMap<TopUpReply>> {
+  static async recharge(
+    operatorId: number,
+    amount: number,
+    customerMobile: string,
+    pin: string,
+  ): Promise<ResultMap<TopUpReply>> {
     const reply = await ApiService.makeRequest('POST', '/topup/recharge', {
       operator_id: operatorId,
       amount: new JsonReal(amount),
@@ -29,7 +34,9 @@ export class TopUpService {
   }
 
   static async getStatus(requestId: string): Promise<ResultMap<TopUpReply>> {
-    const result = ApiService.handleResponse(await ApiService.makeRequest('POST', '/topup/status', { request_id: requestId }));
+    const result = ApiService.handleResponse(
+      await ApiService.makeRequest('POST', '/topup/status', { request_id: requestId }),
+    );
     if (result.success) await CacheInvalidationService.invalidateFinancialData();
     return withTopUpReply(result);
   }

@@ -1,4 +1,9 @@
-import { readHistoryPage, readHistoryTransactions, type HistoryPage, type HistoryTransaction } from '../models/historyTransaction';
+import {
+  readHistoryPage,
+  readHistoryTransactions,
+  type HistoryPage,
+  type HistoryTransaction,
+} from '../models/historyTransaction';
 import { readTransactionDetail, type TransactionDetail } from '../models/transactionDetail';
 import { asJsonList } from '../utils/json';
 import { ApiService } from './apiService';
@@ -6,7 +11,14 @@ import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { buildQuery, cachedAnswer, cachedOrNetworkError, offlineNoCacheAnswer, requestResult, withData } from './serviceRequest';
+import {
+  buildQuery,
+  cachedAnswer,
+  cachedOrNetworkError,
+  offlineNoCacheAnswer,
+  requestResult,
+  withData,
+} from './serviceRequest';
 import { answerWithinSession, currentSession, type SessionTicket } from './sessionScope';
 import { serviceTexts } from '../l10n/side/serviceTexts';
 import { sideText } from '../l10n/sideTexts';
@@ -35,13 +47,18 @@ export class TransactionService {
    * the first page (offset 0) of each type filter is read cache-first. A page that arrives after its
    * session ended is dropped.
    */
-  static async getTransactions(request: TransactionPageRequest): Promise<ResultMap<HistoryPage | null>> {
+  static async getTransactions(
+    request: TransactionPageRequest,
+  ): Promise<ResultMap<HistoryPage | null>> {
     return answerWithinSession((owner) => readTransactionPage(request, owner));
   }
 
   /** One transaction's details; data that is no object answers as an unreadable reply. */
   static async getTransactionById(id: string | number): Promise<ResultMap<TransactionDetail>> {
-    return withData(await requestResult('GET', '/transactions/' + encodeURIComponent(String(id))), readTransactionDetail);
+    return withData(
+      await requestResult('GET', '/transactions/' + encodeURIComponent(String(id))),
+      readTransactionDetail,
+    );
   }
 
   /**
@@ -49,14 +66,21 @@ export class TransactionService {
    * backend's order; every page is read for `owner` (the current session unless given), so the list
    * never mixes two customers' pages.
    */
-  static async getTransactionsForExport(request: StatementRequest = {}, owner: SessionTicket = currentSession()): Promise<ResultMap<HistoryTransaction[]>> {
+  static async getTransactionsForExport(
+    request: StatementRequest = {},
+    owner: SessionTicket = currentSession(),
+  ): Promise<ResultMap<HistoryTransaction[]>> {
     return answerWithinSession((within) => readStatement(request, within), owner);
   }
 }
 
-async function readStatement({ type, startDate, endDate }: StatementRequest, owner: SessionTicket): Promise<ResultMap<HistoryTransaction[]>> {
+async function readStatement(
+  { type, startDate, endDate }: StatementRequest,
+  owner: SessionTicket,
+): Promise<ResultMap<HistoryTransaction[]>> {
   try {
-    if (!(await ConnectivityService.isConnected())) return { success: false, message: sideText(serviceTexts, 'noInternet', 'en') };
+    if (!(await ConnectivityService.isConnected()))
+      return { success: false, message: sideText(serviceTexts, 'noInternet', 'en') };
     const all: unknown[] = [];
     let last: ResultMap = { success: true };
     for (let page = 0; page < EXPORT_MAX_PAGES; page++) {
@@ -67,7 +91,15 @@ async function readStatement({ type, startDate, endDate }: StatementRequest, own
       if (type && type !== 'all') pairs.push(['type', type]);
       if (startDate) pairs.push(['startDate', startDate]);
       if (endDate) pairs.push(['endDate', endDate]);
-      last = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs), undefined, true, owner));
+      last = ApiService.handleResponse(
+        await ApiService.makeRequest(
+          'GET',
+          '/transactions?' + buildQuery(pairs),
+          undefined,
+          true,
+          owner,
+        ),
+      );
       if (!last.success) return last;
       const rows = asJsonList(last.data ?? []);
       all.push(...rows);
@@ -79,7 +111,10 @@ async function readStatement({ type, startDate, endDate }: StatementRequest, own
   }
 }
 
-async function readTransactionPage(request: TransactionPageRequest, owner: SessionTicket): Promise<ResultMap<HistoryPage | null>> {
+async function readTransactionPage(
+  request: TransactionPageRequest,
+  owner: SessionTicket,
+): Promise<ResultMap<HistoryPage | null>> {
   const result = await readTransactionRows(request, owner);
   if (!result.success) return result;
   const { data, ...rest } = result;
@@ -107,7 +142,15 @@ async function readTransactionRows(
       ['offset', String(offset)],
     ];
     if (type) pairs.push(['type', type]);
-    const result = ApiService.handleResponse(await ApiService.makeRequest('GET', '/transactions?' + buildQuery(pairs), undefined, true, owner));
+    const result = ApiService.handleResponse(
+      await ApiService.makeRequest(
+        'GET',
+        '/transactions?' + buildQuery(pairs),
+        undefined,
+        true,
+        owner,
+      ),
+    );
     if (!result.success) return result;
     if (result.data == null) return { ...result, data: result.data };
     const rows = asJsonList(result.data);

@@ -10,7 +10,13 @@ import { CacheService } from './cacheService';
 import { ConnectivityService } from './connectivityService';
 import { networkErrorAnswer } from './failure';
 import type { ResultMap } from './resultMap';
-import { cachedAnswer, cachedOrNetworkError, changeRequestResult, offlineNoCacheAnswer, withData } from './serviceRequest';
+import {
+  cachedAnswer,
+  cachedOrNetworkError,
+  changeRequestResult,
+  offlineNoCacheAnswer,
+  withData,
+} from './serviceRequest';
 import { answerWithinSession, currentSession, type SessionTicket } from './sessionScope';
 
 interface ObjectEntry {
@@ -18,8 +24,14 @@ interface ObjectEntry {
   write(value: JsonObject, owner: SessionTicket): Promise<void>;
 }
 
-const walletEntry: ObjectEntry = { read: () => CacheService.getWallet(), write: (v, owner) => CacheService.saveWallet(v, owner) };
-const profileEntry: ObjectEntry = { read: () => CacheService.getProfile(), write: (v, owner) => CacheService.saveProfile(v, owner) };
+const walletEntry: ObjectEntry = {
+  read: () => CacheService.getWallet(),
+  write: (v, owner) => CacheService.saveWallet(v, owner),
+};
+const profileEntry: ObjectEntry = {
+  read: () => CacheService.getProfile(),
+  write: (v, owner) => CacheService.saveProfile(v, owner),
+};
 
 /**
  * Cache-first read of an object entry: a valid entry answers unless forced; offline or on failure it
@@ -31,7 +43,10 @@ async function cacheFirst(
   forceRefresh: boolean,
   owner: SessionTicket,
 ): Promise<ResultMap<JsonObject | null>> {
-  return answerWithinSession((within) => readCacheFirst(entry, endpoint, forceRefresh, within), owner);
+  return answerWithinSession(
+    (within) => readCacheFirst(entry, endpoint, forceRefresh, within),
+    owner,
+  );
 }
 
 async function readCacheFirst(
@@ -49,7 +64,9 @@ async function readCacheFirst(
       const cached = await entry.read();
       return cached ? cachedAnswer(cached) : offlineNoCacheAnswer;
     }
-    const result = ApiService.handleResponse(await ApiService.makeRequest('GET', endpoint, undefined, true, owner));
+    const result = ApiService.handleResponse(
+      await ApiService.makeRequest('GET', endpoint, undefined, true, owner),
+    );
     if (!result.success) return result;
     if (result.data == null) return { ...result, data: result.data };
     const data = asJsonObject(result.data);
@@ -71,7 +88,10 @@ export class UserService {
   }
 
   /** The profile, read for `owner` (the current session unless given); the cache keeps the object as the backend sent it. */
-  static async getProfile(forceRefresh = false, owner: SessionTicket = currentSession()): Promise<ResultMap<ProfileModel | null>> {
+  static async getProfile(
+    forceRefresh = false,
+    owner: SessionTicket = currentSession(),
+  ): Promise<ResultMap<ProfileModel | null>> {
     const result = await cacheFirst(profileEntry, '/users/profile', forceRefresh, owner);
     if (!result.success) return result;
     if (result.data == null) return { ...result, data: result.data };
@@ -79,10 +99,20 @@ export class UserService {
   }
 
   /** The data of a success is only an acknowledgement: the screen reads the profile again. */
-  static async updateProfile(fullName: string, phoneNumber: string): Promise<ResultMap<Acknowledgement>> {
+  static async updateProfile(
+    fullName: string,
+    phoneNumber: string,
+  ): Promise<ResultMap<Acknowledgement>> {
     const nameProblem = personNameProblem(fullName);
-    if (nameProblem) return { success: false, message: personNameProblemText(nameProblem, 'en'), code: 'INVALID_NAME' };
-    const result = acknowledgement(await changeRequestResult('PUT', '/users/profile', { fullName, phoneNumber }));
+    if (nameProblem)
+      return {
+        success: false,
+        message: personNameProblemText(nameProblem, 'en'),
+        code: 'INVALID_NAME',
+      };
+    const result = acknowledgement(
+      await changeRequestResult('PUT', '/users/profile', { fullName, phoneNumber }),
+    );
     if (result.success) {
       try {
         await CacheInvalidationService.invalidateByAction('profile_updated');

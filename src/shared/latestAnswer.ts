@@ -73,7 +73,8 @@ export function useLatestAnswer(): LatestAnswerGuard {
       get current() {
         return rounds.current;
       },
-      accepts: (round) => mounted.current && rounds.isLatest(round) && isCurrentSession(latestOwner),
+      accepts: (round) =>
+        mounted.current && rounds.isLatest(round) && isCurrentSession(latestOwner),
       track: (round, request) => rounds.track(round, request),
       isPending: () => rounds.isPending(),
     };

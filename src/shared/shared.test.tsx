@@ -1,6 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
 import { AuthService } from '../services/authService';
-import { closeSession, currentSession, isCurrentSession, type SessionTicket } from '../services/sessionScope';
+import {
+  closeSession,
+  currentSession,
+  isCurrentSession,
+  type SessionTicket,
+} from '../services/sessionScope';
 import { testNavigator } from '../testing/testNavigator';
 import { endSession } from './endSession';
 import { LatestAnswer, useLatestAnswer } from './latestAnswer';
@@ -120,33 +125,43 @@ describe('useGuardedRequest', () => {
   });
 
   it.each([
-    ['an answer', (late: ReturnType<typeof deferred<string>>) => late.resolve('the first customer\'s answer')],
-    ['a failure', (late: ReturnType<typeof deferred<string>>) => late.resolve(Promise.reject(new Error('Network error')) as never)],
-  ])('drops %s that comes after the session that sent it ended, and gives the request that session', async (_, settle) => {
-    const seen: string[] = [];
-    const { result } = renderHook(() => useGuardedRequest(() => seen.push('red bar')));
-    const late = deferred<string>();
-    let owner: SessionTicket | null = null;
-    let running: Promise<void> = Promise.resolve();
-    act(() => {
-      running = result.current.run(
-        (ticket) => {
-          owner = ticket;
-          return late.promise;
-        },
-        (text) => void seen.push(text),
-      );
-    });
-    expect(owner).toEqual(currentSession());
-    closeSession();
-    await act(async () => {
-      settle(late);
-      await running;
-    });
-    expect(seen).toEqual([]);
-    expect(owner !== null && isCurrentSession(owner)).toBe(false);
-    expect(result.current.isBusy()).toBe(false);
-  });
+    [
+      'an answer',
+      (late: ReturnType<typeof deferred<string>>) => late.resolve("the first customer's answer"),
+    ],
+    [
+      'a failure',
+      (late: ReturnType<typeof deferred<string>>) =>
+        late.resolve(Promise.reject(new Error('Network error')) as never),
+    ],
+  ])(
+    'drops %s that comes after the session that sent it ended, and gives the request that session',
+    async (_, settle) => {
+      const seen: string[] = [];
+      const { result } = renderHook(() => useGuardedRequest(() => seen.push('red bar')));
+      const late = deferred<string>();
+      let owner: SessionTicket | null = null;
+      let running: Promise<void> = Promise.resolve();
+      act(() => {
+        running = result.current.run(
+          (ticket) => {
+            owner = ticket;
+            return late.promise;
+          },
+          (text) => void seen.push(text),
+        );
+      });
+      expect(owner).toEqual(currentSession());
+      closeSession();
+      await act(async () => {
+        settle(late);
+        await running;
+      });
+      expect(seen).toEqual([]);
+      expect(owner !== null && isCurrentSession(owner)).toBe(false);
+      expect(result.current.isBusy()).toBe(false);
+    },
+  );
 
   it('cancels a later action when the session ends', async () => {
     vi.useFakeTimers();

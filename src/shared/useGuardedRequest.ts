@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } from '../services/sessionScope';
+import {
+  currentSession,
+  isCurrentSession,
+  sessionTimeout,
+  type SessionTicket,
+} from '../services/sessionScope';
 import { useMountedRef } from './useMountedRef';
 
 export interface GuardedRequest {
@@ -14,7 +19,10 @@ export interface GuardedRequest {
    * starts. When `onAnswer` answers a promise (a follow-up request), the guard holds until it
    * settles. A thrown failure (also from `onAnswer`) goes to the hook's `onFailure`.
    */
-  run: <T>(request: (owner: SessionTicket) => Promise<T>, onAnswer: (answer: T) => void | Promise<void>) => Promise<void>;
+  run: <T>(
+    request: (owner: SessionTicket) => Promise<T>,
+    onAnswer: (answer: T) => void | Promise<void>,
+  ) => Promise<void>;
   /**
    * Runs `action` after `ms` unless the screen has gone or the session has ended by then; the timer
    * is cleared when either happens.
@@ -45,7 +53,10 @@ export function useGuardedRequest(onFailure: (error: unknown) => void): GuardedR
   if (!actions.current) {
     actions.current = {
       isBusy: () => busy.current,
-      run: async <T>(request: (owner: SessionTicket) => Promise<T>, onAnswer: (answer: T) => void | Promise<void>) => {
+      run: async <T>(
+        request: (owner: SessionTicket) => Promise<T>,
+        onAnswer: (answer: T) => void | Promise<void>,
+      ) => {
         const owner = currentSession();
         const stillShown = () => mounted.current && isCurrentSession(owner);
         busy.current = true;

@@ -15,14 +15,16 @@ describe('useOneAtATime', () => {
     let done: Promise<void>[] = [];
     act(() => {
       done = [
-        result.current(async () => {
-          log.push('first start');
-          await first.promise;
-          log.push('first end');
-          throw new Error('refused');
-        }).catch(() => {
-          log.push('first failed');
-        }),
+        result
+          .current(async () => {
+            log.push('first start');
+            await first.promise;
+            log.push('first end');
+            throw new Error('refused');
+          })
+          .catch(() => {
+            log.push('first failed');
+          }),
         result.current(async () => {
           log.push('second start');
         }),

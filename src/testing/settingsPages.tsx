@@ -7,7 +7,10 @@ import { snackBarMessenger } from '../widgets/snackBarStore';
 
 /** Shows `element` on a navigator above a first page "home stand-in"; named routes show "route <name>". */
 export function showPage(name: string, element: ReactElement) {
-  return showOnNavigator(name, element, { below: { name: 'HomeStandIn', heading: 'home stand-in' }, snackBars: true });
+  return showOnNavigator(name, element, {
+    below: { name: 'HomeStandIn', heading: 'home stand-in' },
+    snackBars: true,
+  });
 }
 
 export const routeNames = (navigator: AppNavigator) => navigator.stack.map((route) => route.name);

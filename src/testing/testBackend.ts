@@ -59,13 +59,23 @@ export class TestBackend {
 
   /** Answers every matching request (path without query) with the reply or handler. */
   on(method: string, path: string, reply: CannedReply | Handler): this {
-    this.routes.push({ method, path, handler: typeof reply === 'function' ? reply : () => reply, once: false });
+    this.routes.push({
+      method,
+      path,
+      handler: typeof reply === 'function' ? reply : () => reply,
+      once: false,
+    });
     return this;
   }
 
   /** Answers the next matching request only; earlier `once` routes are used first. */
   once(method: string, path: string, reply: CannedReply | Handler): this {
-    this.routes.unshift({ method, path, handler: typeof reply === 'function' ? reply : () => reply, once: true });
+    this.routes.unshift({
+      method,
+      path,
+      handler: typeof reply === 'function' ? reply : () => reply,
+      once: true,
+    });
     return this;
   }
 
@@ -106,11 +116,15 @@ export class TestBackend {
       text: body.toString('utf8'),
     };
     this.requests.push(recorded);
-    const index = this.routes.findIndex((route) => route.method === recorded.method && route.path === path);
+    const index = this.routes.findIndex(
+      (route) => route.method === recorded.method && route.path === path,
+    );
     const route = index >= 0 ? this.routes[index] : undefined;
     if (route?.once) this.routes.splice(index, 1);
     const handler = route?.handler ?? this.fallback;
-    const reply: CannedReply = handler ? await handler(recorded) : { status: 404, body: { message: 'No route' } };
+    const reply: CannedReply = handler
+      ? await handler(recorded)
+      : { status: 404, body: { message: 'No route' } };
     if (reply.delayMs) await sleep(reply.delayMs);
     if (reply.drop) {
       req.socket.destroy();
@@ -118,7 +132,11 @@ export class TestBackend {
     }
     if (res.destroyed) return;
     const text =
-      reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      reply.body === undefined
+        ? ''
+        : typeof reply.body === 'string'
+          ? reply.body
+          : JSON.stringify(reply.body);
     res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
     if (reply.bodyDelayMs) {
       res.flushHeaders();

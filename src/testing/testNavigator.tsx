@@ -101,7 +101,10 @@ export async function flushAnswers(rounds = 10): Promise<void> {
  * Runs on the fake clock (`runOnFakeClock`).
  */
 export async function typePinInBoxes(pin: string): Promise<void> {
-  if (!vi.isFakeTimers()) throw new Error('typePinInBoxes runs on the fake clock: call runOnFakeClock() in the test file');
+  if (!vi.isFakeTimers())
+    throw new Error(
+      'typePinInBoxes runs on the fake clock: call runOnFakeClock() in the test file',
+    );
   await act(async () => {
     for (const [index, digit] of [...pin].entries()) {
       const box = screen.getByTestId(`pin-box-${index}`) as HTMLInputElement;

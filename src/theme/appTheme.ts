@@ -54,7 +54,10 @@ export function buildTheme(brightness: Brightness, locale: AppLocale): Theme {
             borderRadius: 12,
             backgroundColor: dark ? grey900 : grey100,
             '& .MuiOutlinedInput-notchedOutline': { borderColor: onBackground20, borderWidth: 1 },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: foreground, borderWidth: 2 },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: foreground,
+              borderWidth: 2,
+            },
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: errorRed },
           },
         },

@@ -33,6 +33,8 @@ describe('revealDirectionControls', () => {
     expect(revealDirectionControls('\u202Eimirak damha')).toBe('[U+202E]imirak damha');
     expect(revealDirectionControls('a\u200Eb\u061Cc\u2069')).toBe('a[U+200E]b[U+061C]c[U+2069]');
     expect(revealDirectionControls('مهر\u200Cانگیز')).toBe('مهر\u200Cانگیز');
-    expect(revealDirectionControls('Ah\u200Bmad\u200C\uFEFF')).toBe('Ah[U+200B]mad[U+200C][U+FEFF]');
+    expect(revealDirectionControls('Ah\u200Bmad\u200C\uFEFF')).toBe(
+      'Ah[U+200B]mad[U+200C][U+FEFF]',
+    );
   });
 });

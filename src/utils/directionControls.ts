@@ -15,7 +15,8 @@ const invisibleFormat = /[\u200B\u2060-\u2064\uFEFF\u00AD\u180E]/u;
 const arabicLetter = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/u;
 const joiner = /[\u200C\u200D]/u;
 
-const codeOf = (character: string) => `[U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}]`;
+const codeOf = (character: string) =>
+  `[U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}]`;
 
 function isDirectionControl(character: string): boolean {
   return directionControl.test(character);
@@ -26,7 +27,14 @@ function isStrayJoiner(characters: readonly string[], index: number): boolean {
   if (!joiner.test(characters[index]!)) return false;
   const before = characters[index - 1];
   const after = characters[index + 1];
-  return !(before !== undefined && after !== undefined && arabicLetter.test(before) && arabicLetter.test(after) && !invisibleFormat.test(before) && !invisibleFormat.test(after));
+  return !(
+    before !== undefined &&
+    after !== undefined &&
+    arabicLetter.test(before) &&
+    arabicLetter.test(after) &&
+    !invisibleFormat.test(before) &&
+    !invisibleFormat.test(after)
+  );
 }
 
 function isHidden(characters: readonly string[], index: number): boolean {
@@ -50,7 +58,9 @@ function hasInvisibleCharacters(text: string): boolean {
 export function revealDirectionControls(text: string): string {
   const characters = [...text];
   return characters
-    .map((character, index) => (isDirectionControl(character) || isHidden(characters, index) ? codeOf(character) : character))
+    .map((character, index) =>
+      isDirectionControl(character) || isHidden(characters, index) ? codeOf(character) : character,
+    )
     .join('');
 }
 

@@ -16,7 +16,10 @@ export type ErrorKind =
 const fragmentRules: readonly { kind: ErrorKind; test: (text: string) => boolean }[] = [
   // The REST client's own text once a session could not be renewed (it also names no network fault).
   { kind: 'sessionExpired', test: (t) => t.includes('session expired. please login again') },
-  { kind: 'authInvalid', test: (t) => has(t, 'invalid email', 'invalid password', 'invalid credentials') },
+  {
+    kind: 'authInvalid',
+    test: (t) => has(t, 'invalid email', 'invalid password', 'invalid credentials'),
+  },
   { kind: 'authExpired', test: (t) => has(t, 'authentication required', 'unauthorized') },
   { kind: 'insufficientBalance', test: (t) => has(t, 'insufficient balance', 'not enough') },
   { kind: 'pinInvalid', test: (t) => t.includes('pin') && has(t, 'incorrect', 'invalid') },

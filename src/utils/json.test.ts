@@ -22,7 +22,9 @@ describe('decodeJson', () => {
   });
 
   it('remembers which numbers were written as reals', () => {
-    const value = decodeJson('{"id":30,"days":30.0,"exp":3e1,"list":[1,1.0],"dup":1.0,"dup":2}') as {
+    const value = decodeJson(
+      '{"id":30,"days":30.0,"exp":3e1,"list":[1,1.0],"dup":1.0,"dup":2}',
+    ) as {
       list: unknown[];
     };
     expect(isRealLiteral(value, 'id')).toBe(false);
@@ -47,9 +49,14 @@ describe('decodeJson', () => {
 
 describe('encodeJson', () => {
   it('writes reals with their fraction, keeps key order and writes back what it read', () => {
-    expect(encodeJson({ amount: new JsonReal(250), currency: 'AFN', recipientUserId: null, pin: '1234' })).toBe(
-      '{"amount":250.0,"currency":"AFN","recipientUserId":null,"pin":"1234"}',
-    );
+    expect(
+      encodeJson({
+        amount: new JsonReal(250),
+        currency: 'AFN',
+        recipientUserId: null,
+        pin: '1234',
+      }),
+    ).toBe('{"amount":250.0,"currency":"AFN","recipientUserId":null,"pin":"1234"}');
     const text = '{"balanceAfn":250.0,"id":7,"list":[1.0,2],"nested":{"rate":0.5}}';
     expect(encodeJson(decodeJson(text))).toBe(text);
   });

@@ -70,7 +70,8 @@ export function encodeJson(value: unknown): string {
 }
 
 function encodeNumber(value: number, asReal: boolean): string {
-  if (!Number.isFinite(value)) throw new TypeError(`Converting object to an encodable object failed: ${value}`);
+  if (!Number.isFinite(value))
+    throw new TypeError(`Converting object to an encodable object failed: ${value}`);
   return asReal ? realText(value) : JSON.stringify(value);
 }
 
@@ -90,9 +91,12 @@ function encodeValue(value: unknown, asReal: boolean): string | undefined {
       return undefined;
   }
   const maybeJson = value as { toJSON?: unknown };
-  if (typeof maybeJson.toJSON === 'function') return encodeValue((maybeJson.toJSON as () => unknown)(), false);
+  if (typeof maybeJson.toJSON === 'function')
+    return encodeValue((maybeJson.toJSON as () => unknown)(), false);
   if (Array.isArray(value)) {
-    const items = value.map((item, index) => encodeValue(item, isRealLiteral(value, index)) ?? 'null');
+    const items = value.map(
+      (item, index) => encodeValue(item, isRealLiteral(value, index)) ?? 'null',
+    );
     return '[' + items.join(',') + ']';
   }
   const members: string[] = [];
@@ -157,7 +161,8 @@ class JsonReader {
 
   private expect(char: string): void {
     this.skipBlanks();
-    if (this.text[this.pos] !== char) throw new SyntaxError(`Expected "${char}" at position ${this.pos}`);
+    if (this.text[this.pos] !== char)
+      throw new SyntaxError(`Expected "${char}" at position ${this.pos}`);
     this.pos++;
   }
 
@@ -180,7 +185,12 @@ class JsonReader {
       this.expect(':');
       const { value, real } = this.readAny();
       // defineProperty keeps a "__proto__" member an ordinary member, as JSON.parse does.
-      Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+      Object.defineProperty(object, key, {
+        value,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
       if (real) reals.add(key);
       else reals.delete(key);
       if (this.peek() === ',') {

@@ -19,7 +19,8 @@ export interface BeautifulSnackBarContentProps {
 const entrance = {
   '@keyframes vpSnackScale': { from: { transform: 'scale(0.8)' }, to: { transform: 'scale(1)' } },
   '@keyframes vpSnackFade': { from: { opacity: 0 }, to: { opacity: 1 } },
-  animation: 'vpSnackScale 300ms cubic-bezier(0.175, 0.885, 0.32, 1.275), vpSnackFade 300ms ease-out',
+  animation:
+    'vpSnackScale 300ms cubic-bezier(0.175, 0.885, 0.32, 1.275), vpSnackFade 300ms ease-out',
 };
 
 function withAlpha(hex: string, alpha: number): string {
@@ -28,7 +29,14 @@ function withAlpha(hex: string, alpha: number): string {
 }
 
 /** The card of every animated snack bar: white text on the kind's gradient in both themes. */
-export function BeautifulSnackBarContent({ icon, message, accentColor, gradient, closeLabel, onClose }: BeautifulSnackBarContentProps) {
+export function BeautifulSnackBarContent({
+  icon,
+  message,
+  accentColor,
+  gradient,
+  closeLabel,
+  onClose,
+}: BeautifulSnackBarContentProps) {
   return (
     <Box
       data-testid="beautiful-snack-bar"
@@ -63,7 +71,15 @@ export function BeautifulSnackBarContent({ icon, message, accentColor, gradient,
       <Box
         component="span"
         dir="auto"
-        sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, lineHeight: 1.4, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 14,
+          fontWeight: 500,
+          lineHeight: 1.4,
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-line',
+        }}
         style={{ marginInlineStart: 12, marginInlineEnd: 8 }}
       >
         {message}
@@ -71,7 +87,14 @@ export function BeautifulSnackBarContent({ icon, message, accentColor, gradient,
       <ButtonBase
         aria-label={closeLabel}
         onClick={onClose}
-        sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: '50%', bgcolor: 'rgba(255, 255, 255, 0.2)', color: '#FFFFFF' }}
+        sx={{
+          width: 28,
+          height: 28,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: 'rgba(255, 255, 255, 0.2)',
+          color: '#FFFFFF',
+        }}
       >
         <CloseRounded sx={{ fontSize: 18 }} />
       </ButtonBase>

@@ -7,7 +7,9 @@ import { localeProvider, localeOf } from '../l10n/localeProvider';
 import { AppLocalizations } from '../l10n/appLocalizations';
 
 function shownText(): string | null {
-  return screen.queryByRole('alert')?.textContent ?? screen.queryByRole('status')?.textContent ?? null;
+  return (
+    screen.queryByRole('alert')?.textContent ?? screen.queryByRole('status')?.textContent ?? null
+  );
 }
 
 function advance(ms: number) {
@@ -45,10 +47,14 @@ describe('snack bars', () => {
   });
 
   it('maps an error result to the localized text of the active language', async () => {
-    act(() => ErrorSnackBar.show({ success: false, message: 'Insufficient balance for this transaction' }));
+    act(() =>
+      ErrorSnackBar.show({ success: false, message: 'Insufficient balance for this transaction' }),
+    );
     expect(shownText()).toBe(AppLocalizations.forLanguage('en').errorInsufficientBalance);
     await act(() => localeProvider.setLocale(localeOf('fa')));
-    act(() => ErrorSnackBar.show({ success: false, message: 'Insufficient balance for this transaction' }));
+    act(() =>
+      ErrorSnackBar.show({ success: false, message: 'Insufficient balance for this transaction' }),
+    );
     const persian = AppLocalizations.forLanguage('fa').errorInsufficientBalance;
     expect(persian).not.toBe(AppLocalizations.forLanguage('en').errorInsufficientBalance);
     expect(shownText()).toBe(persian);
@@ -105,15 +111,21 @@ describe('snack bars', () => {
 
   it('colours plain messages green for success and red for failure', () => {
     act(() => showSnackBar('ok', { tone: 'success' }));
-    expect(screen.getByTestId('plain-snack-bar')).toHaveStyle({ backgroundColor: 'rgb(76, 175, 80)' });
+    expect(screen.getByTestId('plain-snack-bar')).toHaveStyle({
+      backgroundColor: 'rgb(76, 175, 80)',
+    });
     act(() => snackBarMessenger.clearAll());
     act(() => showSnackBar('bad', { tone: 'error' }));
-    expect(screen.getByTestId('plain-snack-bar')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
+    expect(screen.getByTestId('plain-snack-bar')).toHaveStyle({
+      backgroundColor: 'rgb(244, 67, 54)',
+    });
   });
 
-  it('takes a colour of its own, and shows a dialog\'s message over the dialog and its shade', () => {
+  it("takes a colour of its own, and shows a dialog's message over the dialog and its shade", () => {
     act(() => showSnackBar('page', { tone: 'error' }));
-    const pageLayer = Number(getComputedStyle(screen.getByTestId('plain-snack-bar').parentElement!).zIndex);
+    const pageLayer = Number(
+      getComputedStyle(screen.getByTestId('plain-snack-bar').parentElement!).zIndex,
+    );
     act(() => snackBarMessenger.clearAll());
     act(() => showSnackBar('dialog', { tone: 'error', colour: '#D32F2F', aboveDialogs: true }));
     const bar = screen.getByTestId('plain-snack-bar');

@@ -28,7 +28,10 @@ export class ErrorSnackBar {
   static show(error: unknown, customMessage?: string, duration?: number): void {
     const message =
       (customMessage === undefined ? undefined : failureBarText(customMessage)) ??
-      ErrorMessages.getLocalizedMessage(AppLocalizations.forLanguage(localeProvider.locale.languageCode), error);
+      ErrorMessages.getLocalizedMessage(
+        AppLocalizations.forLanguage(localeProvider.locale.languageCode),
+        error,
+      );
     showAnimated('error', message, duration ?? errorSnackBarDuration);
   }
 

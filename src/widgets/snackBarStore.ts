@@ -28,7 +28,11 @@ export type PlainSnackBarTone = 'success' | 'error' | 'info' | 'warning' | 'neut
 
 export type AnimatedSnackBarKind = 'error' | 'success' | 'info' | 'warning';
 
-type NewEntry = SnackBarEntry extends infer E ? (E extends SnackBarEntry ? Omit<E, 'id'> : never) : never;
+type NewEntry = SnackBarEntry extends infer E
+  ? E extends SnackBarEntry
+    ? Omit<E, 'id'>
+    : never
+  : never;
 
 export class SnackBarMessenger {
   private current: SnackBarEntry | null = null;

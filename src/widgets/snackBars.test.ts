@@ -4,7 +4,10 @@ import { snackBarMessenger } from './snackBarStore';
 
 afterEach(() => snackBarMessenger.clearAll());
 
-const shown = () => [snackBarMessenger.shown, ...snackBarMessenger.pending].map((bar) => bar && bar.variant === 'plain' && `${bar.tone}: ${bar.message}`);
+const shown = () =>
+  [snackBarMessenger.shown, ...snackBarMessenger.pending].map(
+    (bar) => bar && bar.variant === 'plain' && `${bar.tone}: ${bar.message}`,
+  );
 
 describe('plain snack bars', () => {
   it('a plain success waits behind the bars before it', () => {

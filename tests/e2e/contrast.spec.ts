@@ -19,9 +19,16 @@ const fixedColours = [
 
 async function appChosenLowContrast(page: Page): Promise<ShownText[]> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   const found = await lowContrastTexts(topPage(page));
-  return found.filter((entry) => !fixedColours.some((fixed) => fixed.colour === entry.colour && fixed.background === entry.background));
+  return found.filter(
+    (entry) =>
+      !fixedColours.some(
+        (fixed) => fixed.colour === entry.colour && fixed.background === entry.background,
+      ),
+  );
 }
 
 test('the sign-in and sign-up pages draw their texts at 4.5:1 or more', async ({ page }) => {
@@ -34,7 +41,9 @@ test('the sign-in and sign-up pages draw their texts at 4.5:1 or more', async ({
   expect(await appChosenLowContrast(page), 'sign-up').toEqual([]);
 });
 
-test('home, history, a receipt and settings draw their texts at 4.5:1 or more, light and dark', async ({ page }) => {
+test('home, history, a receipt and settings draw their texts at 4.5:1 or more, light and dark', async ({
+  page,
+}) => {
   const customer = await createCustomer({ transactions: 6 });
   await storeSessionOf(page, customer);
   await page.goto('/');

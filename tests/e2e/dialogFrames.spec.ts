@@ -5,7 +5,9 @@ import { createCustomer } from './sandboxClient';
 // The dialog frames' own script (the source module in development, the chunk in a build).
 const framesScript = /\/ModalFrames[.-][^/]*$/;
 
-test('a dialog opened while its frames cannot be fetched still asks, and the full frames come back once they can', async ({ page }) => {
+test('a dialog opened while its frames cannot be fetched still asks, and the full frames come back once they can', async ({
+  page,
+}) => {
   const customer = await createCustomer({ transactions: 0 });
   await storeSessionOf(page, customer);
   await page.route(framesScript, (route) => route.abort('internetdisconnected'));

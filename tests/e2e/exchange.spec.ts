@@ -24,7 +24,9 @@ async function enterAmount(page: Page, text: string) {
 async function shoot(page: Page, name: string) {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
+    await Promise.all(
+      document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
+    );
   });
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
@@ -69,7 +71,12 @@ test('an exchange AFN to USD is booked at the quoted rate', async ({ page }) => 
   expect(state.wallet.balanceUsd).toBeCloseTo(10 + Number(converted), 2);
   const exchanges = state.transactions.filter((row) => row.type === 'exchange');
   expect(exchanges).toHaveLength(1);
-  expect(exchanges[0]).toMatchObject({ exchangeFromCurrency: 'AFN', exchangeToCurrency: 'USD', exchangeFromAmount: 1000, exchangeRate: shownRate });
+  expect(exchanges[0]).toMatchObject({
+    exchangeFromCurrency: 'AFN',
+    exchangeToCurrency: 'USD',
+    exchangeFromAmount: 1000,
+    exchangeRate: shownRate,
+  });
   expect(exchanges[0].exchangeToAmount).toBeCloseTo(Number(converted), 2);
 });
 
@@ -84,8 +91,16 @@ test('a slow quote for an old amount never reaches the review of the new one', a
   await shoot(page, 'exchange-sheet-en');
   await page.getByRole('option', { name: /TRY/ }).click();
 
-  await injectFault({ method: 'GET', path: '/api/exchange/rate', email: customer.email, delayMs: 4_000 });
-  const slowAnswer = page.waitForResponse((response) => response.url().includes('/api/exchange/rate') && response.url().includes('amount=1000.0'));
+  await injectFault({
+    method: 'GET',
+    path: '/api/exchange/rate',
+    email: customer.email,
+    delayMs: 4_000,
+  });
+  const slowAnswer = page.waitForResponse(
+    (response) =>
+      response.url().includes('/api/exchange/rate') && response.url().includes('amount=1000.0'),
+  );
   await enterAmount(page, '1000');
   await expect(page.getByTestId('to-amount').getByRole('progressbar')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -98,7 +113,9 @@ test('a slow quote for an old amount never reaches the review of the new one', a
   await (await slowAnswer).finished();
   await afterNextFrame(page);
   await expect(page.getByTestId('to-amount')).toHaveText(forNew!);
-  expect(quotes.slice(0, 2).map((request) => new URL(request.url()).searchParams.get('amount'))).toEqual(['1000.0', '2000.0']);
+  expect(
+    quotes.slice(0, 2).map((request) => new URL(request.url()).searchParams.get('amount')),
+  ).toEqual(['1000.0', '2000.0']);
 
   await page.getByRole('button', { name: 'Confirm' }).click();
   const review = page.locator('[data-route="TransactionConfirmationPage"]');
@@ -148,7 +165,9 @@ test('bad amounts and pre-checks: nothing is sent', async ({ page }) => {
   expect(executed.map((request) => request.url())).toEqual([]);
 });
 
-test('Persian: the exchange screen reads right to left with English number forms', async ({ page }) => {
+test('Persian: the exchange screen reads right to left with English number forms', async ({
+  page,
+}) => {
   const customer = await createCustomer({ balances: { AFN: 5000 }, transactions: 0 });
   await storeSessionOf(page, customer, { language: 'fa' });
   await openExchange(page);

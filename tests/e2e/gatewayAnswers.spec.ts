@@ -1,12 +1,18 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { createCustomer, customerState, injectFault, releaseFault, untilHeld } from './sandboxClient';
+import {
+  createCustomer,
+  customerState,
+  injectFault,
+  releaseFault,
+  untilHeld,
+} from './sandboxClient';
 import { reviewSend, sendCount as sends, signIn, typePin } from './sendSignIn';
 import { signInToHome, storeSessionOf } from './homeHelpers';
 import { topPage } from './signinHelpers';
 import { rampPng } from './signupPictures';
 
-const gatewayPage = (status: number) => `<html><head><title>${status} Bad Gateway</title></head><body><center><h1>${status} Bad Gateway</h1></center><hr><center>nginx</center></body></html>`;
-
+const gatewayPage = (status: number) =>
+  `<html><head><title>${status} Bad Gateway</title></head><body><center><h1>${status} Bad Gateway</h1></center><hr><center>nginx</center></body></html>`;
 
 /** Told the outcome is not known yet, never that it failed; then the history finds it and home shows the balance after it. */
 async function expectToldUnknownThenFound(page: Page, balance: RegExp) {
@@ -18,13 +24,22 @@ async function expectToldUnknownThenFound(page: Page, balance: RegExp) {
   await expect(page.getByTestId('card-balance').first()).toHaveText(balance);
 }
 
-test('a send booked behind a gateway 502 page is never called failed: the history tells, the wallet shows it, and the same send asks first', async ({ page }) => {
+test('a send booked behind a gateway 502 page is never called failed: the history tells, the wallet shows it, and the same send asks first', async ({
+  page,
+}) => {
   const sender = await createCustomer({ balances: { AFN: 500 }, pin: '2468', transactions: 0 });
   const recipient = await createCustomer();
   await signIn(page, sender);
   await reviewSend(page, recipient, '50');
 
-  await injectFault({ method: 'POST', path: '/api/payments/send', email: sender.email, afterBooking: true, status: 502, rawBody: gatewayPage(502) });
+  await injectFault({
+    method: 'POST',
+    path: '/api/payments/send',
+    email: sender.email,
+    afterBooking: true,
+    status: 502,
+    rawBody: gatewayPage(502),
+  });
   await typePin(page, '2468');
   await expectToldUnknownThenFound(page, /(^|\D)450\.00$/);
   expect(await sends(sender.email)).toBe(1);
@@ -54,21 +69,39 @@ async function reviewHawala(page: Page) {
   await pickInto(page, 'tazkira', 'tazkira.png');
   await pickInto(page, 'receiver', 'receiver.png');
   await page.getByRole('button', { name: 'Send Hawala' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .locator('[data-route="TransactionConfirmationPage"]')
+    .getByRole('button', { name: 'Confirm' })
+    .click();
   await expect(page.locator('[data-route="PinEntryPage"]')).toBeVisible();
 }
 
-test('a hawala booked behind a gateway 504 page is told as not known yet, found in the history, and asked before it goes again', async ({ page }) => {
-  const customer = await createCustomer({ fullName: 'Ahmad Sender', balances: { AFN: 5000 }, pin: '1357', transactions: 0 });
+test('a hawala booked behind a gateway 504 page is told as not known yet, found in the history, and asked before it goes again', async ({
+  page,
+}) => {
+  const customer = await createCustomer({
+    fullName: 'Ahmad Sender',
+    balances: { AFN: 5000 },
+    pin: '1357',
+    transactions: 0,
+  });
   await storeSessionOf(page, customer);
   await page.goto('/');
   await page.getByRole('tab', { name: /Hawala/ }).click();
   await reviewHawala(page);
 
-  await injectFault({ method: 'POST', path: '/api/hawala/create', email: customer.email, afterBooking: true, status: 504, rawBody: gatewayPage(504) });
+  await injectFault({
+    method: 'POST',
+    path: '/api/hawala/create',
+    email: customer.email,
+    afterBooking: true,
+    status: 504,
+    rawBody: gatewayPage(504),
+  });
   await typePin(page, '1357');
   await expectToldUnknownThenFound(page, /(^|\D)4,?700\.00$/);
-  const hawalas = async () => (await customerState(customer.email)).transactions.filter((t) => t.type === 'hawala').length;
+  const hawalas = async () =>
+    (await customerState(customer.email)).transactions.filter((t) => t.type === 'hawala').length;
   expect(await hawalas()).toBe(1);
 
   await page.getByRole('tab', { name: /Hawala/ }).click();
@@ -79,7 +112,9 @@ test('a hawala booked behind a gateway 504 page is told as not known yet, found 
   expect(await hawalas()).toBe(1);
 });
 
-test('a send still waiting when the app is reloaded counts as unknown after the restart: the same send asks first', async ({ page }) => {
+test('a send still waiting when the app is reloaded counts as unknown after the restart: the same send asks first', async ({
+  page,
+}) => {
   const sender = await createCustomer({ balances: { AFN: 500 }, pin: '2468', transactions: 0 });
   const recipient = await createCustomer();
   await storeSessionOf(page, sender);
@@ -87,7 +122,12 @@ test('a send still waiting when the app is reloaded counts as unknown after the 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await reviewSend(page, recipient, '60');
 
-  const held = await injectFault({ method: 'POST', path: '/api/payments/send', email: sender.email, hold: true });
+  const held = await injectFault({
+    method: 'POST',
+    path: '/api/payments/send',
+    email: sender.email,
+    hold: true,
+  });
   await typePin(page, '2468');
   await untilHeld(held);
   await page.reload();
@@ -108,15 +148,27 @@ test('a send still waiting when the app is reloaded counts as unknown after the 
   expect(await sends(sender.email)).toBe(1);
 });
 
-test('a PIN change whose answer is lost says the new PIN may be in force, and the new PIN pays', async ({ page }) => {
+test('a PIN change whose answer is lost says the new PIN may be in force, and the new PIN pays', async ({
+  page,
+}) => {
   const sender = await createCustomer({ pin: '2468', balances: { AFN: 1000 }, transactions: 0 });
   const recipient = await createCustomer();
   await signInToHome(page, sender);
   await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await page.getByTestId('settings-screen').getByRole('button', { name: 'Change PIN', exact: true }).click();
+  await page
+    .getByTestId('settings-screen')
+    .getByRole('button', { name: 'Change PIN', exact: true })
+    .click();
   // The new PIN is saved; the gateway in front of the backend gives up waiting and answers its own page.
-  await injectFault({ method: 'POST', path: '/api/pin/set', email: sender.email, afterBooking: true, status: 504, rawBody: gatewayPage(504) });
+  await injectFault({
+    method: 'POST',
+    path: '/api/pin/set',
+    email: sender.email,
+    afterBooking: true,
+    status: 504,
+    rawBody: gatewayPage(504),
+  });
   const change = page.getByTestId('change-pin-screen');
   await topPage(page).getByTestId('pin-box-0').click();
   await page.keyboard.type('2468');
@@ -137,16 +189,40 @@ test('a PIN change whose answer is lost says the new PIN may be in force, and th
   expect((await customerState(sender.email)).wallet.balanceAfn).toBe(990);
 });
 
-test("the follow-up of a send without an answer stops at logout: the next customer is never told about it", async ({ page }) => {
-  const first = await createCustomer({ balances: { AFN: 500 }, pin: '2468', transactions: 0, fullName: 'First Customer' });
-  const next = await createCustomer({ balances: { AFN: 500 }, transactions: 0, fullName: 'Next Customer' });
+test('the follow-up of a send without an answer stops at logout: the next customer is never told about it', async ({
+  page,
+}) => {
+  const first = await createCustomer({
+    balances: { AFN: 500 },
+    pin: '2468',
+    transactions: 0,
+    fullName: 'First Customer',
+  });
+  const next = await createCustomer({
+    balances: { AFN: 500 },
+    transactions: 0,
+    fullName: 'Next Customer',
+  });
   const recipient = await createCustomer();
   await signIn(page, first);
   await reviewSend(page, recipient, '70');
 
   // Booked, but a gateway's page comes instead of the answer; the history re-read that follows waits in the sandbox.
-  await injectFault({ method: 'POST', path: '/api/payments/send', email: first.email, afterBooking: true, status: 502, rawBody: gatewayPage(502) });
-  const heldHistory = await injectFault({ method: 'GET', path: '/api/transactions', email: first.email, hold: true, times: 5 });
+  await injectFault({
+    method: 'POST',
+    path: '/api/payments/send',
+    email: first.email,
+    afterBooking: true,
+    status: 502,
+    rawBody: gatewayPage(502),
+  });
+  const heldHistory = await injectFault({
+    method: 'GET',
+    path: '/api/transactions',
+    email: first.email,
+    hold: true,
+    times: 5,
+  });
   const firstReads: Request[] = [];
   const collectRead = (request: Request) => {
     if (request.url().includes('/api/transactions')) firstReads.push(request);
@@ -158,7 +234,10 @@ test("the follow-up of a send without an answer stops at logout: the next custom
 
   await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await page.getByTestId('settings-screen').getByRole('button', { name: 'Logout', exact: true }).click();
+  await page
+    .getByTestId('settings-screen')
+    .getByRole('button', { name: 'Logout', exact: true })
+    .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByLabel('Email')).toBeVisible();
   page.off('request', collectRead);

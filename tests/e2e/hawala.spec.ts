@@ -35,16 +35,24 @@ async function fillForm(page: Page, amount: string, withFingerprint: boolean) {
 async function shoot(page: Page, name: string) {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
+    await Promise.all(
+      document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
+    );
   });
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
 test('a hawala with three pictures gets its pickup code at once', async ({ page }) => {
-  const customer = await createCustomer({ fullName: 'Ahmad Sender', balances: { AFN: 5000 }, transactions: 0 });
+  const customer = await createCustomer({
+    fullName: 'Ahmad Sender',
+    balances: { AFN: 5000 },
+    transactions: 0,
+  });
   await storeSessionOf(page, customer);
   await openHawala(page);
-  await expect(page.getByTestId('hawala-screen').getByLabel('Sender Full Name')).toHaveValue('Ahmad Sender');
+  await expect(page.getByTestId('hawala-screen').getByLabel('Sender Full Name')).toHaveValue(
+    'Ahmad Sender',
+  );
   const send = page.getByRole('button', { name: 'Send Hawala' });
   await expect(send).toBeDisabled();
   await fillForm(page, '1,500', true);
@@ -74,14 +82,23 @@ test('a hawala with three pictures gets its pickup code at once', async ({ page 
   expect(hawalas).toHaveLength(1);
   const code = (hawalas[0].metadata as Record<string, unknown>).hawalaTransactionCode as string;
   await expect(message).toHaveText(`Hawala sent successfully! Transaction code: ${code}`);
-  expect(hawalas[0].metadata).toMatchObject({ receiverPhone: '+93 70-123-4567', pickupLocation: 'Herat', purpose: null, hawalaAwaitingApproval: false });
+  expect(hawalas[0].metadata).toMatchObject({
+    receiverPhone: '+93 70-123-4567',
+    pickupLocation: 'Herat',
+    purpose: null,
+    hawalaAwaitingApproval: false,
+  });
   // Parts in their order, each a JPEG no larger than 2048 on a side.
-  const uploads = state.uploads.filter((upload) => upload.purpose === 'hawala').sort((a, b) => a.id - b.id);
-  expect(uploads.map((upload) => [upload.fieldName, upload.declaredType, upload.mimeType])).toEqual([
-    ['tazkira', 'image/jpeg', 'image/jpeg'],
-    ['receiver', 'image/jpeg', 'image/jpeg'],
-    ['fingerprint', 'image/jpeg', 'image/jpeg'],
-  ]);
+  const uploads = state.uploads
+    .filter((upload) => upload.purpose === 'hawala')
+    .sort((a, b) => a.id - b.id);
+  expect(uploads.map((upload) => [upload.fieldName, upload.declaredType, upload.mimeType])).toEqual(
+    [
+      ['tazkira', 'image/jpeg', 'image/jpeg'],
+      ['receiver', 'image/jpeg', 'image/jpeg'],
+      ['fingerprint', 'image/jpeg', 'image/jpeg'],
+    ],
+  );
   expect([uploads[0].width, uploads[0].height]).toEqual([2048, 1365]);
 });
 
@@ -91,22 +108,38 @@ test('a large hawala waits for an administrator', async ({ page }) => {
   await openHawala(page);
   await fillForm(page, '75000', false);
   await page.getByRole('button', { name: 'Send Hawala' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .locator('[data-route="TransactionConfirmationPage"]')
+    .getByRole('button', { name: 'Confirm' })
+    .click();
   await typePin(page, '1234');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByText('Hawala submitted. Wait for an admin to assign your pickup code', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Hawala submitted. Wait for an admin to assign your pickup code', {
+      exact: false,
+    }),
+  ).toBeVisible();
   const state = await customerState(customer.email);
-  expect(state.transactions.filter((row) => row.type === 'hawala').map((row) => row.status)).toEqual(['pending']);
-  expect(state.uploads.filter((upload) => upload.purpose === 'hawala').map((upload) => upload.fieldName)).toEqual(['tazkira', 'receiver']);
+  expect(
+    state.transactions.filter((row) => row.type === 'hawala').map((row) => row.status),
+  ).toEqual(['pending']);
+  expect(
+    state.uploads.filter((upload) => upload.purpose === 'hawala').map((upload) => upload.fieldName),
+  ).toEqual(['tazkira', 'receiver']);
 });
 
-test('a refused Tazkira is told as such; the PIN page is ready again and nothing moved', async ({ page }) => {
+test('a refused Tazkira is told as such; the PIN page is ready again and nothing moved', async ({
+  page,
+}) => {
   const customer = await createCustomer({ balances: { AFN: 5000 }, transactions: 0 });
   await storeSessionOf(page, customer);
   await openHawala(page);
   await fillForm(page, '200', false);
   await page.getByRole('button', { name: 'Send Hawala' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .locator('[data-route="TransactionConfirmationPage"]')
+    .getByRole('button', { name: 'Confirm' })
+    .click();
   await injectFault({
     method: 'POST',
     path: '/api/hawala/create',
@@ -115,7 +148,9 @@ test('a refused Tazkira is told as such; the PIN page is ready again and nothing
     body: { success: false, message: 'Tazkira photo is not readable', code: 'VALIDATION_ERROR' },
   });
   await typePin(page, '1234');
-  await expect(page.getByText('The server did not receive your photos', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('The server did not receive your photos', { exact: false }),
+  ).toBeVisible();
   const pinPage = page.locator('[data-route="PinEntryPage"]');
   await expect(pinPage.getByText('Processing...')).toHaveCount(0);
   await expect(page.getByTestId('pin-box-0')).toBeEnabled();
@@ -158,9 +193,18 @@ test('bad input is refused on the form and nothing is sent', async ({ page }) =>
     Buffer.from([0, 0, 0x4e, 0x20, 0, 0, 0x4e, 0x20, 8, 2, 0, 0, 0, 0, 0, 0, 0]),
   ]);
   const refused: [{ name: string; mimeType: string; buffer: Buffer }, RegExp][] = [
-    [{ name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a jpeg') }, /^Error picking image: /],
-    [{ name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }, /^Error picking image: The chosen file is empty$/],
-    [{ name: 'huge.png', mimeType: 'image/png', buffer: hugeHeader }, /^Error picking image: The chosen picture is too large$/],
+    [
+      { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a jpeg') },
+      /^Error picking image: /,
+    ],
+    [
+      { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+      /^Error picking image: The chosen file is empty$/,
+    ],
+    [
+      { name: 'huge.png', mimeType: 'image/png', buffer: hugeHeader },
+      /^Error picking image: The chosen picture is too large$/,
+    ],
   ];
   for (const [file, message] of refused) {
     const chooser = page.waitForEvent('filechooser');
@@ -174,14 +218,20 @@ test('bad input is refused on the form and nothing is sent', async ({ page }) =>
 });
 
 test('Persian: the hawala form and its review read right to left', async ({ page }) => {
-  const customer = await createCustomer({ fullName: 'احمد کریمی', balances: { AFN: 5000 }, transactions: 0 });
+  const customer = await createCustomer({
+    fullName: 'احمد کریمی',
+    balances: { AFN: 5000 },
+    transactions: 0,
+  });
   await storeSessionOf(page, customer, { language: 'fa' });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('tab', { name: 'Hawala', exact: true }).click();
   await expect(page.getByTestId('hawala-screen')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByTestId('hawala-screen').locator('input[name="senderName"]')).toHaveValue('احمد کریمی');
+  await expect(page.getByTestId('hawala-screen').locator('input[name="senderName"]')).toHaveValue(
+    'احمد کریمی',
+  );
   await shoot(page, 'hawala-form-fa');
   await pickInto(page, 'tazkira', 't.png');
   await pickInto(page, 'receiver', 'r.png');

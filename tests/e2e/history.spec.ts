@@ -35,7 +35,9 @@ test('scrolling the history to its end loads the second page of 20', async ({ pa
   await page.mouse.wheel(0, 1200);
   // On a busy machine the wheel may still be scrolling when the second page lands, and so reach the
   // third one as well: what counts is that the second page was asked for once.
-  await expect.poll(async () => Number(await loaded.getAttribute('data-count'))).toBeGreaterThanOrEqual(40);
+  await expect
+    .poll(async () => Number(await loaded.getAttribute('data-count')))
+    .toBeGreaterThanOrEqual(40);
   expect(pages().filter((p) => p.limit === '20' && p.offset === '20')).toHaveLength(1);
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(loaded).toHaveAttribute('data-count', '45');
@@ -65,11 +67,17 @@ test('the filter asks for its type word and shows only those transactions', asyn
   await screen.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('radio', { name: 'Products' }).check();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect.poll(() => pages().some((p) => p.type === 'payment' && p.offset === '0' && p.limit === '20')).toBe(true);
+  await expect
+    .poll(() => pages().some((p) => p.type === 'payment' && p.offset === '0' && p.limit === '20'))
+    .toBe(true);
   await expect(screen.getByTestId('transaction-item').first()).toBeVisible();
   const titles = await screen.getByTestId('transaction-title').allInnerTexts();
   const state = await customerState(customer.email);
-  const productNames = new Set(state.transactions.filter((t) => t.type === 'payment').map((t) => String(t.productName ?? 'Payment')));
+  const productNames = new Set(
+    state.transactions
+      .filter((t) => t.type === 'payment')
+      .map((t) => String(t.productName ?? 'Payment')),
+  );
   expect(titles.length).toBeGreaterThan(0);
   for (const title of titles) expect(productNames.has(title)).toBe(true);
 

@@ -15,7 +15,14 @@ test('a long amount in a history row never breaks inside its number', async ({ p
     currency: index === 1 ? 'TOMAN' : 'AFN',
     description: 'Payment received from a customer with quite a long name',
   }));
-  await injectFault({ method: 'GET', path: '/api/transactions', email: customer.email, status: 200, body: { success: true, data: rows }, times: 10 });
+  await injectFault({
+    method: 'GET',
+    path: '/api/transactions',
+    email: customer.email,
+    status: 200,
+    body: { success: true, data: rows },
+    times: 10,
+  });
   await signInToHome(page, customer);
   await page.getByRole('tab', { name: 'Transactions' }).click();
   const shown = page.getByTestId('transactions-screen').getByTestId('transaction-amount');
@@ -36,7 +43,13 @@ test('a long amount in a history row never breaks inside its number', async ({ p
     });
     expect(lineTops, await amount.innerText()).toHaveLength(1);
     // And none of it is cut off.
-    expect(await amount.evaluate((element) => element.scrollHeight <= element.clientHeight + 1 && element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+    expect(
+      await amount.evaluate(
+        (element) =>
+          element.scrollHeight <= element.clientHeight + 1 &&
+          element.scrollWidth <= element.clientWidth + 1,
+      ),
+    ).toBe(true);
   }
   await page.screenshot({ path: 'test-results/screens/history-long-amounts-en.png' });
 });

@@ -35,7 +35,11 @@ export function recordAppFiles(page: Page, appOrigin: string): Map<string, Recor
   page.on('response', async (response) => {
     if (!response.url().startsWith(appOrigin) || response.request().method() !== 'GET') return;
     try {
-      files.set(response.url(), { status: response.status(), headers: response.headers(), body: await response.body() });
+      files.set(response.url(), {
+        status: response.status(),
+        headers: response.headers(),
+        body: await response.body(),
+      });
     } catch {
       // Redirects and aborted loads carry no body.
     }
@@ -44,11 +48,19 @@ export function recordAppFiles(page: Page, appOrigin: string): Map<string, Recor
 }
 
 /** Answers the app's own files from what was recorded, whatever the network state. */
-export async function serveRecordedAppFiles(page: Page, appOrigin: string, files: Map<string, RecordedResponse>): Promise<void> {
+export async function serveRecordedAppFiles(
+  page: Page,
+  appOrigin: string,
+  files: Map<string, RecordedResponse>,
+): Promise<void> {
   await page.context().route(`${appOrigin}/**`, async (route) => {
     const file = files.get(route.request().url());
     if (!file) return route.abort('internetdisconnected');
-    return route.fulfill({ status: 200, contentType: file.headers['content-type'], body: file.body });
+    return route.fulfill({
+      status: 200,
+      contentType: file.headers['content-type'],
+      body: file.body,
+    });
   });
 }
 
@@ -56,16 +68,23 @@ export async function serveRecordedAppFiles(page: Page, appOrigin: string, files
  * Signs in against the sandbox directly and stores the tokens where the app keeps them, so the app
  * starts on the shell (used where the login screen's texts are not the point, e.g. in Persian).
  */
-export async function storeSessionOf(page: Page, customer: CreatedCustomer, options: { language?: 'en' | 'fa' } = {}): Promise<void> {
+export async function storeSessionOf(
+  page: Page,
+  customer: CreatedCustomer,
+  options: { language?: 'en' | 'fa' } = {},
+): Promise<void> {
   const response = await fetch(`${apiBaseUrl}/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ username: customer.email, password: customer.password }),
   });
-  const body = (await response.json()) as { data?: { accessToken?: string; refreshToken?: string } };
+  const body = (await response.json()) as {
+    data?: { accessToken?: string; refreshToken?: string };
+  };
   const access = body.data?.accessToken;
   const refresh = body.data?.refreshToken;
-  if (!access || !refresh) throw new Error(`Sandbox login of ${customer.email} answered ${response.status}`);
+  if (!access || !refresh)
+    throw new Error(`Sandbox login of ${customer.email} answered ${response.status}`);
   await page.addInitScript(
     ({ access, refresh, language }) => {
       if (localStorage.getItem('vp.access_token') !== null) return;
@@ -84,9 +103,15 @@ export async function pullHomeDown(page: Page): Promise<void> {
   const box = (await page.getByTestId('home-scroll').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: box.y + 40 }],
+  });
   for (let y = 60; y <= 300; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + y }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

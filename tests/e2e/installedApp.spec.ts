@@ -14,7 +14,9 @@ test.describe.configure({ timeout: 180_000 });
 /** Waits until the service worker has precached the app and controls the page. */
 async function untilInstalled(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
 }
 
 /** Every URL the page's origin keeps in its Cache Storage. */
@@ -49,17 +51,26 @@ test.describe('offline start', () => {
   test.describe.configure({ mode: 'default' });
   withBuiltApp(ownAppPorts[0]);
 
-  test('signed in, the installed app opens offline on home with the cached balance, opens Send, and works again online', async ({ page, context }) => {
-    const customer = await createCustomer({ balances: { AFN: 640, USD: 7, TRY: 15, TOMAN: 90000 } });
+  test('signed in, the installed app opens offline on home with the cached balance, opens Send, and works again online', async ({
+    page,
+    context,
+  }) => {
+    const customer = await createCustomer({
+      balances: { AFN: 640, USD: 7, TRY: 15, TOMAN: 90000 },
+    });
     await signInToHome(page, customer);
-    await expect.poll(() => cardBalances(page)).toEqual(['AFN640.00', 'USD7.00', 'TRY15.00', 'TOMAN90000.00']);
+    await expect
+      .poll(() => cardBalances(page))
+      .toEqual(['AFN640.00', 'USD7.00', 'TRY15.00', 'TOMAN90000.00']);
     await untilInstalled(page);
     await page.waitForLoadState('networkidle');
 
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect.poll(() => cardBalances(page)).toEqual(['AFN640.00', 'USD7.00', 'TRY15.00', 'TOMAN90000.00']);
+    await expect
+      .poll(() => cardBalances(page))
+      .toEqual(['AFN640.00', 'USD7.00', 'TRY15.00', 'TOMAN90000.00']);
     await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
 
     // A page that was never opened online comes from the precache.
@@ -71,7 +82,9 @@ test.describe('offline start', () => {
     await expect(topPage(page).getByTestId('home-screen')).toBeVisible();
 
     await context.setOffline(false);
-    const walletRead = page.waitForResponse((response) => response.url() === `${apiBaseUrl}/users/wallet`);
+    const walletRead = page.waitForResponse(
+      (response) => response.url() === `${apiBaseUrl}/users/wallet`,
+    );
     await pullHomeDown(page);
     expect((await walletRead).status()).toBe(200);
     // The backend's replies stay out of the worker's caches.
@@ -83,7 +96,10 @@ test.describe('offline start', () => {
     expect(cached.some((url) => /\/assets\/SendPaymentScreen-[\w-]+\.js$/.test(url))).toBe(true);
   });
 
-  test('signed out, the installed app opens offline on the login screen', async ({ page, context }) => {
+  test('signed out, the installed app opens offline on the login screen', async ({
+    page,
+    context,
+  }) => {
     await skipOnboarding(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -100,7 +116,10 @@ test.describe('offline start', () => {
 test.describe('new version', () => {
   const { root } = withBuiltApp(ownAppPorts[1]);
 
-  test('a new build is fetched in the background, leaves the open page alone and runs at the next start', async ({ page, context }) => {
+  test('a new build is fetched in the background, leaves the open page alone and runs at the next start', async ({
+    page,
+    context,
+  }) => {
     await skipOnboarding(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -114,7 +133,13 @@ test.describe('new version', () => {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration!.update();
     });
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null)).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null,
+        ),
+      )
+      .toBe(true);
     // Waiting, it does not take over the page in use: no reload, the typed text stays.
     await expect(page.getByLabel('Email')).toHaveValue('still-here@example.com');
     expect(await page.locator('script[type="module"]').getAttribute('src')).toBe(firstEntry);
@@ -126,6 +151,12 @@ test.describe('new version', () => {
     await expect(next.getByRole('button', { name: 'Login' })).toBeVisible();
     const nextEntry = await next.locator('script[type="module"]').getAttribute('src');
     expect(nextEntry).not.toBe(firstEntry);
-    await expect.poll(() => next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
+    await expect
+      .poll(() =>
+        next.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null,
+        ),
+      )
+      .toBeNull();
   });
 });

@@ -8,7 +8,12 @@ import { rampPng } from './signupPictures';
 async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
   for (let press = 0; press < limit; press++) {
     await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
+    if (
+      await target.evaluate(
+        (element) => element === document.activeElement || element.contains(document.activeElement),
+      )
+    )
+      return;
   }
   throw new Error(`Tab never reached ${target}`);
 }
@@ -16,7 +21,9 @@ async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
 /** The focused control draws a ring: an outline of some width that is not "none". */
 async function expectFocusRing(target: Locator): Promise<void> {
   const ring = await target.evaluate((element) => {
-    const focused = (element.contains(document.activeElement) ? document.activeElement : element) as HTMLElement;
+    const focused = (
+      element.contains(document.activeElement) ? document.activeElement : element
+    ) as HTMLElement;
     const style = getComputedStyle(focused);
     return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
   });
@@ -24,8 +31,15 @@ async function expectFocusRing(target: Locator): Promise<void> {
   expect(ring.width).toBeGreaterThanOrEqual(2);
 }
 
-test('a customer signs in and pays with the keyboard alone, seeing where the focus is', async ({ page }) => {
-  const sender = await createCustomer({ fullName: 'Keyboard Sender', balances: { AFN: 900 }, pin: '1357', transactions: 0 });
+test('a customer signs in and pays with the keyboard alone, seeing where the focus is', async ({
+  page,
+}) => {
+  const sender = await createCustomer({
+    fullName: 'Keyboard Sender',
+    balances: { AFN: 900 },
+    pin: '1357',
+    transactions: 0,
+  });
   const recipient = await createCustomer({ fullName: 'Keyboard Receiver' });
   await skipOnboarding(page);
   await page.goto('/');
@@ -105,7 +119,9 @@ test('Enter presses the main button of each password-reset screen', async ({ pag
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
-test('the card dots keep their 8 px drawing inside a touch area of 24 x 24 px', async ({ page }) => {
+test('the card dots keep their 8 px drawing inside a touch area of 24 x 24 px', async ({
+  page,
+}) => {
   const customer = await createCustomer();
   await storeSessionOf(page, customer);
   await page.goto('/');
@@ -136,7 +152,9 @@ async function reviewOpens(page: Page): Promise<void> {
 async function pickPicture(page: Page, slot: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.locator(`[data-slot="${slot}"]`).getByRole('button').first().click();
-  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: rampPng(400, 300) });
+  await (
+    await chooser
+  ).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: rampPng(400, 300) });
   await expect(page.locator(`[data-slot="${slot}"] img`)).toBeVisible();
 }
 
@@ -172,21 +190,32 @@ const enterForms: {
     form: 'the package purchase form',
     open: async (page) => {
       await page.getByRole('tab', { name: 'Products' }).click();
-      await page.getByTestId('category-afghanistan_packages').getByTestId('product-tile').first().click();
+      await page
+        .getByTestId('category-afghanistan_packages')
+        .getByTestId('product-tile')
+        .first()
+        .click();
       await topPage(page).getByTestId('provider-tile').filter({ hasText: 'Roshan' }).click();
       await topPage(page).getByTestId('package-tile').nth(1).click();
     },
     lastBox: (page) => topPage(page).getByLabel('Phone Number'),
     typed: '0799123456',
     pressed: async (page) => {
-      await expect(review(page).getByTestId('confirmation-row')).toContainText(['From:V-Pay Wallet', 'Amount255.00 AFN']);
+      await expect(review(page).getByTestId('confirmation-row')).toContainText([
+        'From:V-Pay Wallet',
+        'Amount255.00 AFN',
+      ]);
     },
   },
   {
     form: 'the top-up form',
     open: async (page) => {
       await page.getByRole('tab', { name: 'Products' }).click();
-      await page.getByTestId('category-afghanistan_packages').getByTestId('product-tile').filter({ hasText: 'Top-Up' }).click();
+      await page
+        .getByTestId('category-afghanistan_packages')
+        .getByTestId('product-tile')
+        .filter({ hasText: 'Top-Up' })
+        .click();
       await topPage(page).getByTestId('operator-tile').filter({ hasText: 'Roshan' }).click();
       await page.getByTestId('top-up-form').getByLabel('Amount (AFN)').fill('100');
     },
@@ -213,21 +242,30 @@ const enterForms: {
     form: 'the profile dialog',
     open: async (page) => {
       await page.getByTestId('home-avatar').click();
-      await page.getByTestId('settings-screen').getByRole('button', { name: 'Profile', exact: true }).click();
+      await page
+        .getByTestId('settings-screen')
+        .getByRole('button', { name: 'Profile', exact: true })
+        .click();
       await page.getByRole('dialog').getByLabel('Full name').fill('Nadia Noor');
     },
     lastBox: (page) => page.getByRole('dialog').getByLabel('Phone number'),
     typed: '+93 700 111 222',
     pressed: async (page, customer) => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect.poll(async () => (await customerState(customer.email)).profile.fullName).toBe('Nadia Noor');
+      await expect
+        .poll(async () => (await customerState(customer.email)).profile.fullName)
+        .toBe('Nadia Noor');
     },
   },
 ];
 
 for (const { form, open, lastBox, typed, pressed } of enterForms) {
   test(`Enter in the last box of ${form} presses its button`, async ({ page }) => {
-    const customer = await createCustomer({ fullName: 'Enter Presser', balances: { AFN: 5000 }, transactions: 0 });
+    const customer = await createCustomer({
+      fullName: 'Enter Presser',
+      balances: { AFN: 5000 },
+      transactions: 0,
+    });
     await storeSessionOf(page, customer);
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -2,8 +2,9 @@ import { expect, test } from '@playwright/test';
 import { createCustomer, injectFault } from './sandboxClient';
 import { reviewSend, sendCount as sends, signIn, typePin } from './sendSignIn';
 
-
-test('a send booked after the time limit is never called failed: the history tells, and the same send asks first', async ({ page }) => {
+test('a send booked after the time limit is never called failed: the history tells, and the same send asks first', async ({
+  page,
+}) => {
   const sender = await createCustomer({ balances: { AFN: 500 }, pin: '2468', transactions: 0 });
   const recipient = await createCustomer();
   await page.clock.install();
@@ -11,7 +12,12 @@ test('a send booked after the time limit is never called failed: the history tel
   await reviewSend(page, recipient, '50');
 
   // The sandbox books the payment only after the app has given up waiting.
-  await injectFault({ method: 'POST', path: '/api/payments/send', email: sender.email, delayMs: 1500 });
+  await injectFault({
+    method: 'POST',
+    path: '/api/payments/send',
+    email: sender.email,
+    delayMs: 1500,
+  });
   const sent = page.waitForRequest((request) => request.url().endsWith('/api/payments/send'));
   await typePin(page, '2468');
   await sent;
@@ -25,7 +31,9 @@ test('a send booked after the time limit is never called failed: the history tel
   const finding = page.getByTestId('money-finding');
   await expect(finding).toHaveAttribute('data-finding', 'booked');
   await expect(finding).toContainText('It went through');
-  await expect(finding.getByTestId('operation-summary')).toHaveText(`50.00 AFN, ****${recipient.accountNumber.slice(-8)}`);
+  await expect(finding.getByTestId('operation-summary')).toHaveText(
+    `50.00 AFN, ****${recipient.accountNumber.slice(-8)}`,
+  );
   await finding.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('card-balance').first()).toHaveText(/(^|\D)450\.00$/);
 
@@ -55,7 +63,9 @@ test('a send booked after the time limit is never called failed: the history tel
   expect(await sends(sender.email)).toBe(2);
 });
 
-test('a send whose answer comes after its pages were left shows its outcome on home with the new balance', async ({ page }) => {
+test('a send whose answer comes after its pages were left shows its outcome on home with the new balance', async ({
+  page,
+}) => {
   const sender = await createCustomer({ balances: { AFN: 500 }, pin: '2468', transactions: 0 });
   const recipient = await createCustomer();
   await signIn(page, sender);

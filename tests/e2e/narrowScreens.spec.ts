@@ -5,8 +5,28 @@ import { createCustomer } from './sandboxClient';
 import { topPage } from './signinHelpers';
 
 const languages = {
-  en: { send: 'Send', card: 'Receiver Card Number', amount: 'Enter Amount', sendPayment: 'Send Payment', history: 'Transactions', home: 'Home', cards: 'Card', exchange: 'Exchange', products: 'Products' },
-  fa: { send: 'ارسال', card: 'شماره کارت گیرنده', amount: 'مبلغ را وارد کنید', sendPayment: 'ارسال پول', history: 'تراکنش‌ها', home: 'خانه', cards: 'کارت', exchange: 'تبدیل ارز', products: 'محصولات' },
+  en: {
+    send: 'Send',
+    card: 'Receiver Card Number',
+    amount: 'Enter Amount',
+    sendPayment: 'Send Payment',
+    history: 'Transactions',
+    home: 'Home',
+    cards: 'Card',
+    exchange: 'Exchange',
+    products: 'Products',
+  },
+  fa: {
+    send: 'ارسال',
+    card: 'شماره کارت گیرنده',
+    amount: 'مبلغ را وارد کنید',
+    sendPayment: 'ارسال پول',
+    history: 'تراکنش‌ها',
+    home: 'خانه',
+    cards: 'کارت',
+    exchange: 'تبدیل ارز',
+    products: 'محصولات',
+  },
 } as const;
 
 const sizes = [
@@ -18,8 +38,10 @@ const sizes = [
 
 type Size = (typeof sizes)[number];
 
-const sizeName = (size: Size) => `${size.width}x${size.height}${size.textZoom === 100 ? '' : ` at ${size.textZoom} % text`}`;
-const fileName = (size: Size) => `${size.width}${size.textZoom === 100 ? '' : `-text${size.textZoom}`}`;
+const sizeName = (size: Size) =>
+  `${size.width}x${size.height}${size.textZoom === 100 ? '' : ` at ${size.textZoom} % text`}`;
+const fileName = (size: Size) =>
+  `${size.width}${size.textZoom === 100 ? '' : `-text${size.textZoom}`}`;
 
 /**
  * Opens the app with the phone's text size set to `textZoom` percent. Chrome on Android scales
@@ -34,7 +56,9 @@ async function openAt(page: Page, size: Size): Promise<void> {
   await page.goto('/');
   if (size.textZoom === 100) return;
   const adjust = `${size.textZoom}%`;
-  await page.addStyleTag({ content: `html { -webkit-text-size-adjust: ${adjust} !important; text-size-adjust: ${adjust} !important; }` });
+  await page.addStyleTag({
+    content: `html { -webkit-text-size-adjust: ${adjust} !important; text-size-adjust: ${adjust} !important; }`,
+  });
   // A 10 px text shows at the factor's size, so a cut-free result below means something.
   const probed = await page.evaluate(() => {
     const probe = document.body.appendChild(document.createElement('span'));
@@ -49,7 +73,9 @@ async function openAt(page: Page, size: Size): Promise<void> {
 /** Waits for the fonts and for a pushed page's slide (or a pager's turn) to end. */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }
 
 async function expectNothingCut(page: Page, name: string): Promise<void> {
@@ -85,7 +111,9 @@ function wordsBrokenNeedlessly(rows: Locator): Promise<string[]> {
 
 for (const size of sizes) {
   for (const [language, texts] of Object.entries(languages)) {
-    test(`at ${sizeName(size)} in ${language}, home, history, a receipt and the send review cut no text`, async ({ page }) => {
+    test(`at ${sizeName(size)} in ${language}, home, history, a receipt and the send review cut no text`, async ({
+      page,
+    }) => {
       // Long figures and a long name: what a narrow screen must still show whole.
       const customer = await createCustomer({
         fullName: 'Abdulrahman Mohammadzai',
@@ -107,10 +135,14 @@ for (const size of sizes) {
         await expect.poll(() => cutTexts(topPage(page)), `card ${card + 1}`).toEqual([]);
       }
       await settled(page);
-      await page.screenshot({ path: `test-results/screens/narrow/home-toman-${fileName(size)}-${language}.png` });
+      await page.screenshot({
+        path: `test-results/screens/narrow/home-toman-${fileName(size)}-${language}.png`,
+      });
 
       await page.getByRole('tab', { name: texts.history }).click();
-      await expect(page.getByTestId('transactions-screen').getByTestId('transaction-item').first()).toBeVisible();
+      await expect(
+        page.getByTestId('transactions-screen').getByTestId('transaction-item').first(),
+      ).toBeVisible();
       await expectNothingCut(page, `history-${fileName(size)}-${language}`);
 
       await page.getByTestId('transactions-screen').getByTestId('transaction-item').first().click();
@@ -125,17 +157,30 @@ for (const size of sizes) {
       await send.getByLabel(texts.card).fill(recipient.accountNumber);
       await send.getByLabel(texts.amount).fill('1234567.89');
       await page.getByRole('button', { name: texts.sendPayment }).click();
-      await expect(page.locator('[data-route="TransactionConfirmationPage"]').getByTestId('confirmation-row')).toHaveCount(4);
+      await expect(
+        page.locator('[data-route="TransactionConfirmationPage"]').getByTestId('confirmation-row'),
+      ).toHaveCount(4);
       await expectNothingCut(page, `review-${fileName(size)}-${language}`);
-      expect(await wordsBrokenNeedlessly(page.locator('[data-route="TransactionConfirmationPage"]').getByTestId('confirmation-row'))).toEqual([]);
+      expect(
+        await wordsBrokenNeedlessly(
+          page
+            .locator('[data-route="TransactionConfirmationPage"]')
+            .getByTestId('confirmation-row'),
+        ),
+      ).toEqual([]);
     });
   }
 }
 
 for (const size of sizes) {
   for (const [language, texts] of Object.entries(languages)) {
-    test(`at ${sizeName(size)} in ${language}, the exchange screen and the products tab cut no text`, async ({ page }) => {
-      const customer = await createCustomer({ balances: { AFN: 1234567.89, USD: 98765.43, TRY: 555555.55, TOMAN: 987654321 }, transactions: 0 });
+    test(`at ${sizeName(size)} in ${language}, the exchange screen and the products tab cut no text`, async ({
+      page,
+    }) => {
+      const customer = await createCustomer({
+        balances: { AFN: 1234567.89, USD: 98765.43, TRY: 555555.55, TOMAN: 987654321 },
+        transactions: 0,
+      });
       await page.setViewportSize({ width: size.width, height: size.height });
       await storeSessionOf(page, customer, { language: language as keyof typeof languages });
       await openAt(page, size);

@@ -4,12 +4,28 @@ import { createCustomer } from './sandboxClient';
 import { skipOnboarding, topPage } from './signinHelpers';
 
 const screens = [
-  { open: 'Send', route: 'sendPayment', loaded: (page: import('@playwright/test').Page) => page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount') },
-  { open: 'Receive', route: 'receivePayment', loaded: (page: import('@playwright/test').Page) => page.getByTestId('qr-region') },
-  { open: 'Scan QR code', route: 'qrScanner', loaded: (page: import('@playwright/test').Page) => page.getByTestId('scanner-frame') },
+  {
+    open: 'Send',
+    route: 'sendPayment',
+    loaded: (page: import('@playwright/test').Page) =>
+      page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount'),
+  },
+  {
+    open: 'Receive',
+    route: 'receivePayment',
+    loaded: (page: import('@playwright/test').Page) => page.getByTestId('qr-region'),
+  },
+  {
+    open: 'Scan QR code',
+    route: 'qrScanner',
+    loaded: (page: import('@playwright/test').Page) => page.getByTestId('scanner-frame'),
+  },
 ];
 
-test('offline, a screen whose code cannot load says so with Retry, the app stays usable, and Retry loads it once back online', async ({ page, context }) => {
+test('offline, a screen whose code cannot load says so with Retry, the app stays usable, and Retry loads it once back online', async ({
+  page,
+  context,
+}) => {
   const customer = await createCustomer();
   await signInToHome(page, customer);
   // The tabs' own code has arrived; only the pages pushed over the shell still have to load.
@@ -17,12 +33,16 @@ test('offline, a screen whose code cannot load says so with Retry, the app stays
   await context.setOffline(true);
 
   for (const screen of screens) {
-    const opener = screen.open === 'Scan QR code' ? page.getByRole('button', { name: screen.open }) : page.getByText(screen.open, { exact: true });
+    const opener =
+      screen.open === 'Scan QR code'
+        ? page.getByRole('button', { name: screen.open })
+        : page.getByText(screen.open, { exact: true });
     await opener.click();
     const failedPage = page.locator(`[data-route="${screen.route}"]`);
     await expect(failedPage.getByTestId('screen-load-failure')).toBeVisible();
     await expect(failedPage.getByRole('button', { name: 'Retry' })).toBeVisible();
-    if (screen.route === 'sendPayment') await page.screenshot({ path: 'test-results/screens/screen-load-failure-en.png' });
+    if (screen.route === 'sendPayment')
+      await page.screenshot({ path: 'test-results/screens/screen-load-failure-en.png' });
     // A second Retry while still offline fails the same way, inside the app.
     await failedPage.getByRole('button', { name: 'Retry' }).click();
     await expect(failedPage.getByTestId('screen-load-failure')).toBeVisible();
@@ -45,7 +65,10 @@ test('offline, a screen whose code cannot load says so with Retry, the app stays
   await expect(screens[0].loaded(page)).toBeVisible();
 });
 
-test('offline, a language list that cannot load says so with Retry on the login page instead of blanking it', async ({ page, context }) => {
+test('offline, a language list that cannot load says so with Retry on the login page instead of blanking it', async ({
+  page,
+  context,
+}) => {
   await skipOnboarding(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();

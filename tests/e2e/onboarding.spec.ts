@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { picturesAndFontsReady } from './pageFrames';
 
-test('a first start goes through the four onboarding pages to the login screen, and a reload keeps the flag', async ({ page }) => {
+test('a first start goes through the four onboarding pages to the login screen, and a reload keeps the flag', async ({
+  page,
+}) => {
   await page.goto('/');
   const next = page.getByRole('button', { name: 'Next' });
   await expect(page.getByRole('heading', { name: 'Welcome to Vornek Pay' })).toBeVisible();
@@ -20,14 +22,18 @@ test('a first start goes through the four onboarding pages to the login screen, 
   await expect(page.getByLabel('Email')).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  expect(await page.evaluate(() => localStorage.getItem('vp.has_seen_onboarding'))).toBe(JSON.stringify({ t: 'b', v: true }));
+  expect(await page.evaluate(() => localStorage.getItem('vp.has_seen_onboarding'))).toBe(
+    JSON.stringify({ t: 'b', v: true }),
+  );
 
   await page.reload();
   await expect(page.getByLabel('Email')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
 });
 
-test('a swipe moves the pages both ways, and Skip on the first page opens the login screen', async ({ page }) => {
+test('a swipe moves the pages both ways, and Skip on the first page opens the login screen', async ({
+  page,
+}) => {
   await page.goto('/');
   const pager = page.getByRole('region');
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
@@ -51,7 +57,9 @@ test('a swipe moves the pages both ways, and Skip on the first page opens the lo
 });
 
 test('in Persian the pages read right to left with the same pictures', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('vp.saved_locale', JSON.stringify({ t: 's', v: 'fa' })));
+  await page.addInitScript(() =>
+    localStorage.setItem('vp.saved_locale', JSON.stringify({ t: 's', v: 'fa' })),
+  );
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const next = page.getByRole('button', { name: 'بعدی' });

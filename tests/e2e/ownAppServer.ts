@@ -6,11 +6,16 @@ import { apiBaseUrl } from './ports';
 
 /** Builds the production app into `outDir`, pointed at the test sandbox; `env` adds build settings. */
 export function buildApp(outDir: string, env: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
-    encoding: 'utf8',
-    env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl, ...env },
-  });
-  if (result.status !== 0) throw new Error(`vite build into ${outDir} failed:\n${result.stdout}\n${result.stderr}`);
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+    {
+      encoding: 'utf8',
+      env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl, ...env },
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`vite build into ${outDir} failed:\n${result.stdout}\n${result.stderr}`);
 }
 
 const contentTypes: Record<string, string> = {
@@ -30,13 +35,18 @@ const contentTypes: Record<string, string> = {
  */
 export async function serveApp(root: string, port: number): Promise<Server> {
   const server = createServer(async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(
+      decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
+    ).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, path);
     const found = await stat(file).catch(() => null);
     if (!found?.isFile()) file = join(root, 'index.html');
     try {
       const body = await readFile(file);
-      response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+      response.writeHead(200, {
+        'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
       response.end(body);
     } catch {
       response.writeHead(404).end();

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 /** Waits until the page has drawn its next frame and run the tasks queued before it. */
 export async function afterNextFrame(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 }
 
 /** Waits until every picture in view has loaded (or failed) and the web fonts are ready. */

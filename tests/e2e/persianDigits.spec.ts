@@ -15,8 +15,15 @@ async function openPersianHome(page: Page, customer: Awaited<ReturnType<typeof c
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 }
 
-test('a customer on a Persian keyboard types card, amount and phone in Persian digits and pays with ASCII on the wire', async ({ page }) => {
-  const sender = await createCustomer({ fullName: 'Sender Ahmadi', balances: { AFN: 5000 }, pin: '2468', transactions: 0 });
+test('a customer on a Persian keyboard types card, amount and phone in Persian digits and pays with ASCII on the wire', async ({
+  page,
+}) => {
+  const sender = await createCustomer({
+    fullName: 'Sender Ahmadi',
+    balances: { AFN: 5000 },
+    pin: '2468',
+    transactions: 0,
+  });
   const recipient = await createCustomer({ fullName: 'مریم رحیمی', balances: { AFN: 100 } });
   const payments = requestsTo(page, '/api/payments/send');
   const topUps = requestsTo(page, '/api/topup/recharge');
@@ -40,13 +47,27 @@ test('a customer on a Persian keyboard types card, amount and phone in Persian d
   await page.keyboard.type(persian('2468'));
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(payments).toHaveLength(1);
-  expect(payments[0].postDataJSON()).toMatchObject({ recipientAccount: recipient.accountNumber, amount: 150.5, currency: 'AFN', pin: '2468' });
+  expect(payments[0].postDataJSON()).toMatchObject({
+    recipientAccount: recipient.accountNumber,
+    amount: 150.5,
+    currency: 'AFN',
+    pin: '2468',
+  });
   expect((await customerState(recipient.email)).wallet.balanceAfn).toBeCloseTo(250.5, 2);
 
   // Top-up: the amount and the phone.
   await page.getByRole('tab', { name: 'محصولات' }).click();
-  await page.getByTestId('category-afghanistan_packages').getByTestId('product-tile').filter({ hasText: 'Top-Up' }).click();
-  await page.locator('[data-route]').last().getByTestId('operator-tile').filter({ hasText: 'Roshan' }).click();
+  await page
+    .getByTestId('category-afghanistan_packages')
+    .getByTestId('product-tile')
+    .filter({ hasText: 'Top-Up' })
+    .click();
+  await page
+    .locator('[data-route]')
+    .last()
+    .getByTestId('operator-tile')
+    .filter({ hasText: 'Roshan' })
+    .click();
   const form = page.getByTestId('top-up-form');
   await form.getByLabel('Amount (AFN)').click();
   await page.keyboard.type(persian('120'));
@@ -70,7 +91,10 @@ test('the profile phone box sends ASCII digits typed in Persian', async ({ page 
   const profileSaves = requestsTo(page, '/api/users/profile');
   await openPersianHome(page, customer);
   await page.getByTestId('home-avatar').click();
-  await page.getByTestId('settings-screen').getByRole('button', { name: 'پروفایل', exact: true }).click();
+  await page
+    .getByTestId('settings-screen')
+    .getByRole('button', { name: 'پروفایل', exact: true })
+    .click();
   const dialog = page.getByRole('dialog');
   const phone = dialog.getByLabel('شماره تلفن');
   await phone.fill('');

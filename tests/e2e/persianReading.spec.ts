@@ -15,7 +15,12 @@ async function shownOffsets(box: Locator): Promise<number[]> {
     const offsets: number[] = [];
     for (let x = Math.ceil(area.left) + 1; x < area.right - 1; x += 2) {
       const position = document.caretPositionFromPoint(x, y);
-      if (position && position.offsetNode === input && offsets[offsets.length - 1] !== position.offset) offsets.push(position.offset);
+      if (
+        position &&
+        position.offsetNode === input &&
+        offsets[offsets.length - 1] !== position.offset
+      )
+        offsets.push(position.offset);
     }
     return offsets;
   });
@@ -45,8 +50,15 @@ async function openPersianHome(page: Page, customer: Awaited<ReturnType<typeof c
   await page.evaluate(() => document.fonts.ready);
 }
 
-test('in Persian a typed card number shows in its own order, and a PIN typed in Persian digits pays', async ({ page }) => {
-  const sender = await createCustomer({ fullName: 'Sender Ahmadi', balances: { AFN: 5000 }, pin: '2468', transactions: 0 });
+test('in Persian a typed card number shows in its own order, and a PIN typed in Persian digits pays', async ({
+  page,
+}) => {
+  const sender = await createCustomer({
+    fullName: 'Sender Ahmadi',
+    balances: { AFN: 5000 },
+    pin: '2468',
+    transactions: 0,
+  });
   const recipient = await createCustomer({ fullName: 'مریم رحیمی', balances: { AFN: 100 } });
   await openPersianHome(page, sender);
   await page.getByRole('button', { name: 'ارسال', exact: true }).click();
@@ -66,8 +78,12 @@ test('in Persian a typed card number shows in its own order, and a PIN typed in 
   const amount = page.locator('[data-route="sendPayment"]').getByLabel('مبلغ را وارد کنید');
   await amount.fill('150.5');
   await expect(amount).toHaveAttribute('dir', 'ltr');
-  for (const box of [card, amount]) expect(await box.evaluate((input) => getComputedStyle(input).textAlign)).toBe('right');
-  await page.screenshot({ path: 'test-results/screens/send-fa.png', clip: { x: 0, y: 0, width: 412, height: cardBox.y + cardBox.height + 200 } });
+  for (const box of [card, amount])
+    expect(await box.evaluate((input) => getComputedStyle(input).textAlign)).toBe('right');
+  await page.screenshot({
+    path: 'test-results/screens/send-fa.png',
+    clip: { x: 0, y: 0, width: 412, height: cardBox.y + cardBox.height + 200 },
+  });
 
   await page.getByRole('button', { name: 'ارسال پول' }).click();
   const review = page.locator('[data-route="TransactionConfirmationPage"]');
@@ -92,7 +108,9 @@ test('in Persian a typed card number shows in its own order, and a PIN typed in 
   expect((await customerState(recipient.email)).wallet.balanceAfn).toBeCloseTo(250.5, 2);
 });
 
-test('a Persian receipt reads "40 GB" and "0.00 AFN" in that order, on screen', async ({ page }) => {
+test('a Persian receipt reads "40 GB" and "0.00 AFN" in that order, on screen', async ({
+  page,
+}) => {
   const customer = await createCustomer({ transactions: 6 });
   // The sandbox picks quantities and currencies by chance: these receipts get fixed ones.
   await page.route(`${apiBaseUrl}/transactions/*`, async (route) => {
@@ -107,13 +125,16 @@ test('a Persian receipt reads "40 GB" and "0.00 AFN" in that order, on screen', 
   const list = page.getByTestId('transactions-screen');
   await expect(list.getByTestId('transaction-item').first()).toBeVisible();
 
-  const receiptValue = (text: string) => page.getByTestId('receipt-region').getByTestId('receipt-value').filter({ hasText: text });
+  const receiptValue = (text: string) =>
+    page.getByTestId('receipt-region').getByTestId('receipt-value').filter({ hasText: text });
   await list.getByTestId('transaction-item').filter({ hasText: 'Mobile Internet' }).first().click();
   const quantity = receiptValue('40 GB');
   await expect(quantity).toHaveAttribute('dir', 'ltr');
   const [forty, gb] = await leftEdges(quantity, ['40', 'GB']);
   expect(forty).toBeLessThan(gb);
-  await expect(page.getByTestId('receipt-region').locator('h1 + div')).toHaveText(/^[۰-۹]+ (جنوری|فبروری|مارچ|اپریل|می|جون|جولای|اگست|سپتمبر|اکتوبر|نومبر|دسمبر) [۰-۹]{4}، [۰-۹]{2}:[۰-۹]{2}$/);
+  await expect(page.getByTestId('receipt-region').locator('h1 + div')).toHaveText(
+    /^[۰-۹]+ (جنوری|فبروری|مارچ|اپریل|می|جون|جولای|اگست|سپتمبر|اکتوبر|نومبر|دسمبر) [۰-۹]{4}، [۰-۹]{2}:[۰-۹]{2}$/,
+  );
   await page.screenshot({ path: 'test-results/screens/receipt-payment-fa.png', fullPage: true });
   await page.getByTestId('receipt-region').getByRole('button', { name: 'بازگشت' }).click();
 

@@ -4,7 +4,8 @@ import { reviewSend, sendCount, signIn, typePin } from './sendSignIn';
 import { topPage } from './signinHelpers';
 
 /** A customer like the sandbox's Nadia: signed up, never set a transaction PIN. */
-const withoutPin = () => createCustomer({ fullName: 'Nadia Sharifi', pin: null, balances: { AFN: 500 }, transactions: 0 });
+const withoutPin = () =>
+  createCustomer({ fullName: 'Nadia Sharifi', pin: null, balances: { AFN: 500 }, transactions: 0 });
 
 /** Stops the page's timers where they are: a bar on screen stays there until the test lets time go on. */
 async function stopTime(page: Page) {
@@ -12,7 +13,9 @@ async function stopTime(page: Page) {
   await page.clock.pauseAt(now + 50);
 }
 
-test('a customer without a PIN who pays is told so alone, sets one through Forgot PIN, and then pays with it', async ({ page }) => {
+test('a customer without a PIN who pays is told so alone, sets one through Forgot PIN, and then pays with it', async ({
+  page,
+}) => {
   const customer = await withoutPin();
   expect((await customerState(customer.email)).hasPin).toBe(false);
   const recipient = await createCustomer();
@@ -22,7 +25,9 @@ test('a customer without a PIN who pays is told so alone, sets one through Forgo
   await typePin(page, '1234');
 
   const pinPage = page.locator('[data-route="PinEntryPage"]');
-  await expect(pinPage.getByTestId('pin-not-set')).toHaveText(/No transaction PIN is set yet\. Set one with Forgot PIN, then try again\./);
+  await expect(pinPage.getByTestId('pin-not-set')).toHaveText(
+    /No transaction PIN is set yet\. Set one with Forgot PIN, then try again\./,
+  );
   await expect(page.getByText('Incorrect PIN')).toHaveCount(0);
   await expect(page.getByText(/not set yet\. Set it with/)).toHaveCount(0);
   await expect(pinPage.getByTestId('pin-box-0')).toBeEnabled();
@@ -58,16 +63,23 @@ test('a customer without a PIN who pays is told so alone, sets one through Forgo
   expect(await sendCount(customer.email)).toBe(1);
 });
 
-test('Change PIN for a customer without a PIN says so, not "Invalid PIN", and offers Forgot PIN', async ({ page }) => {
+test('Change PIN for a customer without a PIN says so, not "Invalid PIN", and offers Forgot PIN', async ({
+  page,
+}) => {
   const customer = await withoutPin();
   await signIn(page, customer);
   await page.getByTestId('home-avatar').click();
-  await page.getByTestId('settings-screen').getByRole('button', { name: 'Change PIN', exact: true }).click();
+  await page
+    .getByTestId('settings-screen')
+    .getByRole('button', { name: 'Change PIN', exact: true })
+    .click();
   await topPage(page).getByTestId('pin-box-0').click();
   await page.keyboard.type('1234');
 
   const changePin = page.getByTestId('change-pin-screen');
-  await expect(changePin.getByRole('alert')).toHaveText('No PIN is set yet. Set one with Forgot PIN.');
+  await expect(changePin.getByRole('alert')).toHaveText(
+    'No PIN is set yet. Set one with Forgot PIN.',
+  );
   await expect(page.getByText('Invalid PIN. Please try again.')).toHaveCount(0);
   await changePin.getByRole('button', { name: 'Forgot PIN?' }).click();
   await expect(page.getByText('PIN reset code sent to your email')).toBeVisible();

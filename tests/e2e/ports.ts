@@ -8,7 +8,9 @@ import { resolve } from 'node:path';
  */
 function portBase(): number {
   if (process.env.E2E_PORT_BASE) return Number(process.env.E2E_PORT_BASE);
-  const found = execFileSync(process.execPath, [resolve('scripts/lib/freePortBase.mjs')], { encoding: 'utf8' }).trim();
+  const found = execFileSync(process.execPath, [resolve('scripts/lib/freePortBase.mjs')], {
+    encoding: 'utf8',
+  }).trim();
   process.env.E2E_PORT_BASE = found;
   return Number(found);
 }

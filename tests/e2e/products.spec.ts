@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createCustomer, customerState, injectFault, releaseFault, untilHeld } from './sandboxClient';
+import {
+  createCustomer,
+  customerState,
+  injectFault,
+  releaseFault,
+  untilHeld,
+} from './sandboxClient';
 import { requestsTo } from './requestLog';
 import { signIn, typePin } from './sendSignIn';
 
@@ -10,19 +16,30 @@ async function openProducts(page: Page) {
 
 const top = (page: Page) => page.locator('[data-route]').last();
 
-test('a package purchase: review shows what is sent, a wrong PIN, then the wallet is debited once', async ({ page }) => {
+test('a package purchase: review shows what is sent, a wrong PIN, then the wallet is debited once', async ({
+  page,
+}) => {
   const buyer = await createCustomer({ balances: { AFN: 5000 }, pin: '2468', transactions: 0 });
   const purchases = requestsTo(page, '/api/products/purchase');
   await signIn(page, buyer);
   await openProducts(page);
 
   const afghan = page.getByTestId('category-afghanistan_packages').getByTestId('product-tile');
-  await expect(afghan).toHaveText(['Mobile Internet', 'Voice & SMS Bundles', 'Electricity Bill', 'Top-Up']);
+  await expect(afghan).toHaveText([
+    'Mobile Internet',
+    'Voice & SMS Bundles',
+    'Electricity Bill',
+    'Top-Up',
+  ]);
   await afghan.first().click();
   await expect(top(page).getByRole('heading', { name: 'Mobile Internet' })).toBeVisible();
   await top(page).getByTestId('provider-tile').filter({ hasText: 'Roshan' }).click();
   await expect(top(page).getByRole('heading', { name: 'Roshan' })).toBeVisible();
-  await expect(top(page).getByTestId('package-price')).toHaveText(['55.00 AFN', '255.00 AFN', '755.00 AFN']);
+  await expect(top(page).getByTestId('package-price')).toHaveText([
+    '55.00 AFN',
+    '255.00 AFN',
+    '755.00 AFN',
+  ]);
   await expect(top(page).getByTestId('validity-badge')).toHaveText(['1d', '7d', '30d']);
   await top(page).getByTestId('package-tile').nth(1).click();
 
@@ -58,7 +75,9 @@ test('a package purchase: review shows what is sent, a wrong PIN, then the walle
   expect(after.wallet.balanceAfn).toBe(5000 - 255);
   expect(after.transactions.filter((t) => t.type === 'payment')).toHaveLength(1);
   expect(purchases).toHaveLength(2);
-  expect(purchases[1].postData()).toBe('{"productId":1,"providerId":1,"packageId":2,"phoneNumber":"0799123456","pin":"2468"}');
+  expect(purchases[1].postData()).toBe(
+    '{"productId":1,"providerId":1,"packageId":2,"phoneNumber":"0799123456","pin":"2468"}',
+  );
 });
 
 test('a required account id of blanks is refused and nothing is sent', async ({ page }) => {
@@ -78,9 +97,19 @@ test('a required account id of blanks is refused and nothing is sent', async ({ 
 
 async function openTopUpForm(page: Page, operator: string) {
   await openProducts(page);
-  await page.getByTestId('category-afghanistan_packages').getByTestId('product-tile').filter({ hasText: 'Top-Up' }).click();
+  await page
+    .getByTestId('category-afghanistan_packages')
+    .getByTestId('product-tile')
+    .filter({ hasText: 'Top-Up' })
+    .click();
   await expect(top(page).getByRole('heading', { name: 'Select operator' })).toBeVisible();
-  await expect(top(page).getByTestId('operator-tile')).toHaveText(['Salaam', 'Etisalat', 'Roshan', 'MTN', 'AWCC']);
+  await expect(top(page).getByTestId('operator-tile')).toHaveText([
+    'Salaam',
+    'Etisalat',
+    'Roshan',
+    'MTN',
+    'AWCC',
+  ]);
   await top(page).getByTestId('operator-tile').filter({ hasText: operator }).click();
   await expect(page.getByTestId('top-up-form')).toBeVisible();
 }
@@ -114,11 +143,22 @@ test('a top-up in process is checked until it succeeds and closes the form', asy
   await expect(form.getByText('Enter a valid phone number')).toBeVisible();
 
   const rows = await submitTopUp(page, '150', '+93 799-123-456', '1357');
-  expect(rows).toEqual(['From:V-Pay Wallet', 'Amount:150.00 AFN', 'Operator:MTN', 'Phone:799123456']);
+  expect(rows).toEqual([
+    'From:V-Pay Wallet',
+    'Amount:150.00 AFN',
+    'Operator:MTN',
+    'Phone:799123456',
+  ]);
   await expect(page.getByText('Recharge in progress. Checking status…')).toBeVisible();
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'TopUpPackageScreen');
+  await expect(page.locator('[data-route]').last()).toHaveAttribute(
+    'data-route',
+    'TopUpPackageScreen',
+  );
   await expect(page.getByText('Recharge successful')).toBeVisible(checksDone);
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'TopUpProviderSelectionScreen');
+  await expect(page.locator('[data-route]').last()).toHaveAttribute(
+    'data-route',
+    'TopUpProviderSelectionScreen',
+  );
 
   const state = await customerState(customer.email);
   expect(state.wallet.balanceAfn).toBe(850);
@@ -134,18 +174,30 @@ test('a top-up that ends failed says so, keeps the form open and is refunded', a
   await expect(page.getByText('Recharge in progress. Checking status…')).toBeVisible();
   await expect(page.getByText('Recharge failed. Amount refunded.')).toBeVisible(checksDone);
   await expect(page.getByTestId('top-up-form')).toBeVisible();
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'TopUpPackageScreen');
+  await expect(page.locator('[data-route]').last()).toHaveAttribute(
+    'data-route',
+    'TopUpPackageScreen',
+  );
   expect((await customerState(customer.email)).wallet.balanceAfn).toBe(1000);
 });
 
-test('while a top-up is being checked the form says so, and the same top-up again asks first', async ({ page }) => {
+test('while a top-up is being checked the form says so, and the same top-up again asks first', async ({
+  page,
+}) => {
   const customer = await createCustomer({ balances: { AFN: 1000 }, transactions: 0 });
   await signIn(page, customer);
   await openTopUpForm(page, 'MTN');
-  const held = await injectFault({ method: 'POST', path: '/api/topup/status', email: customer.email, hold: true });
+  const held = await injectFault({
+    method: 'POST',
+    path: '/api/topup/status',
+    email: customer.email,
+    hold: true,
+  });
   await submitTopUp(page, '150', '0799123456', '1234');
   const form = page.getByTestId('top-up-form');
-  await expect(form.getByTestId('top-up-checking')).toHaveText('Checking the status of your top-up…');
+  await expect(form.getByTestId('top-up-checking')).toHaveText(
+    'Checking the status of your top-up…',
+  );
   await untilHeld(held);
 
   await submitTopUp(page, '150', '0799123456', '1234');
@@ -156,12 +208,17 @@ test('while a top-up is being checked the form says so, and the same top-up agai
   expect((await customerState(customer.email)).topUps).toHaveLength(1);
 
   await page.locator('[data-route="PinEntryPage"]').getByRole('button', { name: 'Back' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Back' }).click();
+  await page
+    .locator('[data-route="TransactionConfirmationPage"]')
+    .getByRole('button', { name: 'Back' })
+    .click();
   await releaseFault(held);
   await expect(page.getByText('Recharge successful')).toBeVisible(checksDone);
 });
 
-test('a status check that fails tells the customer the top-up is still being processed', async ({ page }) => {
+test('a status check that fails tells the customer the top-up is still being processed', async ({
+  page,
+}) => {
   const customer = await createCustomer({ balances: { AFN: 1000 }, transactions: 0 });
   await signIn(page, customer);
   await openTopUpForm(page, 'Salaam');
@@ -171,12 +228,18 @@ test('a status check that fails tells the customer the top-up is still being pro
     return route.abort('connectionreset');
   });
   await submitTopUp(page, '100', '799123456', '1234');
-  await expect(page.getByText('Your top-up is still being processed. Check your transactions for its outcome.')).toBeVisible(checksDone);
+  await expect(
+    page.getByText(
+      'Your top-up is still being processed. Check your transactions for its outcome.',
+    ),
+  ).toBeVisible(checksDone);
   await expect(page.getByTestId('top-up-form')).toBeVisible();
   expect(checks).toBe(1);
 });
 
-test('leaving the form while the checks run says the top-up is still being processed', async ({ page }) => {
+test('leaving the form while the checks run says the top-up is still being processed', async ({
+  page,
+}) => {
   const customer = await createCustomer({ balances: { AFN: 13000 }, transactions: 0 });
   const checks = requestsTo(page, '/api/topup/status');
   await signIn(page, customer);
@@ -184,8 +247,15 @@ test('leaving the form while the checks run says the top-up is still being proce
   await submitTopUp(page, '12000', '0093 799 123 456', '1234');
   await expect(page.getByText('Recharge in progress. Checking status…')).toBeVisible();
   await page.getByTestId('top-up-form').getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('Your top-up is still being processed. Check your transactions for its outcome.')).toBeVisible(checksDone);
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'TopUpProviderSelectionScreen');
+  await expect(
+    page.getByText(
+      'Your top-up is still being processed. Check your transactions for its outcome.',
+    ),
+  ).toBeVisible(checksDone);
+  await expect(page.locator('[data-route]').last()).toHaveAttribute(
+    'data-route',
+    'TopUpProviderSelectionScreen',
+  );
   expect(checks).toHaveLength(0);
 });
 
@@ -196,11 +266,16 @@ async function buyGiftCard(page: Page) {
   await top(page).getByTestId('provider-tile').first().click();
   await top(page).getByTestId('package-tile').nth(1).click();
   await top(page).getByRole('button', { name: 'Purchase' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .locator('[data-route="TransactionConfirmationPage"]')
+    .getByRole('button', { name: 'Confirm' })
+    .click();
   await typePin(page, '1234');
 }
 
-test('a purchase whose answer is lost is never called failed: the history shows it, and a repeat asks first', async ({ page }) => {
+test('a purchase whose answer is lost is never called failed: the history shows it, and a repeat asks first', async ({
+  page,
+}) => {
   const buyer = await createCustomer({ balances: { AFN: 5000 }, transactions: 0 });
   let sent = 0;
   // The backend carries the purchase out, but its answer never reaches the phone.
@@ -212,9 +287,15 @@ test('a purchase whose answer is lost is never called failed: the history shows 
   await signIn(page, buyer);
   await buyGiftCard(page);
 
-  await expect(page.getByText('it is not known yet whether this went through', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('it is not known yet whether this went through', { exact: false }),
+  ).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('money-finding')).toHaveAttribute('data-finding', 'booked', checksDone);
+  await expect(page.getByTestId('money-finding')).toHaveAttribute(
+    'data-finding',
+    'booked',
+    checksDone,
+  );
   await page.getByTestId('money-finding').getByRole('button', { name: 'OK' }).click();
   expect((await customerState(buyer.email)).wallet.balanceAfn).toBe(3000);
 
@@ -226,7 +307,9 @@ test('a purchase whose answer is lost is never called failed: the history shows 
   expect((await customerState(buyer.email)).wallet.balanceAfn).toBe(3000);
 });
 
-test('a price with a fraction shows the same two decimals on the tile, the form and the review', async ({ page }) => {
+test('a price with a fraction shows the same two decimals on the tile, the form and the review', async ({
+  page,
+}) => {
   const buyer = await createCustomer({ balances: { AFN: 5000 } });
   await signIn(page, buyer);
   await openProducts(page);
@@ -237,7 +320,9 @@ test('a price with a fraction shows the same two decimals on the tile, the form 
   await expect(top(page).getByTestId('purchase-price')).toHaveText('149.50 AFN');
   await top(page).getByLabel('Username').fill('  star_player ');
   await top(page).getByRole('button', { name: 'Purchase' }).click();
-  await expect(page.locator('[data-route="TransactionConfirmationPage"]').getByTestId('confirmation-row')).toHaveText([
+  await expect(
+    page.locator('[data-route="TransactionConfirmationPage"]').getByTestId('confirmation-row'),
+  ).toHaveText([
     'From:V-Pay Wallet',
     'Amount149.50 AFN',
     'Source:',
@@ -252,7 +337,10 @@ test('bad top-up input gets its text on the form and nothing is sent', async ({ 
   await signIn(page, customer);
   await openTopUpForm(page, 'MTN');
   const form = page.getByTestId('top-up-form');
-  await expect(form.getByLabel('Amount (AFN)')).toHaveAttribute('placeholder', 'Min 20 - Max 4000 AFN');
+  await expect(form.getByLabel('Amount (AFN)')).toHaveAttribute(
+    'placeholder',
+    'Min 20 - Max 4000 AFN',
+  );
   const cases: [string, string, string[]][] = [
     ['1,000', '0799123456', ['Enter a valid amount']],
     ['0', '0799123456', ['Enter a valid amount']],

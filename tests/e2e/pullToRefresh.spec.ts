@@ -12,10 +12,29 @@ async function pull(page: Page, pointer: Pointer) {
   const ys = Array.from({ length: 13 }, (_, i) => box.y + 40 + i * 20);
   const cdp = await page.context().newCDPSession(page);
   const common = { x, pointerType: pointer, button: 'left' as const };
-  await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mouseMoved', y: ys[0], buttons: 0, button: 'none' });
-  await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mousePressed', y: ys[0], buttons: 1, clickCount: 1 });
-  for (const y of ys.slice(1)) await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mouseMoved', y, buttons: 1 });
-  await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mouseReleased', y: ys[ys.length - 1], buttons: 0, clickCount: 1 });
+  await cdp.send('Input.dispatchMouseEvent', {
+    ...common,
+    type: 'mouseMoved',
+    y: ys[0],
+    buttons: 0,
+    button: 'none',
+  });
+  await cdp.send('Input.dispatchMouseEvent', {
+    ...common,
+    type: 'mousePressed',
+    y: ys[0],
+    buttons: 1,
+    clickCount: 1,
+  });
+  for (const y of ys.slice(1))
+    await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mouseMoved', y, buttons: 1 });
+  await cdp.send('Input.dispatchMouseEvent', {
+    ...common,
+    type: 'mouseReleased',
+    y: ys[ys.length - 1],
+    buttons: 0,
+    clickCount: 1,
+  });
   await cdp.detach();
 }
 

@@ -20,7 +20,9 @@ async function openReceive(page: Page) {
   await expect(page.getByTestId('qr-code')).toBeVisible();
 }
 
-test('the downloaded QR picture is 630 px and decodes to the account and name', async ({ page }) => {
+test('the downloaded QR picture is 630 px and decodes to the account and name', async ({
+  page,
+}) => {
   const customer = await createCustomer({ fullName: 'زهرا رحیمی' });
   await signIn(page, customer);
   await openReceive(page);
@@ -47,7 +49,9 @@ test('the downloaded QR picture is 630 px and decodes to the account and name', 
   }
 });
 
-test('share: a completed share says so, a dismissed sheet says nothing, a double tap shares once', async ({ page }) => {
+test('share: a completed share says so, a dismissed sheet says nothing, a double tap shares once', async ({
+  page,
+}) => {
   const customer = await createCustomer({ fullName: 'Omid Noori' });
   await page.addInitScript(() => {
     const calls: { name: string; type: string; text: string }[] = [];
@@ -64,8 +68,13 @@ test('share: a completed share says so, a dismissed sheet says nothing, a double
     });
   });
   const closeShareSheet = async (opened: number) => {
-    await page.waitForFunction((count) => (window as unknown as { shareCalls: unknown[] }).shareCalls.length === count, opened);
-    await page.evaluate(() => (window as unknown as { closeShareSheet: () => void }).closeShareSheet());
+    await page.waitForFunction(
+      (count) => (window as unknown as { shareCalls: unknown[] }).shareCalls.length === count,
+      opened,
+    );
+    await page.evaluate(() =>
+      (window as unknown as { closeShareSheet: () => void }).closeShareSheet(),
+    );
   };
   await signIn(page, customer);
   await openReceive(page);
@@ -74,9 +83,15 @@ test('share: a completed share says so, a dismissed sheet says nothing, a double
   await share.dblclick();
   await closeShareSheet(1);
   await expect(page.getByText('QR code shared successfully!')).toBeVisible();
-  let calls = await page.evaluate(() => (window as unknown as { shareCalls: unknown[] }).shareCalls);
+  let calls = await page.evaluate(
+    () => (window as unknown as { shareCalls: unknown[] }).shareCalls,
+  );
   expect(calls).toEqual([
-    { name: expect.stringMatching(/^qr_code_\d+\.png$/), type: 'image/png', text: `My Vornek Pay QR Code - Account: ${customer.formattedAccountNumber}` },
+    {
+      name: expect.stringMatching(/^qr_code_\d+\.png$/),
+      type: 'image/png',
+      text: `My Vornek Pay QR Code - Account: ${customer.formattedAccountNumber}`,
+    },
   ]);
 
   await expect(page.getByText('QR code shared successfully!')).toHaveCount(0, { timeout: 8000 });
@@ -91,7 +106,9 @@ test('share: a completed share says so, a dismissed sheet says nothing, a double
 
 test('without a wallet the QR icon shows and both buttons stay off', async ({ page }) => {
   const customer = await createCustomer();
-  await page.route('**/api/users/wallet', (route) => route.fulfill({ status: 500, json: { message: 'down' } }));
+  await page.route('**/api/users/wallet', (route) =>
+    route.fulfill({ status: 500, json: { message: 'down' } }),
+  );
   await signIn(page, customer);
   await page.getByRole('button', { name: 'Receive', exact: true }).click();
   await expect(page.getByTestId('qr-unavailable')).toBeVisible();

@@ -6,7 +6,9 @@ test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);
 });
 
-test('a password reset by e-mailed code leaves route "/" as the only route, and the new password signs in', async ({ page }) => {
+test('a password reset by e-mailed code leaves route "/" as the only route, and the new password signs in', async ({
+  page,
+}) => {
   const customer = await createCustomer();
   const newPassword = 'Fresh-pass-42';
   await page.goto('/');
@@ -36,7 +38,9 @@ test('a password reset by e-mailed code leaves route "/" as the only route, and 
 
   await expect(topPage(page).getByLabel('New Password')).toBeVisible();
   await topPage(page).getByLabel('New Password').fill(newPassword);
-  await topPage(page).getByLabel('Confirm Password').fill(newPassword + '!');
+  await topPage(page)
+    .getByLabel('Confirm Password')
+    .fill(newPassword + '!');
   await page.screenshot({ path: 'test-results/screens/reset-password-en.png' });
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText('Passwords do not match')).toBeVisible();
@@ -54,11 +58,17 @@ test('a password reset by e-mailed code leaves route "/" as the only route, and 
   await expect(page.locator('[data-route="shell"]')).toBeVisible();
 });
 
-test('the forgot-password screen accepts plus addressing and long top-level domains', async ({ page }) => {
+test('the forgot-password screen accepts plus addressing and long top-level domains', async ({
+  page,
+}) => {
   let sent: unknown = null;
   await page.route('**/api/auth/forgot-password', async (route) => {
     sent = route.request().postDataJSON();
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, message: 'Code sent' }) });
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true, message: 'Code sent' }),
+    });
   });
   await page.goto('/');
   await page.getByRole('button', { name: 'Forgot password?' }).click();
@@ -72,11 +82,19 @@ test('the forgot-password screen accepts plus addressing and long top-level doma
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
 
-test('in Persian the reset screens keep their fixed English lead texts left to right', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('vp.saved_locale', JSON.stringify({ t: 's', v: 'fa' })));
+test('in Persian the reset screens keep their fixed English lead texts left to right', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('vp.saved_locale', JSON.stringify({ t: 's', v: 'fa' })),
+  );
   for (const path of ['forgot-password', 'verify-reset-code']) {
     await page.route(`**/api/auth/${path}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true }) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: true }),
+      }),
     );
   }
   await page.goto('/');
@@ -84,9 +102,14 @@ test('in Persian the reset screens keep their fixed English lead texts left to r
   await page.getByRole('button', { name: 'رمز عبور را فراموش کرده\u200cاید؟' }).click();
 
   const lead = (text: string) => topPage(page).getByText(text, { exact: true });
-  const direction = (text: string) => lead(text).evaluate((element) => getComputedStyle(element).direction);
-  await expect(lead('Enter your email address to receive a 6-digit password reset code.')).toBeVisible();
-  expect(await direction('Enter your email address to receive a 6-digit password reset code.')).toBe('ltr');
+  const direction = (text: string) =>
+    lead(text).evaluate((element) => getComputedStyle(element).direction);
+  await expect(
+    lead('Enter your email address to receive a 6-digit password reset code.'),
+  ).toBeVisible();
+  expect(
+    await direction('Enter your email address to receive a 6-digit password reset code.'),
+  ).toBe('ltr');
   await page.screenshot({ path: 'test-results/screens/reset-forgot-fa.png' });
 
   await topPage(page).locator('input').fill('ali@example.com');

@@ -81,7 +81,13 @@ export interface UploadInfo {
 }
 
 export interface CustomerState {
-  profile: Record<string, unknown> & { fullName: string; email: string; phoneNumber: string; kycStatus: string; hasPin: boolean };
+  profile: Record<string, unknown> & {
+    fullName: string;
+    email: string;
+    phoneNumber: string;
+    kycStatus: string;
+    hasPin: boolean;
+  };
   wallet: {
     id: number;
     balanceAfn: number;
@@ -96,7 +102,14 @@ export interface CustomerState {
   kycStatus: string;
   documents: { id: number; type: string; uploadId: number; status: string }[];
   /** Newest first, with the detail fields. */
-  transactions: (Record<string, unknown> & { id: number; type: string; amount: number; currency: string; status: string; description: string | null })[];
+  transactions: (Record<string, unknown> & {
+    id: number;
+    type: string;
+    amount: number;
+    currency: string;
+    status: string;
+    description: string | null;
+  })[];
   uploads: UploadInfo[];
   recharges: Record<string, unknown>[];
   topUps: Record<string, unknown>[];
@@ -109,7 +122,8 @@ async function call<T>(method: string, path: string, body?: unknown): Promise<T>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
-  if (!response.ok) throw new Error(`Sandbox ${method} ${path} answered ${response.status}: ${text}`);
+  if (!response.ok)
+    throw new Error(`Sandbox ${method} ${path} answered ${response.status}: ${text}`);
   return JSON.parse(text) as T;
 }
 
@@ -120,7 +134,10 @@ export function createCustomer(options: CreateCustomerOptions = {}): Promise<Cre
 export async function readOutbox(email: string, kind?: MailKind): Promise<OutboxMail[]> {
   const query = new URLSearchParams({ email });
   if (kind) query.set('kind', kind);
-  const { mails } = await call<{ mails: OutboxMail[] }>('GET', `/sandbox/outbox?${query.toString()}`);
+  const { mails } = await call<{ mails: OutboxMail[] }>(
+    'GET',
+    `/sandbox/outbox?${query.toString()}`,
+  );
   return mails;
 }
 
@@ -131,13 +148,19 @@ export interface LatestCodeOptions {
 }
 
 /** The newest code of a kind sent to an address; waits briefly for it to arrive (a number is the time-out). */
-export async function latestCode(email: string, kind: MailKind, options: number | LatestCodeOptions = {}): Promise<string> {
-  const { timeoutMs = 5000, afterCount = 0 } = typeof options === 'number' ? { timeoutMs: options } : options;
+export async function latestCode(
+  email: string,
+  kind: MailKind,
+  options: number | LatestCodeOptions = {},
+): Promise<string> {
+  const { timeoutMs = 5000, afterCount = 0 } =
+    typeof options === 'number' ? { timeoutMs: options } : options;
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const mails = await readOutbox(email, kind);
     if (mails.length > afterCount) return mails[mails.length - 1].code;
-    if (Date.now() > deadline) throw new Error(`No new ${kind} mail for ${email} within ${timeoutMs} ms`);
+    if (Date.now() > deadline)
+      throw new Error(`No new ${kind} mail for ${email} within ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -153,7 +176,8 @@ export async function untilHeld(id: number, timeoutMs = 15_000): Promise<void> {
   for (;;) {
     const { waiting } = await call<{ waiting: number }>('GET', `/sandbox/faults/${id}/hold`);
     if (waiting > 0) return;
-    if (Date.now() > deadline) throw new Error(`No request reached the holding fault ${id} within ${timeoutMs} ms`);
+    if (Date.now() > deadline)
+      throw new Error(`No request reached the holding fault ${id} within ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -173,24 +197,45 @@ export function customerState(email: string): Promise<CustomerState> {
   return call('GET', `/sandbox/customers/${encodeURIComponent(email)}/state`);
 }
 
-export function addTransactions(email: string, count: number): Promise<{ added: number; total: number }> {
+export function addTransactions(
+  email: string,
+  count: number,
+): Promise<{ added: number; total: number }> {
   return call('POST', `/sandbox/customers/${encodeURIComponent(email)}/transactions`, { count });
 }
 
 /** Ends the customer's access tokens now (the next request meets a 401 and renews); with revokeRefresh the session cannot be renewed. */
 export async function expireTokens(email: string, revokeRefresh = false): Promise<void> {
-  await call('POST', `/sandbox/customers/${encodeURIComponent(email)}/expire-tokens`, { revokeRefresh });
+  await call('POST', `/sandbox/customers/${encodeURIComponent(email)}/expire-tokens`, {
+    revokeRefresh,
+  });
 }
 
 /** Gives a hawala that waits for an administrator its pickup code (a new one unless given). */
-export async function approveHawala(transactionId: number, transactionCode?: string): Promise<string> {
-  const reply = await call<{ transactionCode: string }>('POST', `/sandbox/hawala/${transactionId}/approve`, transactionCode ? { transactionCode } : {});
+export async function approveHawala(
+  transactionId: number,
+  transactionCode?: string,
+): Promise<string> {
+  const reply = await call<{ transactionCode: string }>(
+    'POST',
+    `/sandbox/hawala/${transactionId}/approve`,
+    transactionCode ? { transactionCode } : {},
+  );
   return reply.transactionCode;
 }
 
 /** Books a pending recharge request: credits the wallet and adds a "topup" transaction. */
-export async function approveRecharge(email: string, rechargeId: number, amount: number, currency = 'AFN'): Promise<number> {
-  const reply = await call<{ transactionId: number }>('POST', `/sandbox/customers/${encodeURIComponent(email)}/recharges/${rechargeId}/approve`, { amount, currency });
+export async function approveRecharge(
+  email: string,
+  rechargeId: number,
+  amount: number,
+  currency = 'AFN',
+): Promise<number> {
+  const reply = await call<{ transactionId: number }>(
+    'POST',
+    `/sandbox/customers/${encodeURIComponent(email)}/recharges/${rechargeId}/approve`,
+    { amount, currency },
+  );
   return reply.transactionId;
 }
 

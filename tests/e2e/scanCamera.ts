@@ -11,7 +11,9 @@ const fps = 10;
 
 /** The luma plane of a white frame with the code's symbol centred, `modulePx` pixels a module. */
 function qrFrame(text: string, modulePx = 8): Buffer {
-  const symbol = QRCode.create([{ mode: 'byte', data: new TextEncoder().encode(text) }], { errorCorrectionLevel: 'M' });
+  const symbol = QRCode.create([{ mode: 'byte', data: new TextEncoder().encode(text) }], {
+    errorCorrectionLevel: 'M',
+  });
   const { size, data } = symbol.modules;
   const luma = Buffer.alloc(side * side, 235);
   const drawn = size * modulePx;
@@ -21,7 +23,11 @@ function qrFrame(text: string, modulePx = 8): Buffer {
     for (let column = 0; column < size; column++) {
       if (data[row * size + column] !== 1) continue;
       for (let y = 0; y < modulePx; y++) {
-        luma.fill(16, (offset + row * modulePx + y) * side + offset + column * modulePx, (offset + row * modulePx + y) * side + offset + (column + 1) * modulePx);
+        luma.fill(
+          16,
+          (offset + row * modulePx + y) * side + offset + column * modulePx,
+          (offset + row * modulePx + y) * side + offset + (column + 1) * modulePx,
+        );
       }
     }
   }
@@ -36,7 +42,11 @@ function blankFrame(): Buffer {
  * Writes a Y4M video for Chromium's fake camera: `blankSeconds` of an empty grey picture, then
  * `codeSeconds` of the QR code of `text`. Chromium plays it in a loop from the start.
  */
-export function writeQrVideo(file: string, text: string, { blankSeconds = 0, codeSeconds = 2 } = {}): string {
+export function writeQrVideo(
+  file: string,
+  text: string,
+  { blankSeconds = 0, codeSeconds = 2 } = {},
+): string {
   const chroma = Buffer.alloc((side / 2) * (side / 2) * 2, 128);
   const frameHeader = Buffer.from('FRAME\n');
   const parts: Buffer[] = [Buffer.from(`YUV4MPEG2 W${side} H${side} F${fps}:1 Ip A1:1 C420jpeg\n`)];
@@ -50,7 +60,11 @@ export function writeQrVideo(file: string, text: string, { blankSeconds = 0, cod
 
 /** Chromium switches for a fake camera that shows `file` and is allowed without asking. */
 export function fakeCameraArgs(file: string): string[] {
-  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ];
 }
 
 export type CameraCode = 'payee' | 'payeeWithAnotherName' | 'markup';
@@ -80,7 +94,10 @@ export const cameraTest = base.extend<object, { payee: CreatedCustomer; cameraCo
     async ({ launchOptions, payee, cameraCode }, use) => {
       const file = join(mkdtempSync(join(tmpdir(), 'vornek-scan-')), 'camera.y4m');
       writeQrVideo(file, codeText(cameraCode, payee));
-      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...fakeCameraArgs(file)] });
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), ...fakeCameraArgs(file)],
+      });
     },
     { scope: 'worker' },
   ],

@@ -5,7 +5,10 @@ import { signIn } from './sendSignIn';
 
 test.use({ permissions: ['camera'], cameraCode: 'payeeWithAnotherName' });
 
-test('is checked with the backend: the review shows the real name and flags the claimed one', async ({ page, payee }) => {
+test('is checked with the backend: the review shows the real name and flags the claimed one', async ({
+  page,
+  payee,
+}) => {
   const payer = await createCustomer({ balances: { AFN: 100 } });
   await signIn(page, payer);
   await page.getByRole('button', { name: 'Scan QR code' }).click();
@@ -14,8 +17,14 @@ test('is checked with the backend: the review shows the real name and flags the 
   await send.getByLabel('Enter Amount').fill('10');
   await send.getByRole('button', { name: 'Send Payment' }).click();
   const review = page.locator('[data-route="TransactionConfirmationPage"]');
-  await expect(review.getByTestId('confirmation-row').nth(1)).toHaveText(`Receiver Name:${payee.fullName}`);
-  await expect(review.getByTestId('confirmation-row').nth(2)).toHaveText('Name in QR code:Trusted Bank Ltd');
-  await expect(review.getByTestId('confirmation-notice')).toContainText('not the name of this account');
+  await expect(review.getByTestId('confirmation-row').nth(1)).toHaveText(
+    `Receiver Name:${payee.fullName}`,
+  );
+  await expect(review.getByTestId('confirmation-row').nth(2)).toHaveText(
+    'Name in QR code:Trusted Bank Ltd',
+  );
+  await expect(review.getByTestId('confirmation-notice')).toContainText(
+    'not the name of this account',
+  );
   await page.screenshot({ path: 'test-results/scan-review-flagged.png' });
 });

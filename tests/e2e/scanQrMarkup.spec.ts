@@ -5,7 +5,9 @@ import { signIn } from './sendSignIn';
 
 test.use({ permissions: ['camera'], cameraCode: 'markup' });
 
-test('lands in the card field as plain text, is refused there, and runs nothing', async ({ page }) => {
+test('lands in the card field as plain text, is refused there, and runs nothing', async ({
+  page,
+}) => {
   const payer = await createCustomer({ balances: { AFN: 100 } });
   const payments: string[] = [];
   page.on('request', (request) => {
@@ -20,6 +22,8 @@ test('lands in the card field as plain text, is refused there, and runs nothing'
   await send.getByRole('button', { name: 'Send Payment' }).click();
   await expect(send.getByRole('alert')).toHaveText('Card number must be 16 digits');
   expect(payments).toEqual([]);
-  expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { pwned?: number }).pwned),
+  ).toBeUndefined();
   expect(await page.locator('img[src="x"]').count()).toBe(0);
 });

@@ -22,7 +22,9 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     window.policyViolations = [];
     document.addEventListener('securitypolicyviolation', (event) => {
-      window.policyViolations.push(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`);
+      window.policyViolations.push(
+        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+      );
     });
   });
 });
@@ -33,23 +35,35 @@ async function expectNoViolation(page: Page) {
   expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
 }
 
-test('login, home, history, a receipt download, the receive QR, a scan and a send run without a policy violation', async ({ page, payee }) => {
+test('login, home, history, a receipt download, the receive QR, a scan and a send run without a policy violation', async ({
+  page,
+  payee,
+}) => {
   const customer = await createCustomer({ balances: { AFN: 800 }, transactions: 6 });
   await signIn(page, customer);
-  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /default-src 'none'/);
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    /default-src 'none'/,
+  );
   await expect(page.getByTestId('gradient-card').first()).toBeVisible();
 
   await page.getByRole('tab', { name: 'Transactions' }).click();
   await page.getByTestId('transactions-screen').getByTestId('transaction-item').first().click();
   await expect(page.getByTestId('receipt-screen')).toBeVisible();
-  const [receipt] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download' }).click()]);
+  const [receipt] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Download' }).click(),
+  ]);
   expect(receipt.suggestedFilename()).toMatch(/\.png$/);
   await page.locator('[data-route]').last().getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
 
   await page.getByRole('button', { name: 'Receive', exact: true }).click();
   await expect(page.getByTestId('qr-code')).toBeVisible();
-  const [qr] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download' }).click()]);
+  const [qr] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Download' }).click(),
+  ]);
   expect(qr.suggestedFilename()).toMatch(/\.png$/);
   await page.locator('[data-route]').last().getByRole('button', { name: 'Back' }).click();
 
@@ -58,7 +72,10 @@ test('login, home, history, a receipt download, the receive QR, a scan and a sen
   await expect(send.getByTestId('paying-to')).toHaveText(`Paying to: ${payee.fullName}`);
   await send.getByLabel('Enter Amount').fill('75');
   await send.getByRole('button', { name: 'Send Payment' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .locator('[data-route="TransactionConfirmationPage"]')
+    .getByRole('button', { name: 'Confirm' })
+    .click();
   await typePin(page, '1234');
   await expect(page.getByText('Payment sent successfully')).toBeVisible();
   expect((await customerState(customer.email)).wallet.balanceAfn).toBe(725);
@@ -74,7 +91,10 @@ test('the Persian home, history and receipt run without a policy violation', asy
   await page.evaluate(() => document.fonts.ready);
   await page.getByRole('tab', { name: 'تراکنش‌ها' }).click();
   await page.getByTestId('transactions-screen').getByTestId('transaction-item').first().click();
-  const [receipt] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'دانلود' }).click()]);
+  const [receipt] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'دانلود' }).click(),
+  ]);
   expect(receipt.suggestedFilename()).toMatch(/\.png$/);
   await expectNoViolation(page);
 });
@@ -84,9 +104,14 @@ test('the Persian PDF statement is written without a policy violation', async ({
   await storeSessionOf(page, customer, { language: 'fa' });
   await page.goto('/');
   await page.getByRole('tab', { name: 'تراکنش‌ها' }).click();
-  await expect(page.getByTestId('transactions-screen').getByTestId('transaction-item').first()).toBeVisible();
+  await expect(
+    page.getByTestId('transactions-screen').getByTestId('transaction-item').first(),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'چاپ' }).click();
-  const [statement] = await Promise.all([page.waitForEvent('download'), page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click()]);
+  const [statement] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click(),
+  ]);
   expect(statement.suggestedFilename()).toMatch(/^VornekPay_Transactions_.*\.pdf$/);
   await expect(page.getByText('فایل PDF با موفقیت ذخیره شد')).toBeVisible({ timeout: 15_000 });
   await expectNoViolation(page);

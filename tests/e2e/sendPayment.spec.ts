@@ -7,19 +7,29 @@ function grouped(account: string): string {
 }
 
 test('a typed send: a wrong PIN, then the right one, moves the money once', async ({ page }) => {
-  const sender = await createCustomer({ fullName: 'Sender Ahmadi', balances: { AFN: 5000 }, pin: '2468', transactions: 0 });
+  const sender = await createCustomer({
+    fullName: 'Sender Ahmadi',
+    balances: { AFN: 5000 },
+    pin: '2468',
+    transactions: 0,
+  });
   const recipient = await createCustomer({ fullName: 'Receiver Karimi', balances: { AFN: 100 } });
   const before = (await customerState(recipient.email)).wallet.balanceAfn;
   await signIn(page, sender);
 
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.locator('[data-route="sendPayment"]')).toBeVisible();
-  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(grouped(recipient.accountNumber).replace(' ', '-'));
+  await page
+    .locator('[data-route="sendPayment"]')
+    .getByLabel('Receiver Card Number')
+    .fill(grouped(recipient.accountNumber).replace(' ', '-'));
   await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('1,250.506');
   await page.getByRole('button', { name: 'Send Payment' }).click();
 
   const review = page.locator('[data-route="TransactionConfirmationPage"]');
-  await expect(review.getByRole('heading', { name: 'Payment Confirmation', level: 2 })).toBeVisible();
+  await expect(
+    review.getByRole('heading', { name: 'Payment Confirmation', level: 2 }),
+  ).toBeVisible();
   const rows = review.getByTestId('confirmation-row');
   await expect(rows).toHaveText([
     'Sender Name:Sender Ahmadi',
@@ -31,7 +41,9 @@ test('a typed send: a wrong PIN, then the right one, moves the money once', asyn
   await review.getByRole('button', { name: 'Confirm' }).click();
 
   const pinPage = page.locator('[data-route="PinEntryPage"]');
-  await expect(pinPage.getByText('Enter your 4-digit PIN to confirm this transaction')).toBeVisible();
+  await expect(
+    pinPage.getByText('Enter your 4-digit PIN to confirm this transaction'),
+  ).toBeVisible();
   await typePin(page, '1111');
   await expect(pinPage.getByText('Incorrect PIN')).toBeVisible();
   for (let i = 0; i < 4; i++) await expect(page.getByTestId(`pin-box-${i}`)).toHaveValue('\u200B');
@@ -89,16 +101,30 @@ test('bad input is refused on the form and nothing is sent', async ({ page }) =>
   await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
 });
 
-test('a failure that is not about the PIN ends the spinner and keeps the page', async ({ page }) => {
+test('a failure that is not about the PIN ends the spinner and keeps the page', async ({
+  page,
+}) => {
   const sender = await createCustomer({ balances: { AFN: 500 } });
   const recipient = await createCustomer();
   await signIn(page, sender);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page
+    .locator('[data-route="sendPayment"]')
+    .getByLabel('Receiver Card Number')
+    .fill(recipient.accountNumber);
   await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('50');
   await page.getByRole('button', { name: 'Send Payment' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
-  await injectFault({ method: 'POST', path: '/api/payments/send', email: sender.email, status: 500, body: { message: 'Ledger is closed' } });
+  await page
+    .locator('[data-route="TransactionConfirmationPage"]')
+    .getByRole('button', { name: 'Confirm' })
+    .click();
+  await injectFault({
+    method: 'POST',
+    path: '/api/payments/send',
+    email: sender.email,
+    status: 500,
+    body: { message: 'Ledger is closed' },
+  });
   await typePin(page, '1234');
   const pinPage = page.locator('[data-route="PinEntryPage"]');
   await expect(page.getByText('Ledger is closed')).toBeVisible();
@@ -116,15 +142,22 @@ test('an unknown card stops at the form with the lookup message', async ({ page 
   const sender = await createCustomer({ balances: { AFN: 500 } });
   await signIn(page, sender);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill('0000 0000 0000 0001');
+  await page
+    .locator('[data-route="sendPayment"]')
+    .getByLabel('Receiver Card Number')
+    .fill('0000 0000 0000 0001');
   await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('5');
   await page.getByRole('button', { name: 'Send Payment' }).click();
   await expect(page.getByText(/not found/i)).toBeVisible();
   await expect(page.locator('[data-route="TransactionConfirmationPage"]')).toHaveCount(0);
-  await expect(page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number')).toHaveValue('0000 0000 0000 0001');
+  await expect(
+    page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number'),
+  ).toHaveValue('0000 0000 0000 0001');
 });
 
-test('fast double taps look the recipient up once, open one PIN page and send one payment', async ({ page }) => {
+test('fast double taps look the recipient up once, open one PIN page and send one payment', async ({
+  page,
+}) => {
   const sender = await createCustomer({ balances: { AFN: 500 } });
   const recipient = await createCustomer();
   const calls: string[] = [];
@@ -134,7 +167,10 @@ test('fast double taps look the recipient up once, open one PIN page and send on
   });
   await signIn(page, sender);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page
+    .locator('[data-route="sendPayment"]')
+    .getByLabel('Receiver Card Number')
+    .fill(recipient.accountNumber);
   await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('20');
   await page.getByRole('button', { name: 'Send Payment' }).dblclick();
   const review = page.locator('[data-route="TransactionConfirmationPage"]');
@@ -147,15 +183,23 @@ test('fast double taps look the recipient up once, open one PIN page and send on
   expect((await customerState(sender.email)).wallet.balanceAfn).toBe(480);
 });
 
-test('the PIN boxes in a real browser: backspace, a phone keyboard backspace and a pasted "12-34"', async ({ page }) => {
+test('the PIN boxes in a real browser: backspace, a phone keyboard backspace and a pasted "12-34"', async ({
+  page,
+}) => {
   const sender = await createCustomer({ balances: { AFN: 500 } });
   const recipient = await createCustomer();
   await signIn(page, sender);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page
+    .locator('[data-route="sendPayment"]')
+    .getByLabel('Receiver Card Number')
+    .fill(recipient.accountNumber);
   await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('5');
   await page.getByRole('button', { name: 'Send Payment' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .locator('[data-route="TransactionConfirmationPage"]')
+    .getByRole('button', { name: 'Confirm' })
+    .click();
   const box = (i: number) => page.getByTestId(`pin-box-${i}`);
 
   await typePin(page, '98');
@@ -167,7 +211,9 @@ test('the PIN boxes in a real browser: backspace, a phone keyboard backspace and
 
   // Android Chrome: the key is "Unidentified" and only the edit itself shows the deletion.
   await box(1).evaluate((input) => {
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Unidentified', keyCode: 229, bubbles: true }));
+    input.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Unidentified', keyCode: 229, bubbles: true }),
+    );
     document.execCommand('delete');
   });
   await expect(box(0)).toBeFocused();

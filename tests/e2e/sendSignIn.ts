@@ -22,12 +22,19 @@ export async function typePin(page: Page, pin: string) {
 /** From home: the send form filled for the recipient and amount, reviewed and confirmed, up to the PIN page. */
 export async function reviewSend(page: Page, recipient: CreatedCustomer, amount: string) {
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page
+    .locator('[data-route="sendPayment"]')
+    .getByLabel('Receiver Card Number')
+    .fill(recipient.accountNumber);
   await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill(amount);
   await page.getByRole('button', { name: 'Send Payment' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .locator('[data-route="TransactionConfirmationPage"]')
+    .getByRole('button', { name: 'Confirm' })
+    .click();
   await expect(page.locator('[data-route="PinEntryPage"]')).toBeVisible();
 }
 
 /** How many sends the sandbox booked for the customer. */
-export const sendCount = async (email: string) => (await customerState(email)).transactions.filter((t) => t.type === 'send').length;
+export const sendCount = async (email: string) =>
+  (await customerState(email)).transactions.filter((t) => t.type === 'send').length;

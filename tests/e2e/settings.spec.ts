@@ -18,11 +18,14 @@ function row(page: Page, name: string) {
   return page.getByTestId('settings-screen').getByRole('button', { name, exact: true });
 }
 
-test('a new name saved in the profile dialog shows on home, as text, once the cache is dropped', async ({ page }) => {
+test('a new name saved in the profile dialog shows on home, as text, once the cache is dropped', async ({
+  page,
+}) => {
   const customer = await createCustomer({ fullName: 'Old Name', transactions: 0 });
   const puts: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'PUT' && request.url().endsWith('/users/profile')) puts.push(request.postData() ?? '');
+    if (request.method() === 'PUT' && request.url().endsWith('/users/profile'))
+      puts.push(request.postData() ?? '');
   });
   await signInToHome(page, customer);
   await expect(page.getByTestId('card-holder').first()).toHaveText('OLD NAME');
@@ -41,7 +44,9 @@ test('a new name saved in the profile dialog shows on home, as text, once the ca
   await dialog.getByRole('button', { name: 'Save' }).dblclick();
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
   await expect(dialog).toBeHidden();
-  expect(puts).toEqual([JSON.stringify({ fullName: '<b>Nadia</b> Noor', phoneNumber: '+93 700 111 222' })]);
+  expect(puts).toEqual([
+    JSON.stringify({ fullName: '<b>Nadia</b> Noor', phoneNumber: '+93 700 111 222' }),
+  ]);
   expect((await customerState(customer.email)).profile.fullName).toBe('<b>Nadia</b> Noor');
 
   await page.reload();
@@ -69,10 +74,16 @@ test('after a PIN change the new PIN pays and the old one no longer does', async
 
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.locator('[data-route="sendPayment"]').getByLabel('Receiver Card Number').fill(recipient.accountNumber);
+  await page
+    .locator('[data-route="sendPayment"]')
+    .getByLabel('Receiver Card Number')
+    .fill(recipient.accountNumber);
   await page.locator('[data-route="sendPayment"]').getByLabel('Enter Amount').fill('10');
   await page.getByRole('button', { name: 'Send Payment' }).click();
-  await page.locator('[data-route="TransactionConfirmationPage"]').getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .locator('[data-route="TransactionConfirmationPage"]')
+    .getByRole('button', { name: 'Confirm' })
+    .click();
   await typePinOnTop(page, '2468');
   await expect(topPage(page).getByText('Incorrect PIN')).toBeVisible();
   await typePinOnTop(page, '8642');
@@ -80,7 +91,9 @@ test('after a PIN change the new PIN pays and the old one no longer does', async
   expect((await customerState(sender.email)).wallet.balanceAfn).toBe(990);
 });
 
-test('a forgotten PIN is reset with the e-mailed code and the app returns to its first screen', async ({ page }) => {
+test('a forgotten PIN is reset with the e-mailed code and the app returns to its first screen', async ({
+  page,
+}) => {
   const customer = await createCustomer({ pin: '1357', transactions: 0 });
   const verifies: string[] = [];
   page.on('request', (request) => {
@@ -125,7 +138,11 @@ test('a forgotten PIN is reset with the e-mailed code and the app returns to its
     const token = JSON.parse(localStorage.getItem('vp.access_token') ?? '{}').v as string;
     const response = await fetch(`${api}/pin/verify`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
       body: JSON.stringify({ pin: '9753' }),
     });
     return response.status;
@@ -145,7 +162,9 @@ test('Persian chosen in settings stays after a reload', async ({ page }) => {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   await openSettings(page);
   await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
-  await expect(page.getByTestId('settings-screen').getByRole('button', { name: 'پروفایل' })).toBeVisible();
+  await expect(
+    page.getByTestId('settings-screen').getByRole('button', { name: 'پروفایل' }),
+  ).toBeVisible();
 });
 
 test('the dark theme reaches every settings page and dialog', async ({ page }) => {
@@ -154,7 +173,11 @@ test('the dark theme reaches every settings page and dialog', async ({ page }) =
   await openSettings(page);
   await page.getByRole('switch', { name: 'Dark / Light Mode' }).click();
   await expect(page.getByRole('switch', { name: 'Dark / Light Mode' })).toBeChecked();
-  const pageColour = () => topPage(page).locator('> div').first().evaluate((element) => getComputedStyle(element).backgroundColor);
+  const pageColour = () =>
+    topPage(page)
+      .locator('> div')
+      .first()
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
   const black = 'rgb(0, 0, 0)';
   expect(await pageColour()).toBe(black);
 
@@ -167,7 +190,9 @@ test('the dark theme reaches every settings page and dialog', async ({ page }) =
   }
 
   await row(page, 'Our Locations').click();
-  await expect(page.getByTestId('locations-screen').getByRole('listitem').first().getByRole('button')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
+  await expect(
+    page.getByTestId('locations-screen').getByRole('listitem').first().getByRole('button'),
+  ).toHaveCSS('background-color', 'rgb(33, 33, 33)');
   expect(await pageColour()).toBe(black);
   await page.getByTestId('locations-screen').getByRole('listitem').first().click();
   await expect(page.getByTestId('location-detail-screen')).toBeVisible();
@@ -180,19 +205,30 @@ test('the dark theme reaches every settings page and dialog', async ({ page }) =
   await topPage(page).getByRole('button', { name: 'Forgot PIN?' }).click();
   await expect(page.getByTestId('verify-pin-code-screen')).toBeVisible();
   expect(await pageColour()).toBe(black);
-  await page.getByTestId('verify-pin-code-screen').getByLabel('Verification Code').fill(await latestCode(customer.email, 'pin_reset'));
+  await page
+    .getByTestId('verify-pin-code-screen')
+    .getByLabel('Verification Code')
+    .fill(await latestCode(customer.email, 'pin_reset'));
   await page.getByRole('button', { name: 'Verify Code' }).click();
   await expect(page.getByTestId('reset-pin-screen')).toBeVisible();
   expect(await pageColour()).toBe(black);
   await expect(topPage(page).locator('header')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
 });
 
-test('logout leaves only the login screen, back stays there, and no token or cached entry is left', async ({ page }) => {
+test('logout leaves only the login screen, back stays there, and no token or cached entry is left', async ({
+  page,
+}) => {
   const customer = await createCustomer({ transactions: 3 });
   await storeSessionOf(page, customer);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('vp.cache')).length)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => Object.keys(localStorage).filter((key) => key.startsWith('vp.cache')).length,
+      ),
+    )
+    .toBeGreaterThan(0);
   await openSettings(page);
 
   await row(page, 'Logout').click();

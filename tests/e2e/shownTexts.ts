@@ -35,7 +35,9 @@ export function shownTexts(scope: Locator): Promise<ShownText[]> {
       return 0.2126 * x + 0.7152 * y + 0.0722 * z;
     };
     const lineHeight = (style: CSSStyleDeclaration) =>
-      style.lineHeight === 'normal' ? parseFloat(style.fontSize) * 1.2 : parseFloat(style.lineHeight);
+      style.lineHeight === 'normal'
+        ? parseFloat(style.fontSize) * 1.2
+        : parseFloat(style.lineHeight);
     const viewportWidth = document.documentElement.clientWidth;
     const shown: ShownText[] = [];
     for (const element of root.querySelectorAll<HTMLElement>('*')) {
@@ -44,9 +46,11 @@ export function shownTexts(scope: Locator): Promise<ShownText[]> {
         .map((node) => node.textContent ?? '')
         .join('')
         .trim();
-      if (!text || element.closest('[aria-hidden="true"]') || element.getClientRects().length === 0) continue;
+      if (!text || element.closest('[aria-hidden="true"]') || element.getClientRects().length === 0)
+        continue;
       const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) continue;
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
+        continue;
 
       let cut: string | null = null;
       let hiddenAway = false;
@@ -62,11 +66,16 @@ export function shownTexts(scope: Locator): Promise<ShownText[]> {
         // scroller (what lies beyond its foot can be scrolled into view).
         let bottom = Infinity;
         let scrolled = false;
-        for (let parent: HTMLElement | null = element; parent && parent !== document.body; parent = parent.parentElement) {
+        for (
+          let parent: HTMLElement | null = element;
+          parent && parent !== document.body;
+          parent = parent.parentElement
+        ) {
           const look = getComputedStyle(parent);
           const clip = parent.getBoundingClientRect();
           if (look.overflowY === 'auto' || look.overflowY === 'scroll') scrolled = true;
-          if (!scrolled && (look.overflowY === 'hidden' || look.overflowY === 'clip')) bottom = Math.min(bottom, clip.bottom);
+          if (!scrolled && (look.overflowY === 'hidden' || look.overflowY === 'clip'))
+            bottom = Math.min(bottom, clip.bottom);
           if (parent === element || look.overflowX === 'visible') continue;
           if (box.right <= clip.left + 1 || box.left >= clip.right - 1) hiddenAway = true;
           left = Math.max(left, clip.left);
@@ -74,7 +83,12 @@ export function shownTexts(scope: Locator): Promise<ShownText[]> {
         }
         if (box.width > 0 && !hiddenAway && (box.left < left - 1 || box.right > right + 1)) {
           cut = `spans ${Math.round(box.left)}–${Math.round(box.right)}px, shown ${Math.round(left)}–${Math.round(right)}px`;
-        } else if (box.height > 0 && !hiddenAway && box.top < bottom && box.bottom - bottom > lineHeight(style) / 2) {
+        } else if (
+          box.height > 0 &&
+          !hiddenAway &&
+          box.top < bottom &&
+          box.bottom - bottom > lineHeight(style) / 2
+        ) {
           // Lines hidden at the foot of a clipping box, as by a line clamp with its ellipsis (a
           // glyph reaching a little past its line is no hidden line).
           cut = `lines down to ${Math.round(box.bottom)}px, shown down to ${Math.round(bottom)}px`;
@@ -82,7 +96,12 @@ export function shownTexts(scope: Locator): Promise<ShownText[]> {
       }
       if (hiddenAway) continue;
 
-      let background: { r: number; g: number; b: number; a: number } | null = { r: 255, g: 255, b: 255, a: 1 };
+      let background: { r: number; g: number; b: number; a: number } | null = {
+        r: 255,
+        g: 255,
+        b: 255,
+        a: 1,
+      };
       for (let node: HTMLElement | null = element; node; node = node.parentElement) {
         const look = getComputedStyle(node);
         if (look.backgroundImage !== 'none') {
@@ -123,7 +142,9 @@ export function shownTexts(scope: Locator): Promise<ShownText[]> {
 
 /** The texts inside `scope` that are cut, each named with where. */
 export async function cutTexts(scope: Locator): Promise<string[]> {
-  return (await shownTexts(scope)).filter((shown) => shown.cut).map((shown) => `"${shown.text}" ${shown.cut}`);
+  return (await shownTexts(scope))
+    .filter((shown) => shown.cut)
+    .map((shown) => `"${shown.text}" ${shown.cut}`);
 }
 
 /**
@@ -131,5 +152,7 @@ export async function cutTexts(scope: Locator): Promise<string[]> {
  * plain colour behind them; text over a gradient or a picture has no single colour to compare with.
  */
 export async function lowContrastTexts(scope: Locator): Promise<ShownText[]> {
-  return (await shownTexts(scope)).filter((shown) => shown.ratio !== null && shown.ratio < (shown.large ? 3 : 4.5));
+  return (await shownTexts(scope)).filter(
+    (shown) => shown.ratio !== null && shown.ratio < (shown.large ? 3 : 4.5),
+  );
 }

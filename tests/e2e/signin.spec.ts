@@ -6,11 +6,15 @@ test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);
 });
 
-test('a wrong password shows the localized error, then the right one lands on the shell', async ({ page }) => {
+test('a wrong password shows the localized error, then the right one lands on the shell', async ({
+  page,
+}) => {
   const customer = await createCustomer();
   await page.goto('/');
   await topPage(page).getByLabel('Email').fill(customer.email);
-  await topPage(page).getByLabel('Password', { exact: true }).fill(customer.password + 'x');
+  await topPage(page)
+    .getByLabel('Password', { exact: true })
+    .fill(customer.password + 'x');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('alert')).toContainText('Invalid email or password');
   // The form is usable again and keeps what was typed.
@@ -24,7 +28,9 @@ test('a wrong password shows the localized error, then the right one lands on th
   expect(await page.evaluate(() => localStorage.getItem('vp.access_token'))).not.toBeNull();
 });
 
-test('empty boxes ask for all fields without a request, and a backend that is down leaves the button usable', async ({ page }) => {
+test('empty boxes ask for all fields without a request, and a backend that is down leaves the button usable', async ({
+  page,
+}) => {
   const customer = await createCustomer();
   let loginRequests = 0;
   page.on('request', (request) => {
@@ -36,7 +42,13 @@ test('empty boxes ask for all fields without a request, and a backend that is do
   expect(loginRequests).toBe(0);
 
   // A gateway that answers an HTML page instead of the backend's JSON.
-  await injectFault({ method: 'POST', path: '/api/auth/login', email: customer.email, status: 502, rawBody: '<html>Bad gateway</html>' });
+  await injectFault({
+    method: 'POST',
+    path: '/api/auth/login',
+    email: customer.email,
+    status: 502,
+    rawBody: '<html>Bad gateway</html>',
+  });
   await topPage(page).getByLabel('Email').fill(customer.email);
   await topPage(page).getByLabel('Password', { exact: true }).fill(customer.password);
   await page.getByRole('button', { name: 'Login' }).click();
@@ -48,7 +60,9 @@ test('empty boxes ask for all fields without a request, and a backend that is do
   await expect(page.locator('[data-route="shell"]')).toBeVisible();
 });
 
-test('the language menu switches the app to Persian, right to left in Cairo, before signing in', async ({ page }) => {
+test('the language menu switches the app to Persian, right to left in Cairo, before signing in', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
@@ -69,8 +83,14 @@ test('the language menu switches the app to Persian, right to left in Cairo, bef
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.getByRole('button', { name: 'زبان' }).click();
   // The active language is the checked choice.
-  await expect(page.getByRole('menuitemradio', { name: 'فارسی' })).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByRole('menuitemradio', { name: 'English' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('menuitemradio', { name: 'فارسی' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('menuitemradio', { name: 'English' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await page.getByRole('menuitemradio', { name: 'English' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -80,9 +100,16 @@ for (const [link, openedRoute] of [
   ['Forgot password?', '/forgot'],
   ['Create account', '/signup'],
 ] as const) {
-  test(`a sign-in that finishes while "${link}" is open leaves the shell as the only route`, async ({ page }) => {
+  test(`a sign-in that finishes while "${link}" is open leaves the shell as the only route`, async ({
+    page,
+  }) => {
     const customer = await createCustomer();
-    const held = await injectFault({ method: 'POST', path: '/api/auth/login', email: customer.email, hold: true });
+    const held = await injectFault({
+      method: 'POST',
+      path: '/api/auth/login',
+      email: customer.email,
+      hold: true,
+    });
     await page.goto('/');
     await topPage(page).getByLabel('Email').fill(customer.email);
     await topPage(page).getByLabel('Password', { exact: true }).fill(customer.password);
@@ -99,12 +126,15 @@ for (const [link, openedRoute] of [
   });
 }
 
-test('when the sign-in code cannot be fetched, Login says the network failed and signs in once it can', async ({ page }) => {
+test('when the sign-in code cannot be fetched, Login says the network failed and signs in once it can', async ({
+  page,
+}) => {
   const customer = await createCustomer();
   // The sign-in service comes after the first screen; here its fetch fails, as it would offline.
   // Its module, as the dev server (authService.ts) or the build (authService-<hash>.js) names it.
   const signInCode = /\/authService(-[\w-]+)?\.(ts|js)(\?.*)?$/;
-  const blockSignInCode = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+  const blockSignInCode = (route: import('@playwright/test').Route) =>
+    route.abort('internetdisconnected');
   await page.route(signInCode, blockSignInCode);
   let loginRequests = 0;
   page.on('request', (request) => {

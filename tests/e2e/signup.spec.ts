@@ -8,14 +8,20 @@ test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);
 });
 
-async function pickFromGallery(page: Page, slot: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function pickFromGallery(
+  page: Page,
+  slot: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   await page.locator(`[data-slot="${slot}"]`).getByRole('button', { name: 'Upload Photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Gallery' }).click();
   await (await chooser).setFiles(file);
 }
 
-test('sign-up with the e-mailed code, the three pictures and the closing page', async ({ page }) => {
+test('sign-up with the e-mailed code, the three pictures and the closing page', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const email = `new.${randomBytes(4).toString('hex')}@example.com`;
   const password = 'Signup-pass-1';
@@ -50,17 +56,33 @@ test('sign-up with the e-mailed code, the three pictures and the closing page', 
   await expect(complete).toBeDisabled();
 
   // A landscape picture bigger than the box, a small one, and a portrait one.
-  await pickFromGallery(page, 'frontId', { name: 'front.png', mimeType: 'image/png', buffer: rampPng(3000, 2000) });
+  await pickFromGallery(page, 'frontId', {
+    name: 'front.png',
+    mimeType: 'image/png',
+    buffer: rampPng(3000, 2000),
+  });
   await expect(page.getByRole('status')).toHaveText('Image selected successfully');
-  await pickFromGallery(page, 'backId', { name: 'back.png', mimeType: 'image/png', buffer: rampPng(800, 600) });
+  await pickFromGallery(page, 'backId', {
+    name: 'back.png',
+    mimeType: 'image/png',
+    buffer: rampPng(800, 600),
+  });
   await expect(complete).toBeDisabled();
-  await pickFromGallery(page, 'userPicture', { name: 'me.png', mimeType: 'image/png', buffer: rampPng(1500, 2500) });
+  await pickFromGallery(page, 'userPicture', {
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: rampPng(1500, 2500),
+  });
   await expect(complete).toBeEnabled();
 
   // A removed picture turns the button off until the slot is filled again.
   await page.locator('[data-slot="backId"]').getByRole('button', { name: 'Remove' }).click();
   await expect(complete).toBeDisabled();
-  await pickFromGallery(page, 'backId', { name: 'back.png', mimeType: 'image/png', buffer: rampPng(800, 600) });
+  await pickFromGallery(page, 'backId', {
+    name: 'back.png',
+    mimeType: 'image/png',
+    buffer: rampPng(800, 600),
+  });
   await expect(complete).toBeEnabled();
   await page.locator('[data-slot="frontId"]').evaluate((slot) => slot.scrollIntoView());
   await page.screenshot({ path: 'test-results/screens/signup-kyc-en.png', fullPage: true });
@@ -90,7 +112,9 @@ test('sign-up with the e-mailed code, the three pictures and the closing page', 
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
-test('a file that is not a picture is refused and never uploaded, and a refused upload can be retried', async ({ page }) => {
+test('a file that is not a picture is refused and never uploaded, and a refused upload can be retried', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const email = `new.${randomBytes(4).toString('hex')}@example.com`;
   await page.goto('/');
@@ -101,14 +125,24 @@ test('a file that is not a picture is refused and never uploaded, and a refused 
   await topPage(page).getByLabel('Password', { exact: true }).fill('secret1');
   await topPage(page).getByLabel('Confirm Password').fill('secret1');
   await page.getByRole('button', { name: 'Create account' }).click();
-  await topPage(page).getByLabel('Verification Code').fill(await latestCode(email, 'verification'));
+  await topPage(page)
+    .getByLabel('Verification Code')
+    .fill(await latestCode(email, 'verification'));
   await page.getByRole('button', { name: 'Verify Email' }).click();
   await expect(page.getByRole('heading', { name: 'Complete KYC Verification' })).toBeVisible();
 
-  await pickFromGallery(page, 'frontId', { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+  await pickFromGallery(page, 'frontId', {
+    name: 'notes.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('not a picture at all'),
+  });
   await expect(page.getByRole('alert')).toContainText('Failed to pick image: ');
   await expect(page.locator('[data-slot="frontId"]')).toHaveAttribute('data-filled', 'false');
-  await pickFromGallery(page, 'frontId', { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) });
+  await pickFromGallery(page, 'frontId', {
+    name: 'empty.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.alloc(0),
+  });
   await expect(page.getByRole('alert')).toContainText('empty');
 
   // Backing out of the picker changes nothing and shows nothing after the opening note.
@@ -124,11 +158,21 @@ test('a file that is not a picture is refused and never uploaded, and a refused 
 
   // An upload refused by a proxy with an HTML page leaves the step usable; the retry goes through.
   for (const slot of ['frontId', 'backId', 'userPicture']) {
-    await pickFromGallery(page, slot, { name: `${slot}.png`, mimeType: 'image/png', buffer: rampPng(640, 480) });
+    await pickFromGallery(page, slot, {
+      name: `${slot}.png`,
+      mimeType: 'image/png',
+      buffer: rampPng(640, 480),
+    });
   }
   const complete = page.getByRole('button', { name: 'Complete Registration' });
   await expect(complete).toBeEnabled();
-  await injectFault({ method: 'POST', path: '/api/kyc/submit', email, status: 413, rawBody: '<html><body>Request Entity Too Large</body></html>' });
+  await injectFault({
+    method: 'POST',
+    path: '/api/kyc/submit',
+    email,
+    status: 413,
+    rawBody: '<html><body>Request Entity Too Large</body></html>',
+  });
   await complete.click();
   await expect(page.getByRole('alert')).toHaveText('Failed to upload documents: 413');
   await expect(complete).toBeEnabled();
@@ -140,7 +184,9 @@ test('a file that is not a picture is refused and never uploaded, and a refused 
 
 test('the sign-up screens in Persian', async ({ page }) => {
   const email = `fa.${randomBytes(4).toString('hex')}@example.com`;
-  await page.addInitScript(() => localStorage.setItem('vp.saved_locale', JSON.stringify({ t: 's', v: 'fa' })));
+  await page.addInitScript(() =>
+    localStorage.setItem('vp.saved_locale', JSON.stringify({ t: 's', v: 'fa' })),
+  );
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.getByRole('button', { name: 'ایجاد حساب' }).click();

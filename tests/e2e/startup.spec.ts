@@ -21,7 +21,9 @@ test('a first start shows the onboarding pages, in English and left to right', a
   await expect(page).toHaveTitle('Vornek Pay');
 });
 
-test('a saved Persian choice starts right to left in Cairo, with no English text on the way', async ({ page }) => {
+test('a saved Persian choice starts right to left in Cairo, with no English text on the way', async ({
+  page,
+}) => {
   await seedPreferences(page, { has_seen_onboarding: true, saved_locale: 'fa' });
   // Every text the page ever shows, from the first node on, and the direction of the first frame
   // that paints the form.
@@ -31,7 +33,8 @@ test('a saved Persian choice starts right to left in Cairo, with no English text
     record.seenTexts = seen;
     new MutationObserver(() => {
       seen.push(document.body?.innerText ?? '');
-      if (record.firstFormFrame !== undefined || !document.querySelector('input[type="password"]')) return;
+      if (record.firstFormFrame !== undefined || !document.querySelector('input[type="password"]'))
+        return;
       record.firstFormFrame = '';
       requestAnimationFrame(() => {
         record.firstFormFrame = `${document.documentElement.dir} ${document.documentElement.lang}`;
@@ -46,20 +49,26 @@ test('a saved Persian choice starts right to left in Cairo, with no English text
   await expect(page.locator('input[type="password"]')).toBeVisible();
   await expect(page.getByText('دوباره خوش آمدید!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ورود' })).toBeVisible();
-  const seenTexts = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts.join('\n'));
+  const seenTexts = await page.evaluate(() =>
+    (window as unknown as { seenTexts: string[] }).seenTexts.join('\n'),
+  );
   for (const english of ['Welcome back!', 'Login', 'Create account', 'Forgot password?']) {
     expect(seenTexts).not.toContain(english);
   }
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
-  expect(await page.evaluate(() => (window as unknown as { firstFormFrame?: string }).firstFormFrame)).toBe('rtl fa');
+  expect(
+    await page.evaluate(() => (window as unknown as { firstFormFrame?: string }).firstFormFrame),
+  ).toBe('rtl fa');
   const font = await page.locator('body').evaluate((body) => getComputedStyle(body).fontFamily);
   expect(font).toMatch(/^"?Cairo"?/);
   await page.evaluate(() => document.fonts.ready);
   expect(await page.evaluate(() => document.fonts.check('16px Cairo'))).toBe(true);
 });
 
-test('an unknown saved language and damaged preferences still start in English', async ({ page }) => {
+test('an unknown saved language and damaged preferences still start in English', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     localStorage.setItem('vp.has_seen_onboarding', JSON.stringify({ t: 'b', v: true }));
     localStorage.setItem('vp.saved_locale', JSON.stringify({ t: 's', v: 'de' }));
@@ -71,7 +80,10 @@ test('an unknown saved language and damaged preferences still start in English',
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
 });
 
-test('no request leaves for a host other than the app and its backend', async ({ page, baseURL }) => {
+test('no request leaves for a host other than the app and its backend', async ({
+  page,
+  baseURL,
+}) => {
   const foreign: string[] = [];
   const allowed = [new URL(baseURL!).host, new URL(sandboxUrl).host];
   page.on('request', (request) => {
@@ -85,7 +97,9 @@ test('no request leaves for a host other than the app and its backend', async ({
   expect(foreign).toEqual([]);
 });
 
-test('the back button pops the top page, and the page under it kept its state', async ({ page }) => {
+test('the back button pops the top page, and the page under it kept its state', async ({
+  page,
+}) => {
   await seedPreferences(page, { has_seen_onboarding: true });
   await page.goto('/');
   await expect(page.locator('input[type="password"]')).toBeVisible();
@@ -96,11 +110,19 @@ test('the back button pops the top page, and the page under it kept its state', 
   await expect(page.locator('input[type="password"]')).toBeVisible();
 
   // The login page stays mounted under the sign-up page with what was typed in it.
-  await page.locator('input[type="email"], input[name="email"]').first().fill('someone@example.com');
-  await page.getByRole('button', { name: /create account|sign up/i }).first().click();
+  await page
+    .locator('input[type="email"], input[name="email"]')
+    .first()
+    .fill('someone@example.com');
+  await page
+    .getByRole('button', { name: /create account|sign up/i })
+    .first()
+    .click();
   await expect(page.locator('[data-route="/signup"]')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('input[type="email"], input[name="email"]').first()).toHaveValue('someone@example.com');
+  await expect(page.locator('input[type="email"], input[name="email"]').first()).toHaveValue(
+    'someone@example.com',
+  );
 });
 
 test('buttons speak the UI font: Cairo in Persian', async ({ page }) => {
@@ -109,7 +131,9 @@ test('buttons speak the UI font: Cairo in Persian', async ({ page }) => {
   await expect(page.locator('input[type="password"]')).toBeVisible();
   const fonts = await page
     .locator('button')
-    .evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).fontFamily.split(',')[0].replace(/"/g, '').trim()));
+    .evaluateAll((buttons) =>
+      buttons.map((b) => getComputedStyle(b).fontFamily.split(',')[0].replace(/"/g, '').trim()),
+    );
   expect(fonts.length).toBeGreaterThan(1);
   expect(new Set(fonts)).toEqual(new Set(['Cairo']));
 });

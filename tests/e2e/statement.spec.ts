@@ -17,9 +17,16 @@ function recordStatementQueries(page: Page): StatementQuery[] {
   const queries: StatementQuery[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (!/\/api\/transactions$/.test(url.pathname) || url.searchParams.get('limit') !== '500') return;
+    if (!/\/api\/transactions$/.test(url.pathname) || url.searchParams.get('limit') !== '500')
+      return;
     const get = (key: string) => url.searchParams.get(key);
-    queries.push({ limit: get('limit'), offset: get('offset'), type: get('type'), startDate: get('startDate'), endDate: get('endDate') });
+    queries.push({
+      limit: get('limit'),
+      offset: get('offset'),
+      type: get('type'),
+      startDate: get('startDate'),
+      endDate: get('endDate'),
+    });
   });
   return queries;
 }
@@ -29,11 +36,18 @@ async function stubShareSheet(page: Page) {
   await page.addInitScript(() => {
     const shared: { names: string[]; types: string[]; text: string | undefined }[] = [];
     (window as unknown as { sharedFiles: typeof shared }).sharedFiles = shared;
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: { files?: File[] }) => Array.isArray(data.files) });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data: { files?: File[] }) => Array.isArray(data.files),
+    });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: { files?: File[]; text?: string }) => {
-        shared.push({ names: (data.files ?? []).map((f) => f.name), types: (data.files ?? []).map((f) => f.type), text: data.text });
+        shared.push({
+          names: (data.files ?? []).map((f) => f.name),
+          types: (data.files ?? []).map((f) => f.type),
+          text: data.text,
+        });
       },
     });
   });
@@ -45,7 +59,10 @@ async function stubShareSheet(page: Page) {
  */
 async function stubDatePicker(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { pickedDays: string[]; pickerOpenings: { value: string; min: string; max: string }[] };
+    const w = window as unknown as {
+      pickedDays: string[];
+      pickerOpenings: { value: string; min: string; max: string }[];
+    };
     w.pickedDays = [];
     w.pickerOpenings = [];
     HTMLInputElement.prototype.showPicker = function showPicker(this: HTMLInputElement) {
@@ -75,10 +92,14 @@ function pdfPages(file: string): string[] {
 async function openHistory(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: /Transactions|تراکنش/ }).click();
-  await expect(page.getByTestId('transactions-screen').getByTestId('transaction-item').first()).toBeVisible();
+  await expect(
+    page.getByTestId('transactions-screen').getByTestId('transaction-item').first(),
+  ).toBeVisible();
 }
 
-test('Print, all time, confirm: the whole history is written to a PDF that reads back', async ({ page }) => {
+test('Print, all time, confirm: the whole history is written to a PDF that reads back', async ({
+  page,
+}) => {
   const customer = await createCustomer({ transactions: 70, fullName: 'Farid Noori' });
   const queries = recordStatementQueries(page);
   await stubShareSheet(page);
@@ -92,17 +113,32 @@ test('Print, all time, confirm: the whole history is written to a PDF that reads
   await expect(dialog.getByTestId('statement-from')).toHaveText('Select');
   await expect(dialog.getByTestId('statement-to')).toHaveText('Select');
   await page.screenshot({ path: 'test-results/screens/statement-dialog-en.png' });
-  const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'Confirm' }).click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    dialog.getByRole('button', { name: 'Confirm' }).click(),
+  ]);
   await expect(page.getByText('Saving...')).toBeVisible();
-  expect(download.suggestedFilename()).toMatch(/^VornekPay_Transactions_\d{4}-\d{2}-\d{2}_\d{4}\.pdf$/);
+  expect(download.suggestedFilename()).toMatch(
+    /^VornekPay_Transactions_\d{4}-\d{2}-\d{2}_\d{4}\.pdf$/,
+  );
   mkdirSync('test-results/screens', { recursive: true });
   const file = 'test-results/screens/statement-en.pdf';
   await download.saveAs(file);
   await expect(page.getByText('Successfully saved the PDF')).toBeVisible({ timeout: 15_000 });
 
-  expect(queries).toEqual([{ limit: '500', offset: '0', type: null, startDate: null, endDate: null }]);
-  const shared = await page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles);
-  expect(shared).toEqual([{ names: [download.suggestedFilename()], types: ['application/pdf'], text: 'Vornek Pay transactions export' }]);
+  expect(queries).toEqual([
+    { limit: '500', offset: '0', type: null, startDate: null, endDate: null },
+  ]);
+  const shared = await page.evaluate(
+    () => (window as unknown as { sharedFiles: unknown[] }).sharedFiles,
+  );
+  expect(shared).toEqual([
+    {
+      names: [download.suggestedFilename()],
+      types: ['application/pdf'],
+      text: 'Vornek Pay transactions export',
+    },
+  ]);
 
   const state = await customerState(customer.email);
   const pages = pdfPages(file);
@@ -125,12 +161,16 @@ test('Print, all time, confirm: the whole history is written to a PDF that reads
 test.describe('in Kabul (UTC+4:30)', () => {
   test.use({ timezoneId: 'Asia/Kabul' });
 
-  test('a range chosen at local midnight is sent as the local days and named by the local time', async ({ page }) => {
+  test('a range chosen at local midnight is sent as the local days and named by the local time', async ({
+    page,
+  }) => {
     const customer = await createCustomer({ transactions: 12 });
     const queries = recordStatementQueries(page);
     await stubDatePicker(page);
     // Just after midnight in Kabul, while it is still the day before in UTC.
-    const kabulToday = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kabul' }).format(new Date());
+    const kabulToday = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kabul' }).format(
+      new Date(),
+    );
     const midnight = new Date(`${kabulToday}T00:00:30+04:30`);
     await page.clock.setFixedTime(midnight);
     await storeSessionOf(page, customer);
@@ -141,19 +181,29 @@ test.describe('in Kabul (UTC+4:30)', () => {
     await page.getByRole('button', { name: 'Print' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('checkbox', { name: 'All time' }).uncheck();
-    await page.evaluate((days) => (window as unknown as { pickedDays: string[] }).pickedDays.push(...days), [fromDay, kabulToday]);
+    await page.evaluate(
+      (days) => (window as unknown as { pickedDays: string[] }).pickedDays.push(...days),
+      [fromDay, kabulToday],
+    );
     await dialog.getByTestId('statement-from').click();
     await expect(dialog.getByTestId('statement-from')).toHaveText(fromDay);
     await dialog.getByTestId('statement-to').click();
     await expect(dialog.getByTestId('statement-to')).toHaveText(kabulToday);
-    const openings = await page.evaluate(() => (window as unknown as { pickerOpenings: unknown[] }).pickerOpenings);
+    const openings = await page.evaluate(
+      () => (window as unknown as { pickerOpenings: unknown[] }).pickerOpenings,
+    );
     expect(openings).toEqual([
       { value: kabulToday, min: '2020-01-01', max: kabulToday },
       { value: fromDay, min: fromDay, max: kabulToday },
     ]);
 
-    const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'Confirm' }).click()]);
-    expect(queries).toEqual([{ limit: '500', offset: '0', type: null, startDate: fromDay, endDate: kabulToday }]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      dialog.getByRole('button', { name: 'Confirm' }).click(),
+    ]);
+    expect(queries).toEqual([
+      { limit: '500', offset: '0', type: null, startDate: fromDay, endDate: kabulToday },
+    ]);
     expect(download.suggestedFilename()).toBe(`VornekPay_Transactions_${kabulToday}_0000.pdf`);
     const file = 'test-results/screens/statement-range.pdf';
     await download.saveAs(file);
@@ -167,21 +217,29 @@ test.describe('in Kabul (UTC+4:30)', () => {
 
     // A second statement in the same minute keeps the first: it gets a name of its own.
     await page.getByRole('button', { name: 'Print' }).click();
-    const [second] = await Promise.all([page.waitForEvent('download'), page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click()]);
+    const [second] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click(),
+    ]);
     expect(second.suggestedFilename()).toBe(`VornekPay_Transactions_${kabulToday}_0000_2.pdf`);
   });
 });
 
 // Which way poppler strings a mixed line together depends on the page's majority script, so the
 // order of digits inside Persian text is checked on a Persian page in the writer's unit test.
-test('a Persian statement: Persian headers, the Persian name and Persian dates', async ({ page }) => {
+test('a Persian statement: Persian headers, the Persian name and Persian dates', async ({
+  page,
+}) => {
   const customer = await createCustomer({ transactions: 8, fullName: 'ریحانه احمدی ۱۲' });
   await storeSessionOf(page, customer, { language: 'fa' });
   await openHistory(page);
   await page.getByRole('button', { name: 'چاپ' }).click();
   const dialog = page.getByRole('dialog');
   await page.screenshot({ path: 'test-results/screens/statement-dialog-fa.png' });
-  const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'تایید' }).click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    dialog.getByRole('button', { name: 'تایید' }).click(),
+  ]);
   const file = 'test-results/screens/statement-fa.pdf';
   await download.saveAs(file);
   const all = pdfPages(file).join('\n');

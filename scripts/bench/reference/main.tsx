@@ -16,13 +16,34 @@ function LoginForm() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   return (
-    <Box sx={{ px: 3, pt: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5 }}>
+    <Box
+      sx={{
+        px: 3,
+        pt: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2.5,
+      }}
+    >
       <img src={logoUrl} alt="" width={150} height={150} style={{ borderRadius: '50%' }} />
       <Typography component="h1" sx={{ fontSize: 32, fontWeight: 700 }}>
         V Pay
       </Typography>
-      <TextField fullWidth label="Email" type="email" value={email} onChange={(event) => setEmail(event.target.value)} />
-      <TextField fullWidth label="Password" type="password" value={password} onChange={(event) => setPassword(event.target.value)} />
+      <TextField
+        fullWidth
+        label="Email"
+        type="email"
+        value={email}
+        onChange={(event) => setEmail(event.target.value)}
+      />
+      <TextField
+        fullWidth
+        label="Password"
+        type="password"
+        value={password}
+        onChange={(event) => setPassword(event.target.value)}
+      />
       <Button fullWidth variant="contained" size="large">
         Login
       </Button>

@@ -28,14 +28,29 @@ export interface ImageUploadSectionProps {
 }
 
 /** One picture slot of the identity step: empty with an upload button, or filled with a preview. */
-export function ImageUploadSection({ title, description, icon, fileUrl, hasPick, slotKey, uploadLabel, removeLabel, onUpload, onRemove }: ImageUploadSectionProps) {
+export function ImageUploadSection({
+  title,
+  description,
+  icon,
+  fileUrl,
+  hasPick,
+  slotKey,
+  uploadLabel,
+  removeLabel,
+  onUpload,
+  onRemove,
+}: ImageUploadSectionProps) {
   const l10n = useAppLocalizations();
   const filled = hasPick || fileUrl !== null;
   return (
     <Box
       data-slot={slotKey}
       data-filled={filled}
-      sx={{ border: filled ? `2px solid ${green}` : '1px solid #E0E0E0', borderRadius: '12px', p: 2 }}
+      sx={{
+        border: filled ? `2px solid ${green}` : '1px solid #E0E0E0',
+        borderRadius: '12px',
+        p: 2,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ color: brandBlue, display: 'flex', '& svg': { fontSize: 28 } }}>{icon}</Box>
@@ -47,17 +62,49 @@ export function ImageUploadSection({ title, description, icon, fileUrl, hasPick,
       </Box>
       {filled ? (
         <>
-          <Box sx={{ position: 'relative', mt: 1.5, height: 200, borderRadius: '8px', overflow: 'hidden', bgcolor: '#EEEEEE' }}>
+          <Box
+            sx={{
+              position: 'relative',
+              mt: 1.5,
+              height: 200,
+              borderRadius: '8px',
+              overflow: 'hidden',
+              bgcolor: '#EEEEEE',
+            }}
+          >
             {fileUrl ? (
-              <Box component="img" src={fileUrl} alt={title} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+              <Box
+                component="img"
+                src={fileUrl}
+                alt={title}
+                sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
             ) : (
-              <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Box
+                sx={{
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 <CircularProgress size={28} />
               </Box>
             )}
             <Box
               aria-hidden
-              sx={{ position: 'absolute', top: 8, width: 28, height: 28, borderRadius: '50%', bgcolor: green, color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              sx={{
+                position: 'absolute',
+                top: 8,
+                width: 28,
+                height: 28,
+                borderRadius: '50%',
+                bgcolor: green,
+                color: '#FFFFFF',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
               style={{ right: 8 }}
             >
               <Check sx={{ fontSize: 18 }} />
@@ -78,7 +125,14 @@ export function ImageUploadSection({ title, description, icon, fileUrl, hasPick,
           fullWidth
           onClick={onUpload}
           startIcon={<AddAPhoto />}
-          sx={{ mt: 1.5, height: 48, borderRadius: '12px', borderColor: brandBlue, color: brandBlue, fontWeight: 600 }}
+          sx={{
+            mt: 1.5,
+            height: 48,
+            borderRadius: '12px',
+            borderColor: brandBlue,
+            color: brandBlue,
+            fontWeight: 600,
+          }}
         >
           {uploadLabel}
         </Button>

@@ -8,7 +8,9 @@ import { LanguageLabel, localeLabel } from './LanguageLabel';
 const loadChoices = () => import('./LanguageMenuChoices');
 // The list opens from its own chunk, fetched when the button is first pressed.
 // Offline, a failed fetch shows the page's load failure with Retry, never a blank app.
-const LanguageMenuChoices = lazyScreen(() => loadChoices().then((module) => module.LanguageMenuChoices));
+const LanguageMenuChoices = lazyScreen(() =>
+  loadChoices().then((module) => module.LanguageMenuChoices),
+);
 
 /** A drop-down without an arrow offering English and Persian; a choice switches the whole app. */
 export function LanguageMenu({ l10n }: { l10n: AppLocalizations }) {
@@ -26,7 +28,13 @@ export function LanguageMenu({ l10n }: { l10n: AppLocalizations }) {
         aria-controls={listId}
         onPointerDown={() => void loadChoices()}
         onClick={() => setOpen(true)}
-        style={{ font: 'inherit', color: 'inherit', paddingTop: 4, paddingBottom: 4, borderRadius: 12 }}
+        style={{
+          font: 'inherit',
+          color: 'inherit',
+          paddingTop: 4,
+          paddingBottom: 4,
+          borderRadius: 12,
+        }}
       >
         <LanguageLabel label={localeLabel(l10n, locale)} />
       </ButtonBase>

@@ -14,9 +14,21 @@ interface LanguageMenuChoicesProps {
 }
 
 /** The open language list: English, then Persian, the current one marked. */
-export function LanguageMenuChoices({ anchor, listId, l10n, selected, onClose, onChoose }: LanguageMenuChoicesProps) {
+export function LanguageMenuChoices({
+  anchor,
+  listId,
+  l10n,
+  selected,
+  onClose,
+  onChoose,
+}: LanguageMenuChoicesProps) {
   return (
-    <Menu open anchorEl={anchor} onClose={onClose} slotProps={{ list: { id: listId, 'aria-label': l10n.language } }}>
+    <Menu
+      open
+      anchorEl={anchor}
+      onClose={onClose}
+      slotProps={{ list: { id: listId, 'aria-label': l10n.language } }}
+    >
       {LocaleProvider.supportedLocales.map((item) => {
         const isSelected = item.languageCode === selected.languageCode;
         return (

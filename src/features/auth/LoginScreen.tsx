@@ -92,17 +92,38 @@ export function LoginScreen() {
         overflowY: 'auto',
         backgroundColor: theme.palette.background.default,
         color: theme.palette.text.primary,
-        ['--vp-hover-tint' as string]: alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity),
+        ['--vp-hover-tint' as string]: alpha(
+          theme.palette.primary.main,
+          theme.palette.action.hoverOpacity,
+        ),
       }}
     >
       {/* Top right in both directions. */}
       <div style={{ position: 'absolute', top: 12, zIndex: 1, right: 16 }}>
         <LanguageMenu l10n={l10n} />
       </div>
-      <div style={{ padding: '64px 24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          padding: '64px 24px 32px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <LogoCircle src={assetLogo} size={150} />
-        <h1 style={{ margin: '24px 0 0', fontSize: 32, fontWeight: 700, lineHeight: 1.5 }}>{brandTexts('brandName')}</h1>
-        <p style={{ margin: '8px 0 32px', fontSize: 16, lineHeight: 1.5, color: theme.palette.text.secondary }}>{l10n.welcomeBack}</p>
+        <h1 style={{ margin: '24px 0 0', fontSize: 32, fontWeight: 700, lineHeight: 1.5 }}>
+          {brandTexts('brandName')}
+        </h1>
+        <p
+          style={{
+            margin: '8px 0 32px',
+            fontSize: 16,
+            lineHeight: 1.5,
+            color: theme.palette.text.secondary,
+          }}
+        >
+          {l10n.welcomeBack}
+        </p>
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 20 }}>
           <EmailField value={email} onChange={setEmail} autoComplete="username" name="email" />
           <StyledTextField
@@ -115,19 +136,45 @@ export function LoginScreen() {
             autoComplete="current-password"
             name="password"
             onSubmitted={() => void handleLogin()}
-            suffixIcon={<PasswordVisibilityButton obscured={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />}
+            suffixIcon={
+              <PasswordVisibilityButton
+                obscured={obscurePassword}
+                onToggle={() => setObscurePassword((v) => !v)}
+              />
+            }
           />
         </div>
-        <div style={{ width: '100%', display: 'flex', marginTop: 8, justifyContent: rtl ? 'flex-start' : 'flex-end' }}>
-          <ButtonBase focusRipple className="vp-login-link" onClick={() => void navigator.pushNamed('/forgot')} style={textButton}>
+        <div
+          style={{
+            width: '100%',
+            display: 'flex',
+            marginTop: 8,
+            justifyContent: rtl ? 'flex-start' : 'flex-end',
+          }}
+        >
+          <ButtonBase
+            focusRipple
+            className="vp-login-link"
+            onClick={() => void navigator.pushNamed('/forgot')}
+            style={textButton}
+          >
             {l10n.forgotPassword}
           </ButtonBase>
         </div>
         <div style={{ width: '100%', marginTop: 16 }}>
-          <GradientButton label={l10n.login} onClick={() => void handleLogin()} loading={isLoading} />
+          <GradientButton
+            label={l10n.login}
+            onClick={() => void handleLogin()}
+            loading={isLoading}
+          />
         </div>
         <OrDivider label={l10n.or} />
-        <ButtonBase focusRipple className="vp-login-outline" onClick={() => void navigator.pushNamed('/signup')} style={outlinedButton}>
+        <ButtonBase
+          focusRipple
+          className="vp-login-outline"
+          onClick={() => void navigator.pushNamed('/signup')}
+          style={outlinedButton}
+        >
           {l10n.createAccount}
         </ButtonBase>
       </div>

@@ -23,7 +23,12 @@ export function LogoCircle({ src, size }: { src: string; size: number }) {
       }}
     >
       {!failed && (
-        <img src={src} alt={texts('brandName')} onError={() => setFailed(true)} style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
+        <img
+          src={src}
+          alt={texts('brandName')}
+          onError={() => setFailed(true)}
+          style={{ width: '80%', height: '80%', objectFit: 'contain' }}
+        />
       )}
     </div>
   );

@@ -84,7 +84,12 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps) {
         obscureText={obscurePassword}
         autoComplete="new-password"
         enabled={!isLoading}
-        suffixIcon={<PasswordVisibilityButton obscured={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />}
+        suffixIcon={
+          <PasswordVisibilityButton
+            obscured={obscurePassword}
+            onToggle={() => setObscurePassword((v) => !v)}
+          />
+        }
       />
       <StyledTextField
         value={confirmPassword}
@@ -96,7 +101,10 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps) {
         autoComplete="new-password"
         enabled={!isLoading}
         suffixIcon={
-          <PasswordVisibilityButton obscured={obscureConfirmPassword} onToggle={() => setObscureConfirmPassword((v) => !v)} />
+          <PasswordVisibilityButton
+            obscured={obscureConfirmPassword}
+            onToggle={() => setObscureConfirmPassword((v) => !v)}
+          />
         }
       />
     </ResetScreenLayout>

@@ -18,11 +18,24 @@ export function progressSizes(availableWidth: number) {
   const compact = availableWidth < 400;
   return compact
     ? { compact, circle: 40, icon: 20, bar: 40, label: 9, labelMaxWidth: 50 as number | undefined }
-    : { compact, circle: 48, icon: 24, bar: 60, label: 10, labelMaxWidth: undefined as number | undefined };
+    : {
+        compact,
+        circle: 48,
+        icon: 24,
+        bar: 60,
+        label: 10,
+        labelMaxWidth: undefined as number | undefined,
+      };
 }
 
 /** The four-step header of the sign-up wizard; `currentStep` counts from 1. */
-export function SignupProgressBar({ l10n, currentStep }: { l10n: AppLocalizations; currentStep: number }) {
+export function SignupProgressBar({
+  l10n,
+  currentStep,
+}: {
+  l10n: AppLocalizations;
+  currentStep: number;
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
 
@@ -43,18 +56,41 @@ export function SignupProgressBar({ l10n, currentStep }: { l10n: AppLocalization
   ];
 
   return (
-    <Box ref={outer} data-testid="signup-progress" data-compact={sizes.compact} sx={{ width: '100%', overflowX: 'auto' }}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', width: 'max-content', minWidth: '100%', py: 1 }}>
+    <Box
+      ref={outer}
+      data-testid="signup-progress"
+      data-compact={sizes.compact}
+      sx={{ width: '100%', overflowX: 'auto' }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'center',
+          width: 'max-content',
+          minWidth: '100%',
+          py: 1,
+        }}
+      >
         {steps.map((step, index) => {
           const number = index + 1;
           const current = number === currentStep;
           const barBackground =
-            number < currentStep ? darkBlue : current ? `linear-gradient(to right, ${darkBlue}, ${lightBlue})` : lightBlue;
+            number < currentStep
+              ? darkBlue
+              : current
+                ? `linear-gradient(to right, ${darkBlue}, ${lightBlue})`
+                : lightBlue;
           return (
             <Fragment key={step.label}>
               <Box
                 aria-current={current ? 'step' : undefined}
-                sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: sizes.labelMaxWidth ?? 'none' }}
+                sx={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  maxWidth: sizes.labelMaxWidth ?? 'none',
+                }}
               >
                 <Box
                   sx={{
@@ -95,7 +131,16 @@ export function SignupProgressBar({ l10n, currentStep }: { l10n: AppLocalization
                 </Box>
               </Box>
               {index < steps.length - 1 && (
-                <Box aria-hidden sx={{ width: sizes.bar, height: 2, mt: `${sizes.circle / 2 - 1}px`, background: barBackground, flexShrink: 0 }} />
+                <Box
+                  aria-hidden
+                  sx={{
+                    width: sizes.bar,
+                    height: 2,
+                    mt: `${sizes.circle / 2 - 1}px`,
+                    background: barBackground,
+                    flexShrink: 0,
+                  }}
+                />
               )}
             </Fragment>
           );

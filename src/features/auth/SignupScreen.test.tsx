@@ -13,11 +13,18 @@ const auth = vi.hoisted(() => ({
   resendVerificationCode: vi.fn<(email: string) => Promise<ResultMap>>(),
   login: vi.fn<(username: string, password: string) => Promise<ResultMap>>(),
 }));
-const kyc = vi.hoisted(() => ({ submitKycDocuments: vi.fn<(files: readonly unknown[]) => Promise<ResultMap>>() }));
-const picker = vi.hoisted(() => ({ pickImage: vi.fn<(options: PickImageOptions) => Promise<PickedImage | null>>() }));
+const kyc = vi.hoisted(() => ({
+  submitKycDocuments: vi.fn<(files: readonly unknown[]) => Promise<ResultMap>>(),
+}));
+const picker = vi.hoisted(() => ({
+  pickImage: vi.fn<(options: PickImageOptions) => Promise<PickedImage | null>>(),
+}));
 vi.mock('../../services/authService', () => ({ AuthService: auth }));
 vi.mock('../../services/kycService', () => ({ KycService: kyc }));
-vi.mock('../../platform/imagePicker', async (original) => ({ ...(await original<object>()), pickImage: picker.pickImage }));
+vi.mock('../../platform/imagePicker', async (original) => ({
+  ...(await original<object>()),
+  pickImage: picker.pickImage,
+}));
 
 const { SignupScreen } = await import('./SignupScreen');
 
@@ -30,18 +37,32 @@ runOnFakeClock({ running: true });
 const flush = () => passTime(0);
 
 function picture(name: string): PickedImage {
-  return { file: new File([new Uint8Array([1])], name, { type: 'image/jpeg' }), path: `blob:${name}`, width: 10, height: 10 };
+  return {
+    file: new File([new Uint8Array([1])], name, { type: 'image/jpeg' }),
+    path: `blob:${name}`,
+    width: 10,
+    height: 10,
+  };
 }
 
 async function fillForm(overrides: Partial<Record<string, string>> = {}) {
-  const values = { 'Full name': 'Ali', Email: 'ali@example.com', 'Phone number': '0700', Password: 'secret1', 'Confirm Password': 'secret1', ...overrides };
+  const values = {
+    'Full name': 'Ali',
+    Email: 'ali@example.com',
+    'Phone number': '0700',
+    Password: 'secret1',
+    'Confirm Password': 'secret1',
+    ...overrides,
+  };
   for (const [label, value] of Object.entries(values)) type(label, value ?? '');
 }
 
 async function reachPictureStep(loginSucceeds = true) {
   auth.register.mockResolvedValue({ success: true });
   auth.verifyEmail.mockResolvedValue({ success: true });
-  auth.login.mockResolvedValue(loginSucceeds ? { success: true } : { success: false, message: 'no' });
+  auth.login.mockResolvedValue(
+    loginSucceeds ? { success: true } : { success: false, message: 'no' },
+  );
   render(createElement(DialogHost));
   const navigator = await showOnNavigator('/signup', createElement(SignupScreen));
   await fillForm();
@@ -63,7 +84,9 @@ async function pick(slot: string, image: PickedImage | null) {
 }
 
 beforeEach(() => {
-  [...Object.values(auth), kyc.submitKycDocuments, picker.pickImage].forEach((mock) => mock.mockReset());
+  [...Object.values(auth), kyc.submitKycDocuments, picker.pickImage].forEach((mock) =>
+    mock.mockReset(),
+  );
 });
 afterEach(() => act(() => snackBarMessenger.clearAll()));
 
@@ -72,9 +95,18 @@ describe('SignupScreen account form', () => {
     [{ 'Full name': '' }, 'Please fill in all fields'],
     [{ Password: '12345', 'Confirm Password': '12345' }, 'Password must be at least 6 characters'],
     [{ 'Confirm Password': 'secret2' }, 'Passwords do not match'],
-    [{ 'Full name': '\u202Eimirak damha' }, 'A name cannot hold direction control characters (they can make it read as another name). Please type it again.'],
-    [{ 'Full name': 'Ahmad\u200F' }, 'A name cannot hold direction control characters (they can make it read as another name). Please type it again.'],
-    [{ 'Full name': 'Ah\u200Bmad Karimi' }, 'A name cannot hold invisible characters such as zero-width spaces (the name on the ID card would not match). Please type it again.'],
+    [
+      { 'Full name': '\u202Eimirak damha' },
+      'A name cannot hold direction control characters (they can make it read as another name). Please type it again.',
+    ],
+    [
+      { 'Full name': 'Ahmad\u200F' },
+      'A name cannot hold direction control characters (they can make it read as another name). Please type it again.',
+    ],
+    [
+      { 'Full name': 'Ah\u200Bmad Karimi' },
+      'A name cannot hold invisible characters such as zero-width spaces (the name on the ID card would not match). Please type it again.',
+    ],
   ])('checks %j before any request', async (overrides, message) => {
     await showOnNavigator('/signup', createElement(SignupScreen));
     await fillForm(overrides);
@@ -91,7 +123,13 @@ describe('SignupScreen account form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Create account' }));
     await flush();
     vi.mocked(Date.now).mockRestore();
-    expect(auth.register).toHaveBeenCalledWith({ username: 'ali890123', email: 'ali@example.com', phoneNumber: '0700', fullName: ' ', password: 'secret1' });
+    expect(auth.register).toHaveBeenCalledWith({
+      username: 'ali890123',
+      email: 'ali@example.com',
+      phoneNumber: '0700',
+      fullName: ' ',
+      password: 'secret1',
+    });
     expect(shownMessage()).toBe('Verification code sent to ali@example.com');
     expect(screen.getByRole('heading', { name: 'Check your email' })).toBeInTheDocument();
   });
@@ -124,25 +162,55 @@ describe('SignupScreen code step', () => {
   it('asks for an empty code in a plain red snack bar without a request', async () => {
     await reachCodeStep();
     fireEvent.click(screen.getByRole('button', { name: 'Verify Email' }));
-    expect(snackBarMessenger.shown).toMatchObject({ variant: 'plain', tone: 'error', message: 'Please enter the verification code' });
+    expect(snackBarMessenger.shown).toMatchObject({
+      variant: 'plain',
+      tone: 'error',
+      message: 'Please enter the verification code',
+    });
     expect(auth.verifyEmail).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a refused code', 'Verify Email', () => auth.verifyEmail.mockResolvedValue({ success: false, message: 'Invalid email or password' })],
-    ['a refused resend', 'Resend Code', () => auth.resendVerificationCode.mockResolvedValue({ success: false, message: 'Invalid email or password' })],
-  ])('reports %s with the mapped error and stays usable on the step', async (_case, button, arrange) => {
-    await reachCodeStep();
-    arrange();
-    type('Verification Code', '123456');
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    await flush();
-    expect(snackBarMessenger.shown).toMatchObject({ variant: 'animated', kind: 'error', message: 'Invalid email or password' });
-    expect(auth.login).not.toHaveBeenCalled();
-    expect(screen.getByRole('heading', { name: 'Check your email' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Resend Code' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Verify Email' })).not.toHaveAttribute('aria-busy', 'true');
-  });
+    [
+      'a refused code',
+      'Verify Email',
+      () =>
+        auth.verifyEmail.mockResolvedValue({
+          success: false,
+          message: 'Invalid email or password',
+        }),
+    ],
+    [
+      'a refused resend',
+      'Resend Code',
+      () =>
+        auth.resendVerificationCode.mockResolvedValue({
+          success: false,
+          message: 'Invalid email or password',
+        }),
+    ],
+  ])(
+    'reports %s with the mapped error and stays usable on the step',
+    async (_case, button, arrange) => {
+      await reachCodeStep();
+      arrange();
+      type('Verification Code', '123456');
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await flush();
+      expect(snackBarMessenger.shown).toMatchObject({
+        variant: 'animated',
+        kind: 'error',
+        message: 'Invalid email or password',
+      });
+      expect(auth.login).not.toHaveBeenCalled();
+      expect(screen.getByRole('heading', { name: 'Check your email' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Resend Code' })).toBeEnabled();
+      expect(screen.getByRole('button', { name: 'Verify Email' })).not.toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+    },
+  );
 
   it('checks the typed code for the typed address, then signs in with them', async () => {
     await reachCodeStep();
@@ -153,7 +221,10 @@ describe('SignupScreen code step', () => {
     await flush();
     expect(auth.verifyEmail).toHaveBeenCalledWith('ali@example.com', '654321');
     expect(auth.login).toHaveBeenCalledWith('ali@example.com', 'secret1');
-    expect(snackBarMessenger.shown).toMatchObject({ kind: 'success', message: 'Email verified successfully!' });
+    expect(snackBarMessenger.shown).toMatchObject({
+      kind: 'success',
+      message: 'Email verified successfully!',
+    });
   });
   it('shows Verify busy and Resend off while the automatic sign-in runs, and sends nothing more on taps', async () => {
     await reachCodeStep();
@@ -166,7 +237,9 @@ describe('SignupScreen code step', () => {
     expect(auth.login).toHaveBeenCalledTimes(1);
     // The Verify button shows its spinner in place of its label while it ignores taps.
     expect(screen.queryByRole('button', { name: 'Verify Email' })).toBeNull();
-    const verify = screen.getAllByRole('button').find((button) => button.getAttribute('aria-busy') === 'true');
+    const verify = screen
+      .getAllByRole('button')
+      .find((button) => button.getAttribute('aria-busy') === 'true');
     expect(verify).toBeDefined();
     const resend = screen.getByRole('button', { name: 'Resend Code' });
     expect(resend).toBeDisabled();
@@ -185,14 +258,22 @@ describe('SignupScreen code and picture steps', () => {
     await reachPictureStep(false);
     expect(auth.login).toHaveBeenCalledWith('ali@example.com', 'secret1');
     expect(screen.getByRole('heading', { name: 'Complete KYC Verification' })).toBeInTheDocument();
-    expect(snackBarMessenger.shown).toMatchObject({ kind: 'warning', message: 'Email verified, but login failed. Please try logging in manually.' });
+    expect(snackBarMessenger.shown).toMatchObject({
+      kind: 'warning',
+      message: 'Email verified, but login failed. Please try logging in manually.',
+    });
   });
 
   it('enables the completion with all three pictures, also after going back and forth, and uploads them in order', async () => {
     await reachPictureStep();
     const complete = () => screen.getByRole('button', { name: 'Complete Registration' });
     await pick('frontId', picture('front.jpg'));
-    expect(picker.pickImage).toHaveBeenLastCalledWith({ source: 'gallery', maxWidth: 1920, maxHeight: 1080, imageQuality: 85 });
+    expect(picker.pickImage).toHaveBeenLastCalledWith({
+      source: 'gallery',
+      maxWidth: 1920,
+      maxHeight: 1080,
+      imageQuality: 85,
+    });
     await pick('backId', null);
     expect(shownMessage()).toBe('Opening image picker...');
     await pick('backId', picture('back.jpg'));
@@ -201,7 +282,11 @@ describe('SignupScreen code and picture steps', () => {
     expect(complete()).toBeEnabled();
     expect(shownMessage()).toBe('Image selected successfully');
 
-    fireEvent.click(within(document.querySelector<HTMLElement>('[data-slot="backId"]')!).getByRole('button', { name: 'Remove' }));
+    fireEvent.click(
+      within(document.querySelector<HTMLElement>('[data-slot="backId"]')!).getByRole('button', {
+        name: 'Remove',
+      }),
+    );
     expect(complete()).toBeDisabled();
     await pick('backId', picture('back2.jpg'));
 
@@ -223,19 +308,24 @@ describe('SignupScreen code and picture steps', () => {
   it.each([
     ['signed in', true, ['shell']],
     ['whose sign-in failed', false, ['LoginStandIn']],
-  ])('the closing page of a customer %s leads to the right place', async (_case, signedIn, stack) => {
-    const navigator = await reachPictureStep(signedIn);
-    for (const slot of ['frontId', 'backId', 'userPicture']) await pick(slot, picture(`${slot}.jpg`));
-    kyc.submitKycDocuments.mockResolvedValue({ success: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Complete Registration' }));
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'Continue to Dashboard' }));
-    expect(routeNames(navigator)).toEqual(stack);
-  });
+  ])(
+    'the closing page of a customer %s leads to the right place',
+    async (_case, signedIn, stack) => {
+      const navigator = await reachPictureStep(signedIn);
+      for (const slot of ['frontId', 'backId', 'userPicture'])
+        await pick(slot, picture(`${slot}.jpg`));
+      kyc.submitKycDocuments.mockResolvedValue({ success: true });
+      fireEvent.click(screen.getByRole('button', { name: 'Complete Registration' }));
+      await flush();
+      fireEvent.click(screen.getByRole('button', { name: 'Continue to Dashboard' }));
+      expect(routeNames(navigator)).toEqual(stack);
+    },
+  );
 
   it('stays on the picture step when the upload reply lacks "success"', async () => {
     await reachPictureStep();
-    for (const slot of ['frontId', 'backId', 'userPicture']) await pick(slot, picture(`${slot}.jpg`));
+    for (const slot of ['frontId', 'backId', 'userPicture'])
+      await pick(slot, picture(`${slot}.jpg`));
     kyc.submitKycDocuments.mockResolvedValue({ message: 'Received' } as unknown as ResultMap);
     fireEvent.click(screen.getByRole('button', { name: 'Complete Registration' }));
     await flush();

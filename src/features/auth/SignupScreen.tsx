@@ -2,7 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useNavigator } from '../../navigation/routeContext';
-import { pickImage, releasePickedImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import {
+  pickImage,
+  releasePickedImage,
+  type ImageSource,
+  type PickedImage,
+} from '../../platform/imagePicker';
 import { AuthService } from '../../services/authService';
 import { KycService } from '../../services/kycService';
 import { ErrorSnackBar } from '../../widgets/ErrorSnackBar';
@@ -10,7 +15,15 @@ import { showErrorSnackBar } from '../../widgets/snackBars';
 import { AuthAppBar } from './AuthAppBar';
 import { pickerFailureMessage, pickerFailureText } from './pickerFailure';
 import { makeSignupUsername } from './signupUsername';
-import { AccountFormStep, CodeStep, DoneStep, KycStep, showImageSourceSheet, type SlotKey, type Slots } from './SignupSteps';
+import {
+  AccountFormStep,
+  CodeStep,
+  DoneStep,
+  KycStep,
+  showImageSourceSheet,
+  type SlotKey,
+  type Slots,
+} from './SignupSteps';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { personNameProblem } from '../../utils/directionControls';
@@ -42,7 +55,8 @@ export function SignupScreen() {
   const { isLoading, isBusy, run } = useGuardedRequest((error) => ErrorSnackBar.show(error));
 
   // The completion button follows the slots themselves, so it never stays off with all three filled.
-  const documentsReady = slots.frontId !== null && slots.backId !== null && slots.userPicture !== null;
+  const documentsReady =
+    slots.frontId !== null && slots.backId !== null && slots.userPicture !== null;
 
   const slotsRef = useRef(slots);
   slotsRef.current = slots;
@@ -56,7 +70,13 @@ export function SignupScreen() {
   const handleCreateAccount = async () => {
     if (isBusy()) return;
     // Sent as typed; only emptiness, direction controls in the name, the password length and the match are checked.
-    if (fullName === '' || email === '' || phone === '' || password === '' || confirmPassword === '') {
+    if (
+      fullName === '' ||
+      email === '' ||
+      phone === '' ||
+      password === '' ||
+      confirmPassword === ''
+    ) {
       ErrorSnackBar.show('', l10n.pleaseFillAllFields);
       return;
     }
@@ -81,7 +101,9 @@ export function SignupScreen() {
       (result) => {
         if (result.success === true) {
           setShowVerification(true);
-          ErrorSnackBar.showSuccess(`${l10n.verificationCodeSentTo} ${isolateValue(email, l10n.locale)}`);
+          ErrorSnackBar.showSuccess(
+            `${l10n.verificationCodeSentTo} ${isolateValue(email, l10n.locale)}`,
+          );
         } else {
           ErrorSnackBar.show(result);
         }
@@ -118,7 +140,10 @@ export function SignupScreen() {
     await run(
       () => AuthService.resendVerificationCode(email),
       (result) => {
-        if (result.success === true) ErrorSnackBar.showSuccess(`${l10n.verificationCodeResentTo} ${isolateValue(email, l10n.locale)}`);
+        if (result.success === true)
+          ErrorSnackBar.showSuccess(
+            `${l10n.verificationCodeResentTo} ${isolateValue(email, l10n.locale)}`,
+          );
         else ErrorSnackBar.show(result);
       },
     );
@@ -161,7 +186,9 @@ export function SignupScreen() {
     if (isBusy() || !documentsReady) return;
     await run(
       () => {
-        const files = [slots.frontId, slots.backId, slots.userPicture].flatMap((pick) => (pick && pick.path !== '' ? [pick.file] : []));
+        const files = [slots.frontId, slots.backId, slots.userPicture].flatMap((pick) =>
+          pick && pick.path !== '' ? [pick.file] : [],
+        );
         return KycService.submitKycDocuments(files);
       },
       (result) => {
@@ -178,7 +205,8 @@ export function SignupScreen() {
 
   const continueToDashboard = () => {
     // A customer who is signed in goes on into the app; only a failed sign-in leads back to login.
-    if (signedIn) void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
+    if (signedIn)
+      void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
     else navigator.pop();
   };
 
@@ -234,7 +262,13 @@ export function SignupScreen() {
       <AccountFormStep
         l10n={l10n}
         values={{ fullName, email, phone, password, confirmPassword }}
-        setters={{ fullName: setFullName, email: setEmail, phone: setPhone, password: setPassword, confirmPassword: setConfirmPassword }}
+        setters={{
+          fullName: setFullName,
+          email: setEmail,
+          phone: setPhone,
+          password: setPassword,
+          confirmPassword: setConfirmPassword,
+        }}
         obscurePassword={obscurePassword}
         obscureConfirmPassword={obscureConfirmPassword}
         onToggleObscurePassword={() => setObscurePassword((v) => !v)}
@@ -247,7 +281,15 @@ export function SignupScreen() {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
       <AuthAppBar title={title} onBack={onBack} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 2, pb: 4 }}>{body}</Box>
     </Box>

@@ -33,9 +33,23 @@ import { useSideTexts } from '../../l10n/useSideTexts';
 export type SlotKey = 'frontId' | 'backId' | 'userPicture';
 export type Slots = Readonly<Record<SlotKey, PickedImage | null>>;
 
-function StepHeader({ l10n, step, icon, title, children }: { l10n: AppLocalizations; step: number; icon: ReactNode; title: string; children?: ReactNode }) {
+function StepHeader({
+  l10n,
+  step,
+  icon,
+  title,
+  children,
+}: {
+  l10n: AppLocalizations;
+  step: number;
+  icon: ReactNode;
+  title: string;
+  children?: ReactNode;
+}) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+    >
       <SignupProgressBar l10n={l10n} currentStep={step} />
       <Badge80 icon={icon} />
       <Typography component="h2" sx={{ mt: 2, fontSize: 26, fontWeight: 700 }}>
@@ -131,7 +145,12 @@ export function AccountFormStep(props: AccountFormStepProps) {
           obscureText={props.obscurePassword}
           autoComplete="new-password"
           enabled={!isLoading}
-          suffixIcon={<PasswordVisibilityButton obscured={props.obscurePassword} onToggle={props.onToggleObscurePassword} />}
+          suffixIcon={
+            <PasswordVisibilityButton
+              obscured={props.obscurePassword}
+              onToggle={props.onToggleObscurePassword}
+            />
+          }
         />
         <StyledTextField
           value={values.confirmPassword}
@@ -142,20 +161,39 @@ export function AccountFormStep(props: AccountFormStepProps) {
           obscureText={props.obscureConfirmPassword}
           autoComplete="new-password"
           enabled={!isLoading}
-          suffixIcon={<PasswordVisibilityButton obscured={props.obscureConfirmPassword} onToggle={props.onToggleObscureConfirmPassword} />}
+          suffixIcon={
+            <PasswordVisibilityButton
+              obscured={props.obscureConfirmPassword}
+              onToggle={props.onToggleObscureConfirmPassword}
+            />
+          }
           onSubmitted={() => {
             if (!isLoading) props.onCreate();
           }}
         />
       </Box>
       <Box sx={{ mt: 4 }}>
-        <GradientButton label={l10n.createAccount} onClick={props.onCreate} loading={isLoading} greyWhileLoading />
+        <GradientButton
+          label={l10n.createAccount}
+          onClick={props.onCreate}
+          loading={isLoading}
+          greyWhileLoading
+        />
       </Box>
       <Divider sx={{ my: 3, color: 'text.secondary', fontSize: 14 }}>OR</Divider>
       <Button
         variant="outlined"
         onClick={props.onHaveAccount}
-        sx={{ width: '100%', minHeight: 56, borderRadius: '25px', borderColor: brandBlue, color: brandBlue, fontSize: 15, fontWeight: 600, borderWidth: 2 }}
+        sx={{
+          width: '100%',
+          minHeight: 56,
+          borderRadius: '25px',
+          borderColor: brandBlue,
+          color: brandBlue,
+          fontSize: 15,
+          fontWeight: 600,
+          borderWidth: 2,
+        }}
       >
         {l10n.alreadyHaveAccount}
       </Button>
@@ -173,12 +211,23 @@ export interface CodeStepProps {
   onResend: () => void;
 }
 
-export function CodeStep({ l10n, email, code, onCode, isLoading, onVerify, onResend }: CodeStepProps) {
+export function CodeStep({
+  l10n,
+  email,
+  code,
+  onCode,
+  isLoading,
+  onVerify,
+  onResend,
+}: CodeStepProps) {
   return (
     <>
       <StepHeader l10n={l10n} step={2} icon={<Email />} title={l10n.checkYourEmail}>
         <Typography sx={{ mt: 1, color: 'text.secondary' }}>{l10n.verificationCodeSent}</Typography>
-        <Typography sx={{ mt: 0.5, fontWeight: 600, color: brandBlue, overflowWrap: 'anywhere' }} dir="auto">
+        <Typography
+          sx={{ mt: 0.5, fontWeight: 600, color: brandBlue, overflowWrap: 'anywhere' }}
+          dir="auto"
+        >
           {email}
         </Typography>
       </StepHeader>
@@ -198,10 +247,20 @@ export function CodeStep({ l10n, email, code, onCode, isLoading, onVerify, onRes
         />
       </Box>
       <Box sx={{ mt: 4 }}>
-        <GradientButton label={l10n.verifyEmail} onClick={onVerify} loading={isLoading} greyWhileLoading />
+        <GradientButton
+          label={l10n.verifyEmail}
+          onClick={onVerify}
+          loading={isLoading}
+          greyWhileLoading
+        />
       </Box>
       <Box sx={{ mt: 2, display: 'flex', justifyContent: 'center' }}>
-        <Button variant="text" onClick={onResend} disabled={isLoading} sx={{ width: 'auto', color: brandBlue, fontWeight: 600 }}>
+        <Button
+          variant="text"
+          onClick={onResend}
+          disabled={isLoading}
+          sx={{ width: 'auto', color: brandBlue, fontWeight: 600 }}
+        >
           {l10n.resendCode}
         </Button>
       </Box>
@@ -219,12 +278,30 @@ export interface KycStepProps {
   onComplete: () => void;
 }
 
-export function KycStep({ l10n, slots, documentsReady, isLoading, onUpload, onRemove, onComplete }: KycStepProps) {
+export function KycStep({
+  l10n,
+  slots,
+  documentsReady,
+  isLoading,
+  onUpload,
+  onRemove,
+  onComplete,
+}: KycStepProps) {
   const texts = useSideTexts(signInTexts);
   const blocks: { key: SlotKey; title: string; description: string; icon: ReactNode }[] = [
     { key: 'frontId', title: l10n.frontOfId, description: l10n.frontOfIdDesc, icon: <Badge /> },
-    { key: 'backId', title: l10n.backOfId, description: l10n.backOfIdDesc, icon: <BadgeOutlined /> },
-    { key: 'userPicture', title: l10n.yourPicture, description: l10n.uploadClearPictureOfYourself, icon: <Person /> },
+    {
+      key: 'backId',
+      title: l10n.backOfId,
+      description: l10n.backOfIdDesc,
+      icon: <BadgeOutlined />,
+    },
+    {
+      key: 'userPicture',
+      title: l10n.yourPicture,
+      description: l10n.uploadClearPictureOfYourself,
+      icon: <Person />,
+    },
   ];
   return (
     <>
@@ -268,22 +345,37 @@ export function KycStep({ l10n, slots, documentsReady, isLoading, onUpload, onRe
 
 export function DoneStep({ l10n, onContinue }: { l10n: AppLocalizations; onContinue: () => void }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+    >
       <Badge80 icon={<Check />} size={120} />
       <Typography component="h2" sx={{ mt: 3, fontSize: 28, fontWeight: 700 }}>
         {l10n.allDone}
       </Typography>
-      <Box sx={{ mt: 3, width: '100%', borderRadius: '16px', p: 2.5, bgcolor: 'rgba(25, 118, 210, 0.08)', textAlign: 'start' }}>
+      <Box
+        sx={{
+          mt: 3,
+          width: '100%',
+          borderRadius: '16px',
+          p: 2.5,
+          bgcolor: 'rgba(25, 118, 210, 0.08)',
+          textAlign: 'start',
+        }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <AccessTime sx={{ color: brandBlue }} />
           <Typography component="h3" sx={{ fontWeight: 700, fontSize: 17 }}>
             {l10n.identityVerification}
           </Typography>
         </Box>
-        <Typography sx={{ mt: 1.5, color: 'text.secondary', lineHeight: 1.5 }}>{l10n.identityReviewMessage}</Typography>
+        <Typography sx={{ mt: 1.5, color: 'text.secondary', lineHeight: 1.5 }}>
+          {l10n.identityReviewMessage}
+        </Typography>
         <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Email sx={{ color: brandBlue, fontSize: 20 }} />
-          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{l10n.emailNotificationMessage}</Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
+            {l10n.emailNotificationMessage}
+          </Typography>
         </Box>
       </Box>
       <Box sx={{ mt: 4, width: '100%' }}>

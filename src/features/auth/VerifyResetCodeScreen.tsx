@@ -24,7 +24,9 @@ export function VerifyResetCodeScreen({ email: handedEmail }: VerifyResetCodeScr
   const texts = useSideTexts(resetTexts);
   const [email, setEmail] = useState(handedEmail ?? '');
   const [code, setCode] = useState('');
-  const { isLoading, isBusy, run } = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
+  const { isLoading, isBusy, run } = useGuardedRequest((error) =>
+    showErrorSnackBar(errorText(error)),
+  );
 
   const handleVerifyCode = async () => {
     if (isBusy()) return;

@@ -7,5 +7,7 @@
  * formatting characters (a zero-width space copied along with the address).
  */
 export function isEmailAddress(text: string): boolean {
-  return /^[^\s@<>,;:"()[\]\\\p{Cc}\p{Cf}]+@(?:[\p{L}\p{M}\p{N}-]+\.)+[\p{L}\p{M}\p{N}-]{2,}$/u.test(text);
+  return /^[^\s@<>,;:"()[\]\\\p{Cc}\p{Cf}]+@(?:[\p{L}\p{M}\p{N}-]+\.)+[\p{L}\p{M}\p{N}-]{2,}$/u.test(
+    text,
+  );
 }

@@ -112,7 +112,10 @@ describe('VerifyResetCodeScreen', () => {
 
   it('sends a code of six letters and replaces itself by the reset screen', async () => {
     auth.verifyPasswordResetCode.mockResolvedValue({ success: true });
-    const navigator = await showOnNavigator('/verify-reset-code', createElement(VerifyResetCodeScreen, { email: 'ali@example.com' }));
+    const navigator = await showOnNavigator(
+      '/verify-reset-code',
+      createElement(VerifyResetCodeScreen, { email: 'ali@example.com' }),
+    );
     expect(screen.getByLabelText('Email')).toHaveValue('ali@example.com');
     type('Reset Code', 'abcdef');
     fireEvent.click(screen.getByRole('button', { name: 'Verify Code' }));
@@ -130,7 +133,10 @@ describe('ResetPasswordScreen', () => {
     ['12345', 'other', 'Password must be at least 6 characters long'],
     ['secret1', 'secret2', 'Passwords do not match'],
   ])('checks %j and %j before any request', async (password, confirmation, message) => {
-    await showOnNavigator('ResetPasswordScreen', createElement(ResetPasswordScreen, { email: 'a@b.co', code: '123456' }));
+    await showOnNavigator(
+      'ResetPasswordScreen',
+      createElement(ResetPasswordScreen, { email: 'a@b.co', code: '123456' }),
+    );
     type('New Password', password);
     type('Confirm Password', confirmation);
     fireEvent.click(screen.getByRole('button', { name: 'Reset Password' }));
@@ -140,7 +146,10 @@ describe('ResetPasswordScreen', () => {
 
   it('takes six blanks as typed and starts over from route "/" 2 s after the success', async () => {
     auth.resetPassword.mockResolvedValue({ success: true });
-    const navigator = await showOnNavigator('ResetPasswordScreen', createElement(ResetPasswordScreen, { email: 'a@b.co', code: '123456' }));
+    const navigator = await showOnNavigator(
+      'ResetPasswordScreen',
+      createElement(ResetPasswordScreen, { email: 'a@b.co', code: '123456' }),
+    );
     type('New Password', '      ');
     type('Confirm Password', '      ');
     fireEvent.click(screen.getByRole('button', { name: 'Reset Password' }));
@@ -155,7 +164,10 @@ describe('ResetPasswordScreen', () => {
 
   it('leaves the stack alone when the screen is left within the 2 s', async () => {
     auth.resetPassword.mockResolvedValue({ success: true, message: 'Done' });
-    const navigator = await showOnNavigator('ResetPasswordScreen', createElement(ResetPasswordScreen, { email: 'a@b.co', code: '123456' }));
+    const navigator = await showOnNavigator(
+      'ResetPasswordScreen',
+      createElement(ResetPasswordScreen, { email: 'a@b.co', code: '123456' }),
+    );
     type('New Password', 'secret1');
     type('Confirm Password', 'secret1');
     fireEvent.click(screen.getByRole('button', { name: 'Reset Password' }));
@@ -175,7 +187,9 @@ describe('LoginScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     await flush();
     expect(auth.login).toHaveBeenCalledWith('  ', ' pw ');
-    expect(navigator.stack.map((route) => [route.name, route.argument])).toEqual([['shell', { initialIndex: 0 }]]);
+    expect(navigator.stack.map((route) => [route.name, route.argument])).toEqual([
+      ['shell', { initialIndex: 0 }],
+    ]);
   });
 
   it('asks for both boxes without a request, and a failure keeps the text and re-enables the button', async () => {
@@ -229,25 +243,30 @@ describe('the reset screens while their request runs', () => {
       main: 'Reset Password',
       textBack: 'Back to Login',
     },
-  ])('$screen: the text back button waits, the bar arrow leaves, and the late success does nothing', async (row) => {
-    const reply = pending<ResultMap>();
-    row.request.mockReturnValue(reply.promise);
-    const navigator = await showOnNavigator(row.screen, row.element());
-    row.fill();
-    fireEvent.click(screen.getByRole('button', { name: row.main }));
-    expect(row.request).toHaveBeenCalledTimes(1);
+  ])(
+    '$screen: the text back button waits, the bar arrow leaves, and the late success does nothing',
+    async (row) => {
+      const reply = pending<ResultMap>();
+      row.request.mockReturnValue(reply.promise);
+      const navigator = await showOnNavigator(row.screen, row.element());
+      row.fill();
+      fireEvent.click(screen.getByRole('button', { name: row.main }));
+      expect(row.request).toHaveBeenCalledTimes(1);
 
-    const textBack = screen.getAllByRole('button', { name: row.textBack }).find((button) => button.closest('header') === null);
-    if (!textBack) throw new Error('no text back button');
-    fireEvent.click(textBack);
-    expect(routeNames(navigator)).toEqual(['LoginStandIn', row.screen]);
+      const textBack = screen
+        .getAllByRole('button', { name: row.textBack })
+        .find((button) => button.closest('header') === null);
+      if (!textBack) throw new Error('no text back button');
+      fireEvent.click(textBack);
+      expect(routeNames(navigator)).toEqual(['LoginStandIn', row.screen]);
 
-    fireEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Back' }));
-    expect(routeNames(navigator)).toEqual(['LoginStandIn']);
+      fireEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Back' }));
+      expect(routeNames(navigator)).toEqual(['LoginStandIn']);
 
-    await act(async () => reply.answer({ success: true, message: 'Done' }));
-    await act(async () => vi.advanceTimersByTime(3000));
-    expect(shownMessage()).toBeNull();
-    expect(routeNames(navigator)).toEqual(['LoginStandIn']);
-  });
+      await act(async () => reply.answer({ success: true, message: 'Done' }));
+      await act(async () => vi.advanceTimersByTime(3000));
+      expect(shownMessage()).toBeNull();
+      expect(routeNames(navigator)).toEqual(['LoginStandIn']);
+    },
+  );
 });

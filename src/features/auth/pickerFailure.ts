@@ -9,7 +9,8 @@ import { sideText } from '../../l10n/sideTexts';
 export function pickerFailureMessage(l10n: AppLocalizations, error: unknown): string | null {
   if (error instanceof ImagePickerUnavailableError) return l10n.imagePickerPluginNotFound;
   const text = pickerFailureText(error);
-  if (text.includes('permission') || text.includes('Permission')) return l10n.cameraGalleryPermissionRequired;
+  if (text.includes('permission') || text.includes('Permission'))
+    return l10n.cameraGalleryPermissionRequired;
   if (text.includes('cancelled') || text.includes('canceled')) return null;
   return `${l10n.failedToPickImage}: ${isolateValue(text, l10n.locale)}`;
 }

@@ -43,12 +43,9 @@ describe('the password-reset e-mail check', () => {
     'ali@example.com\u200b',
     '\ufeffali@example.com',
     'ali@example.com\u2060',
-  ])(
-    'rejects %j',
-    (address) => {
-      expect(isEmailAddress(address)).toBe(false);
-    },
-  );
+  ])('rejects %j', (address) => {
+    expect(isEmailAddress(address)).toBe(false);
+  });
 });
 
 describe('the sign-up user name', () => {
@@ -65,19 +62,59 @@ describe('picker failures', () => {
   const l10n = AppLocalizations.forLanguage('en');
   it.each([
     ['an unavailable picker', new ImagePickerUnavailableError(), l10n.imagePickerPluginNotFound],
-    ['a refused permission', new Error('Camera permission denied'), l10n.cameraGalleryPermissionRequired],
-    ['a refused Permission', new Error('Permission to access photos'), l10n.cameraGalleryPermissionRequired],
-    ['a browser refusal', new DOMException('denied', 'NotAllowedError'), l10n.cameraGalleryPermissionRequired],
+    [
+      'a refused permission',
+      new Error('Camera permission denied'),
+      l10n.cameraGalleryPermissionRequired,
+    ],
+    [
+      'a refused Permission',
+      new Error('Permission to access photos'),
+      l10n.cameraGalleryPermissionRequired,
+    ],
+    [
+      'a browser refusal',
+      new DOMException('denied', 'NotAllowedError'),
+      l10n.cameraGalleryPermissionRequired,
+    ],
     ['a cancelled pick', new Error('User cancelled'), null],
     ['a canceled pick', new Error('operation canceled'), null],
     ['anything else', new Error('Not an image'), `${l10n.failedToPickImage}: Not an image`],
-    ['an empty file', new PickerFailure('emptyFile'), `${l10n.failedToPickImage}: The chosen file is empty`],
-    ['a file over 30 MB', new PickerFailure('fileTooLarge'), `${l10n.failedToPickImage}: The chosen file is too large (more than 30 MB)`],
-    ['a file of another kind', new PickerFailure('notAPicture'), `${l10n.failedToPickImage}: The chosen file is not a picture`],
-    ['an unreadable picture', new PickerFailure('unreadablePicture'), `${l10n.failedToPickImage}: The chosen file is not a picture that can be read`],
-    ['a picture of too many pixels', new PickerFailure('pictureTooLarge'), `${l10n.failedToPickImage}: The chosen picture is too large`],
-    ['a picture not encoded', new PickerFailure('notEncoded'), `${l10n.failedToPickImage}: The picture could not be encoded`],
-    ['an unreadable file', new PickerFailure('unreadableFile'), `${l10n.failedToPickImage}: The chosen file could not be read`],
+    [
+      'an empty file',
+      new PickerFailure('emptyFile'),
+      `${l10n.failedToPickImage}: The chosen file is empty`,
+    ],
+    [
+      'a file over 30 MB',
+      new PickerFailure('fileTooLarge'),
+      `${l10n.failedToPickImage}: The chosen file is too large (more than 30 MB)`,
+    ],
+    [
+      'a file of another kind',
+      new PickerFailure('notAPicture'),
+      `${l10n.failedToPickImage}: The chosen file is not a picture`,
+    ],
+    [
+      'an unreadable picture',
+      new PickerFailure('unreadablePicture'),
+      `${l10n.failedToPickImage}: The chosen file is not a picture that can be read`,
+    ],
+    [
+      'a picture of too many pixels',
+      new PickerFailure('pictureTooLarge'),
+      `${l10n.failedToPickImage}: The chosen picture is too large`,
+    ],
+    [
+      'a picture not encoded',
+      new PickerFailure('notEncoded'),
+      `${l10n.failedToPickImage}: The picture could not be encoded`,
+    ],
+    [
+      'an unreadable file',
+      new PickerFailure('unreadableFile'),
+      `${l10n.failedToPickImage}: The chosen file could not be read`,
+    ],
   ])('%s', (_case, error, expected) => {
     expect(pickerFailureMessage(l10n, error)).toBe(expected);
   });
@@ -85,7 +122,21 @@ describe('picker failures', () => {
 
 describe('the progress header sizes', () => {
   it('is compact below 400 px and normal from 400 px', () => {
-    expect(progressSizes(399)).toMatchObject({ compact: true, circle: 40, icon: 20, bar: 40, label: 9, labelMaxWidth: 50 });
-    expect(progressSizes(400)).toMatchObject({ compact: false, circle: 48, icon: 24, bar: 60, label: 10, labelMaxWidth: undefined });
+    expect(progressSizes(399)).toMatchObject({
+      compact: true,
+      circle: 40,
+      icon: 20,
+      bar: 40,
+      label: 9,
+      labelMaxWidth: 50,
+    });
+    expect(progressSizes(400)).toMatchObject({
+      compact: false,
+      circle: 48,
+      icon: 24,
+      bar: 60,
+      label: 10,
+      labelMaxWidth: undefined,
+    });
   });
 });

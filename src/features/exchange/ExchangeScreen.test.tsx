@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { AppNavigator } from '../../navigation/navigator';
 import { closeAllModals } from '../../components/dialogs';
-import { readExchangeAmounts, type ExchangeAmounts, type RateQuote } from '../../models/exchangeReplies';
+import {
+  readExchangeAmounts,
+  type ExchangeAmounts,
+  type RateQuote,
+} from '../../models/exchangeReplies';
 import type { ResultMap } from '../../services/resultMap';
 import { decodeJson } from '../../utils/json';
 import { flushAnswers, showOnNavigator, typePinInBoxes } from '../../testing/testNavigator';
@@ -11,12 +15,19 @@ import { WalletModel } from '../../models/walletModel';
 
 const mocks = vi.hoisted(() => ({
   getWallet: vi.fn<() => Promise<ResultMap>>(),
-  getExchangeRate: vi.fn<(from: string, to: string, amount: number) => Promise<ResultMap<RateQuote>>>(),
-  executeExchange: vi.fn<(from: string, to: string, amount: number, pin: string) => Promise<ResultMap<ExchangeAmounts>>>(),
+  getExchangeRate:
+    vi.fn<(from: string, to: string, amount: number) => Promise<ResultMap<RateQuote>>>(),
+  executeExchange:
+    vi.fn<
+      (from: string, to: string, amount: number, pin: string) => Promise<ResultMap<ExchangeAmounts>>
+    >(),
 }));
 vi.mock('../../services/userService', () => ({ UserService: { getWallet: mocks.getWallet } }));
 vi.mock('../../services/exchangeService', () => ({
-  ExchangeService: { getExchangeRate: mocks.getExchangeRate, executeExchange: mocks.executeExchange },
+  ExchangeService: {
+    getExchangeRate: mocks.getExchangeRate,
+    executeExchange: mocks.executeExchange,
+  },
 }));
 
 const { ExchangeScreen } = await import('./ExchangeScreen');
@@ -24,7 +35,10 @@ const { ExchangeScreen } = await import('./ExchangeScreen');
 runOnFakeClock();
 
 async function show() {
-  const navigator = await showOnNavigator('exchange', <ExchangeScreen />, { below: { name: 'home', heading: 'home stand-in' }, dialogs: true });
+  const navigator = await showOnNavigator('exchange', <ExchangeScreen />, {
+    below: { name: 'home', heading: 'home stand-in' },
+    dialogs: true,
+  });
   await flushAnswers();
   return navigator;
 }
@@ -43,7 +57,11 @@ function heldQuote() {
   let answer = () => {};
   const quote = (_from: string, _to: string, amount: number) =>
     new Promise<ResultMap<RateQuote>>((resolve) => {
-      answer = () => resolve({ success: true, data: { rate: 0.0143, convertedAmount: Math.round(amount * 1.43) / 100 } });
+      answer = () =>
+        resolve({
+          success: true,
+          data: { rate: 0.0143, convertedAmount: Math.round(amount * 1.43) / 100 },
+        });
     });
   return { quote, answer: () => act(async () => answer()) };
 }
@@ -56,7 +74,15 @@ beforeEach(() => {
   localStorage.clear();
   mocks.getWallet.mockResolvedValue({
     success: true,
-    data: WalletModel.fromJson({ id: 1, balanceAfn: 5000, balanceUsd: 100, balanceTry: 0, balanceToman: 0, accountNumber: '1', lastUpdated: '2026-01-05T10:00:00Z' }),
+    data: WalletModel.fromJson({
+      id: 1,
+      balanceAfn: 5000,
+      balanceUsd: 100,
+      balanceTry: 0,
+      balanceToman: 0,
+      accountNumber: '1',
+      lastUpdated: '2026-01-05T10:00:00Z',
+    }),
   });
 });
 afterEach(() => {
@@ -92,7 +118,10 @@ describe('ExchangeScreen quotes', () => {
     expect(mocks.getExchangeRate).toHaveBeenCalledTimes(2);
     await newer.answer();
     expect(screen.getByTestId('to-amount')).toHaveTextContent('28.60');
-    expect(screen.getAllByTestId('rate-line').map((line) => line.textContent)).toEqual(['1.00 AFN = 0.0143 USD', '1.00 USD = 69.93 AFN']);
+    expect(screen.getAllByTestId('rate-line').map((line) => line.textContent)).toEqual([
+      '1.00 AFN = 0.0143 USD',
+      '1.00 USD = 69.93 AFN',
+    ]);
     await older.answer();
     expect(screen.getByTestId('to-amount')).toHaveTextContent('28.60');
 
@@ -140,7 +169,10 @@ describe('ExchangeScreen quotes', () => {
   });
 
   it('keeps the dialog open for amounts it refuses, and clears on an empty one', async () => {
-    mocks.getExchangeRate.mockResolvedValue({ success: true, data: { rate: 0.0143, convertedAmount: 14.3 } });
+    mocks.getExchangeRate.mockResolvedValue({
+      success: true,
+      data: { rate: 0.0143, convertedAmount: 14.3 },
+    });
     await show();
     await enterAmount('1000');
     for (const typed of ['0', '-5', 'abc', '12,5']) {
@@ -167,7 +199,13 @@ describe('ExchangeScreen exchange', () => {
     await enterAmount('1000');
     fireEvent.click(confirmButton());
     await flushAnswers();
-    const confirm = screen.getAllByRole('button').find((b) => /Confirm/.test(b.textContent ?? '') && b.closest('[data-route="TransactionConfirmationPage"]'))!;
+    const confirm = screen
+      .getAllByRole('button')
+      .find(
+        (b) =>
+          /Confirm/.test(b.textContent ?? '') &&
+          b.closest('[data-route="TransactionConfirmationPage"]'),
+      )!;
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     await flushAnswers();
@@ -176,22 +214,33 @@ describe('ExchangeScreen exchange', () => {
   }
 
   it('sends one request, and the success text keeps the backend number form', async () => {
-    mocks.getExchangeRate.mockResolvedValue({ success: true, data: { rate: 0.0143, convertedAmount: 14.3 } });
-    mocks.executeExchange.mockResolvedValue({ success: true, data: readExchangeAmounts(decodeJson('{"fromAmount":1000.0,"toAmount":14.3}')) });
+    mocks.getExchangeRate.mockResolvedValue({
+      success: true,
+      data: { rate: 0.0143, convertedAmount: 14.3 },
+    });
+    mocks.executeExchange.mockResolvedValue({
+      success: true,
+      data: readExchangeAmounts(decodeJson('{"fromAmount":1000.0,"toAmount":14.3}')),
+    });
     const navigator = await show();
     await reviewAndEnterPin(navigator);
     expect(mocks.executeExchange).toHaveBeenCalledExactlyOnceWith('AFN', 'USD', 1000, '1234');
     // The success text follows the return home after 300 ms.
     await passTime(350);
     expect(navigator.stack.map((route) => route.name)).toEqual(['shell']);
-    expect(snackBarMessenger.shown?.message).toBe('Successfully exchanged 1000.0\u00A0AFN to 14.30\u00A0USD');
+    expect(snackBarMessenger.shown?.message).toBe(
+      'Successfully exchanged 1000.0\u00A0AFN to 14.30\u00A0USD',
+    );
   });
 
   it.each<[string, ResultMap<ExchangeAmounts>, boolean]>([
     ['a wrong PIN', { success: false, message: 'Invalid PIN' }, true],
     ['another refusal', { success: false, message: 'Insufficient balance' }, false],
   ])('after %s the PIN page is ready again', async (_, reply, pinRow) => {
-    mocks.getExchangeRate.mockResolvedValue({ success: true, data: { rate: 0.0143, convertedAmount: 14.3 } });
+    mocks.getExchangeRate.mockResolvedValue({
+      success: true,
+      data: { rate: 0.0143, convertedAmount: 14.3 },
+    });
     mocks.executeExchange.mockResolvedValue(reply);
     const navigator = await show();
     await reviewAndEnterPin(navigator);
@@ -203,8 +252,15 @@ describe('ExchangeScreen exchange', () => {
   });
 
   it('after an answer that never came it leaves the PIN page for home and says the outcome is not known yet', async () => {
-    mocks.getExchangeRate.mockResolvedValue({ success: true, data: { rate: 0.0143, convertedAmount: 14.3 } });
-    mocks.executeExchange.mockResolvedValue({ success: false, message: 'Network error: Exception: Connection timeout', outcomeUnknown: true });
+    mocks.getExchangeRate.mockResolvedValue({
+      success: true,
+      data: { rate: 0.0143, convertedAmount: 14.3 },
+    });
+    mocks.executeExchange.mockResolvedValue({
+      success: false,
+      message: 'Network error: Exception: Connection timeout',
+      outcomeUnknown: true,
+    });
     const navigator = await show();
     await reviewAndEnterPin(navigator);
     expect(navigator.stack.map((route) => route.name)).toEqual(['shell']);
@@ -212,14 +268,18 @@ describe('ExchangeScreen exchange', () => {
     expect(mocks.executeExchange).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['6000', 'Insufficient balance in AFN'],
-  ])('an amount of %s is stopped before the review with %j', async (amount, text) => {
-    mocks.getExchangeRate.mockResolvedValue({ success: true, data: { rate: 0.0143, convertedAmount: 85.8 } });
-    const navigator = await show();
-    await enterAmount(amount);
-    fireEvent.click(confirmButton());
-    expect(snackBarMessenger.shown?.message).toBe(text);
-    expect(top(navigator)).toBe('exchange');
-  });
+  it.each([['6000', 'Insufficient balance in AFN']])(
+    'an amount of %s is stopped before the review with %j',
+    async (amount, text) => {
+      mocks.getExchangeRate.mockResolvedValue({
+        success: true,
+        data: { rate: 0.0143, convertedAmount: 85.8 },
+      });
+      const navigator = await show();
+      await enterAmount(amount);
+      fireEvent.click(confirmButton());
+      expect(snackBarMessenger.shown?.message).toBe(text);
+      expect(top(navigator)).toBe('exchange');
+    },
+  );
 });

@@ -55,7 +55,10 @@ import { exchangeTexts } from '../../l10n/side/exchangeTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';
 
 /** The quote of one amount and pair: asked for, answered, or not to be had. */
-type QuoteState = { key: string; status: 'pending' } | { key: string; status: 'ready'; quote: Quote } | { key: string; status: 'failed' };
+type QuoteState =
+  | { key: string; status: 'pending' }
+  | { key: string; status: 'ready'; quote: Quote }
+  | { key: string; status: 'failed' };
 
 /** What the customer reviewed; the exchange sends exactly this. */
 interface ReviewedExchange {
@@ -74,15 +77,34 @@ function keyOf(from: string, to: string, amountText: string): string | null {
 
 /** A long amount wraps onto a second line in its box rather than being cut. */
 // Beside its currency where it fits, else on a line of its own; split only when wider than the row.
-const wrappingAmount = { flex: '1 1 auto', maxWidth: '100%', '& > bdi': { minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' } } as const;
+const wrappingAmount = {
+  flex: '1 1 auto',
+  maxWidth: '100%',
+  '& > bdi': { minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' },
+} as const;
 
-function CurrencySelector({ code, onTap, label }: { code: string; onTap: () => void; label: string }) {
+function CurrencySelector({
+  code,
+  onTap,
+  label,
+}: {
+  code: string;
+  onTap: () => void;
+  label: string;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
       aria-label={label}
       // As wide as its flag, code and arrow: the amount beside it gives way first.
-      sx={{ flex: '0 0 auto', justifyContent: 'flex-start', gap: '6px', py: '8px', borderRadius: '10px', fontFamily: 'inherit' }}
+      sx={{
+        flex: '0 0 auto',
+        justifyContent: 'flex-start',
+        gap: '6px',
+        py: '8px',
+        borderRadius: '10px',
+        fontFamily: 'inherit',
+      }}
     >
       <Box component="span" sx={{ fontSize: 24 }}>
         {currencyFlag(code)}
@@ -104,7 +126,14 @@ function chooseCurrency(title: string, codes: readonly string[]): Promise<string
           role="option"
           aria-selected={false}
           onClick={() => close(code)}
-          sx={{ width: '100%', justifyContent: 'flex-start', gap: '14px', px: 3, py: '14px', fontFamily: 'inherit' }}
+          sx={{
+            width: '100%',
+            justifyContent: 'flex-start',
+            gap: '14px',
+            px: 3,
+            py: '14px',
+            fontFamily: 'inherit',
+          }}
         >
           <Box component="span" sx={{ fontSize: 24 }}>
             {currencyFlag(code)}
@@ -256,8 +285,13 @@ export function ExchangeScreen() {
       const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
       const [from, to] = successNumbers(result);
       // Each amount keeps its currency on its line and its own order inside the Persian sentence.
-      const amount = (number: string, currency: string) => isolateValue(`${number}\u00A0${currency}`, active.locale);
-      return fillPlaceholdersInTurn(active.exchangeSuccess, amount(from, reviewed.from), amount(to, reviewed.to));
+      const amount = (number: string, currency: string) =>
+        isolateValue(`${number}\u00A0${currency}`, active.locale);
+      return fillPlaceholdersInTurn(
+        active.exchangeSuccess,
+        amount(from, reviewed.from),
+        amount(to, reviewed.to),
+      );
     };
     return {
       key: moneyOperationKey('exchange', reviewed.from, reviewed.to, reviewed.amount.toFixed(2)),
@@ -283,13 +317,23 @@ export function ExchangeScreen() {
     });
     if (failure) {
       const text = l10n[failure];
-      showErrorSnackBar(failure === 'insufficientBalanceInCurrency' ? fillEveryPlaceholder(text, fromCurrency) : text);
-      if (failure === 'pleaseWaitForExchangeRate' && current?.status !== 'pending') void calculateExchange(fromCurrency, toCurrency, amountText);
+      showErrorSnackBar(
+        failure === 'insufficientBalanceInCurrency'
+          ? fillEveryPlaceholder(text, fromCurrency)
+          : text,
+      );
+      if (failure === 'pleaseWaitForExchangeRate' && current?.status !== 'pending')
+        void calculateExchange(fromCurrency, toCurrency, amountText);
       return;
     }
     const amount = readShown(amountText);
     if (amount === null || ready === null) return;
-    const reviewed: ReviewedExchange = { from: fromCurrency, to: toCurrency, amount, converted: ready.converted };
+    const reviewed: ReviewedExchange = {
+      from: fromCurrency,
+      to: toCurrency,
+      amount,
+      converted: ready.converted,
+    };
     const details: ConfirmationDetail[] = [
       [`${l10n.amount} (From):`, reviewed.from, 'text'],
       [l10n.fromAmountLabel, `${amount.toFixed(2)} ${reviewed.from}`, 'text'],
@@ -310,7 +354,13 @@ export function ExchangeScreen() {
       return (
         <ButtonBase
           onClick={() => void calculateExchange(fromCurrency, toCurrency, amountText)}
-          sx={{ fontSize: 14, fontWeight: 600, color: 'error.main', fontFamily: 'inherit', textAlign: 'end' }}
+          sx={{
+            fontSize: 14,
+            fontWeight: 600,
+            color: 'error.main',
+            fontFamily: 'inherit',
+            textAlign: 'end',
+          }}
         >
           {texts('rateUnavailable')} · {l10n.retry}
         </ButtonBase>
@@ -320,32 +370,79 @@ export function ExchangeScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF', color: '#000000' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: '#FFFFFF',
+        color: '#000000',
+      }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', position: 'absolute', insetInlineStart: 8 }}>
+          <IconButton
+            aria-label={l10n.backLabel}
+            onClick={() => isCurrent && navigator.pop()}
+            sx={{ color: 'inherit', position: 'absolute', insetInlineStart: 8 }}
+          >
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
           {/* Clear of the back arrow when large text wraps the title. */}
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, px: '32px', textAlign: 'center' }}>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 20, fontWeight: 600, px: '32px', textAlign: 'center' }}
+          >
             {texts('moneyExchange')}
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflow: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
-        <Box data-testid="exchange-card" sx={{ borderRadius: '20px', p: '20px', bgcolor: '#FFFFFF', boxShadow: '0 4px 18px rgba(0, 0, 0, 0.08)' }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflow: 'auto',
+          p: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '24px',
+        }}
+      >
+        <Box
+          data-testid="exchange-card"
+          sx={{
+            borderRadius: '20px',
+            p: '20px',
+            bgcolor: '#FFFFFF',
+            boxShadow: '0 4px 18px rgba(0, 0, 0, 0.08)',
+          }}
+        >
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
-            <CurrencySelector code={fromCurrency} onTap={() => void chooseSource()} label={texts('fromCurrency', fromCurrency)} />
+            <CurrencySelector
+              code={fromCurrency}
+              onTap={() => void chooseSource()}
+              label={texts('fromCurrency', fromCurrency)}
+            />
             <ButtonBase
               onClick={showAmountInputDialog}
               data-testid="from-amount"
-              sx={{ justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, fontFamily: 'inherit', minWidth: 0, ...wrappingAmount }}
+              sx={{
+                justifyContent: 'flex-end',
+                fontSize: 28,
+                fontWeight: 700,
+                fontFamily: 'inherit',
+                minWidth: 0,
+                ...wrappingAmount,
+              }}
             >
               <bdi dir="ltr">{amountText === '' ? '0.0' : amountText}</bdi>
             </ButtonBase>
           </Box>
           {rate !== null && (
-            <Typography data-testid="rate-line" dir="ltr" sx={{ fontSize: 13, color: 'grey.600', mt: '4px', textAlign: 'start' }}>
+            <Typography
+              data-testid="rate-line"
+              dir="ltr"
+              sx={{ fontSize: 13, color: 'grey.600', mt: '4px', textAlign: 'start' }}
+            >
               1.00 {fromCurrency} = {rate.toFixed(4)} {toCurrency}
             </Typography>
           )}
@@ -354,24 +451,55 @@ export function ExchangeScreen() {
             <IconButton
               aria-label={texts('swap')}
               onClick={swapCurrencies}
-              sx={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', bgcolor: '#000000', color: '#FFFFFF', '&:hover': { bgcolor: '#212121' } }}
+              sx={{
+                position: 'absolute',
+                left: '50%',
+                top: '50%',
+                transform: 'translate(-50%, -50%)',
+                bgcolor: '#000000',
+                color: '#FFFFFF',
+                '&:hover': { bgcolor: '#212121' },
+              }}
             >
               <SwapVert />
             </IconButton>
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
-            <CurrencySelector code={toCurrency} onTap={() => void chooseTarget()} label={texts('toCurrency', toCurrency)} />
-            <Box data-testid="to-amount" sx={{ display: 'flex', justifyContent: 'flex-end', fontSize: 28, fontWeight: 700, minWidth: 0, ...wrappingAmount }}>
+            <CurrencySelector
+              code={toCurrency}
+              onTap={() => void chooseTarget()}
+              label={texts('toCurrency', toCurrency)}
+            />
+            <Box
+              data-testid="to-amount"
+              sx={{
+                display: 'flex',
+                justifyContent: 'flex-end',
+                fontSize: 28,
+                fontWeight: 700,
+                minWidth: 0,
+                ...wrappingAmount,
+              }}
+            >
               <bdi dir="ltr">{convertedView()}</bdi>
             </Box>
           </Box>
           {rate !== null && (
-            <Typography data-testid="rate-line" dir="ltr" sx={{ fontSize: 13, color: 'grey.600', mt: '4px', textAlign: 'start' }}>
+            <Typography
+              data-testid="rate-line"
+              dir="ltr"
+              sx={{ fontSize: 13, color: 'grey.600', mt: '4px', textAlign: 'start' }}
+            >
               1.00 {toCurrency} = {(1 / rate).toFixed(2)} {fromCurrency}
             </Typography>
           )}
         </Box>
-        <GradientButton label={texts('confirm')} onClick={executeExchange} disabled={amountText.trim() === '' && !isExchanging} loading={isExchanging} />
+        <GradientButton
+          label={texts('confirm')}
+          onClick={executeExchange}
+          disabled={amountText.trim() === '' && !isExchanging}
+          loading={isExchanging}
+        />
       </Box>
     </Box>
   );

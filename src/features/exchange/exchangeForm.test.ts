@@ -15,7 +15,10 @@ import {
 import { readExchangeAmounts, readRateQuote, type RateQuote } from '../../models/exchangeReplies';
 import type { ResultMap } from '../../services/resultMap';
 
-const quoteAnswer = (data: Record<string, unknown>): ResultMap<RateQuote> => ({ success: true, data: readRateQuote(data) });
+const quoteAnswer = (data: Record<string, unknown>): ResultMap<RateQuote> => ({
+  success: true,
+  data: readRateQuote(data),
+});
 
 describe('number forms', () => {
   it.each([
@@ -55,7 +58,8 @@ describe('number forms', () => {
   });
 
   it('gives the backend its own number form back in the success text', () => {
-    const done = (text: string) => successNumbers({ success: true, data: readExchangeAmounts(decodeJson(text)) });
+    const done = (text: string) =>
+      successNumbers({ success: true, data: readExchangeAmounts(decodeJson(text)) });
     expect(done('{"fromAmount":1000,"toAmount":14.3}')).toEqual(['1000', '14.30']);
     expect(done('{"fromAmount":1000.0,"toAmount":14}')).toEqual(['1000.0', '14.00']);
     expect(done('{"fromAmount":1000.5}')).toEqual(['1000.5', '']);
@@ -84,12 +88,24 @@ describe('pairs and flags', () => {
   });
 
   it('looks flags up in any letter case', () => {
-    expect([currencyFlag('afn'), currencyFlag('Toman'), currencyFlag('TRY'), currencyFlag('usd'), currencyFlag('EUR')]).toEqual(['🇦🇫', '🇮🇷', '🇹🇷', '🇺🇸', '🇦🇫']);
+    expect([
+      currencyFlag('afn'),
+      currencyFlag('Toman'),
+      currencyFlag('TRY'),
+      currencyFlag('usd'),
+      currencyFlag('EUR'),
+    ]).toEqual(['🇦🇫', '🇮🇷', '🇹🇷', '🇺🇸', '🇦🇫']);
   });
 });
 
 describe('preCheck', () => {
-  const ready = { amountText: '1,000.00', from: 'AFN', to: 'USD', balance: 5000, hasCurrentQuote: true };
+  const ready = {
+    amountText: '1,000.00',
+    from: 'AFN',
+    to: 'USD',
+    balance: 5000,
+    hasCurrentQuote: true,
+  };
   it.each([
     [{}, null],
     [{ amountText: '' }, 'pleaseEnterAmount'],
@@ -112,11 +128,31 @@ describe('preCheck', () => {
 
 describe('quotes and history rows', () => {
   it.each<[string, ResultMap<RateQuote>, Quote | null]>([
-    ['a rate and an amount', quoteAnswer({ rate: 0.0143, convertedAmount: 14.3 }), { key: 'k', rate: 0.0143, converted: 14.3 }],
-    ['the pair asked', quoteAnswer({ rate: 0.0143, convertedAmount: 14.3, fromCurrency: 'afn', toCurrency: 'USD' }), { key: 'k', rate: 0.0143, converted: 14.3 }],
-    ['a nothing amount', quoteAnswer({ rate: 0.0143, convertedAmount: 0 }), { key: 'k', rate: 0.0143, converted: 0 }],
-    ['another target currency', quoteAnswer({ rate: 0.0143, convertedAmount: 14.3, fromCurrency: 'AFN', toCurrency: 'TRY' }), null],
-    ['another source currency', quoteAnswer({ rate: 0.0143, convertedAmount: 14.3, fromCurrency: 'USD', toCurrency: 'USD' }), null],
+    [
+      'a rate and an amount',
+      quoteAnswer({ rate: 0.0143, convertedAmount: 14.3 }),
+      { key: 'k', rate: 0.0143, converted: 14.3 },
+    ],
+    [
+      'the pair asked',
+      quoteAnswer({ rate: 0.0143, convertedAmount: 14.3, fromCurrency: 'afn', toCurrency: 'USD' }),
+      { key: 'k', rate: 0.0143, converted: 14.3 },
+    ],
+    [
+      'a nothing amount',
+      quoteAnswer({ rate: 0.0143, convertedAmount: 0 }),
+      { key: 'k', rate: 0.0143, converted: 0 },
+    ],
+    [
+      'another target currency',
+      quoteAnswer({ rate: 0.0143, convertedAmount: 14.3, fromCurrency: 'AFN', toCurrency: 'TRY' }),
+      null,
+    ],
+    [
+      'another source currency',
+      quoteAnswer({ rate: 0.0143, convertedAmount: 14.3, fromCurrency: 'USD', toCurrency: 'USD' }),
+      null,
+    ],
     ['a zero rate', quoteAnswer({ rate: 0, convertedAmount: 14.3 }), null],
     ['a rate of 1e308', quoteAnswer({ rate: 1e308, convertedAmount: 14.3 }), null],
     ['an amount of 1e308', quoteAnswer({ rate: 0.0143, convertedAmount: 1e308 }), null],
@@ -131,10 +167,18 @@ describe('quotes and history rows', () => {
   });
 
   it('takes a row for this exchange by type, cents and pair', () => {
-    const row = { type: 'exchange', amount: 1000, currency: 'AFN', exchangeFromCurrency: 'AFN', exchangeToCurrency: 'USD' };
+    const row = {
+      type: 'exchange',
+      amount: 1000,
+      currency: 'AFN',
+      exchangeFromCurrency: 'AFN',
+      exchangeToCurrency: 'USD',
+    };
     expect(isThisExchange(row, { from: 'AFN', to: 'USD', amount: 1000 })).toBe(true);
     expect(isThisExchange(row, { from: 'AFN', to: 'TRY', amount: 1000 })).toBe(false);
     expect(isThisExchange(row, { from: 'AFN', to: 'USD', amount: 1000.01 })).toBe(false);
-    expect(isThisExchange({ ...row, type: 'sent' }, { from: 'AFN', to: 'USD', amount: 1000 })).toBe(false);
+    expect(isThisExchange({ ...row, type: 'sent' }, { from: 'AFN', to: 'USD', amount: 1000 })).toBe(
+      false,
+    );
   });
 });

@@ -35,7 +35,8 @@ export function readShown(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-export type DialogAmount = { kind: 'set'; text: string; amount: number } | { kind: 'clear' } | { kind: 'invalid' };
+export type DialogAmount =
+  { kind: 'set'; text: string; amount: number } | { kind: 'clear' } | { kind: 'invalid' };
 
 /**
  * What the amount dialog's OK does with the typed text. Commas count only as thousands separators,
@@ -44,7 +45,9 @@ export type DialogAmount = { kind: 'set'; text: string; amount: number } | { kin
 export function readDialogAmount(typed: string): DialogAmount {
   if (typed.trim() === '') return { kind: 'clear' };
   const amount = amountToSend(typed);
-  return amount === null ? { kind: 'invalid' } : { kind: 'set', text: formatNumber(amount), amount };
+  return amount === null
+    ? { kind: 'invalid' }
+    : { kind: 'set', text: formatNumber(amount), amount };
 }
 
 /** Which pair and amount a quote belongs to. */
@@ -71,10 +74,21 @@ function samePair(named: string | null | undefined, asked: string): boolean {
  * names one), with a rate above 0 and a converted amount of at least 0, both finite and writable,
  * is shown, reviewed and sent.
  */
-export function readQuote(key: string, from: string, to: string, result: ResultMap<RateQuote>): Quote | null {
+export function readQuote(
+  key: string,
+  from: string,
+  to: string,
+  result: ResultMap<RateQuote>,
+): Quote | null {
   if (!result.success || !result.data) return null;
   const { rate, convertedAmount, fromCurrency, toCurrency } = result.data;
-  if (rate === null || convertedAmount === null || rate >= writableLimit || convertedAmount >= writableLimit) return null;
+  if (
+    rate === null ||
+    convertedAmount === null ||
+    rate >= writableLimit ||
+    convertedAmount >= writableLimit
+  )
+    return null;
   if (!samePair(fromCurrency, from) || !samePair(toCurrency, to)) return null;
   return { key, rate, converted: convertedAmount };
 }
@@ -98,7 +112,13 @@ export interface PreCheckInput {
 }
 
 /** The checks before the review, in their order; the first that fails is told. */
-export function preCheck({ amountText, from, to, balance, hasCurrentQuote }: PreCheckInput): PreCheckFailure | null {
+export function preCheck({
+  amountText,
+  from,
+  to,
+  balance,
+  hasCurrentQuote,
+}: PreCheckInput): PreCheckFailure | null {
   if (amountText.trim().replaceAll(',', '') === '') return 'pleaseEnterAmount';
   const amount = readShown(amountText);
   if (amount === null || !(amount > 0)) return 'pleaseEnterValidAmount';
@@ -132,7 +152,10 @@ export interface ExchangeRow {
   exchangeToCurrency: string | null;
 }
 
-export function isThisExchange(row: ExchangeRow, sent: { from: string; to: string; amount: number }): boolean {
+export function isThisExchange(
+  row: ExchangeRow,
+  sent: { from: string; to: string; amount: number },
+): boolean {
   if (row.type.toLowerCase() !== 'exchange') return false;
   if (row.amount.toFixed(2) !== sent.amount.toFixed(2)) return false;
   const from = (row.exchangeFromCurrency ?? row.currency).toLowerCase();

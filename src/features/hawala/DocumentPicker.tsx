@@ -20,7 +20,16 @@ export interface DocumentPickerProps {
 }
 
 /** One photo slot: a box to tap for a picture, the picture with a remove button once chosen. */
-export function DocumentPicker({ label, photo, required, emptyText, removeText, slot, onPick, onRemove }: DocumentPickerProps) {
+export function DocumentPicker({
+  label,
+  photo,
+  required,
+  emptyText,
+  removeText,
+  slot,
+  onPick,
+  onRemove,
+}: DocumentPickerProps) {
   const dark = useTheme().palette.mode === 'dark';
   const [loadedPath, setLoadedPath] = useState<string | null>(null);
   return (
@@ -40,7 +49,18 @@ export function DocumentPicker({ label, photo, required, emptyText, removeText, 
         border={`1.5px ${photo ? 'solid' : 'dashed'} ${photo ? brandBlue : dark ? '#616161' : '#BDBDBD'}`}
         lightBackground="#FAFAFA"
         onPick={onPick}
-        remove={photo === null ? undefined : { label: removeText, onRemove, inset: 6, colour: 'rgba(0, 0, 0, 0.6)', hoverColour: 'rgba(0, 0, 0, 0.75)', tooltip: true }}
+        remove={
+          photo === null
+            ? undefined
+            : {
+                label: removeText,
+                onRemove,
+                inset: 6,
+                colour: 'rgba(0, 0, 0, 0.6)',
+                hoverColour: 'rgba(0, 0, 0, 0.75)',
+                tooltip: true,
+              }
+        }
       >
         {photo === null ? (
           <>
@@ -49,7 +69,9 @@ export function DocumentPicker({ label, photo, required, emptyText, removeText, 
           </>
         ) : (
           <>
-            {loadedPath !== photo.path && <CircularProgress size={24} sx={{ position: 'absolute' }} />}
+            {loadedPath !== photo.path && (
+              <CircularProgress size={24} sx={{ position: 'absolute' }} />
+            )}
             <Box
               component="img"
               src={photo.path}

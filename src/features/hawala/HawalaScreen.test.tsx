@@ -17,7 +17,9 @@ const mocks = vi.hoisted(() => ({
 vi.mock('../../services/userService', () => ({
   UserService: { getWallet: mocks.getWallet, getProfile: mocks.getProfile },
 }));
-vi.mock('../../services/hawalaService', () => ({ HawalaService: { createHawala: mocks.createHawala } }));
+vi.mock('../../services/hawalaService', () => ({
+  HawalaService: { createHawala: mocks.createHawala },
+}));
 vi.mock('../../platform/imagePicker', async (original) => ({
   ...(await original<typeof import('../../platform/imagePicker')>()),
   pickImage: mocks.pickImage,
@@ -35,7 +37,8 @@ async function showTab() {
 
 const top = (navigator: AppNavigator) => navigator.stack[navigator.stack.length - 1].name;
 const field = (label: RegExp) => screen.getByLabelText(label);
-const type = (label: RegExp, value: string) => fireEvent.change(field(label), { target: { value } });
+const type = (label: RegExp, value: string) =>
+  fireEvent.change(field(label), { target: { value } });
 
 function photo(name: string) {
   const file = new File([new Uint8Array([255, 216, 255, 7])], name, { type: 'image/jpeg' });
@@ -44,7 +47,11 @@ function photo(name: string) {
 
 async function pick(slot: string, name: string) {
   mocks.pickImage.mockResolvedValueOnce(photo(name));
-  fireEvent.click(within(document.querySelector(`[data-slot="${slot}"]`) as HTMLElement).getAllByRole('button')[0]);
+  fireEvent.click(
+    within(document.querySelector(`[data-slot="${slot}"]`) as HTMLElement).getAllByRole(
+      'button',
+    )[0],
+  );
   await flushAnswers();
 }
 
@@ -72,7 +79,18 @@ async function reviewAndConfirm(navigator: AppNavigator) {
 beforeEach(() => {
   Object.values(mocks).forEach((mock) => mock.mockReset());
   localStorage.clear();
-  mocks.getWallet.mockResolvedValue({ success: true, data: WalletModel.fromJson({ id: 1, balanceAfn: 2000, balanceUsd: 0, balanceTry: 0, balanceToman: 0, accountNumber: '1', lastUpdated: '2026-01-05T10:00:00Z' }) });
+  mocks.getWallet.mockResolvedValue({
+    success: true,
+    data: WalletModel.fromJson({
+      id: 1,
+      balanceAfn: 2000,
+      balanceUsd: 0,
+      balanceTry: 0,
+      balanceToman: 0,
+      accountNumber: '1',
+      lastUpdated: '2026-01-05T10:00:00Z',
+    }),
+  });
   mocks.getProfile.mockResolvedValue({ success: true, data: { fullName: '  Ahmad Karimi  ' } });
 });
 afterEach(() => {
@@ -102,8 +120,17 @@ describe('HawalaScreen', () => {
     expect(send).toBeDisabled();
     await pick('receiver', 'receiver.jpg');
     expect(send).toBeEnabled();
-    expect(mocks.pickImage).toHaveBeenCalledWith({ source: 'gallery', maxWidth: 2048, maxHeight: 2048, imageQuality: 88 });
-    fireEvent.click(within(document.querySelector('[data-slot="tazkira"]') as HTMLElement).getByRole('button', { name: 'Remove' }));
+    expect(mocks.pickImage).toHaveBeenCalledWith({
+      source: 'gallery',
+      maxWidth: 2048,
+      maxHeight: 2048,
+      imageQuality: 88,
+    });
+    fireEvent.click(
+      within(document.querySelector('[data-slot="tazkira"]') as HTMLElement).getByRole('button', {
+        name: 'Remove',
+      }),
+    );
     expect(send).toBeDisabled();
   });
 
@@ -152,10 +179,34 @@ describe('HawalaScreen', () => {
   });
 
   it.each<[string, ResultMap, RegExp, boolean]>([
-    ['a wrong PIN', { success: false, message: 'Incorrect PIN. Please try again' }, /Incorrect PIN/, true],
-    ['a refused Tazkira', { success: false, message: 'Validation failed', originalMessage: 'Tazkira photo is unreadable' }, /did not receive your photos/, false],
-    ['a PIN message without a wrong word', { success: false, message: 'PIN not set' }, /PIN not set|PIN/, false],
-    ['another refusal', { success: false, message: 'Daily hawala limit reached' }, /Daily hawala limit reached/, false],
+    [
+      'a wrong PIN',
+      { success: false, message: 'Incorrect PIN. Please try again' },
+      /Incorrect PIN/,
+      true,
+    ],
+    [
+      'a refused Tazkira',
+      {
+        success: false,
+        message: 'Validation failed',
+        originalMessage: 'Tazkira photo is unreadable',
+      },
+      /did not receive your photos/,
+      false,
+    ],
+    [
+      'a PIN message without a wrong word',
+      { success: false, message: 'PIN not set' },
+      /PIN not set|PIN/,
+      false,
+    ],
+    [
+      'another refusal',
+      { success: false, message: 'Daily hawala limit reached' },
+      /Daily hawala limit reached/,
+      false,
+    ],
   ])('after %s the PIN page is ready again', async (_, reply, message, pinRow) => {
     mocks.createHawala.mockResolvedValue(reply);
     const navigator = await showTab();
@@ -171,7 +222,11 @@ describe('HawalaScreen', () => {
   });
 
   it('after an answer that never came it leaves the PIN page for home and says the outcome is not known yet', async () => {
-    mocks.createHawala.mockResolvedValue({ success: false, message: 'Network error: Exception: Request timeout', outcomeUnknown: true });
+    mocks.createHawala.mockResolvedValue({
+      success: false,
+      message: 'Network error: Exception: Request timeout',
+      outcomeUnknown: true,
+    });
     const navigator = await showTab();
     await fillForm();
     await reviewAndConfirm(navigator);
@@ -182,7 +237,16 @@ describe('HawalaScreen', () => {
   });
 
   it.each([
-    ['', '', ['Sender full name is required', 'Receiver name is required', 'Phone number is required', 'Amount is required']],
+    [
+      '',
+      '',
+      [
+        'Sender full name is required',
+        'Receiver name is required',
+        'Phone number is required',
+        'Amount is required',
+      ],
+    ],
     ['A', 'B', ['Name must be at least 2 characters', 'Name must be at least 2 characters']],
     ['A'.repeat(10_000), '<b>Zahra</b>', ['Use at most 100 characters']],
   ])('refuses the names %j and %j before anything is sent', async (sender, receiver, alerts) => {

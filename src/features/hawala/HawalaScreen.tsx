@@ -55,9 +55,15 @@ import {
 
 type Slot = 'tazkira' | 'receiver' | 'fingerprint';
 const noPhotos: Record<Slot, null> = { tazkira: null, receiver: null, fingerprint: null };
-const photoOptions = { source: 'gallery', maxWidth: 2048, maxHeight: 2048, imageQuality: 88 } as const;
+const photoOptions = {
+  source: 'gallery',
+  maxWidth: 2048,
+  maxHeight: 2048,
+  imageQuality: 88,
+} as const;
 
-type FieldName = 'senderName' | 'receiverName' | 'receiverPhone' | 'amount' | 'pickupLocation' | 'purpose';
+type FieldName =
+  'senderName' | 'receiverName' | 'receiverPhone' | 'amount' | 'pickupLocation' | 'purpose';
 type FieldError = NameError | PhoneError | AmountError;
 type FormErrors = Partial<Record<FieldName, FieldError | null>>;
 
@@ -113,12 +119,33 @@ const formRows: readonly (FieldDescription | 'currency')[] = [
     keyboard: 'decimal',
     validate: validateAmount,
   },
-  { name: 'pickupLocation', label: 'pickupLocationOptional', hint: 'cityOrLocation', icon: <LocationOn />, capitalization: 'words', maxLength: 200 },
-  { name: 'purpose', label: 'purposeLabel', hint: 'purposeHint', icon: <Description />, capitalization: 'sentences', maxLength: 300 },
+  {
+    name: 'pickupLocation',
+    label: 'pickupLocationOptional',
+    hint: 'cityOrLocation',
+    icon: <LocationOn />,
+    capitalization: 'words',
+    maxLength: 200,
+  },
+  {
+    name: 'purpose',
+    label: 'purposeLabel',
+    hint: 'purposeHint',
+    icon: <Description />,
+    capitalization: 'sentences',
+    maxLength: 300,
+  },
 ];
 
 const formFields = formRows.filter((row): row is FieldDescription => row !== 'currency');
-const emptyForm: Record<FieldName, string> = { senderName: '', receiverName: '', receiverPhone: '', amount: '', pickupLocation: '', purpose: '' };
+const emptyForm: Record<FieldName, string> = {
+  senderName: '',
+  receiverName: '',
+  receiverPhone: '',
+  amount: '',
+  pickupLocation: '',
+  purpose: '',
+};
 
 /** What the customer reviewed; the transfer sends exactly this. */
 interface ReviewedHawala {
@@ -138,7 +165,9 @@ function successText(result: ResultMap<CreatedHawala>): string {
   const l10n = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
   const answer = readHawalaAnswer(result);
   // The pickup code comes from the backend: isolated, with any direction control shown as its code.
-  return answer.kind === 'sent' ? `${l10n.hawalaSentSuccess} ${isolateValue(revealDirectionControls(answer.code), l10n.locale)}` : l10n.hawalaSubmittedAwaitingAdmin;
+  return answer.kind === 'sent'
+    ? `${l10n.hawalaSentSuccess} ${isolateValue(revealDirectionControls(answer.code), l10n.locale)}`
+    : l10n.hawalaSubmittedAwaitingAdmin;
 }
 
 /** The Hawala tab: money from the wallet for cash pickup by a receiver without an account. */
@@ -154,7 +183,12 @@ export function HawalaScreen() {
   const [selectedCurrency, setSelectedCurrency] = useState<HawalaCurrency>('AFN');
   // Without a wallet the balances read 0.00 and the backend decides on the amount.
   const wallet = useWallet();
-  const { pictures: photos, current: currentPhotos, choose, remove: removePhoto } = usePickedPictures(noPhotos, photoOptions, l10n.errorPickingImage);
+  const {
+    pictures: photos,
+    current: currentPhotos,
+    choose,
+    remove: removePhoto,
+  } = usePickedPictures(noPhotos, photoOptions, l10n.errorPickingImage);
   const [errors, setErrors] = useState<FormErrors>({});
 
   const mounted = useMountedRef();
@@ -166,7 +200,8 @@ export function HawalaScreen() {
       try {
         const result = await UserService.getProfile();
         const fullName = result.success ? result.data?.fullName?.trim() : undefined;
-        if (mounted.current && fullName && !typedIn.current.has('senderName')) setValues((form) => ({ ...form, senderName: fullName }));
+        if (mounted.current && fullName && !typedIn.current.has('senderName'))
+          setValues((form) => ({ ...form, senderName: fullName }));
       } catch {
         // The sender types the name.
       }
@@ -179,8 +214,18 @@ export function HawalaScreen() {
   };
 
   /** The transfer exactly as reviewed, sent with the PIN through the road of every money operation. */
-  const transferOf = (reviewed: ReviewedHawala, pin: string, pinPage: RefObject<PinEntryPageHandle | null>) => ({
-    key: moneyOperationKey('hawala', reviewed.receiverName, reviewed.receiverPhone, reviewed.amount.toFixed(2), reviewed.currency),
+  const transferOf = (
+    reviewed: ReviewedHawala,
+    pin: string,
+    pinPage: RefObject<PinEntryPageHandle | null>,
+  ) => ({
+    key: moneyOperationKey(
+      'hawala',
+      reviewed.receiverName,
+      reviewed.receiverPhone,
+      reviewed.amount.toFixed(2),
+      reviewed.currency,
+    ),
     summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${reviewed.receiverName}`,
     send: () =>
       HawalaService.createHawala({
@@ -207,7 +252,8 @@ export function HawalaScreen() {
       const answer = readHawalaAnswer(result);
       if (answer.kind === 'wrongPin') pinPage.current?.showError();
       else pinPage.current?.resetProcessing();
-      if (answer.kind === 'documentsRejected') ErrorSnackBar.show('', l10n.hawalaDocumentsRejectedByServerHint);
+      if (answer.kind === 'documentsRejected')
+        ErrorSnackBar.show('', l10n.hawalaDocumentsRejectedByServerHint);
       else ErrorSnackBar.show(result);
     },
   });
@@ -250,7 +296,8 @@ export function HawalaScreen() {
     if (!isCurrent || !canSend) return;
     const balance = wallet ? wallet.getBalance(selectedCurrency) : null;
     const next: FormErrors = {};
-    for (const field of formFields) if (field.validate) next[field.name] = field.validate(values[field.name], balance);
+    for (const field of formFields)
+      if (field.validate) next[field.name] = field.validate(values[field.name], balance);
     setErrors(next);
     if (Object.values(next).some((error) => error)) return;
     showConfirmationDialog();
@@ -259,7 +306,8 @@ export function HawalaScreen() {
   const errorText = (error: FieldError | null | undefined) => {
     if (!error) return null;
     if (error === 'nameTooLong') return sideTexts('nameTooLong', String(maxNameLength));
-    if (error === 'directionControls' || error === 'invisibleCharacters') return personNameProblemText(error, l10n.locale.languageCode);
+    if (error === 'directionControls' || error === 'invisibleCharacters')
+      return personNameProblemText(error, l10n.locale.languageCode);
     return l10n[error];
   };
   const balanceOf = (currency: string) => wallet?.getBalance(currency) ?? 0;
@@ -271,10 +319,39 @@ export function HawalaScreen() {
   ];
 
   return (
-    <Box data-testid="hawala-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+    <Box
+      data-testid="hawala-screen"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: dark ? '#000000' : '#FFFFFF',
+      }}
+    >
       <BackAppBar title={l10n.hawalaTransfer} />
-      <FormBody onSubmit={submitForm} sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '18px' }}>
-        <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start', p: '14px', borderRadius: '12px', bgcolor: `${brandBlue}14`, border: `1px solid ${brandBlue}40` }}>
+      <FormBody
+        onSubmit={submitForm}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflow: 'auto',
+          p: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '18px',
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            gap: '12px',
+            alignItems: 'flex-start',
+            p: '14px',
+            borderRadius: '12px',
+            bgcolor: `${brandBlue}14`,
+            border: `1px solid ${brandBlue}40`,
+          }}
+        >
           <InfoOutlined sx={{ color: brandBlue, flexShrink: 0 }} />
           <Typography sx={{ fontSize: 14 }}>{l10n.hawalaDescription}</Typography>
         </Box>
@@ -312,9 +389,15 @@ export function HawalaScreen() {
               errorText={row.validate && errorText(errors[row.name])}
             />
           );
-          return row.validate ? <Box key={row.name}>{textField}</Box> : <Fragment key={row.name}>{textField}</Fragment>;
+          return row.validate ? (
+            <Box key={row.name}>{textField}</Box>
+          ) : (
+            <Fragment key={row.name}>{textField}</Fragment>
+          );
         })}
-        <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{l10n.hawalaUploadRequiredHint}</Typography>
+        <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+          {l10n.hawalaUploadRequiredHint}
+        </Typography>
         {slots.map(({ slot, label, required }) => (
           <DocumentPicker
             key={slot}

@@ -1,6 +1,13 @@
 import type { CreatedHawala } from '../../models/createdHawala';
 import type { ResultMap } from '../../services/resultMap';
-import { isThisHawala, readHawalaAnswer, reviewValue, validateName, validatePhone, type HawalaAnswer } from './hawalaForm';
+import {
+  isThisHawala,
+  readHawalaAnswer,
+  reviewValue,
+  validateName,
+  validatePhone,
+  type HawalaAnswer,
+} from './hawalaForm';
 
 describe('validateName', () => {
   it.each([
@@ -53,13 +60,41 @@ describe('validatePhone', () => {
 
 describe('readHawalaAnswer', () => {
   it.each<[string, ResultMap<CreatedHawala>, HawalaAnswer]>([
-    ['a code', { success: true, data: { awaitingAdminApproval: false, transactionCode: 'HW-1001' } }, { kind: 'sent', code: 'HW-1001' }],
-    ['approval with a code', { success: true, data: { awaitingAdminApproval: true, transactionCode: 'HW-1' } }, { kind: 'awaitingApproval' }],
-    ['no code', { success: true, data: { awaitingAdminApproval: false, transactionCode: null } }, { kind: 'awaitingApproval' }],
+    [
+      'a code',
+      { success: true, data: { awaitingAdminApproval: false, transactionCode: 'HW-1001' } },
+      { kind: 'sent', code: 'HW-1001' },
+    ],
+    [
+      'approval with a code',
+      { success: true, data: { awaitingAdminApproval: true, transactionCode: 'HW-1' } },
+      { kind: 'awaitingApproval' },
+    ],
+    [
+      'no code',
+      { success: true, data: { awaitingAdminApproval: false, transactionCode: null } },
+      { kind: 'awaitingApproval' },
+    ],
     ['success without data', { success: true }, { kind: 'awaitingApproval' }],
-    ['a refused Tazkira', { success: false, message: 'Validation failed', originalMessage: 'The Tazkira photo is unreadable' }, { kind: 'documentsRejected' }],
-    ['a refused receiver photo', { success: false, message: 'Receiver photo missing' }, { kind: 'documentsRejected' }],
-    ['an incorrect PIN', { success: false, message: 'Incorrect PIN. Please try again' }, { kind: 'wrongPin' }],
+    [
+      'a refused Tazkira',
+      {
+        success: false,
+        message: 'Validation failed',
+        originalMessage: 'The Tazkira photo is unreadable',
+      },
+      { kind: 'documentsRejected' },
+    ],
+    [
+      'a refused receiver photo',
+      { success: false, message: 'Receiver photo missing' },
+      { kind: 'documentsRejected' },
+    ],
+    [
+      'an incorrect PIN',
+      { success: false, message: 'Incorrect PIN. Please try again' },
+      { kind: 'wrongPin' },
+    ],
     ['a PIN not set', { success: false, message: 'PIN is not set' }, { kind: 'failed' }],
     ['no balance', { success: false, message: 'Insufficient balance' }, { kind: 'failed' }],
   ])('%s', (_, result, expected) => {

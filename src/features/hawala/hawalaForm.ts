@@ -9,14 +9,18 @@ export type HawalaCurrency = (typeof hawalaCurrencies)[number];
 /** Names longer than this cannot be a person's name; the backend refuses them too. */
 export const maxNameLength = 100;
 
-export type NameError = 'fullNameRequired' | 'receiverNameRequired' | 'nameMinLength' | 'nameTooLong' | PersonNameProblem;
+export type NameError =
+  'fullNameRequired' | 'receiverNameRequired' | 'nameMinLength' | 'nameTooLong' | PersonNameProblem;
 export type PhoneError = 'phoneRequired' | 'enterValidPhone' | 'phoneDigitsOnly';
 
 /**
  * The sender and receiver rules: required, at least two characters once trimmed, at most
  * `maxNameLength`, and no direction controls (they could make the review show another name).
  */
-export function validateName(text: string, requiredError: 'fullNameRequired' | 'receiverNameRequired'): NameError | null {
+export function validateName(
+  text: string,
+  requiredError: 'fullNameRequired' | 'receiverNameRequired',
+): NameError | null {
   const trimmed = text.trim();
   if (trimmed === '') return requiredError;
   const length = Array.from(trimmed).length;
@@ -61,14 +65,20 @@ function lower(value: unknown): string {
 export function readHawalaAnswer(result: ResultMap<CreatedHawala>): HawalaAnswer {
   if (result.success) {
     const created = result.data;
-    if (!created || created.awaitingAdminApproval || created.transactionCode === null) return { kind: 'awaitingApproval' };
+    if (!created || created.awaitingAdminApproval || created.transactionCode === null)
+      return { kind: 'awaitingApproval' };
     return { kind: 'sent', code: created.transactionCode };
   }
   const message = lower(result.message);
   const original = lower(result.originalMessage);
-  const aboutDocuments = (text: string) => text.includes('tazkira') || text.includes('receiver photo');
+  const aboutDocuments = (text: string) =>
+    text.includes('tazkira') || text.includes('receiver photo');
   if (aboutDocuments(original) || aboutDocuments(message)) return { kind: 'documentsRejected' };
-  if (message.includes('pin') && ['incorrect', 'invalid', 'wrong'].some((word) => message.includes(word))) return { kind: 'wrongPin' };
+  if (
+    message.includes('pin') &&
+    ['incorrect', 'invalid', 'wrong'].some((word) => message.includes(word))
+  )
+    return { kind: 'wrongPin' };
   return { kind: 'failed' };
 }
 
@@ -81,9 +91,15 @@ export interface HawalaRow {
 }
 
 /** Whether a history row is this transfer: a hawala of the same cents and currency to the same receiver. */
-export function isThisHawala(row: HawalaRow, sent: { amount: number; currency: string; receiverName: string }): boolean {
+export function isThisHawala(
+  row: HawalaRow,
+  sent: { amount: number; currency: string; receiverName: string },
+): boolean {
   if (row.type.toLowerCase() !== 'hawala') return false;
   if (row.amount.toFixed(2) !== sent.amount.toFixed(2)) return false;
   if (row.currency.toLowerCase() !== sent.currency.toLowerCase()) return false;
-  return row.receiverName === null || row.receiverName.trim().toLowerCase() === sent.receiverName.trim().toLowerCase();
+  return (
+    row.receiverName === null ||
+    row.receiverName.trim().toLowerCase() === sent.receiverName.trim().toLowerCase()
+  );
 }

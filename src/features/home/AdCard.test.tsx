@@ -7,7 +7,8 @@ import { AdCard } from './AdCard';
 
 vi.mock('../../widgets/snackBars', () => ({ showSnackBar: vi.fn() }));
 
-const current = () => screen.getAllByRole('tab').findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
+const current = () =>
+  screen.getAllByRole('tab').findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
 
 async function showAds(data: AdvertEntry[]) {
   vi.spyOn(AdService, 'getAdImage').mockResolvedValue({ success: true, data });
@@ -109,16 +110,32 @@ describe('AdCard', () => {
 
   it('loads a server path from the server root and an address with a scheme unchanged', async () => {
     await showAds(three);
-    const sources = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
-    expect(sources).toEqual([ApiService.baseUrl.replace(/\/api$/, '') + '/uploads/a.png', 'https://cdn.example/b.png', 'http://cdn.example/c.png']);
+    const sources = Array.from(document.querySelectorAll('img')).map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(sources).toEqual([
+      ApiService.baseUrl.replace(/\/api$/, '') + '/uploads/a.png',
+      'https://cdn.example/b.png',
+      'http://cdn.example/c.png',
+    ]);
   });
 
   it('takes only the trailing "/api" off a base address that holds "api" elsewhere too', async () => {
     ApiService.useBaseUrl('https://api.example.com/api');
     try {
-      await showAds([{ imageUrl: '/uploads/a.png', linkUrl: null }, { imageUrl: 'uploads/b.png', linkUrl: null }, { imageUrl: 'https://cdn.example/api/c.png', linkUrl: null }]);
-      const sources = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
-      expect(sources).toEqual(['https://api.example.com/uploads/a.png', 'https://api.example.com/uploads/b.png', 'https://cdn.example/api/c.png']);
+      await showAds([
+        { imageUrl: '/uploads/a.png', linkUrl: null },
+        { imageUrl: 'uploads/b.png', linkUrl: null },
+        { imageUrl: 'https://cdn.example/api/c.png', linkUrl: null },
+      ]);
+      const sources = Array.from(document.querySelectorAll('img')).map((img) =>
+        img.getAttribute('src'),
+      );
+      expect(sources).toEqual([
+        'https://api.example.com/uploads/a.png',
+        'https://api.example.com/uploads/b.png',
+        'https://cdn.example/api/c.png',
+      ]);
     } finally {
       ApiService.useBaseUrl(null);
     }

@@ -35,8 +35,14 @@ function LoadingBox() {
 function Placeholder() {
   const l10n = useAppLocalizations();
   return (
-    <Box data-testid="ad-placeholder" sx={{ ...boxSx, boxShadow: '0 4px 12px rgba(25, 118, 210, 0.3)' }}>
-      <Box component="span" sx={{ color: '#FFFFFF', fontSize: 24, fontWeight: 700, textAlign: 'center' }}>
+    <Box
+      data-testid="ad-placeholder"
+      sx={{ ...boxSx, boxShadow: '0 4px 12px rgba(25, 118, 210, 0.3)' }}
+    >
+      <Box
+        component="span"
+        sx={{ color: '#FFFFFF', fontSize: 24, fontWeight: 700, textAlign: 'center' }}
+      >
         {l10n.yourAdHere}
       </Box>
     </Box>
@@ -56,7 +62,14 @@ function AdPage({ entry, onTap }: { entry: AdvertEntry; onTap: () => void }) {
       aria-label={entry.linkUrl ? l10n.advertLabel : undefined}
       onClick={onTap}
       onKeyDown={(event) => event.key === 'Enter' && onTap()}
-      sx={{ position: 'relative', width: '100%', height: 200, borderRadius: '16px', overflow: 'hidden', cursor: entry.linkUrl ? 'pointer' : 'default' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: 200,
+        borderRadius: '16px',
+        overflow: 'hidden',
+        cursor: entry.linkUrl ? 'pointer' : 'default',
+      }}
     >
       <Box
         component="img"
@@ -150,8 +163,22 @@ export function AdCard() {
         renderPage={(i) => <AdPage entry={ads[i]} onTap={() => onPageTap(ads[i])} />}
       />
       {count >= 2 && (
-        <Box sx={{ mt: 1, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PageDots count={count} current={currentIndex} onSelect={(i) => turnTo(i, 250)} activeBackground={brandBlue} label={l10n.advertLabel} />
+        <Box
+          sx={{
+            mt: 1,
+            height: 24,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <PageDots
+            count={count}
+            current={currentIndex}
+            onSelect={(i) => turnTo(i, 250)}
+            activeBackground={brandBlue}
+            label={l10n.advertLabel}
+          />
         </Box>
       )}
     </Box>

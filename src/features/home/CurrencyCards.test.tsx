@@ -30,7 +30,9 @@ describe('CurrencyCards', () => {
 
   it('refreshes every minute through the 5-minute rate copy, asking the backend at most every 5 minutes', async () => {
     let usdSell = 70;
-    const requests = vi.spyOn(ApiService, 'makeRequest').mockImplementation(async () => ratesReply(usdSell));
+    const requests = vi
+      .spyOn(ApiService, 'makeRequest')
+      .mockImplementation(async () => ratesReply(usdSell));
     render(<CurrencyCards />);
     // Until an answer arrives the panel shows a placeholder, not a rate of 0.
     expect(screen.getByTestId('USD-sell')).toHaveTextContent('Sell —');
@@ -56,7 +58,10 @@ describe('CurrencyCards', () => {
       .spyOn(ApiService, 'makeRequest')
       .mockResolvedValueOnce(ratesReply(70))
       .mockResolvedValueOnce({ status: 500, body: '{"message":"down"}' })
-      .mockResolvedValueOnce({ status: 200, body: '{"data":[{"pairCode":"USD_AFN","rate":"72"}]}' });
+      .mockResolvedValueOnce({
+        status: 200,
+        body: '{"data":[{"pairCode":"USD_AFN","rate":"72"}]}',
+      });
     render(<CurrencyCards />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     ExchangeService.ratesFetchedAt = null;

@@ -21,25 +21,48 @@ function rateText(rate: number | null): string {
   return rate == null ? '—' : formatDisplayedRate(rate);
 }
 
-function RateColumn({ icon, label, buy, sell }: { icon: ReactNode; label: string; buy: number | null; sell: number | null }) {
+function RateColumn({
+  icon,
+  label,
+  buy,
+  sell,
+}: {
+  icon: ReactNode;
+  label: string;
+  buy: number | null;
+  sell: number | null;
+}) {
   const texts = useSideTexts(rateCardTexts);
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, fontWeight: 600, ...wrapping }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '4px',
+          fontSize: 14,
+          fontWeight: 600,
+          ...wrapping,
+        }}
+      >
         {icon}
         <Box component="span" sx={wrapping}>
           {label}
         </Box>
       </Box>
       <Box sx={{ height: 12 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}
+      >
         <ArrowDownward sx={{ fontSize: 16, flexShrink: 0 }} />
         <Box component="span" data-testid={`${label}-buy`} sx={wrapping}>
           {texts('buy', rateText(buy))}
         </Box>
       </Box>
       <Box sx={{ height: 6 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, fontWeight: 500 }}
+      >
         <ArrowUpward sx={{ fontSize: 16, flexShrink: 0 }} />
         <Box component="span" data-testid={`${label}-sell`} sx={wrapping}>
           {texts('sell', rateText(sell))}
@@ -51,7 +74,17 @@ function RateColumn({ icon, label, buy, sell }: { icon: ReactNode; label: string
 
 function Divider() {
   // Narrower than 400 px the gaps give way first, so the figures keep their size.
-  return <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: 'rgba(255,255,255,0.3)', mx: 'min(12px, 3vw)', flexShrink: 0 }} />;
+  return (
+    <Box
+      sx={{
+        width: '1px',
+        alignSelf: 'stretch',
+        bgcolor: 'rgba(255,255,255,0.3)',
+        mx: 'min(12px, 3vw)',
+        flexShrink: 0,
+      }}
+    />
+  );
 }
 
 function RialBadge() {
@@ -116,11 +149,26 @@ export function CurrencyCards() {
         alignItems: 'stretch',
       }}
     >
-      <RateColumn icon={<CurrencyLira sx={{ fontSize: 20 }} />} label={texts('lira')} buy={rates.tryBuyRate} sell={rates.trySellRate} />
+      <RateColumn
+        icon={<CurrencyLira sx={{ fontSize: 20 }} />}
+        label={texts('lira')}
+        buy={rates.tryBuyRate}
+        sell={rates.trySellRate}
+      />
       <Divider />
-      <RateColumn icon={<RialBadge />} label={texts('toman')} buy={rates.tomanBuyRate} sell={rates.tomanSellRate} />
+      <RateColumn
+        icon={<RialBadge />}
+        label={texts('toman')}
+        buy={rates.tomanBuyRate}
+        sell={rates.tomanSellRate}
+      />
       <Divider />
-      <RateColumn icon={<AttachMoney sx={{ fontSize: 20 }} />} label={texts('usd')} buy={rates.usdBuyRate} sell={rates.usdSellRate} />
+      <RateColumn
+        icon={<AttachMoney sx={{ fontSize: 20 }} />}
+        label={texts('usd')}
+        buy={rates.usdBuyRate}
+        sell={rates.usdSellRate}
+      />
     </Box>
   );
 }

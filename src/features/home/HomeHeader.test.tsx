@@ -33,7 +33,9 @@ describe('HomeHeader', () => {
 
   it('shows the spinner while the picture lookup runs, even with a known name', async () => {
     let answer: (url: string | null) => void = () => {};
-    vi.spyOn(KycService, 'getProfilePictureUrl').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(KycService, 'getProfilePictureUrl').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
     render(header('Ahmad Karimi'));
     expect(screen.getByLabelText('Loading picture')).toBeInTheDocument();
     await act(async () => answer(null));
@@ -42,14 +44,21 @@ describe('HomeHeader', () => {
 
   it('fetches the picture with the bearer token alone and shows it', async () => {
     await preferences.setString('access_token', 'tok-1');
-    vi.spyOn(KycService, 'getProfilePictureUrl').mockResolvedValue('http://h/api/kyc/document/42/image');
-    const fetchSpy = vi.fn().mockResolvedValue(new Response(new Blob([new Uint8Array([1, 2, 3])]), { status: 200 }));
+    vi.spyOn(KycService, 'getProfilePictureUrl').mockResolvedValue(
+      'http://h/api/kyc/document/42/image',
+    );
+    const fetchSpy = vi
+      .fn()
+      .mockResolvedValue(new Response(new Blob([new Uint8Array([1, 2, 3])]), { status: 200 }));
     vi.stubGlobal('fetch', fetchSpy);
     URL.createObjectURL = vi.fn(() => 'blob:picture');
     URL.revokeObjectURL = vi.fn();
     const { unmount } = render(header('Ahmad'));
     await waitFor(() => expect(avatarPicture()).toHaveAttribute('src', 'blob:picture'));
-    expect(fetchSpy).toHaveBeenCalledWith('http://h/api/kyc/document/42/image', expect.objectContaining({ headers: { Authorization: 'Bearer tok-1' } }));
+    expect(fetchSpy).toHaveBeenCalledWith(
+      'http://h/api/kyc/document/42/image',
+      expect.objectContaining({ headers: { Authorization: 'Bearer tok-1' } }),
+    );
     unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
   });
@@ -59,7 +68,9 @@ describe('HomeHeader', () => {
     ['a network error', () => Promise.reject(new TypeError('Failed to fetch')), 'AK'],
   ])('keeps the initials after %s', async (_case, reply, shown) => {
     await preferences.setString('access_token', 'tok-1');
-    vi.spyOn(KycService, 'getProfilePictureUrl').mockResolvedValue('http://h/api/kyc/document/42/image');
+    vi.spyOn(KycService, 'getProfilePictureUrl').mockResolvedValue(
+      'http://h/api/kyc/document/42/image',
+    );
     vi.stubGlobal('fetch', vi.fn(reply));
     render(header('ahmad karimi'));
     await lookupDone();
@@ -69,7 +80,10 @@ describe('HomeHeader', () => {
   it('falls back to the initials when the picture cannot be decoded, and a person icon without a name', async () => {
     await preferences.setString('access_token', 'tok-1');
     vi.spyOn(KycService, 'getProfilePictureUrl').mockResolvedValue('http://h/pic');
-    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(new Blob([new Uint8Array([9])]), { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn().mockResolvedValue(new Response(new Blob([new Uint8Array([9])]), { status: 200 })),
+    );
     URL.createObjectURL = vi.fn(() => 'blob:broken');
     URL.revokeObjectURL = vi.fn();
     const { rerender } = render(header('  '));

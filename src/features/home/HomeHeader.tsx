@@ -24,18 +24,44 @@ function Logo() {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <Box sx={{ width: 40, height: 40, borderRadius: '10px', bgcolor: '#E0E0E0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '10px',
+          bgcolor: '#E0E0E0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <ImageIcon sx={{ color: '#757575' }} />
       </Box>
     );
   }
-  return <Box component="img" src={assetLogo} alt="" onError={() => setFailed(true)} sx={{ width: 40, height: 40, objectFit: 'contain' }} />;
+  return (
+    <Box
+      component="img"
+      src={assetLogo}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ width: 40, height: 40, objectFit: 'contain' }}
+    />
+  );
 }
 
 function QrIcon() {
   const [failed, setFailed] = useState(false);
   if (failed) return <QrCodeScanner sx={{ fontSize: 26, color: '#FFFFFF' }} />;
-  return <Box component="img" src={assetQr} alt="" onError={() => setFailed(true)} sx={{ width: 26, height: 26, objectFit: 'contain' }} />;
+  return (
+    <Box
+      component="img"
+      src={assetQr}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ width: 26, height: 26, objectFit: 'contain' }}
+    />
+  );
 }
 
 /** The home screen's top row: the logo, the QR button and the customer's avatar. */
@@ -90,10 +116,23 @@ export function HomeHeader({ onProfileTap, onQrTap, fullName }: HomeHeaderProps)
   let avatarContent;
   if (profileImageUrl) {
     avatarContent = (
-      <Box component="img" src={profileImageUrl} alt="" onError={onPictureBroken} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      <Box
+        component="img"
+        src={profileImageUrl}
+        alt=""
+        onError={onPictureBroken}
+        sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
     );
   } else if (isLoadingImage) {
-    avatarContent = <CircularProgress size={20} thickness={4} sx={{ color: foreground }} aria-label={l10n.loadingPictureLabel} />;
+    avatarContent = (
+      <CircularProgress
+        size={20}
+        thickness={4}
+        sx={{ color: foreground }}
+        aria-label={l10n.loadingPictureLabel}
+      />
+    );
   } else if (initials !== '') {
     avatarContent = (
       <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: foreground }}>
@@ -105,7 +144,10 @@ export function HomeHeader({ onProfileTap, onQrTap, fullName }: HomeHeaderProps)
   }
 
   return (
-    <Box data-testid="home-header" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <Box
+      data-testid="home-header"
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    >
       <Logo />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <ButtonBase

@@ -23,7 +23,10 @@ runOnFakeClock({ running: true });
 configure({ asyncUtilTimeout: 5000 });
 
 function renderHome(element: ReactElement = <HomeScreen />) {
-  const navigator = testNavigator({ '/login': () => <div>login</div>, shell: () => element } as unknown as RouteTable);
+  const navigator = testNavigator({
+    '/login': () => <div>login</div>,
+    shell: () => element,
+  } as unknown as RouteTable);
   void navigator.push({ route: 'shell', argument: { initialIndex: 0 } });
   renderOnRoute(element, { navigator, route: navigator.stack[0] });
   return navigator;
@@ -32,11 +35,22 @@ function renderHome(element: ReactElement = <HomeScreen />) {
 function wallet(afn: number): ResultMap<WalletModel> {
   return {
     success: true,
-    data: WalletModel.fromJson({ id: 1, balanceAfn: afn, balanceUsd: 2.5, balanceTry: 0, balanceToman: 10, formattedAccountNumber: '1234 5678 9012 3456', lastUpdated: '2026-01-05T10:00:00Z' }),
+    data: WalletModel.fromJson({
+      id: 1,
+      balanceAfn: afn,
+      balanceUsd: 2.5,
+      balanceTry: 0,
+      balanceToman: 10,
+      formattedAccountNumber: '1234 5678 9012 3456',
+      lastUpdated: '2026-01-05T10:00:00Z',
+    }),
   };
 }
 
-const profile = (fullName: string): ResultMap<ProfileModel> => ({ success: true, data: profileFromJson({ fullName }) });
+const profile = (fullName: string): ResultMap<ProfileModel> => ({
+  success: true,
+  data: profileFromJson({ fullName }),
+});
 const ok: ResultMap<HistoryPage> = { success: true, data: { transactions: [], received: 0 } };
 
 function deferred<T>() {
@@ -55,7 +69,12 @@ describe('HomeScreen', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function services(walletAnswer: (force: boolean) => Promise<ResultMap<WalletModel | null>> | ResultMap<WalletModel | null> = () => wallet(150), txAnswer: () => ResultMap<HistoryPage | null> = () => ok) {
+  function services(
+    walletAnswer: (
+      force: boolean,
+    ) => Promise<ResultMap<WalletModel | null>> | ResultMap<WalletModel | null> = () => wallet(150),
+    txAnswer: () => ResultMap<HistoryPage | null> = () => ok,
+  ) {
     vi.spyOn(UserService, 'getProfile').mockImplementation(async (force = false) => {
       calls.push(`profile ${force}`);
       return profile('ahmad  karimi');
@@ -64,25 +83,39 @@ describe('HomeScreen', () => {
       calls.push(`wallet ${force}`);
       return walletAnswer(force);
     });
-    vi.spyOn(TransactionService, 'getTransactions').mockImplementation(async ({ limit, offset, forceRefresh }) => {
-      calls.push(`transactions ${limit} ${offset} ${forceRefresh}`);
-      return txAnswer();
-    });
+    vi.spyOn(TransactionService, 'getTransactions').mockImplementation(
+      async ({ limit, offset, forceRefresh }) => {
+        calls.push(`transactions ${limit} ${offset} ${forceRefresh}`);
+        return txAnswer();
+      },
+    );
   }
 
   it('reads profile, wallet and five transactions in turn, then reloads all three from the backend', async () => {
     services();
     renderHome();
     await waitFor(() => expect(calls).toHaveLength(6));
-    expect(calls).toEqual(['profile false', 'wallet false', 'transactions 5 0 false', 'profile true', 'wallet true', 'transactions 5 0 true']);
+    expect(calls).toEqual([
+      'profile false',
+      'wallet false',
+      'transactions 5 0 false',
+      'profile true',
+      'wallet true',
+      'transactions 5 0 true',
+    ]);
     expect(screen.getAllByTestId('gradient-card')).toHaveLength(4);
-    expect(screen.getAllByTestId('card-balance').map((b) => b.textContent?.replace(/\s+/g, ''))).toEqual(['AFN150.00', 'USD2.50', 'TRY0.00', 'TOMAN10.00']);
+    expect(
+      screen.getAllByTestId('card-balance').map((b) => b.textContent?.replace(/\s+/g, '')),
+    ).toEqual(['AFN150.00', 'USD2.50', 'TRY0.00', 'TOMAN10.00']);
     expect(screen.getAllByTestId('card-holder')[0]).toHaveTextContent('AHMAD KARIMI');
     expect(screen.getByTestId('home-avatar')).toHaveTextContent('AK');
   });
 
   it('keeps the skeleton while no wallet can be read', async () => {
-    services(() => ({ success: false, message: 'No internet connection and no cached data available' }));
+    services(() => ({
+      success: false,
+      message: 'No internet connection and no cached data available',
+    }));
     renderHome();
     await waitFor(() => expect(calls).toHaveLength(6));
     expect(screen.getByTestId('home-skeleton')).toBeInTheDocument();
@@ -95,7 +128,10 @@ describe('HomeScreen', () => {
     ['transactions', 'Unauthorized'],
   ])('a %s answer saying %s ends the session and reloads nothing more', async (which, message) => {
     const failure = { success: false, message };
-    services(() => (which === 'wallet' ? failure : wallet(1)), () => (which === 'transactions' ? failure : ok));
+    services(
+      () => (which === 'wallet' ? failure : wallet(1)),
+      () => (which === 'transactions' ? failure : ok),
+    );
     const logout = vi.spyOn(AuthService, 'logout').mockResolvedValue();
     const navigator = renderHome();
     await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/login']));
@@ -124,10 +160,14 @@ describe('HomeScreen', () => {
     });
     renderHome();
     await waitFor(() => expect(walletCalls).toBe(2));
-    await waitFor(() => expect(screen.getAllByTestId('card-balance')[0]).toHaveTextContent('100.00'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('card-balance')[0]).toHaveTextContent('100.00'),
+    );
     const scroller = screen.getByTestId('home-scroll');
     pullDown(scroller, 240);
-    await waitFor(() => expect(screen.getAllByTestId('card-balance')[0]).toHaveTextContent('300.00'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('card-balance')[0]).toHaveTextContent('300.00'),
+    );
     await act(async () => late.resolve(wallet(200)));
     expect(screen.getAllByTestId('card-balance')[0]).toHaveTextContent('300.00');
   });
@@ -149,8 +189,14 @@ describe('HomeScreen', () => {
 describe('scanner results', () => {
   it.each([
     ['  1234567890123456  ', { initialCardNumber: '1234567890123456' }],
-    [{ accountNumber: '1234567890123456', fullName: '   ' }, { initialCardNumber: '1234567890123456' }],
-    [{ accountNumber: 1234567890123456, fullName: ' Zahra ' }, { initialCardNumber: '1234567890123456', recipientName: 'Zahra' }],
+    [
+      { accountNumber: '1234567890123456', fullName: '   ' },
+      { initialCardNumber: '1234567890123456' },
+    ],
+    [
+      { accountNumber: 1234567890123456, fullName: ' Zahra ' },
+      { initialCardNumber: '1234567890123456', recipientName: 'Zahra' },
+    ],
     [{ fullName: 'Zahra' }, null],
     [42, null],
     [undefined, null],

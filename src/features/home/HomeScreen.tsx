@@ -51,23 +51,30 @@ export function HomeScreen() {
   const profileAnswers = useLatestAnswer();
   const walletAnswers = useLatestAnswer();
 
-  const readProfile = useCallback(async (forceRefresh: boolean) => {
-    const round = profileAnswers.next();
-    const result = await UserService.getProfile(forceRefresh);
-    const name = profileName(result);
-    if (name !== undefined && !sessionEnded.current && profileAnswers.accepts(round)) setFullName(name);
-  }, [profileAnswers]);
+  const readProfile = useCallback(
+    async (forceRefresh: boolean) => {
+      const round = profileAnswers.next();
+      const result = await UserService.getProfile(forceRefresh);
+      const name = profileName(result);
+      if (name !== undefined && !sessionEnded.current && profileAnswers.accepts(round))
+        setFullName(name);
+    },
+    [profileAnswers],
+  );
 
   /** Answers the failed reply's message, or null when the wallet was read. */
-  const readWallet = useCallback(async (forceRefresh: boolean): Promise<ResultMap | null> => {
-    const round = walletAnswers.next();
-    const result = await UserService.getWallet(forceRefresh);
-    if (result.success === true && result.data != null) {
-      if (!sessionEnded.current && walletAnswers.accepts(round)) setWallet(result.data);
-      return null;
-    }
-    return result;
-  }, [walletAnswers]);
+  const readWallet = useCallback(
+    async (forceRefresh: boolean): Promise<ResultMap | null> => {
+      const round = walletAnswers.next();
+      const result = await UserService.getWallet(forceRefresh);
+      if (result.success === true && result.data != null) {
+        if (!sessionEnded.current && walletAnswers.accepts(round)) setWallet(result.data);
+        return null;
+      }
+      return result;
+    },
+    [walletAnswers],
+  );
 
   const endRejectedSession = useCallback(async () => {
     // The backend no longer accepts this session: end it as an expired one ends.
@@ -78,7 +85,9 @@ export function HomeScreen() {
   const refreshInBackground = useCallback(() => {
     void readProfile(true).catch(() => {});
     void readWallet(true).catch(() => {});
-    void TransactionService.getTransactions({ limit: 5, offset: 0, forceRefresh: true }).catch(() => {});
+    void TransactionService.getTransactions({ limit: 5, offset: 0, forceRefresh: true }).catch(
+      () => {},
+    );
   }, [readProfile, readWallet]);
 
   const readAll = useCallback(
@@ -89,7 +98,11 @@ export function HomeScreen() {
         await endRejectedSession();
         return;
       }
-      const transactions = await TransactionService.getTransactions({ limit: 5, offset: 0, forceRefresh });
+      const transactions = await TransactionService.getTransactions({
+        limit: 5,
+        offset: 0,
+        forceRefresh,
+      });
       if (!(transactions.success === true && transactions.data != null)) {
         if (isAuthenticationFailure(transactions) && mounted.current) await endRejectedSession();
       }
@@ -115,7 +128,10 @@ export function HomeScreen() {
   }, [loadData]);
 
   // A money operation that ended while another page was on top changed the wallet behind our back.
-  useEffect(() => onFinancialDataChanged(() => void readWallet(false).catch(() => {})), [readWallet]);
+  useEffect(
+    () => onFinancialDataChanged(() => void readWallet(false).catch(() => {})),
+    [readWallet],
+  );
 
   const refreshData = () => loadData(true);
 
@@ -127,8 +143,22 @@ export function HomeScreen() {
   };
 
   return (
-    <Box data-testid="home-screen" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <PullToRefresh onRefresh={refreshData} strokeWidth={2.5} alwaysScrollable testId="home-scroll">
+    <Box
+      data-testid="home-screen"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <PullToRefresh
+        onRefresh={refreshData}
+        strokeWidth={2.5}
+        alwaysScrollable
+        testId="home-scroll"
+      >
         <Box sx={{ px: 2, pt: 2, pb: 3, display: 'flex', flexDirection: 'column' }}>
           <HomeHeader
             fullName={fullName}
@@ -178,11 +208,37 @@ export function HomeScreen() {
             </>
           )}
           <Box sx={{ height: 24 }} />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', rowGap: 2, justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
-            <ActionButton iconAsset={assetSend} label={l10n.send} onTap={() => void navigator.pushNamed('sendPayment', undefined)} />
-            <ActionButton iconAsset={assetReceive} label={l10n.receive} onTap={() => void navigator.pushNamed('receivePayment')} />
-            <ActionButton iconAsset={assetTop} label={l10n.recharge} iconSize={48} onTap={() => void navigator.pushNamed('rechargeMethod')} />
-            <ActionButton iconAsset={assetExchange} label={l10n.exchange} iconSize={48} onTap={() => void navigator.pushNamed('exchange')} />
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              rowGap: 2,
+              justifyContent: 'space-evenly',
+              alignItems: 'flex-start',
+            }}
+          >
+            <ActionButton
+              iconAsset={assetSend}
+              label={l10n.send}
+              onTap={() => void navigator.pushNamed('sendPayment', undefined)}
+            />
+            <ActionButton
+              iconAsset={assetReceive}
+              label={l10n.receive}
+              onTap={() => void navigator.pushNamed('receivePayment')}
+            />
+            <ActionButton
+              iconAsset={assetTop}
+              label={l10n.recharge}
+              iconSize={48}
+              onTap={() => void navigator.pushNamed('rechargeMethod')}
+            />
+            <ActionButton
+              iconAsset={assetExchange}
+              label={l10n.exchange}
+              iconSize={48}
+              onTap={() => void navigator.pushNamed('exchange')}
+            />
           </Box>
           <Box sx={{ height: 24 }} />
           <CurrencyCards />

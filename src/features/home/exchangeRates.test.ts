@@ -22,11 +22,26 @@ describe('formatDisplayedRate', () => {
 describe('ratesFromList', () => {
   it.each([
     ['a lower-case pair code', [{ pairCode: 'afn_usd', rate: 0.014 }], { usdBuyRate: 0.014 }],
-    ['source and target without a code', [{ fromCurrency: 'USD', toCurrency: 'AFN', rate: 70 }], { usdSellRate: 70 }],
-    ['the code before source and target', [{ pairCode: 'AFN_TRY', fromCurrency: 'USD', toCurrency: 'AFN', rate: 0.5 }], { tryBuyRate: 0.5 }],
+    [
+      'source and target without a code',
+      [{ fromCurrency: 'USD', toCurrency: 'AFN', rate: 70 }],
+      { usdSellRate: 70 },
+    ],
+    [
+      'the code before source and target',
+      [{ pairCode: 'AFN_TRY', fromCurrency: 'USD', toCurrency: 'AFN', rate: 0.5 }],
+      { tryBuyRate: 0.5 },
+    ],
     ['the snake-case code', [{ pair_code: 'TOMAN_AFN', rate: 0.002 }], { tomanSellRate: 0.002 }],
     ['a missing rate as 0', [{ pairCode: 'TRY_AFN' }], { trySellRate: 0 }],
-    ['the later item for one pair', [{ pairCode: 'USD_AFN', rate: 70 }, { pairCode: 'USD_AFN', rate: 71 }], { usdSellRate: 71 }],
+    [
+      'the later item for one pair',
+      [
+        { pairCode: 'USD_AFN', rate: 70 },
+        { pairCode: 'USD_AFN', rate: 71 },
+      ],
+      { usdSellRate: 71 },
+    ],
     ['an unknown pair as nothing', [{ pairCode: 'EUR_AFN', rate: 80 }], {}],
   ])('reads %s', (_case, list, expected) => {
     expect(ratesFromList(list)).toEqual(expected);

@@ -35,7 +35,9 @@ const pairs: { code: string; from: string; to: string; field: PanelRateField }[]
  * The rates that one answer of the rate list sets: for each pair, the rate of the last item that
  * matches it (a missing rate counts as 0). Pairs the answer does not name are left out.
  */
-export function ratesFromItems(items: readonly ExchangeRateItem[]): Partial<Record<PanelRateField, number>> {
+export function ratesFromItems(
+  items: readonly ExchangeRateItem[],
+): Partial<Record<PanelRateField, number>> {
   const found: Partial<Record<PanelRateField, number>> = {};
   for (const item of items) {
     const pairCode = (item.pairCode ?? '').toUpperCase();

@@ -1,5 +1,7 @@
 /** The send screen's pre-fill read from what the QR scanner closed with, or null to open nothing. */
-export function sendArgumentFromScan(result: unknown): { initialCardNumber: string; recipientName?: string } | null {
+export function sendArgumentFromScan(
+  result: unknown,
+): { initialCardNumber: string; recipientName?: string } | null {
   if (result == null) return null;
   let cardNumber: string | null = null;
   let name: string | null = null;
@@ -13,7 +15,9 @@ export function sendArgumentFromScan(result: unknown): { initialCardNumber: stri
   const trimmedCard = (cardNumber ?? '').trim();
   if (trimmedCard === '') return null;
   const trimmedName = (name ?? '').trim();
-  return trimmedName !== '' ? { initialCardNumber: trimmedCard, recipientName: trimmedName } : { initialCardNumber: trimmedCard };
+  return trimmedName !== ''
+    ? { initialCardNumber: trimmedCard, recipientName: trimmedName }
+    : { initialCardNumber: trimmedCard };
 }
 
 const authenticationWord = /(?<![\p{L}\p{N}_])(?:401|Unauthorized)(?![\p{L}\p{N}_])/u;

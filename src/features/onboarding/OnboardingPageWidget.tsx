@@ -19,10 +19,14 @@ const animations = {
     '100%': { transform: 'scale(1)' },
   },
   '@keyframes vpOnbFade': { from: { opacity: 0 }, to: { opacity: 1 } },
-  '@keyframes vpOnbRise': { from: { transform: 'translateY(30%)' }, to: { transform: 'translateY(0)' } },
+  '@keyframes vpOnbRise': {
+    from: { transform: 'translateY(30%)' },
+    to: { transform: 'translateY(0)' },
+  },
 };
 
-const textAnimation = 'vpOnbFade 600ms cubic-bezier(0.42, 0, 1, 1) both, vpOnbRise 600ms cubic-bezier(0.215, 0.61, 0.355, 1) both';
+const textAnimation =
+  'vpOnbFade 600ms cubic-bezier(0.42, 0, 1, 1) both, vpOnbRise 600ms cubic-bezier(0.215, 0.61, 0.355, 1) both';
 
 export interface OnboardingPageWidgetProps {
   page: OnboardingPage;
@@ -38,7 +42,16 @@ export function OnboardingPageWidget({ page, animationRun, inView }: OnboardingP
   const run = inView ? animationRun : -1;
   return (
     <Box
-      sx={{ ...animations, height: '100%', p: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
+      sx={{
+        ...animations,
+        height: '100%',
+        p: '32px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
     >
       <Box
         key={`pic-${run}`}
@@ -56,19 +69,40 @@ export function OnboardingPageWidget({ page, animationRun, inView }: OnboardingP
         {failed ? (
           <Box sx={{ width: '100%', height: '100%', bgcolor: '#FFFFFF' }} />
         ) : (
-          <Box component="img" src={page.imageAsset} alt="" onError={() => setFailed(true)} sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <Box
+            component="img"
+            src={page.imageAsset}
+            alt=""
+            onError={() => setFailed(true)}
+            sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         )}
       </Box>
       <Typography
         key={`title-${run}`}
         component="h2"
-        sx={{ mt: '48px', fontSize: 28, fontWeight: 700, letterSpacing: '0.5px', lineHeight: 1.4, color: '#000000', animation: textAnimation }}
+        sx={{
+          mt: '48px',
+          fontSize: 28,
+          fontWeight: 700,
+          letterSpacing: '0.5px',
+          lineHeight: 1.4,
+          color: '#000000',
+          animation: textAnimation,
+        }}
       >
         {page.title}
       </Typography>
       <Typography
         key={`desc-${run}`}
-        sx={{ mt: '24px', fontSize: 16, color: '#757575', letterSpacing: '0.2px', lineHeight: 1.6, animation: textAnimation }}
+        sx={{
+          mt: '24px',
+          fontSize: 16,
+          color: '#757575',
+          letterSpacing: '0.2px',
+          lineHeight: 1.6,
+          animation: textAnimation,
+        }}
       >
         {page.description}
       </Typography>

@@ -8,7 +8,9 @@ import { OnboardingScreen } from './OnboardingScreen';
 async function start() {
   const navigator = testNavigator();
   render(createElement(NavigatorView, { navigator }));
-  await act(async () => void navigator.push({ name: '/', element: createElement(OnboardingScreen) }));
+  await act(
+    async () => void navigator.push({ name: '/', element: createElement(OnboardingScreen) }),
+  );
   return navigator;
 }
 
@@ -17,7 +19,11 @@ afterEach(() => vi.restoreAllMocks());
 describe('OnboardingScreen', () => {
   it('moves one page per tap of Next, then Get Started stores the flag and replaces the start route by login', async () => {
     const navigator = await start();
-    for (const title of ['Send Money Instantly', 'Bank-Level Security', 'Digital Services & More']) {
+    for (const title of [
+      'Send Money Instantly',
+      'Bank-Level Security',
+      'Digital Services & More',
+    ]) {
       fireEvent.click(screen.getByRole('button', { name: 'Next' }));
       expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     }
@@ -30,7 +36,9 @@ describe('OnboardingScreen', () => {
 
   it('opens the login screen only once the flag is written', async () => {
     let finishWrite: (ok: boolean) => void = () => undefined;
-    vi.spyOn(preferences, 'setBool').mockReturnValue(new Promise((resolve) => (finishWrite = resolve)));
+    vi.spyOn(preferences, 'setBool').mockReturnValue(
+      new Promise((resolve) => (finishWrite = resolve)),
+    );
     const navigator = await start();
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
     await act(async () => undefined);
@@ -40,7 +48,10 @@ describe('OnboardingScreen', () => {
   });
 
   it('stays without a message when the write fails, and a later Skip tries again', async () => {
-    const write = vi.spyOn(preferences, 'setBool').mockRejectedValueOnce(new Error('quota')).mockResolvedValueOnce(false);
+    const write = vi
+      .spyOn(preferences, 'setBool')
+      .mockRejectedValueOnce(new Error('quota'))
+      .mockResolvedValueOnce(false);
     const navigator = await start();
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
     await act(async () => undefined);

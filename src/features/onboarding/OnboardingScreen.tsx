@@ -26,7 +26,9 @@ export function OnboardingScreen() {
   const [currentPage, setCurrentPage] = useState(0);
   const [animationRun, setAnimationRun] = useState(0);
   const [dragOffset, setDragOffset] = useState(0);
-  const drag = useRef<{ id: number; x: number; y: number; horizontal: boolean | null } | null>(null);
+  const drag = useRef<{ id: number; x: number; y: number; horizontal: boolean | null } | null>(
+    null,
+  );
   // A refused or failed write leaves the screen as it is; a later tap tries again.
   const completion = useGuardedRequest(() => {});
   const isLast = currentPage === pages.length - 1;
@@ -89,9 +91,19 @@ export function OnboardingScreen() {
 
   return (
     <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF', color: '#000000', overflow: 'hidden' }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#FFFFFF',
+        color: '#000000',
+        overflow: 'hidden',
+      }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1, minHeight: 48 }} style={{ direction: 'ltr' }}>
+      <Box
+        sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1, minHeight: 48 }}
+        style={{ direction: 'ltr' }}
+      >
         <Button
           variant="text"
           onClick={() => void completeOnboarding()}
@@ -125,12 +137,19 @@ export function OnboardingScreen() {
               data-testid={`onboarding-page-${index}`}
               sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto' }}
             >
-              <OnboardingPageWidget page={page} animationRun={animationRun} inView={index === currentPage} />
+              <OnboardingPageWidget
+                page={page}
+                animationRun={animationRun}
+                inView={index === currentPage}
+              />
             </Box>
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }} aria-label={`${currentPage + 1} / ${pages.length}`}>
+      <Box
+        sx={{ display: 'flex', justifyContent: 'center' }}
+        aria-label={`${currentPage + 1} / ${pages.length}`}
+      >
         {pages.map((_, index) => (
           <PageIndicator key={index} isActive={index === currentPage} />
         ))}
@@ -140,7 +159,10 @@ export function OnboardingScreen() {
           mx: '24px',
           mt: '32px',
           mb: '32px',
-          '@keyframes vpOnbButtonIn': { from: { opacity: 0, transform: 'scale(0)' }, to: { opacity: 1, transform: 'scale(1)' } },
+          '@keyframes vpOnbButtonIn': {
+            from: { opacity: 0, transform: 'scale(0)' },
+            to: { opacity: 1, transform: 'scale(1)' },
+          },
           '@keyframes vpOnbIconIn': { from: { opacity: 0 }, to: { opacity: 1 } },
           animation: 'vpOnbButtonIn 500ms ease-out both',
         }}
@@ -153,7 +175,11 @@ export function OnboardingScreen() {
             <Box
               key={currentPage}
               component="span"
-              sx={{ display: 'inline-flex', animation: 'vpOnbIconIn 300ms ease-in-out both', '& svg': { fontSize: 18, transform: 'scaleX(var(--vp-dir, 1))' } }}
+              sx={{
+                display: 'inline-flex',
+                animation: 'vpOnbIconIn 300ms ease-in-out both',
+                '& svg': { fontSize: 18, transform: 'scaleX(var(--vp-dir, 1))' },
+              }}
             >
               {isLast ? <ArrowForward /> : <ArrowForwardIos />}
             </Box>

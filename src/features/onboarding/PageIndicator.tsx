@@ -13,7 +13,8 @@ export function PageIndicator({ isActive }: { isActive: boolean }) {
         borderRadius: '4px',
         background: isActive ? brandGradient : 'rgba(66, 165, 245, 0.3)',
         boxShadow: isActive ? '0 2px 6px rgba(25, 118, 210, 0.35)' : 'none',
-        transition: 'width 400ms cubic-bezier(0.645, 0.045, 0.355, 1), background 400ms cubic-bezier(0.645, 0.045, 0.355, 1)',
+        transition:
+          'width 400ms cubic-bezier(0.645, 0.045, 0.355, 1), background 400ms cubic-bezier(0.645, 0.045, 0.355, 1)',
       }}
     />
   );

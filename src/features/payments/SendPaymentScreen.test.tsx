@@ -17,7 +17,10 @@ vi.mock('../../services/userService', () => ({
   UserService: { getWallet: services.getWallet, getProfile: services.getProfile },
 }));
 vi.mock('../../services/paymentService', () => ({
-  PaymentService: { resolveRecipient: services.resolveRecipient, sendPayment: services.sendPayment },
+  PaymentService: {
+    resolveRecipient: services.resolveRecipient,
+    sendPayment: services.sendPayment,
+  },
 }));
 
 const { SendPaymentScreen } = await import('./SendPaymentScreen');
@@ -44,7 +47,9 @@ function topRoute(navigator: AppNavigator) {
 }
 
 async function reviewAndEnterPin(navigator: AppNavigator, amount: string, currencyLabel: RegExp) {
-  fireEvent.change(screen.getByLabelText(/Card|کارت/), { target: { value: '1234-5678 1234-5678' } });
+  fireEvent.change(screen.getByLabelText(/Card|کارت/), {
+    target: { value: '1234-5678 1234-5678' },
+  });
   fireEvent.change(screen.getByLabelText(/Amount|مبلغ/), { target: { value: amount } });
   fireEvent.mouseDown(screen.getByRole('combobox'));
   fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: currencyLabel }));
@@ -53,8 +58,14 @@ async function reviewAndEnterPin(navigator: AppNavigator, amount: string, curren
   await flush();
   expect(topRoute(navigator)).toBe('TransactionConfirmationPage');
   const rows = screen.getAllByTestId('confirmation-row').map((row) => row.textContent);
-  expect(document.querySelectorAll('[data-route="TransactionConfirmationPage"] img, [data-testid="confirmation-row"] img')).toHaveLength(0);
-  fireEvent.click(screen.getAllByRole('button').find((b) => /Confirm|تایید/.test(b.textContent ?? ''))!);
+  expect(
+    document.querySelectorAll(
+      '[data-route="TransactionConfirmationPage"] img, [data-testid="confirmation-row"] img',
+    ),
+  ).toHaveLength(0);
+  fireEvent.click(
+    screen.getAllByRole('button').find((b) => /Confirm|تایید/.test(b.textContent ?? ''))!,
+  );
   await flush();
   expect(topRoute(navigator)).toBe('PinEntryPage');
   await typePinInBoxes('2468');
@@ -65,10 +76,21 @@ beforeEach(() => {
   Object.values(services).forEach((mock) => mock.mockReset());
   services.getWallet.mockResolvedValue({
     success: true,
-    data: WalletModel.fromJson({ id: 1, balanceAfn: 100, balanceUsd: 0, balanceTry: 0, balanceToman: 5000, accountNumber: '9999888877776666', lastUpdated: '2026-01-05T10:00:00Z' }),
+    data: WalletModel.fromJson({
+      id: 1,
+      balanceAfn: 100,
+      balanceUsd: 0,
+      balanceTry: 0,
+      balanceToman: 5000,
+      accountNumber: '9999888877776666',
+      lastUpdated: '2026-01-05T10:00:00Z',
+    }),
   });
   services.getProfile.mockResolvedValue({ success: true, data: { fullName: 'Sender Ahmadi' } });
-  services.resolveRecipient.mockResolvedValue({ success: true, data: { fullName: 'Laila Karimi' } });
+  services.resolveRecipient.mockResolvedValue({
+    success: true,
+    data: { fullName: 'Laila Karimi' },
+  });
 });
 afterEach(async () => {
   act(() => snackBarMessenger.clearAll());
@@ -79,26 +101,33 @@ describe('SendPaymentScreen submit', () => {
   it.each([
     ['en', 'Payment to card 1234567812345678'],
     ['fa', 'پرداخت به کارت 1234567812345678'],
-  ] as const)('in %s sends the reviewed amount, "Toman" unchanged and the description in the active language', async (language, description) => {
-    await act(async () => localeProvider.setLocale({ languageCode: language }));
-    services.sendPayment.mockResolvedValue({ success: true, message: 'Success' });
-    const navigator = await openForm();
-    const rows = await reviewAndEnterPin(navigator, '1,250.506', /^Toman/);
-    expect(rows[2]).toContain('****12345678');
-    expect(rows[3]).toContain('1250.51 Toman');
-    expect(services.resolveRecipient).toHaveBeenCalledWith(card);
-    expect(services.sendPayment).toHaveBeenCalledExactlyOnceWith({
-      amount: 1250.51,
-      currency: 'Toman',
-      description,
-      pin: '2468',
-      recipientAccount: card,
-    });
-  });
+  ] as const)(
+    'in %s sends the reviewed amount, "Toman" unchanged and the description in the active language',
+    async (language, description) => {
+      await act(async () => localeProvider.setLocale({ languageCode: language }));
+      services.sendPayment.mockResolvedValue({ success: true, message: 'Success' });
+      const navigator = await openForm();
+      const rows = await reviewAndEnterPin(navigator, '1,250.506', /^Toman/);
+      expect(rows[2]).toContain('****12345678');
+      expect(rows[3]).toContain('1250.51 Toman');
+      expect(services.resolveRecipient).toHaveBeenCalledWith(card);
+      expect(services.sendPayment).toHaveBeenCalledExactlyOnceWith({
+        amount: 1250.51,
+        currency: 'Toman',
+        description,
+        pin: '2468',
+        recipientAccount: card,
+      });
+    },
+  );
 
-  it('in Persian warns in Persian when the name in a scanned code is not the account holder\'s', async () => {
+  it("in Persian warns in Persian when the name in a scanned code is not the account holder's", async () => {
     await act(async () => localeProvider.setLocale({ languageCode: 'fa' }));
-    await showOnNavigator('sendPayment', <SendPaymentScreen initialCardNumber={card} recipientName="Trusted Bank Ltd" />, homeBelow);
+    await showOnNavigator(
+      'sendPayment',
+      <SendPaymentScreen initialCardNumber={card} recipientName="Trusted Bank Ltd" />,
+      homeBelow,
+    );
     await flush();
     expect(screen.getByTestId('paying-to')).toHaveAttribute('dir', 'auto');
     fireEvent.change(screen.getByLabelText(/مبلغ/), { target: { value: '5' } });
@@ -112,19 +141,49 @@ describe('SendPaymentScreen submit', () => {
   });
 
   it('shows names that look like addresses as text, fetching nothing', async () => {
-    services.resolveRecipient.mockResolvedValue({ success: true, data: { fullName: 'https://tracker.example/p.png' } });
+    services.resolveRecipient.mockResolvedValue({
+      success: true,
+      data: { fullName: 'https://tracker.example/p.png' },
+    });
     services.getProfile.mockResolvedValue({ success: true, data: { fullName: '/uploads/me.png' } });
     services.sendPayment.mockResolvedValue({ success: true });
     const navigator = await openForm();
     const rows = await reviewAndEnterPin(navigator, '5', /^AFN/);
-    expect(rows.slice(0, 2)).toEqual(['Sender Name:/uploads/me.png', 'Receiver Name:https://tracker.example/p.png']);
+    expect(rows.slice(0, 2)).toEqual([
+      'Sender Name:/uploads/me.png',
+      'Receiver Name:https://tracker.example/p.png',
+    ]);
   });
 
   it.each([
-    ['a reply with its own message', { success: true, message: 'Success' }, ['route shell'], 'Success', false],
-    ['a reply without any message', { success: true }, ['route shell'], 'Payment sent successfully!', false],
-    ['a wrong PIN', { success: false, message: 'Invalid PIN provided' }, ['PinEntryPage'], null, true],
-    ['another failure', { success: false, message: 'Insufficient balance' }, ['PinEntryPage'], null, false],
+    [
+      'a reply with its own message',
+      { success: true, message: 'Success' },
+      ['route shell'],
+      'Success',
+      false,
+    ],
+    [
+      'a reply without any message',
+      { success: true },
+      ['route shell'],
+      'Payment sent successfully!',
+      false,
+    ],
+    [
+      'a wrong PIN',
+      { success: false, message: 'Invalid PIN provided' },
+      ['PinEntryPage'],
+      null,
+      true,
+    ],
+    [
+      'another failure',
+      { success: false, message: 'Insufficient balance' },
+      ['PinEntryPage'],
+      null,
+      false,
+    ],
   ] as const)('after %s', async (_, reply, top, successText, pinError) => {
     services.sendPayment.mockResolvedValue(reply as ResultMap);
     const navigator = await openForm();

@@ -61,11 +61,14 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
 
-
 function SpinnerDialog() {
   const l10n = useAppLocalizations();
   return (
-    <Box role="progressbar" aria-label={l10n.lookingUpRecipientLabel} sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
+    <Box
+      role="progressbar"
+      aria-label={l10n.lookingUpRecipientLabel}
+      sx={{ p: 4, display: 'flex', justifyContent: 'center' }}
+    >
       <CircularProgress />
     </Box>
   );
@@ -78,7 +81,9 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const isCurrent = useIsCurrentRoute();
   const dark = useTheme().palette.mode === 'dark';
   const [cardText, setCardText] = useState(() =>
-    initialCardNumber && initialCardNumber.trim() !== '' ? formatInitialCard(initialCardNumber) : '',
+    initialCardNumber && initialCardNumber.trim() !== ''
+      ? formatInitialCard(initialCardNumber)
+      : '',
   );
   const [amountText, setAmountText] = useState('');
   // Without a wallet the balances read 0.00 and the amount is not compared with one.
@@ -96,10 +101,13 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const balanceOf = (currency: string) => wallet?.getBalance(currency) ?? 0;
 
   const showSpinner = () => {
-    void showAppDialog((close) => {
-      closeSpinner.current = close;
-      return <SpinnerDialog />;
-    }, { dismissible: false });
+    void showAppDialog(
+      (close) => {
+        closeSpinner.current = close;
+        return <SpinnerDialog />;
+      },
+      { dismissible: false },
+    );
   };
   const hideSpinner = () => {
     closeSpinner.current?.();
@@ -110,9 +118,15 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const paymentOf = (reviewed: ReviewedPayment, pin: string) => {
     const active = AppLocalizations.forLanguage(localeProvider.locale.languageCode);
     const description = fillEveryPlaceholder(active.paymentToCard, reviewed.cardDigits);
-    const successText = (result: ResultMap) => revealDirectionControls(textForPeople(textOf(result.message)) || active.paymentSentSuccess);
+    const successText = (result: ResultMap) =>
+      revealDirectionControls(textForPeople(textOf(result.message)) || active.paymentSentSuccess);
     return {
-      key: moneyOperationKey('send', reviewed.cardDigits, reviewed.amount.toFixed(2), reviewed.currency),
+      key: moneyOperationKey(
+        'send',
+        reviewed.cardDigits,
+        reviewed.amount.toFixed(2),
+        reviewed.currency,
+      ),
       summary: `${reviewed.amount.toFixed(2)} ${reviewed.currency}, ${maskCard(reviewed.cardDigits)}`,
       send: () =>
         PaymentService.sendPayment({
@@ -139,11 +153,19 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const navigateToConfirmationPage = async () => {
     const amount = amountToSend(amountText);
     if (amount === null || lookup.isBusy()) return;
-    const reviewed: ReviewedPayment = { cardDigits: cardDigits(cardText), amount, currency: selectedCurrency };
+    const reviewed: ReviewedPayment = {
+      cardDigits: cardDigits(cardText),
+      amount,
+      currency: selectedCurrency,
+    };
     showSpinner();
     await lookup.run(
       // The account is checked with the backend on every road: a scanned code's name is only a claim.
-      () => Promise.all([PaymentService.resolveRecipient(reviewed.cardDigits), UserService.getProfile()]),
+      () =>
+        Promise.all([
+          PaymentService.resolveRecipient(reviewed.cardDigits),
+          UserService.getProfile(),
+        ]),
       ([resolved, profile]) => {
         hideSpinner();
         if (!resolved.success) {
@@ -157,7 +179,11 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
     );
   };
 
-  const openConfirmationPage = (reviewed: ReviewedPayment, senderName: string, receiverName: string) => {
+  const openConfirmationPage = (
+    reviewed: ReviewedPayment,
+    senderName: string,
+    receiverName: string,
+  ) => {
     const nameDiffers = claimedName !== '' && !namesMatch(claimedName, receiverName);
     const details: ConfirmationDetail[] = [
       [l10n.senderNameLabel, senderName, 'text'],
@@ -167,7 +193,11 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
       [l10n.amount, `${reviewed.amount.toFixed(2)} ${reviewed.currency}`],
     ];
     openReview({
-      review: { title: l10n.paymentConfirmation, details, notice: nameDiffers ? l10n.qrNameDiffersNotice : undefined },
+      review: {
+        title: l10n.paymentConfirmation,
+        details,
+        notice: nameDiffers ? l10n.qrNameDiffersNotice : undefined,
+      },
       pin: { title: l10n.enterTransactionPin, subtitle: l10n.enterPinToConfirmTransaction },
       operation: (pin) => paymentOf(reviewed, pin),
     });
@@ -176,23 +206,46 @@ export function SendPaymentScreen({ initialCardNumber, recipientName }: SendPaym
   const submitForm = () => {
     if (!isCurrent || lookup.isBusy()) return;
     const nextCardError = validateCard(cardText);
-    const nextAmountError = validateAmount(amountText, wallet ? wallet.getBalance(selectedCurrency) : null);
+    const nextAmountError = validateAmount(
+      amountText,
+      wallet ? wallet.getBalance(selectedCurrency) : null,
+    );
     setCardError(nextCardError);
     setAmountError(nextAmountError);
     if (nextCardError || nextAmountError) return;
     void navigateToConfirmationPage();
   };
 
-  const appBar = <BackAppBar title={l10n.sendPaymentTitle} onBack={() => isCurrent && navigator.pop()} />;
+  const appBar = (
+    <BackAppBar title={l10n.sendPaymentTitle} onBack={() => isCurrent && navigator.pop()} />
+  );
 
   return (
     <WrappedAppShell initialIndex={0} appBar={appBar}>
-      <FormBody onSubmit={submitForm} sx={{ minHeight: '100%', bgcolor: dark ? '#000000' : '#FFFFFF', p: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+      <FormBody
+        onSubmit={submitForm}
+        sx={{
+          minHeight: '100%',
+          bgcolor: dark ? '#000000' : '#FFFFFF',
+          p: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '20px',
+        }}
+      >
         {claimedName !== '' && (
           <Typography
             data-testid="paying-to"
             dir="auto"
-            sx={{ fontSize: 14, fontWeight: 500, opacity: 0.75, mb: '-12px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            sx={{
+              fontSize: 14,
+              fontWeight: 500,
+              opacity: 0.75,
+              mb: '-12px',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
             Paying to: <OutsideText text={claimedName} />
           </Typography>

@@ -68,7 +68,13 @@ describe('namesMatch', () => {
 
 describe('isThisSend', () => {
   const sent = { cardDigits: '4217500000000026', amount: 50, currency: 'Toman' };
-  const row = { type: 'send', amount: 50, currency: 'TOMAN', description: 'Payment to card 4217500000000026', receiverInfo: '4217 5000 0000 0026' };
+  const row = {
+    type: 'send',
+    amount: 50,
+    currency: 'TOMAN',
+    description: 'Payment to card 4217500000000026',
+    receiverInfo: '4217 5000 0000 0026',
+  };
   it.each([
     ['the same send', {}, true],
     ['without description or receiver', { description: null, receiverInfo: null }, true],

@@ -56,7 +56,10 @@ export interface SendRow {
  * Whether a history row is this send: a send of the same cents and currency, whose description or
  * receiver (when they name a card) name this card.
  */
-export function isThisSend(row: SendRow, sent: { cardDigits: string; amount: number; currency: string }): boolean {
+export function isThisSend(
+  row: SendRow,
+  sent: { cardDigits: string; amount: number; currency: string },
+): boolean {
   if (!['send', 'sent'].includes(row.type.toLowerCase())) return false;
   if (row.amount.toFixed(2) !== sent.amount.toFixed(2)) return false;
   if (row.currency.toLowerCase() !== sent.currency.toLowerCase()) return false;

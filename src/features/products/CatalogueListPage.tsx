@@ -23,12 +23,31 @@ export function CatalogueAppBar({ title }: { title: string }) {
   const isCurrent = useIsCurrentRoute();
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <AppBar position="static" elevation={1} sx={{ bgcolor: dark ? '#212121' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}>
+    <AppBar
+      position="static"
+      elevation={1}
+      sx={{ bgcolor: dark ? '#212121' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' }}
+    >
       <Toolbar>
-        <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
+        <IconButton
+          edge="start"
+          aria-label={l10n.backLabel}
+          onClick={() => isCurrent && navigator.pop()}
+          sx={{ color: 'inherit', mr: 1 }}
+        >
           <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
         </IconButton>
-        <Typography component="h1" sx={{ ...gradientText, fontSize: 20, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <Typography
+          component="h1"
+          sx={{
+            ...gradientText,
+            fontSize: 20,
+            fontWeight: 600,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           <OutsideText text={title} />
         </Typography>
       </Toolbar>
@@ -47,7 +66,14 @@ export interface CatalogueListPageProps<T> {
 }
 
 /** A pushed catalogue page: spinner, failure with Retry, empty text, or the banner over the grid. */
-export function CatalogueListPage<T>({ title, load, emptyText, banner, children, testId }: CatalogueListPageProps<T>) {
+export function CatalogueListPage<T>({
+  title,
+  load,
+  emptyText,
+  banner,
+  children,
+  testId,
+}: CatalogueListPageProps<T>) {
   const dark = useTheme().palette.mode === 'dark';
   const { items, isLoading, errorMessage, reload } = load;
   let body;
@@ -74,7 +100,15 @@ export function CatalogueListPage<T>({ title, load, emptyText, banner, children,
     );
   }
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+    <Box
+      data-testid={testId}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: dark ? '#000000' : '#FFFFFF',
+      }}
+    >
       <CatalogueAppBar title={title} />
       {body}
     </Box>

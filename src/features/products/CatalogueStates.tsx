@@ -9,22 +9,53 @@ import { productTexts } from '../../l10n/side/productTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';
 
 /** A centred message of a catalogue page (failure or empty list), with Retry. */
-export function CatalogueMessage({ icon, message, onRetry }: { icon?: ReactNode; message: string; onRetry: () => void }) {
+export function CatalogueMessage({
+  icon,
+  message,
+  onRetry,
+}: {
+  icon?: ReactNode;
+  message: string;
+  onRetry: () => void;
+}) {
   const dark = useTheme().palette.mode === 'dark';
   const texts = useSideTexts(productTexts);
   return (
     <Box
       data-testid="catalogue-message"
-      sx={{ flex: 1, minHeight: '70vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2 }}
+      sx={{
+        flex: 1,
+        minHeight: '70vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+        gap: 2,
+      }}
     >
-      {icon && <Box sx={{ color: dark ? 'grey.400' : 'grey.600', display: 'flex', '& svg': { fontSize: 64 } }}>{icon}</Box>}
-      <Typography dir="auto" sx={{ ...gradientText, fontSize: 16, textAlign: 'center', overflowWrap: 'anywhere' }}>
+      {icon && (
+        <Box
+          sx={{ color: dark ? 'grey.400' : 'grey.600', display: 'flex', '& svg': { fontSize: 64 } }}
+        >
+          {icon}
+        </Box>
+      )}
+      <Typography
+        dir="auto"
+        sx={{ ...gradientText, fontSize: 16, textAlign: 'center', overflowWrap: 'anywhere' }}
+      >
         {message}
       </Typography>
       <Button
         variant="contained"
         onClick={onRetry}
-        sx={{ bgcolor: brandBlue, color: '#FFFFFF', width: 'auto', '&:hover': { bgcolor: brandBlue } }}
+        sx={{
+          bgcolor: brandBlue,
+          color: '#FFFFFF',
+          width: 'auto',
+          '&:hover': { bgcolor: brandBlue },
+        }}
       >
         {texts('retry')}
       </Button>

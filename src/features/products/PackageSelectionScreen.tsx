@@ -4,7 +4,12 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Inventory2 from '@mui/icons-material/Inventory2';
 import { ProductAdBanner } from '../../components/ProductAdBanner';
-import { CatalogueLogo, LogoFallbackTile, ProductCard, gradientText } from '../../components/ProductCard';
+import {
+  CatalogueLogo,
+  LogoFallbackTile,
+  ProductCard,
+  gradientText,
+} from '../../components/ProductCard';
 import type { PackageModel } from '../../models/packageModel';
 import type { ProductModel } from '../../models/productModel';
 import type { ProviderModel } from '../../models/providerModel';
@@ -20,9 +25,18 @@ import { productTexts } from '../../l10n/side/productTexts';
 import { sideText } from '../../l10n/sideTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';
 
-const texts = { failed: sideText(productTexts, 'loadPackagesFailed', 'en'), loadError: sideText(productTexts, 'loadPackagesError', 'en') };
+const texts = {
+  failed: sideText(productTexts, 'loadPackagesFailed', 'en'),
+  loadError: sideText(productTexts, 'loadPackagesError', 'en'),
+};
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center', width: '100%' } as const;
+const oneLine = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textAlign: 'center',
+  width: '100%',
+} as const;
 
 function ValidityBadge({ days }: { days: number }) {
   const dark = useTheme().palette.mode === 'dark';
@@ -63,11 +77,17 @@ function PackageTileContent({ provider, pkg }: { provider: ProviderModel; pkg: P
           <LogoFallbackTile icon={<Inventory2 />} />
         )}
         <Box sx={{ height: 4 }} />
-        <Typography data-testid="package-price" sx={{ ...gradientText, ...oneLine, fontSize: 12, fontWeight: 700 }}>
+        <Typography
+          data-testid="package-price"
+          sx={{ ...gradientText, ...oneLine, fontSize: 12, fontWeight: 700 }}
+        >
           <OutsideText text={formatPrice(pkg.amount, pkg.currency)} />
         </Typography>
         {pkg.quantity ? (
-          <Typography data-testid="package-quantity" sx={{ ...gradientText, ...oneLine, mt: '2px', fontSize: 10, fontWeight: 600 }}>
+          <Typography
+            data-testid="package-quantity"
+            sx={{ ...gradientText, ...oneLine, mt: '2px', fontSize: 10, fontWeight: 600 }}
+          >
             <OutsideText text={pkg.quantity} />
           </Typography>
         ) : null}
@@ -78,10 +98,19 @@ function PackageTileContent({ provider, pkg }: { provider: ProviderModel; pkg: P
 }
 
 /** The packages of one provider. */
-export function PackageSelectionScreen({ product, provider }: { product: ProductModel; provider: ProviderModel }) {
+export function PackageSelectionScreen({
+  product,
+  provider,
+}: {
+  product: ProductModel;
+  provider: ProviderModel;
+}) {
   const navigator = useNavigator();
   const words = useSideTexts(productTexts);
-  const request = useCallback(() => PackageService.getPackagesByProvider(provider.id), [provider.id]);
+  const request = useCallback(
+    () => PackageService.getPackagesByProvider(provider.id),
+    [provider.id],
+  );
   const load = useCatalogueLoad(request, asListed, texts);
   return (
     <CatalogueListPage

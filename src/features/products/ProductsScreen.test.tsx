@@ -24,7 +24,10 @@ function product(id: number, name: string, category: string, extra: Record<strin
   return { id, name, category, isActive: true, ...extra };
 }
 
-const catalogue = (items: unknown[]): ResultMap<ProductModel[]> => ({ success: true, data: items.map((json) => ProductModel.fromJson(json)) });
+const catalogue = (items: unknown[]): ResultMap<ProductModel[]> => ({
+  success: true,
+  data: items.map((json) => ProductModel.fromJson(json)),
+});
 
 function pull() {
   const scroller = screen.getByTestId('products-refresh');
@@ -57,16 +60,30 @@ describe('ProductsScreen', () => {
     );
     await showProducts();
     const sections = await screen.findAllByRole('heading', { level: 2 });
-    expect(sections.map((heading) => heading.textContent)).toEqual(['🇦🇫Afghanistan Packages', 'Games', 'Gift Cards']);
-    expect(within(screen.getByTestId('category-afghanistan_packages')).getAllByTestId('product-tile').map((tile) => tile.textContent)).toEqual(['Data', 'Minutes', 'Top-Up']);
+    expect(sections.map((heading) => heading.textContent)).toEqual([
+      '🇦🇫Afghanistan Packages',
+      'Games',
+      'Gift Cards',
+    ]);
+    expect(
+      within(screen.getByTestId('category-afghanistan_packages'))
+        .getAllByTestId('product-tile')
+        .map((tile) => tile.textContent),
+    ).toEqual(['Data', 'Minutes', 'Top-Up']);
   });
 
   it('never makes a logo address load anything but a picture from an http address', async () => {
     vi.spyOn(ProductService, 'getProducts').mockResolvedValue(
       catalogue([
-        product(1, 'Script', 'games', { logoUrl: 'javascript:alert(1)', icon: 'rocket', color: 'red' }),
+        product(1, 'Script', 'games', {
+          logoUrl: 'javascript:alert(1)',
+          icon: 'rocket',
+          color: 'red',
+        }),
         product(2, 'Data text', 'games', { logoUrl: 'data:text/html,<script>alert(1)</script>' }),
-        product(3, '<img src=x onerror=alert(1)>', 'games', { logoUrl: '<img src=x onerror=alert(1)>' }),
+        product(3, '<img src=x onerror=alert(1)>', 'games', {
+          logoUrl: '<img src=x onerror=alert(1)>',
+        }),
         product(4, 'Other host', 'games', { logoUrl: '.evil.example/logo.png' }),
         product(5, 'Server', 'games', { logoUrl: '/uploads/logos/a.png' }),
         product(6, 'No slash', 'games', { logoUrl: 'uploads/logos/b.png' }),
@@ -76,7 +93,9 @@ describe('ProductsScreen', () => {
     await showProducts();
     const tiles = await screen.findAllByTestId('product-tile');
     expect(tiles).toHaveLength(7);
-    const sources = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    const sources = Array.from(document.querySelectorAll('img')).map((img) =>
+      img.getAttribute('src'),
+    );
     // A path is always one under the server root, even one written as markup.
     expect(sources).toEqual([
       'https://backend.example/%3Cimg%20src=x%20onerror=alert(1)%3E',
@@ -114,9 +133,24 @@ describe('ProductsScreen', () => {
   });
 
   it.each<[string, ResultMap<ProductModel[]>, string]>([
-    ['a network failure with its exception name', { success: false, message: 'Network error: TypeError: Failed to fetch' }, 'Network error. Please check your internet connection'],
-    ['a reply that could not be parsed', { success: false, message: 'Network error: SyntaxError: Unexpected token \'<\', "<html>" is not valid JSON' }, 'Something went wrong. Please try again later'],
-    ['a backend message', { success: false, message: 'Catalogue closed for maintenance' }, 'Catalogue closed for maintenance'],
+    [
+      'a network failure with its exception name',
+      { success: false, message: 'Network error: TypeError: Failed to fetch' },
+      'Network error. Please check your internet connection',
+    ],
+    [
+      'a reply that could not be parsed',
+      {
+        success: false,
+        message: 'Network error: SyntaxError: Unexpected token \'<\', "<html>" is not valid JSON',
+      },
+      'Something went wrong. Please try again later',
+    ],
+    [
+      'a backend message',
+      { success: false, message: 'Catalogue closed for maintenance' },
+      'Catalogue closed for maintenance',
+    ],
   ])('shows %s through the message filter', async (_case, answer, shown) => {
     vi.spyOn(ProductService, 'getProducts').mockResolvedValueOnce(answer);
     await showProducts();

@@ -14,15 +14,35 @@ import { ProviderSelectionScreen } from './ProviderSelectionScreen';
 configure({ asyncUtilTimeout: 5000 });
 
 const quietHistory = { pushGuard() {}, back() {}, onBack() {} };
-const product = new ProductModel({ id: 12, name: 'Gift Cards', description: '', category: 'gift_cards', icon: null, color: null, logoUrl: null, isActive: true });
+const product = new ProductModel({
+  id: 12,
+  name: 'Gift Cards',
+  description: '',
+  category: 'gift_cards',
+  icon: null,
+  color: null,
+  logoUrl: null,
+  isActive: true,
+});
 const provider = (id: number, country: string | null) =>
-  new ProviderModel({ id, productId: 12, name: `Provider ${id}`, nameFa: null, logoUrl: null, country, isActive: true });
+  new ProviderModel({
+    id,
+    productId: 12,
+    name: `Provider ${id}`,
+    nameFa: null,
+    logoUrl: null,
+    country,
+    isActive: true,
+  });
 
 async function showProviders() {
   const navigator = new AppNavigator(quietHistory);
   render(<NavigatorView navigator={navigator} />);
   await act(async () => {
-    void navigator.push({ name: 'ProviderSelectionScreen', element: <ProviderSelectionScreen product={product} /> });
+    void navigator.push({
+      name: 'ProviderSelectionScreen',
+      element: <ProviderSelectionScreen product={product} />,
+    });
   });
   return navigator;
 }
@@ -36,10 +56,26 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('ProviderSelectionScreen', () => {
   it('shows each provider with its country line only when it has one, and opens its packages', async () => {
-    vi.spyOn(ProviderService, 'getProvidersByProduct').mockResolvedValue({ success: true, data: [provider(1, 'Turkey'), provider(2, null), provider(3, '')] });
+    vi.spyOn(ProviderService, 'getProvidersByProduct').mockResolvedValue({
+      success: true,
+      data: [provider(1, 'Turkey'), provider(2, null), provider(3, '')],
+    });
     const packages = vi.spyOn(PackageService, 'getPackagesByProvider').mockResolvedValue({
       success: true,
-      data: [PackageModel.fromJson({ id: 5, providerId: 1, name: 'P', amount: 499.5, currency: 'AFN', validityDays: 0, requiresPhoneNumber: false, requiresAccountId: false, requiresUsername: false, isActive: true })],
+      data: [
+        PackageModel.fromJson({
+          id: 5,
+          providerId: 1,
+          name: 'P',
+          amount: 499.5,
+          currency: 'AFN',
+          validityDays: 0,
+          requiresPhoneNumber: false,
+          requiresAccountId: false,
+          requiresUsername: false,
+          isActive: true,
+        }),
+      ],
     });
     const navigator = await showProviders();
     const tiles = await screen.findAllByTestId('provider-tile');
@@ -49,7 +85,10 @@ describe('ProviderSelectionScreen', () => {
     expect(await screen.findByText('499.50 AFN')).toBeInTheDocument();
     expect(screen.getByTestId('validity-badge')).toHaveTextContent('0d');
     expect(packages).toHaveBeenCalledWith(1);
-    expect(navigator.stack.map((route) => route.name)).toEqual(['ProviderSelectionScreen', 'PackageSelectionScreen']);
+    expect(navigator.stack.map((route) => route.name)).toEqual([
+      'ProviderSelectionScreen',
+      'PackageSelectionScreen',
+    ]);
   });
 
   it('replaces the grid by the error and Retry when a refresh fails, and offers Retry and pull-to-refresh for an empty list', async () => {
@@ -58,7 +97,9 @@ describe('ProviderSelectionScreen', () => {
       { success: true, data: [provider(1, null)] },
       { success: false, message: 'Server unavailable' },
     ];
-    vi.spyOn(ProviderService, 'getProvidersByProduct').mockImplementation(async () => answers.shift() ?? { success: false });
+    vi.spyOn(ProviderService, 'getProvidersByProduct').mockImplementation(
+      async () => answers.shift() ?? { success: false },
+    );
     await showProviders();
     expect(await screen.findByText('No providers available')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -67,7 +108,9 @@ describe('ProviderSelectionScreen', () => {
     await waitFor(() => expect(answers).toHaveLength(0));
     expect(await screen.findByText('Server unavailable')).toBeInTheDocument();
     expect(screen.queryByText('Provider 1')).toBeNull();
-    expect((snackBarMessenger as unknown as { current: { message: string } | null }).current).toBeNull();
+    expect(
+      (snackBarMessenger as unknown as { current: { message: string } | null }).current,
+    ).toBeNull();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 });

@@ -13,13 +13,19 @@ import { productTexts } from '../../l10n/side/productTexts';
 import { sideText } from '../../l10n/sideTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';
 
-const texts = { failed: sideText(productTexts, 'loadProvidersFailed', 'en'), loadError: sideText(productTexts, 'loadProvidersError', 'en') };
+const texts = {
+  failed: sideText(productTexts, 'loadProvidersFailed', 'en'),
+  loadError: sideText(productTexts, 'loadProvidersError', 'en'),
+};
 
 /** The providers of one product. */
 export function ProviderSelectionScreen({ product }: { product: ProductModel }) {
   const navigator = useNavigator();
   const words = useSideTexts(productTexts);
-  const request = useCallback(() => ProviderService.getProvidersByProduct(product.id), [product.id]);
+  const request = useCallback(
+    () => ProviderService.getProvidersByProduct(product.id),
+    [product.id],
+  );
   const load = useCatalogueLoad(request, asListed, texts);
   return (
     <CatalogueListPage

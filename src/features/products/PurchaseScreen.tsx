@@ -53,8 +53,14 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const dark = useTheme().palette.mode === 'dark';
-  const [fields, setFields] = useState<PurchaseFields>({ phoneNumber: '', accountId: '', username: '' });
-  const [errors, setErrors] = useState<Partial<Record<keyof PurchaseFields, PurchaseFieldError>>>({});
+  const [fields, setFields] = useState<PurchaseFields>({
+    phoneNumber: '',
+    accountId: '',
+    username: '',
+  });
+  const [errors, setErrors] = useState<Partial<Record<keyof PurchaseFields, PurchaseFieldError>>>(
+    {},
+  );
   const { open: openReview } = useReviewedOperation();
 
   const setField = (field: keyof PurchaseFields) => (value: string) => {
@@ -64,9 +70,16 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
 
   /** The purchase exactly as reviewed, sent with the PIN through the road of every money operation. */
   const purchaseOf = (request: PurchaseRequest) => {
-    const successText = (result: ResultMap) => (result.message ? revealDirectionControls(result.message) : l10n.purchaseCompletedSuccess);
+    const successText = (result: ResultMap) =>
+      result.message ? revealDirectionControls(result.message) : l10n.purchaseCompletedSuccess;
     return {
-      key: moneyOperationKey('purchase', request.productId, request.providerId, request.packageId, recipientOf(request)),
+      key: moneyOperationKey(
+        'purchase',
+        request.productId,
+        request.providerId,
+        request.packageId,
+        recipientOf(request),
+      ),
       summary: `${formatPrice(pkg.amount, pkg.currency)}, ${provider.name}`,
       send: () => PackageService.purchaseProduct(request),
       matches: (row: TransactionModel) => isThisPurchase(row, provider, pkg, request),
@@ -74,7 +87,9 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
       onDone: (result: ResultMap) => {
         clearSnackBars();
         void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-        afterNextFrame(() => ErrorSnackBar.showSuccess(successText(result), purchaseSuccessDuration));
+        afterNextFrame(() =>
+          ErrorSnackBar.showSuccess(successText(result), purchaseSuccessDuration),
+        );
       },
     };
   };
@@ -87,7 +102,10 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
     // What is reviewed is what is sent.
     const { pin: _unused, ...request } = purchaseRequest(product, provider, pkg, fields, '');
     openReview({
-      review: { title: l10n.purchaseConfirmation, details: purchaseReviewRows(l10n, provider, pkg, { ...request, pin: '' }) },
+      review: {
+        title: l10n.purchaseConfirmation,
+        details: purchaseReviewRows(l10n, provider, pkg, { ...request, pin: '' }),
+      },
       pin: { title: l10n.enterTransactionPin, subtitle: l10n.enterPinToConfirmPurchase },
       operation: (pin) => purchaseOf({ ...request, pin }),
     });
@@ -97,16 +115,40 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
   const strong = dark ? '#FFFFFF' : '#000000';
 
   return (
-    <Box data-testid="purchase-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
-      <BackAppBar title={l10n.purchase} onBack={() => isCurrent && navigator.pop()} elevation={1} darkColor="#212121" />
-      <FormBody onSubmit={submit} sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="purchase-screen"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: dark ? '#000000' : '#FFFFFF',
+      }}
+    >
+      <BackAppBar
+        title={l10n.purchase}
+        onBack={() => isCurrent && navigator.pop()}
+        elevation={1}
+        darkColor="#212121"
+      />
+      <FormBody
+        onSubmit={submit}
+        sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column' }}
+      >
         <ProductAdBanner pageKey={String(product.id)} pageName={product.name} />
         <Box
           data-testid="purchase-summary"
-          sx={{ mt: '16px', p: '16px', borderRadius: '12px', bgcolor: dark ? '#212121' : '#FFFFFF', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)' }}
+          sx={{
+            mt: '16px',
+            p: '16px',
+            borderRadius: '12px',
+            bgcolor: dark ? '#212121' : '#FFFFFF',
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
+          }}
         >
           {/* Every line keeps the page's reading side; the English labels read with their values as one isolated line. */}
-          <Typography sx={{ fontSize: 20, fontWeight: 700, color: strong, overflowWrap: 'anywhere' }}>
+          <Typography
+            sx={{ fontSize: 20, fontWeight: 700, color: strong, overflowWrap: 'anywhere' }}
+          >
             <OutsideText text={product.name} />
           </Typography>
           <Typography sx={{ mt: '8px', fontSize: 16, color: grey, overflowWrap: 'anywhere' }}>
@@ -121,11 +163,22 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
               </bdi>
             </Typography>
           ) : null}
-          <Box sx={{ mt: '16px', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2 }}>
+          <Box
+            sx={{
+              mt: '16px',
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              gap: 2,
+            }}
+          >
             <Typography dir="auto" sx={{ fontSize: 16, color: grey }}>
               Amount:
             </Typography>
-            <Typography data-testid="purchase-price" sx={{ fontSize: 20, fontWeight: 700, color: brandBlue, whiteSpace: 'nowrap' }}>
+            <Typography
+              data-testid="purchase-price"
+              sx={{ fontSize: 20, fontWeight: 700, color: brandBlue, whiteSpace: 'nowrap' }}
+            >
               <OutsideText text={formatPrice(pkg.amount, pkg.currency)} />
             </Typography>
           </Box>
@@ -178,7 +231,17 @@ export function PurchaseScreen({ product, provider, pkg }: PurchaseScreenProps) 
         )}
         <ButtonBase
           type="submit"
-          sx={{ width: '100%', height: 50, flexShrink: 0, borderRadius: '8px', bgcolor: brandBlue, color: '#FFFFFF', fontSize: 16, fontWeight: 700, fontFamily: 'inherit' }}
+          sx={{
+            width: '100%',
+            height: 50,
+            flexShrink: 0,
+            borderRadius: '8px',
+            bgcolor: brandBlue,
+            color: '#FFFFFF',
+            fontSize: 16,
+            fontWeight: 700,
+            fontFamily: 'inherit',
+          }}
         >
           {texts('purchase')}
         </ButtonBase>

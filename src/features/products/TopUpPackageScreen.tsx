@@ -15,7 +15,11 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouteContext, useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
 import { useReviewedOperation } from '../../components/useMoneyOperation';
 import type { TopUpReply } from '../../models/topUpReply';
-import { moneyOperationKey, rememberUnknownOutcome, settleRecord } from '../../services/unknownOutcomes';
+import {
+  moneyOperationKey,
+  rememberUnknownOutcome,
+  settleRecord,
+} from '../../services/unknownOutcomes';
 import { currentSession, type SessionTicket } from '../../services/sessionScope';
 import type { TransactionModel } from '../../models/transactionModel';
 import { useMountedRef } from '../../shared/useMountedRef';
@@ -33,11 +37,17 @@ import {
   validateTopUpPhone,
   type TopUpOperator,
 } from './topUpForm';
-import { TopUpStatusChecks, messageOr, sendTopUp, topUpReplyOf, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
+import {
+  TopUpStatusChecks,
+  messageOr,
+  sendTopUp,
+  topUpReplyOf,
+  topUpVerdict,
+  type StatusCheckOutcome,
+} from './topUpStatusChecks';
 import { topUpTexts } from '../../l10n/side/topUpTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';
 import { sideText } from '../../l10n/sideTexts';
-
 
 interface ReviewedTopUp {
   amount: number;
@@ -63,11 +73,13 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
   const checks = useRef<TopUpStatusChecks | null>(null);
 
   /** Closes the pages above the form, and the form too when `withForm`. */
-  const closePages = (withForm: boolean) => navigator.popUntil((route) => (withForm ? route.id < formRouteId : route.id <= formRouteId));
+  const closePages = (withForm: boolean) =>
+    navigator.popUntil((route) => (withForm ? route.id < formRouteId : route.id <= formRouteId));
 
   const onCheckOutcome = (outcome: StatusCheckOutcome) => {
     const checked = checkedTopUp.current;
-    if (checked && (outcome.kind === 'success' || outcome.kind === 'failed')) void settleRecord(checked.key, checked.owner, 'known').catch(() => undefined);
+    if (checked && (outcome.kind === 'success' || outcome.kind === 'failed'))
+      void settleRecord(checked.key, checked.owner, 'known').catch(() => undefined);
     if (!mounted.current) return;
     setChecking(false);
     switch (outcome.kind) {
@@ -97,13 +109,26 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
     const statusChecks = checks.current;
     return () => {
       // Leaving while the checks run: the customer must still learn that the outcome is not known yet.
-      if (statusChecks?.stop()) showSnackBar(sideText(topUpTexts, 'stillProcessing', 'en'), { tone: 'warning', duration: 4000 });
+      if (statusChecks?.stop())
+        showSnackBar(sideText(topUpTexts, 'stillProcessing', 'en'), {
+          tone: 'warning',
+          duration: 4000,
+        });
     };
   }, []);
 
   /** The top-up exactly as reviewed, sent with the PIN through the road of every money operation. */
-  const topUpOf = (reviewed: ReviewedTopUp, pin: string, pinPage: RefObject<PinEntryPageHandle | null>) => {
-    const key = moneyOperationKey('topup', operator.id, reviewed.mobile, reviewed.amount.toFixed(2));
+  const topUpOf = (
+    reviewed: ReviewedTopUp,
+    pin: string,
+    pinPage: RefObject<PinEntryPageHandle | null>,
+  ) => {
+    const key = moneyOperationKey(
+      'topup',
+      operator.id,
+      reviewed.mobile,
+      reviewed.amount.toFixed(2),
+    );
     const onDone = (result: ResultMap<TopUpReply>) => {
       const { status, requestId } = topUpReplyOf(result);
       if (status === 'success') {
@@ -128,7 +153,11 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
         // The request could not be made (an ended session, for one): the PIN page stays for a new try.
         pinPage.current?.resetProcessing();
         showSnackBar(messageOr(result, texts('rechargeFailed')), { tone: 'error' });
-      } else if (String(result.message ?? '').toLowerCase().includes('pin')) {
+      } else if (
+        String(result.message ?? '')
+          .toLowerCase()
+          .includes('pin')
+      ) {
         pinPage.current?.showError();
       } else {
         navigator.popUntil((route) => route.name !== 'PinEntryPage');
@@ -143,7 +172,10 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
       failureText: texts('rechargeFailed'),
       matches: (row: TransactionModel) => isThisTopUp(row, reviewed),
       // Said over whatever page is on top when the form has gone meanwhile; no checks run then.
-      doneMessage: (result: ResultMap<TopUpReply>) => (topUpReplyOf(result).status === 'success' ? messageOr(result, texts('rechargeSuccessful')) : texts('stillProcessing')),
+      doneMessage: (result: ResultMap<TopUpReply>) =>
+        topUpReplyOf(result).status === 'success'
+          ? messageOr(result, texts('rechargeSuccessful'))
+          : texts('stillProcessing'),
       onDone,
       onRefused,
       // The customer has been told; back on the form, the history is read again and a dialog says what it shows.
@@ -162,7 +194,10 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
     // The review shows exactly what is sent.
     const reviewed: ReviewedTopUp = { amount: topUpAmount(amountText), mobile };
     openReview({
-      review: { title: l10n.topUpConfirmation, details: topUpReviewRows(l10n, operator, reviewed.amount, reviewed.mobile) },
+      review: {
+        title: l10n.topUpConfirmation,
+        details: topUpReviewRows(l10n, operator, reviewed.amount, reviewed.mobile),
+      },
       pin: { title: l10n.enterTransactionPin, subtitle: l10n.enterPinToConfirmPurchase },
       operation: (pin, pinPage) => topUpOf(reviewed, pin, pinPage),
     });
@@ -170,13 +205,26 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
 
   const strong = dark ? '#FFFFFF' : '#000000';
   return (
-    <Box data-testid="top-up-form" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+    <Box
+      data-testid="top-up-form"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: dark ? '#000000' : '#FFFFFF',
+      }}
+    >
       <BackAppBar title={texts('topUp')} onBack={() => isCurrent && navigator.pop()} />
-      <FormBody onSubmit={submit} sx={{ flex: 1, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column' }}>
+      <FormBody
+        onSubmit={submit}
+        sx={{ flex: 1, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column' }}
+      >
         <ProductAdBanner pageKey="top_up" pageName={texts('topUp')} />
         <Box sx={{ mt: '16px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <OperatorLogo operator={operator} size={48} fallback="icon" />
-          <Typography sx={{ fontSize: 20, fontWeight: 700, color: strong }}>{operator.name}</Typography>
+          <Typography sx={{ fontSize: 20, fontWeight: 700, color: strong }}>
+            {operator.name}
+          </Typography>
         </Box>
         <Box sx={{ mt: '20px' }}>
           <StyledTextField
@@ -229,9 +277,15 @@ export function TopUpPackageScreen({ operator }: { operator: TopUpOperator }) {
           {texts('submitTopUp')}
         </ButtonBase>
         {checking && (
-          <Box role="status" data-testid="top-up-checking" sx={{ mt: '16px', display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <Box
+            role="status"
+            data-testid="top-up-checking"
+            sx={{ mt: '16px', display: 'flex', alignItems: 'center', gap: '10px' }}
+          >
             <CircularProgress size={18} />
-            <Typography sx={{ fontSize: 14, color: dark ? 'grey.400' : 'grey.700' }}>{texts('checking')}</Typography>
+            <Typography sx={{ fontSize: 14, color: dark ? 'grey.400' : 'grey.700' }}>
+              {texts('checking')}
+            </Typography>
           </Box>
         )}
       </FormBody>

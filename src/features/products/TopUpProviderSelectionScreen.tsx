@@ -26,7 +26,19 @@ function OperatorCard({ operator, onTap }: { operator: TopUpOperator; onTap: () 
           <Box sx={{ height: 4 }} />
           <OperatorLogo operator={operator} size={56} fallback="tile" />
           <Box sx={{ height: 8 }} />
-          <Typography sx={{ ...gradientText, fontSize: 11, fontWeight: 600, textAlign: 'center', px: '4px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography
+            sx={{
+              ...gradientText,
+              fontSize: 11,
+              fontWeight: 600,
+              textAlign: 'center',
+              px: '4px',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {operator.name}
           </Typography>
         </Box>
@@ -41,7 +53,15 @@ export function TopUpProviderSelectionScreen() {
   const texts = useSideTexts(topUpTexts);
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <Box data-testid="operator-selection" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+    <Box
+      data-testid="operator-selection"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: dark ? '#000000' : '#FFFFFF',
+      }}
+    >
       <CatalogueAppBar title={texts('selectOperator')} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ px: '16px', pt: '16px' }}>
@@ -53,7 +73,12 @@ export function TopUpProviderSelectionScreen() {
               <OperatorCard
                 key={operator.id}
                 operator={operator}
-                onTap={() => void navigator.push({ name: 'TopUpPackageScreen', element: <TopUpPackageScreen operator={operator} /> })}
+                onTap={() =>
+                  void navigator.push({
+                    name: 'TopUpPackageScreen',
+                    element: <TopUpPackageScreen operator={operator} />,
+                  })
+                }
               />
             ))}
           </CatalogueGrid>

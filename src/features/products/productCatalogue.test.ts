@@ -10,18 +10,38 @@ import {
 
 let nextId = 1;
 function product(category: string, name = 'P' + nextId): ProductModel {
-  return new ProductModel({ id: nextId++, name, description: '', category, icon: null, color: null, logoUrl: null, isActive: true });
+  return new ProductModel({
+    id: nextId++,
+    name,
+    description: '',
+    category,
+    icon: null,
+    color: null,
+    logoUrl: null,
+    isActive: true,
+  });
 }
 
 function sectionTitles(products: ProductModel[]): string[] {
-  return categorySections(products).map(({ header }) => (header.kind === 'flag' ? header.lines.join(' ') : header.title));
+  return categorySections(products).map(({ header }) =>
+    header.kind === 'flag' ? header.lines.join(' ') : header.title,
+  );
 }
 
 describe('category sections', () => {
   it.each([
-    [['Games', 'gift_cards', 'afghanistan_packages'], ['Afghanistan Packages', 'Games', 'Gift Cards']],
-    [['social_media', 'zeta', 'games', 'turkey_packages', 'alpha', 'iran_packages'], ['Iran Packages', 'Turkey Packages', 'Games', 'Social Media', 'Zeta', 'Alpha']],
-    [['mobile__top_up', 'x'], ['Mobile  Top Up', 'X']],
+    [
+      ['Games', 'gift_cards', 'afghanistan_packages'],
+      ['Afghanistan Packages', 'Games', 'Gift Cards'],
+    ],
+    [
+      ['social_media', 'zeta', 'games', 'turkey_packages', 'alpha', 'iran_packages'],
+      ['Iran Packages', 'Turkey Packages', 'Games', 'Social Media', 'Zeta', 'Alpha'],
+    ],
+    [
+      ['mobile__top_up', 'x'],
+      ['Mobile  Top Up', 'X'],
+    ],
     [[], []],
   ])('categories %j give the sections %j', (categories, titles) => {
     expect(sectionTitles(categories.map((category) => product(category)))).toEqual(titles);
@@ -37,7 +57,11 @@ describe('category sections', () => {
   });
 
   it('adds the top-up tile last, only after an exact "afghanistan_packages"', () => {
-    const exact = [product('afghanistan_packages', 'internet'), product('games'), product('afghanistan_packages', 'voice')];
+    const exact = [
+      product('afghanistan_packages', 'internet'),
+      product('games'),
+      product('afghanistan_packages', 'voice'),
+    ];
     const listed = withTopUpTile(exact);
     expect(listed).toHaveLength(4);
     expect(isTopUpProduct(listed[3])).toBe(true);
@@ -50,16 +74,22 @@ describe('category sections', () => {
     expect(withTopUpTile([])).toEqual([]);
   });
 
-  it('takes only the screen\'s own tile for the top-up', () => {
+  it("takes only the screen's own tile for the top-up", () => {
     const topUpProduct = withTopUpTile([product('afghanistan_packages')])[1];
     expect(isTopUpProduct(topUpProduct)).toBe(true);
     const lookalike = new ProductModel({ ...topUpProduct.toJson(), id: 5 } as never);
     expect(isTopUpProduct(lookalike)).toBe(false);
-    expect(isTopUpProduct(new ProductModel({ ...topUpProduct.toJson(), name: 'top-up' } as never))).toBe(false);
+    expect(
+      isTopUpProduct(new ProductModel({ ...topUpProduct.toJson(), name: 'top-up' } as never)),
+    ).toBe(false);
   });
 
   it('title-cases unknown keys word by word', () => {
-    expect(sectionTitles([product('gift_cards'), product('eSIM_plans'), product('')])).toEqual(['Gift Cards', 'Esim Plans', '']);
+    expect(sectionTitles([product('gift_cards'), product('eSIM_plans'), product('')])).toEqual([
+      'Gift Cards',
+      'Esim Plans',
+      '',
+    ]);
   });
 });
 

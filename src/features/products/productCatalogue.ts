@@ -16,7 +16,11 @@ const topUpProduct = new ProductModel({
 });
 
 export function isTopUpProduct(product: ProductModel): boolean {
-  return product.id === -1 && product.name === topUpProduct.name && product.category === 'afghanistan_packages';
+  return (
+    product.id === -1 &&
+    product.name === topUpProduct.name &&
+    product.category === 'afghanistan_packages'
+  );
 }
 
 /** The catalogue as the tab lists it: the top-up tile last, when some product is exactly an Afghan package. */
@@ -68,7 +72,9 @@ export type ProductIconName = (typeof productIconNames)[number] | 'shopping_bag_
 /** The icon of a product's icon text, compared in lower case; unknown or missing names give the shopping bag. */
 export function productIconName(text: string | null | undefined): ProductIconName {
   const name = (text ?? '').toLowerCase();
-  return (productIconNames as readonly string[]).includes(name) ? (name as ProductIconName) : 'shopping_bag_outlined';
+  return (productIconNames as readonly string[]).includes(name)
+    ? (name as ProductIconName)
+    : 'shopping_bag_outlined';
 }
 
 export interface CategorySection {
@@ -82,9 +88,21 @@ export type CategoryHeader =
   | { kind: 'title'; title: string };
 
 const knownHeaders: Readonly<Record<string, CategoryHeader>> = {
-  afghanistan_packages: { kind: 'flag', flag: '🇦🇫', lines: [sideText(productTexts, 'afghanistan', 'en'), sideText(productTexts, 'packages', 'en')] },
-  iran_packages: { kind: 'flag', flag: '🇮🇷', lines: [sideText(productTexts, 'iran', 'en'), sideText(productTexts, 'packages', 'en')] },
-  turkey_packages: { kind: 'flag', flag: '🇹🇷', lines: [sideText(productTexts, 'turkey', 'en'), sideText(productTexts, 'packages', 'en')] },
+  afghanistan_packages: {
+    kind: 'flag',
+    flag: '🇦🇫',
+    lines: [sideText(productTexts, 'afghanistan', 'en'), sideText(productTexts, 'packages', 'en')],
+  },
+  iran_packages: {
+    kind: 'flag',
+    flag: '🇮🇷',
+    lines: [sideText(productTexts, 'iran', 'en'), sideText(productTexts, 'packages', 'en')],
+  },
+  turkey_packages: {
+    kind: 'flag',
+    flag: '🇹🇷',
+    lines: [sideText(productTexts, 'turkey', 'en'), sideText(productTexts, 'packages', 'en')],
+  },
   games: { kind: 'title', title: sideText(productTexts, 'games', 'en') },
   social_media: { kind: 'title', title: sideText(productTexts, 'socialMedia', 'en') },
 };
@@ -100,7 +118,9 @@ function titleCase(key: string): string {
 }
 
 function categoryHeader(key: string): CategoryHeader {
-  return Object.hasOwn(knownHeaders, key) ? knownHeaders[key] : { kind: 'title', title: titleCase(key) };
+  return Object.hasOwn(knownHeaders, key)
+    ? knownHeaders[key]
+    : { kind: 'title', title: titleCase(key) };
 }
 
 /** Groups by lower-cased category in first-seen order, keeping the list order inside each group. */
@@ -118,6 +138,9 @@ function groupProductsByCategory(products: readonly ProductModel[]): Map<string,
 /** The five known categories first, in their fixed order, then every other one as first seen. */
 export function categorySections(products: readonly ProductModel[]): CategorySection[] {
   const groups = groupProductsByCategory(products);
-  const keys = [...knownOrder.filter((key) => groups.has(key)), ...[...groups.keys()].filter((key) => !knownOrder.includes(key))];
+  const keys = [
+    ...knownOrder.filter((key) => groups.has(key)),
+    ...[...groups.keys()].filter((key) => !knownOrder.includes(key)),
+  ];
   return keys.map((key) => ({ key, header: categoryHeader(key), products: groups.get(key) ?? [] }));
 }

@@ -27,7 +27,10 @@ const requirements = [
 ] as const;
 
 /** The errors of the fields the package asks for; a text of blanks only counts as empty. */
-export function validatePurchaseFields(pkg: PackageModel, fields: PurchaseFields): Partial<Record<keyof PurchaseFields, PurchaseFieldError>> {
+export function validatePurchaseFields(
+  pkg: PackageModel,
+  fields: PurchaseFields,
+): Partial<Record<keyof PurchaseFields, PurchaseFieldError>> {
   const errors: Partial<Record<keyof PurchaseFields, PurchaseFieldError>> = {};
   for (const [field, flag, error] of requirements) {
     if (pkg[flag] && fields[field].trim() === '') errors[field] = error;
@@ -43,7 +46,12 @@ export function purchaseRequest(
   fields: PurchaseFields,
   pin: string,
 ): PurchaseRequest {
-  const request: PurchaseRequest = { productId: product.id, providerId: provider.id, packageId: pkg.id, pin };
+  const request: PurchaseRequest = {
+    productId: product.id,
+    providerId: provider.id,
+    packageId: pkg.id,
+    pin,
+  };
   for (const [field, flag] of requirements) {
     const value = fields[field].trim();
     if (pkg[flag] && value !== '') request[field] = value;
@@ -76,11 +84,19 @@ export function recipientOf(request: PurchaseRequest): string {
 }
 
 /** Whether a history row is this purchase: a payment of the price to this provider, for this recipient. */
-export function isThisPurchase(row: TransactionModel, provider: ProviderModel, pkg: PackageModel, request: PurchaseRequest): boolean {
+export function isThisPurchase(
+  row: TransactionModel,
+  provider: ProviderModel,
+  pkg: PackageModel,
+  request: PurchaseRequest,
+): boolean {
   if (row.type.toLowerCase() !== 'payment') return false;
-  if (row.amount.toFixed(2) !== pkg.amount.toFixed(2) || row.currency.toLowerCase() !== pkg.currency.toLowerCase()) return false;
+  if (
+    row.amount.toFixed(2) !== pkg.amount.toFixed(2) ||
+    row.currency.toLowerCase() !== pkg.currency.toLowerCase()
+  )
+    return false;
   if (row.providerName && row.providerName !== provider.name) return false;
   const recipient = recipientOf(request);
   return recipient === '' || !row.receiverInfo || row.receiverInfo === recipient;
 }
-

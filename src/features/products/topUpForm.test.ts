@@ -44,7 +44,7 @@ describe('amount', () => {
     expect(validateTopUpAmount(text, operator(id))).toBe(error);
   });
 
-  it('shows each operator\'s limits in the hint', () => {
+  it("shows each operator's limits in the hint", () => {
     expect(topUpOperators.map((entry) => amountHint(entry.id))).toEqual([
       'Min 25 - Max 5000 AFN',
       'Min 1 - Max 5000 AFN',
@@ -58,7 +58,12 @@ describe('amount', () => {
   it('sends and reviews the same two-decimal amount', () => {
     expect(topUpAmount('100.555')).toBe(100.56);
     expect(topUpAmount('100')).toBe(100);
-    const rows = topUpReviewRows(AppLocalizations.forLanguage('en'), operator(4), topUpAmount('100.555'), '799123456');
+    const rows = topUpReviewRows(
+      AppLocalizations.forLanguage('en'),
+      operator(4),
+      topUpAmount('100.555'),
+      '799123456',
+    );
     expect(rows).toEqual([
       ['From:', 'V-Pay Wallet'],
       ['Amount:', '100.56 AFN'],
@@ -94,7 +99,8 @@ describe('Afghan mobile number', () => {
     ['', null],
   ])('%j is sent as %j', (text, digits) => {
     expect(afghanMobileNumber(text)).toBe(digits);
-    if (text.trim() !== '') expect(validateTopUpPhone(text)).toBe(digits === null ? 'Enter a valid phone number' : null);
+    if (text.trim() !== '')
+      expect(validateTopUpPhone(text)).toBe(digits === null ? 'Enter a valid phone number' : null);
   });
 
   it('asks for a number when none is typed', () => {
@@ -104,7 +110,15 @@ describe('Afghan mobile number', () => {
 
 describe('finding a top-up whose answer was lost', () => {
   const row = (extra: Record<string, unknown>) =>
-    TransactionModel.fromJson({ id: 1, type: 'payment', amount: 150, currency: 'AFN', status: 'pending', createdAt: '2026-01-05T10:00:00Z', ...extra });
+    TransactionModel.fromJson({
+      id: 1,
+      type: 'payment',
+      amount: 150,
+      currency: 'AFN',
+      status: 'pending',
+      createdAt: '2026-01-05T10:00:00Z',
+      ...extra,
+    });
   it.each<[Record<string, unknown>, boolean]>([
     [{ receiverInfo: '799123456' }, true],
     [{ description: 'MTN top-up for 0799-123-456' }, true],

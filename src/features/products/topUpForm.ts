@@ -31,7 +31,9 @@ const operatorAmountLimits: Readonly<Record<number, { min: number; max: number }
 
 export function amountHint(operatorId: number): string {
   const limits = operatorAmountLimits[operatorId];
-  return limits ? sideText(topUpTexts, 'amountLimits', 'en', String(limits.min), String(limits.max)) : sideText(topUpTexts, 'enterAmount', 'en');
+  return limits
+    ? sideText(topUpTexts, 'amountLimits', 'en', String(limits.min), String(limits.max))
+    : sideText(topUpTexts, 'enterAmount', 'en');
 }
 
 /** A plain decimal number: digits with at most one point; no sign, grouping, exponent or other digits. */
@@ -49,8 +51,10 @@ export function validateTopUpAmount(text: string, operator: TopUpOperator): stri
   if (value === null || value <= 0) return sideText(topUpTexts, 'enterValidAmount', 'en');
   const limits = operatorAmountLimits[operator.id];
   if (!limits) return null;
-  if (value < limits.min) return sideText(topUpTexts, 'belowMinimum', 'en', String(limits.min), operator.name);
-  if (value > limits.max) return sideText(topUpTexts, 'aboveMaximum', 'en', String(limits.max), operator.name);
+  if (value < limits.min)
+    return sideText(topUpTexts, 'belowMinimum', 'en', String(limits.min), operator.name);
+  if (value > limits.max)
+    return sideText(topUpTexts, 'aboveMaximum', 'en', String(limits.max), operator.name);
   return null;
 }
 
@@ -80,7 +84,12 @@ export function validateTopUpPhone(text: string): string | null {
   return afghanMobileNumber(text) === null ? sideText(topUpTexts, 'enterValidPhone', 'en') : null;
 }
 
-export function topUpReviewRows(l10n: AppLocalizations, operator: TopUpOperator, amount: number, mobile: string): ConfirmationDetail[] {
+export function topUpReviewRows(
+  l10n: AppLocalizations,
+  operator: TopUpOperator,
+  amount: number,
+  mobile: string,
+): ConfirmationDetail[] {
   return [
     [l10n.fromLabel, l10n.vpayWallet],
     [l10n.amount + ':', formatTwoDecimals(amount) + ' AFN'],
@@ -90,8 +99,12 @@ export function topUpReviewRows(l10n: AppLocalizations, operator: TopUpOperator,
 }
 
 /** Whether a history row is this top-up: the amount in AFN, for this number. */
-export function isThisTopUp(row: TransactionModel, reviewed: { amount: number; mobile: string }): boolean {
-  if (row.amount.toFixed(2) !== reviewed.amount.toFixed(2) || row.currency.toUpperCase() !== 'AFN') return false;
+export function isThisTopUp(
+  row: TransactionModel,
+  reviewed: { amount: number; mobile: string },
+): boolean {
+  if (row.amount.toFixed(2) !== reviewed.amount.toFixed(2) || row.currency.toUpperCase() !== 'AFN')
+    return false;
   const named = ((row.receiverInfo ?? '') + ' ' + (row.description ?? '')).replace(/\D/g, '');
   return named.includes(reviewed.mobile);
 }

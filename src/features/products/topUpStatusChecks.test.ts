@@ -4,7 +4,8 @@ import { readTopUpReply, type TopUpReply } from '../../models/topUpReply';
 import { TopUpStatusChecks, topUpVerdict, type StatusCheckOutcome } from './topUpStatusChecks';
 
 /** The service's answer for a reply the backend sent: its data read as a top-up reply. */
-const asAnswer = (reply: ResultMap): ResultMap<TopUpReply> => (reply.success ? { ...reply, data: readTopUpReply(reply.data) } : reply);
+const asAnswer = (reply: ResultMap): ResultMap<TopUpReply> =>
+  reply.success ? { ...reply, data: readTopUpReply(reply.data) } : reply;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -26,7 +27,11 @@ const pending: ResultMap = { success: true, data: { status: 'inprocess' } };
 
 describe('status checks', () => {
   it('asks 3 s after the start and 3 s after each answer, until success', async () => {
-    const { checks, calls, outcomes } = answers(pending, pending, { success: true, data: { status: 'SUCCESS' }, message: 'Done' });
+    const { checks, calls, outcomes } = answers(pending, pending, {
+      success: true,
+      data: { status: 'SUCCESS' },
+      message: 'Done',
+    });
     checks.start('TU-1');
     await vi.advanceTimersByTimeAsync(2999);
     expect(calls).toHaveLength(0);
@@ -41,9 +46,18 @@ describe('status checks', () => {
   });
 
   it.each<[ResultMap, StatusCheckOutcome]>([
-    [{ success: true, data: { status: 'failed' } }, { kind: 'failed', message: 'Recharge failed. Amount refunded.' }],
-    [{ success: true, data: { status: 'Failed' }, message: 'Operator refused' }, { kind: 'failed', message: 'Operator refused' }],
-    [{ success: true, data: { status: 'success' } }, { kind: 'success', message: 'Recharge successful.' }],
+    [
+      { success: true, data: { status: 'failed' } },
+      { kind: 'failed', message: 'Recharge failed. Amount refunded.' },
+    ],
+    [
+      { success: true, data: { status: 'Failed' }, message: 'Operator refused' },
+      { kind: 'failed', message: 'Operator refused' },
+    ],
+    [
+      { success: true, data: { status: 'success' } },
+      { kind: 'success', message: 'Recharge successful.' },
+    ],
   ])('ends on %j', async (reply, outcome) => {
     const { checks, outcomes } = answers(reply);
     checks.start('TU-2');
@@ -52,7 +66,11 @@ describe('status checks', () => {
   });
 
   it('keeps asking through failed answers and missing statuses, then times out 3 s after the twentieth', async () => {
-    const { checks, calls, outcomes } = answers({ success: false, message: 'Server busy' }, { success: true, data: {} }, pending);
+    const { checks, calls, outcomes } = answers(
+      { success: false, message: 'Server busy' },
+      { success: true, data: {} },
+      pending,
+    );
     checks.start('TU-3');
     await vi.advanceTimersByTimeAsync(20 * 3000);
     expect(calls).toHaveLength(20);
@@ -79,7 +97,9 @@ describe('status checks', () => {
 
   it('stops when told: no request follows, and a late answer is ignored', async () => {
     let release: (reply: ResultMap) => void = () => {};
-    const getStatus = vi.fn(() => new Promise<ResultMap>((resolve) => (release = resolve)).then(asAnswer));
+    const getStatus = vi.fn(() =>
+      new Promise<ResultMap>((resolve) => (release = resolve)).then(asAnswer),
+    );
     const outcomes: StatusCheckOutcome[] = [];
     const checks = new TopUpStatusChecks(getStatus, (outcome) => outcomes.push(outcome));
 
@@ -116,12 +136,36 @@ describe('status checks', () => {
 describe("a top-up's first answer", () => {
   it.each<[string, ResultMap, 'done' | 'refused' | 'unknown']>([
     ['completed', { success: true, data: { status: 'success' } }, 'done'],
-    ['in process with a request id to check', { success: true, data: { status: 'inprocess', request_id: 'R-1' } }, 'done'],
-    ['status "failed", though the reply says success', { success: true, data: { status: 'failed' }, message: 'Success' }, 'refused'],
-    ['in process without a request id', { success: true, data: { status: 'inprocess' } }, 'unknown'],
+    [
+      'in process with a request id to check',
+      { success: true, data: { status: 'inprocess', request_id: 'R-1' } },
+      'done',
+    ],
+    [
+      'status "failed", though the reply says success',
+      { success: true, data: { status: 'failed' }, message: 'Success' },
+      'refused',
+    ],
+    [
+      'in process without a request id',
+      { success: true, data: { status: 'inprocess' } },
+      'unknown',
+    ],
     ['a status that is no text', { success: true, data: { status: 7 } }, 'unknown'],
-    ["refused by the backend's own JSON", { success: false, message: 'Invalid operator' }, 'refused'],
-    ['not an answer of the backend', { success: false, message: 'Failed to parse response. Please try again.', outcomeUnknown: true }, 'unknown'],
+    [
+      "refused by the backend's own JSON",
+      { success: false, message: 'Invalid operator' },
+      'refused',
+    ],
+    [
+      'not an answer of the backend',
+      {
+        success: false,
+        message: 'Failed to parse response. Please try again.',
+        outcomeUnknown: true,
+      },
+      'unknown',
+    ],
   ])('%s is %s', (_, result, verdict) => {
     expect(topUpVerdict(asAnswer(result))).toBe(verdict);
   });

@@ -4,7 +4,12 @@ import { moneyFailureAnswer } from '../../services/failure';
 import { TopUpService } from '../../services/topUpService';
 import { shownFailureMessage } from '../../l10n/errorMessagesHelper';
 import { plainVerdict, type AnswerVerdict } from '../../services/moneyOperation';
-import { currentSession, isCurrentSession, sessionTimeout, type SessionTicket } from '../../services/sessionScope';
+import {
+  currentSession,
+  isCurrentSession,
+  sessionTimeout,
+  type SessionTicket,
+} from '../../services/sessionScope';
 import { topUpTexts } from '../../l10n/side/topUpTexts';
 import { sideText } from '../../l10n/sideTexts';
 
@@ -42,11 +47,19 @@ export function messageOr(result: ResultMap, fallback: string): string {
  * The top-up request as a result map: a raised failure becomes a failed answer marked `raised`
  * (no reply at all also marks the outcome unknown), so no failure escapes as a throw.
  */
-export async function sendTopUp(operatorId: number, reviewed: { amount: number; mobile: string }, pin: string): Promise<ResultMap<TopUpReply>> {
+export async function sendTopUp(
+  operatorId: number,
+  reviewed: { amount: number; mobile: string },
+  pin: string,
+): Promise<ResultMap<TopUpReply>> {
   try {
     return await TopUpService.recharge(operatorId, reviewed.amount, reviewed.mobile, pin);
   } catch (error) {
-    const raised: FailureResult & { raised: true } = { success: false, message: shownFailureMessage(error), raised: true };
+    const raised: FailureResult & { raised: true } = {
+      success: false,
+      message: shownFailureMessage(error),
+      raised: true,
+    };
     return moneyFailureAnswer(error, raised);
   }
 }
@@ -122,8 +135,16 @@ export class TopUpStatusChecks {
         return;
       }
       if (!current()) return;
-      if (status === 'success') finish({ kind: 'success', message: messageOr(result, sideText(topUpTexts, 'rechargeSuccessful', 'en')) });
-      else if (status === 'failed') finish({ kind: 'failed', message: messageOr(result, sideText(topUpTexts, 'rechargeFailedRefunded', 'en')) });
+      if (status === 'success')
+        finish({
+          kind: 'success',
+          message: messageOr(result, sideText(topUpTexts, 'rechargeSuccessful', 'en')),
+        });
+      else if (status === 'failed')
+        finish({
+          kind: 'failed',
+          message: messageOr(result, sideText(topUpTexts, 'rechargeFailedRefunded', 'en')),
+        });
       else later();
     };
     later();

@@ -50,7 +50,9 @@ export function useCatalogueLoad<T, D = T[]>(
       const result = await send();
       if (result.success && result.data != null) list = read(result.data);
       // A network-error answer carries the failure's own text: the filter keeps only its kind.
-      failure = result.message ? ErrorMessagesHelper.getUserFriendlyMessage(result.message) : words.failed;
+      failure = result.message
+        ? ErrorMessagesHelper.getUserFriendlyMessage(result.message)
+        : words.failed;
     } catch (error) {
       failure = fillPlaceholdersInTurn(words.loadError, shownFailureMessage(error));
     }

@@ -3,7 +3,17 @@ import Box from '@mui/material/Box';
 import { qrSvgPath, type QrMatrix } from '../../platform/qrRender';
 
 /** The QR symbol drawn black on white, `size` square with a quiet border of `margin`. */
-export function QrCodeView({ matrix, size, margin, label }: { matrix: QrMatrix; size: number; margin: number; label: string }) {
+export function QrCodeView({
+  matrix,
+  size,
+  margin,
+  label,
+}: {
+  matrix: QrMatrix;
+  size: number;
+  margin: number;
+  label: string;
+}) {
   const path = useMemo(() => qrSvgPath(matrix, size, margin), [matrix, size, margin]);
   return (
     <Box

@@ -19,7 +19,11 @@ vi.mock('../../platform/qrScanner', () => ({
 function renderScanner(isCurrent = true) {
   const navigator = testNavigator();
   const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
-  const { view, setCurrent } = renderOnRoute(<QrScannerScreen />, { navigator, isCurrent, name: 'qrScanner' });
+  const { view, setCurrent } = renderOnRoute(<QrScannerScreen />, {
+    navigator,
+    isCurrent,
+    name: 'qrScanner',
+  });
   return { pop, rerender: setCurrent, view };
 }
 
@@ -38,11 +42,17 @@ describe('QrScannerScreen', () => {
     expect(screen.getByText('This QR code is empty.')).toBeInTheDocument();
     act(() =>
       scanner.report?.([
-        { rawValue: '{"accountNumber":"1234567812345678","fullName":" Laila "}', format: 'qr_code' },
+        {
+          rawValue: '{"accountNumber":"1234567812345678","fullName":" Laila "}',
+          format: 'qr_code',
+        },
         { rawValue: 'other', format: 'ean_13' },
       ]),
     );
-    expect(pop).toHaveBeenCalledExactlyOnceWith({ accountNumber: '1234567812345678', fullName: 'Laila' });
+    expect(pop).toHaveBeenCalledExactlyOnceWith({
+      accountNumber: '1234567812345678',
+      fullName: 'Laila',
+    });
     expect(scanner.stop).toHaveBeenCalled();
     act(() => scanner.report?.([{ rawValue: '8765432187654321', format: 'qr_code' }]));
     expect(pop).toHaveBeenCalledTimes(1);

@@ -8,7 +8,12 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import NoPhotographyOutlined from '@mui/icons-material/NoPhotographyOutlined';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/routeContext';
-import { createQrScanner, type QrScanner, type ScannedCode, type ScannerFailure } from '../../platform/qrScanner';
+import {
+  createQrScanner,
+  type QrScanner,
+  type ScannedCode,
+  type ScannerFailure,
+} from '../../platform/qrScanner';
 import { readQrPayload } from '../../models/qrPayload';
 import type { ScannedAccount } from '../../models/scannedAccount';
 import { brandLightBlue } from '../../theme/brand';
@@ -85,7 +90,8 @@ export function QrScannerScreen() {
     let active = true;
     void current.start(element).then((outcome) => {
       if (!active || outcome.started) return;
-      if (outcome.error !== 'Stopped') console.warn('Camera could not start:', outcome.failure, outcome.error);
+      if (outcome.error !== 'Stopped')
+        console.warn('Camera could not start:', outcome.failure, outcome.error);
       setFailure(outcome.failure);
     });
     return () => {
@@ -100,10 +106,23 @@ export function QrScannerScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000000', color: '#FFFFFF' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: '#000000',
+        color: '#FFFFFF',
+      }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#000000', color: '#FFFFFF' }}>
         <Toolbar>
-          <IconButton edge="start" aria-label={l10n.backLabel} onClick={close} sx={{ color: '#FFFFFF', mr: 1 }}>
+          <IconButton
+            edge="start"
+            aria-label={l10n.backLabel}
+            onClick={close}
+            sx={{ color: '#FFFFFF', mr: 1 }}
+          >
             <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, color: '#FFFFFF' }}>
@@ -119,19 +138,45 @@ export function QrScannerScreen() {
           muted
           playsInline
           autoPlay
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: failure ? 'none' : 'block' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: failure ? 'none' : 'block',
+          }}
         />
         {failure ? (
           <Box
             role="alert"
-            sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 4, textAlign: 'center' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              p: 4,
+              textAlign: 'center',
+            }}
           >
             <NoPhotographyOutlined sx={{ fontSize: 64, color: brandLightBlue }} />
             <Typography dir="auto" sx={{ fontSize: 16, fontWeight: 500 }}>
               {texts(failure)}
             </Typography>
             <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
-              <Button variant="outlined" onClick={close} sx={{ color: '#FFFFFF', borderColor: '#FFFFFF', borderRadius: '25px', width: 'auto' }}>
+              <Button
+                variant="outlined"
+                onClick={close}
+                sx={{
+                  color: '#FFFFFF',
+                  borderColor: '#FFFFFF',
+                  borderRadius: '25px',
+                  width: 'auto',
+                }}
+              >
                 {texts('goBack')}
               </Button>
               {failure !== 'unsupported' && failure !== 'noCamera' && (
@@ -141,7 +186,13 @@ export function QrScannerScreen() {
                     setFailure(null);
                     setAttempt((n) => n + 1);
                   }}
-                  sx={{ bgcolor: brandLightBlue, color: '#FFFFFF', borderRadius: '25px', width: 'auto', minHeight: 0 }}
+                  sx={{
+                    bgcolor: brandLightBlue,
+                    color: '#FFFFFF',
+                    borderRadius: '25px',
+                    width: 'auto',
+                    minHeight: 0,
+                  }}
                 >
                   {texts('tryAgain')}
                 </Button>
@@ -160,7 +211,9 @@ export function QrScannerScreen() {
                 background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.7), rgba(0, 0, 0, 0))',
               }}
             >
-              <Typography sx={{ fontSize: 16, fontWeight: 500, textAlign: 'center', color: '#FFFFFF' }}>
+              <Typography
+                sx={{ fontSize: 16, fontWeight: 500, textAlign: 'center', color: '#FFFFFF' }}
+              >
                 {texts('positionWithinFrame')}
               </Typography>
             </Box>
@@ -197,7 +250,10 @@ export function QrScannerScreen() {
                 {texts('positionInCentre')}
               </Typography>
               {emptyCodeSeen && (
-                <Typography role="status" sx={{ mt: 1, fontSize: 14, textAlign: 'center', color: '#FFCC80' }}>
+                <Typography
+                  role="status"
+                  sx={{ mt: 1, fontSize: 14, textAlign: 'center', color: '#FFCC80' }}
+                >
                   {texts('emptyCode')}
                 </Typography>
               )}

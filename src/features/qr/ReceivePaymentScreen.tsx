@@ -46,7 +46,9 @@ function symbolOf(payload: string): QrMatrix | null {
 }
 
 function ActionButtonRow({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', gap: 2, width: '100%', maxWidth: 360, mt: 4 }}>{children}</Box>;
+  return (
+    <Box sx={{ display: 'flex', gap: 2, width: '100%', maxWidth: 360, mt: 4 }}>{children}</Box>
+  );
 }
 
 /** Shows the customer's own QR code, to save or share so others can pay them. */
@@ -82,7 +84,10 @@ export function ReceivePaymentScreen() {
   const accountNumber = wallet?.accountNumber ?? null;
   const getQrData = () => writeQrPayload(accountNumber, fullName);
   const payload = getQrData();
-  const symbol = useMemo(() => (accountNumber ? symbolOf(payload) : null), [accountNumber, payload]);
+  const symbol = useMemo(
+    () => (accountNumber ? symbolOf(payload) : null),
+    [accountNumber, payload],
+  );
   const available = !isLoading && symbol !== null;
 
   const captureQrCode = async (): Promise<Blob | null> => {
@@ -95,8 +100,12 @@ export function ReceivePaymentScreen() {
     }
   };
 
-  const download = useGuardedRequest((error) => showErrorSnackBar(texts('saveError', shownFailureMessage(error))));
-  const share = useGuardedRequest((error) => showErrorSnackBar(texts('shareFailed', shownFailureMessage(error))));
+  const download = useGuardedRequest((error) =>
+    showErrorSnackBar(texts('saveError', shownFailureMessage(error))),
+  );
+  const share = useGuardedRequest((error) =>
+    showErrorSnackBar(texts('shareFailed', shownFailureMessage(error))),
+  );
   const isDownloading = download.isLoading;
   const isSharing = share.isLoading;
 
@@ -140,7 +149,16 @@ export function ReceivePaymentScreen() {
             showSuccessSnackBar(texts('savedToGallery'));
             break;
           case 'failed':
-            showErrorSnackBar(texts('shareFailed', shownFailureMessage(shared.reason ? sideText(platformFailureTexts, shared.reason, 'en') : (shared.error ?? texts('unknownError')))));
+            showErrorSnackBar(
+              texts(
+                'shareFailed',
+                shownFailureMessage(
+                  shared.reason
+                    ? sideText(platformFailureTexts, shared.reason, 'en')
+                    : (shared.error ?? texts('unknownError')),
+                ),
+              ),
+            );
             break;
           case 'dismissed':
             break;
@@ -152,7 +170,12 @@ export function ReceivePaymentScreen() {
   const appBar = (
     <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: brandBlue }}>
       <Toolbar>
-        <IconButton edge="start" aria-label={l10n.backLabel} onClick={() => isCurrent && navigator.pop()} sx={{ color: brandBlue, mr: 1 }}>
+        <IconButton
+          edge="start"
+          aria-label={l10n.backLabel}
+          onClick={() => isCurrent && navigator.pop()}
+          sx={{ color: brandBlue, mr: 1 }}
+        >
           <ArrowBack sx={{ transform: 'scaleX(var(--vp-dir, 1))' }} />
         </IconButton>
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, color: brandBlue }}>
@@ -167,7 +190,17 @@ export function ReceivePaymentScreen() {
 
   return (
     <WrappedAppShell initialIndex={1} appBar={appBar}>
-      <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, py: 4 }}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          bgcolor: '#FFFFFF',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          px: 3,
+          py: 4,
+        }}
+      >
         <Box
           sx={{
             width: 250,
@@ -186,7 +219,12 @@ export function ReceivePaymentScreen() {
             <CircularProgress sx={{ color: brandBlue }} />
           ) : symbol ? (
             <Box ref={qrRegion} data-testid="qr-region">
-              <QrCodeView matrix={symbol} size={qrSize} margin={qrMargin} label={l10n.yourQrCodeLabel} />
+              <QrCodeView
+                matrix={symbol}
+                size={qrSize}
+                margin={qrMargin}
+                label={l10n.yourQrCodeLabel}
+              />
             </Box>
           ) : (
             <QrCode2 data-testid="qr-unavailable" sx={{ fontSize: 100, color: 'grey.500' }} />
@@ -235,7 +273,11 @@ export function ReceivePaymentScreen() {
               border: `2px solid ${downloadEnabled ? brandBlue : '#BDBDBD'}`,
             }}
           >
-            {isDownloading ? <CircularProgress size={18} sx={{ color: brandBlue }} /> : <Download />}
+            {isDownloading ? (
+              <CircularProgress size={18} sx={{ color: brandBlue }} />
+            ) : (
+              <Download />
+            )}
             {isDownloading ? texts('downloading') : texts('download')}
           </ButtonBase>
         </ActionButtonRow>

@@ -15,7 +15,8 @@ const pins = vi.hoisted(() => ({
 vi.mock('../../services/pinService', () => ({ PinService: pins }));
 
 const dot = '\u2022';
-const boxValues = () => screen.getAllByTestId(/^pin-box-/).map((box) => (box as HTMLInputElement).value === dot);
+const boxValues = () =>
+  screen.getAllByTestId(/^pin-box-/).map((box) => (box as HTMLInputElement).value === dot);
 
 beforeEach(() => Object.values(pins).forEach((mock) => mock.mockReset()));
 afterEach(() => act(() => snackBarMessenger.clearAll()));
@@ -34,11 +35,17 @@ describe('ChangePinScreen', () => {
   });
 
   it('for a customer without a PIN says so, not "Invalid PIN", and the Forgot PIN road is there', async () => {
-    pins.verifyPin.mockResolvedValue({ success: false, message: 'Transaction PIN is not set yet. Set it with Forgot PIN first', code: 'PIN_NOT_SET' });
+    pins.verifyPin.mockResolvedValue({
+      success: false,
+      message: 'Transaction PIN is not set yet. Set it with Forgot PIN first',
+      code: 'PIN_NOT_SET',
+    });
     pins.forgotPin.mockReturnValue(new Promise(() => {}));
     const navigator = await showPage('ChangePinScreen', <ChangePinScreen />);
     await enterPin('1234');
-    expect(screen.getByRole('alert')).toHaveTextContent('No PIN is set yet. Set one with Forgot PIN.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No PIN is set yet. Set one with Forgot PIN.',
+    );
     expect(screen.queryByText('Invalid PIN. Please try again.')).toBeNull();
     expect(shownMessage()).toBeNull();
     expect(boxValues()).toEqual([false, false, false, false]);
@@ -49,7 +56,9 @@ describe('ChangePinScreen', () => {
 
   it('after a refused new PIN stays in step 2 and sends the next one with the same verified PIN', async () => {
     pins.verifyPin.mockResolvedValue({ success: true });
-    pins.setPin.mockResolvedValueOnce({ success: false, message: 'PIN too simple' }).mockResolvedValueOnce({ success: true });
+    pins.setPin
+      .mockResolvedValueOnce({ success: false, message: 'PIN too simple' })
+      .mockResolvedValueOnce({ success: true });
     const navigator = await showPage('ChangePinScreen', <ChangePinScreen />);
     await enterPin('1234');
     expect(screen.getByText('Enter New PIN')).toBeInTheDocument();

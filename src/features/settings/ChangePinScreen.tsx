@@ -25,7 +25,10 @@ import { pinTexts } from '../../l10n/side/pinTexts';
 
 function ProgressStep({ step, label, active }: { step: number; label: string; active: boolean }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }} aria-current={active ? 'step' : undefined}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+      aria-current={active ? 'step' : undefined}
+    >
       <Box
         sx={{
           width: 32,
@@ -41,7 +44,14 @@ function ProgressStep({ step, label, active }: { step: number; label: string; ac
       >
         {step}
       </Box>
-      <Box component="span" sx={{ fontSize: 12, color: active ? brandBlue : 'grey.500', fontWeight: active ? 600 : 400 }}>
+      <Box
+        component="span"
+        sx={{
+          fontSize: 12,
+          color: active ? brandBlue : 'grey.500',
+          fontWeight: active ? 600 : 400,
+        }}
+      >
         {label}
       </Box>
     </Box>
@@ -124,37 +134,76 @@ export function ChangePinScreen() {
   const pageDirection = useTheme().direction;
   return (
     <GradientBarPage title={texts('changePin')} onBack={() => shown.current && navigator.pop()}>
-      <Box data-testid="change-pin-screen" dir="ltr" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Box
+        data-testid="change-pin-screen"
+        dir="ltr"
+        sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      >
         {/* The English texts read left to right, but the steps run in the page's reading direction. */}
-        <Box role="list" aria-label={l10n.stepsLabel} dir={pageDirection} sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: 1.5, mb: 4 }}>
+        <Box
+          role="list"
+          aria-label={l10n.stepsLabel}
+          dir={pageDirection}
+          sx={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            justifyContent: 'center',
+            gap: 1.5,
+            mb: 4,
+          }}
+        >
           <Box role="listitem">
             <ProgressStep step={1} label={texts('oldPin')} active />
           </Box>
-          <Box aria-hidden sx={{ width: 64, height: '2px', mt: '15px', bgcolor: stepTwo ? brandBlue : '#E0E0E0' }} />
+          <Box
+            aria-hidden
+            sx={{ width: 64, height: '2px', mt: '15px', bgcolor: stepTwo ? brandBlue : '#E0E0E0' }}
+          />
           <Box role="listitem">
             <ProgressStep step={2} label={texts('newPin')} active={stepTwo} />
           </Box>
         </Box>
         {stepTwo ? (
           <>
-            <StepIntro icon={LockOutlined} heading={texts('enterNewPin')} text={texts('enterNewPinText')} />
+            <StepIntro
+              icon={LockOutlined}
+              heading={texts('enterNewPin')}
+              text={texts('enterNewPinText')}
+            />
             <Box sx={{ mt: 4 }}>
-              <PinEntryField key="new" ref={newPinField} onCompleted={(pin) => void changePin(pin)} />
+              <PinEntryField
+                key="new"
+                ref={newPinField}
+                onCompleted={(pin) => void changePin(pin)}
+              />
             </Box>
             {newPinError && <ErrorBox>{texts('changePinFailedTryAgain')}</ErrorBox>}
             {change.isSending && <BrandSpinner />}
           </>
         ) : (
           <>
-            <StepIntro icon={LockOutlined} heading={texts('enterCurrentPin')} text={texts('enterCurrentPinText')} />
+            <StepIntro
+              icon={LockOutlined}
+              heading={texts('enterCurrentPin')}
+              text={texts('enterCurrentPinText')}
+            />
             <ButtonBase
-              onClick={() => shown.current && void navigator.push({ name: 'ForgotPinScreen', element: <ForgotPinScreen /> })}
+              onClick={() =>
+                shown.current &&
+                void navigator.push({ name: 'ForgotPinScreen', element: <ForgotPinScreen /> })
+              }
               sx={{ alignSelf: 'center', mt: 1.5, px: 1, py: 0.75, borderRadius: '8px' }}
             >
-              <GradientText sx={{ fontSize: 14, fontWeight: 600 }}>{texts('forgotPinQuestion')}</GradientText>
+              <GradientText sx={{ fontSize: 14, fontWeight: 600 }}>
+                {texts('forgotPinQuestion')}
+              </GradientText>
             </ButtonBase>
             <Box sx={{ mt: 3 }}>
-              <PinEntryField key="old" ref={oldPinField} onCompleted={(pin) => void verifyOldPin(pin)} />
+              <PinEntryField
+                key="old"
+                ref={oldPinField}
+                onCompleted={(pin) => void verifyOldPin(pin)}
+              />
             </Box>
             {oldPinError && <ErrorBox>{texts('invalidPinTryAgain')}</ErrorBox>}
             {pinNotSet && <ErrorBox>{notSetText('atChangePin')}</ErrorBox>}

@@ -33,7 +33,12 @@ export interface EditProfileDialogProps {
 }
 
 /** Edits the full name and phone number; Save waits for the backend, and one tap sends once. */
-export function EditProfileDialog({ fullName, phoneNumber, onSave, onCancel }: EditProfileDialogProps) {
+export function EditProfileDialog({
+  fullName,
+  phoneNumber,
+  onSave,
+  onCancel,
+}: EditProfileDialogProps) {
   const l10n = useAppLocalizations();
   const [name, setName] = useState(fullName);
   const [phone, setPhone] = useState(phoneNumber);
@@ -52,22 +57,49 @@ export function EditProfileDialog({ fullName, phoneNumber, onSave, onCancel }: E
       showProfileFailure(personNameProblemText(nameProblem, l10n.locale.languageCode));
       return;
     }
-    await saving.run(() => onSave(name, phone), () => {});
+    await saving.run(
+      () => onSave(name, phone),
+      () => {},
+    );
   };
 
   return (
     <DialogSurface>
-      <GradientText component="h2" sx={{ display: 'block', fontSize: 20, fontWeight: 700, mb: 2.5, width: 'fit-content' }}>
+      <GradientText
+        component="h2"
+        sx={{ display: 'block', fontSize: 20, fontWeight: 700, mb: 2.5, width: 'fit-content' }}
+      >
         {l10n.editProfile}
       </GradientText>
       {/* A form, so that Enter in either box presses Save. */}
       <FormBody onSubmit={() => void save()} sx={{}}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <StyledTextField value={name} onChange={setName} labelText={l10n.fullName} hintText="" textCapitalization="words" autoComplete="name" />
-          <StyledTextField value={phone} onChange={setPhone} labelText={l10n.phoneNumber} hintText="" keyboardType="phone" autoComplete="tel" />
+          <StyledTextField
+            value={name}
+            onChange={setName}
+            labelText={l10n.fullName}
+            hintText=""
+            textCapitalization="words"
+            autoComplete="name"
+          />
+          <StyledTextField
+            value={phone}
+            onChange={setPhone}
+            labelText={l10n.phoneNumber}
+            hintText=""
+            keyboardType="phone"
+            autoComplete="tel"
+          />
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, mt: 3 }}>
-          <Button variant="text" disabled={isSaving} onClick={onCancel} sx={{ width: 'auto', color: 'grey.600' }}>
+        <Box
+          sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, mt: 3 }}
+        >
+          <Button
+            variant="text"
+            disabled={isSaving}
+            onClick={onCancel}
+            sx={{ width: 'auto', color: 'grey.600' }}
+          >
             {l10n.cancel}
           </Button>
           <Button
@@ -86,7 +118,11 @@ export function EditProfileDialog({ fullName, phoneNumber, onSave, onCancel }: E
               '&.Mui-disabled': { bgcolor: disabledGrey, color: '#FFFFFF' },
             }}
           >
-            {isSaving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label={l10n.savingLabel} /> : l10n.save}
+            {isSaving ? (
+              <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label={l10n.savingLabel} />
+            ) : (
+              l10n.save
+            )}
           </Button>
         </Box>
       </FormBody>

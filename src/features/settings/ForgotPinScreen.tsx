@@ -19,7 +19,9 @@ export function ForgotPinScreen() {
   const texts = useSideTexts(pinTexts);
   const shown = useShownRef();
   const started = useRef(false);
-  const { isLoading, run, later } = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
+  const { isLoading, run, later } = useGuardedRequest((error) =>
+    showErrorSnackBar(errorText(error)),
+  );
 
   useEffect(() => {
     // Once per opening, also when the page's effects run twice.
@@ -31,7 +33,11 @@ export function ForgotPinScreen() {
         if (result.success) {
           showSuccessSnackBar(result.message || texts('resetCodeSent'));
           later(1000, () => {
-            if (shown.current) void navigator.replace({ name: 'VerifyPinCodeScreen', element: <VerifyPinCodeScreen /> });
+            if (shown.current)
+              void navigator.replace({
+                name: 'VerifyPinCodeScreen',
+                element: <VerifyPinCodeScreen />,
+              });
           });
         } else {
           showErrorSnackBar(result.message || texts('sendResetCodeFailed'));
@@ -42,8 +48,24 @@ export function ForgotPinScreen() {
 
   return (
     <GradientBarPage title={texts('forgotPin')} onBack={() => shown.current && navigator.pop()}>
-      <Box data-testid="forgot-pin-screen" sx={{ p: 3, minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <StepIntro icon={LockReset} iconSize={80} heading={texts('sendingResetCode')} text={texts('sendingResetCodeText')} centred />
+      <Box
+        data-testid="forgot-pin-screen"
+        sx={{
+          p: 3,
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <StepIntro
+          icon={LockReset}
+          iconSize={80}
+          heading={texts('sendingResetCode')}
+          text={texts('sendingResetCodeText')}
+          centred
+        />
         {isLoading && <BrandSpinner />}
       </Box>
     </GradientBarPage>

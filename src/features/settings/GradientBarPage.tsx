@@ -17,14 +17,34 @@ export interface GradientBarPageProps {
 }
 
 /** A pushed page whose bar shows the back arrow and the title painted with the brand gradient. */
-export function GradientBarPage({ title, onBack, centreTitle = false, darkBarColour = '#212121', children }: GradientBarPageProps) {
+export function GradientBarPage({
+  title,
+  onBack,
+  centreTitle = false,
+  darkBarColour = '#212121',
+  children,
+}: GradientBarPageProps) {
   const l10n = useAppLocalizations();
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#FFFFFF' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: dark ? '#000000' : '#FFFFFF',
+      }}
+    >
       <Box
         component="header"
-        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, bgcolor: dark ? darkBarColour : '#FFFFFF', flexShrink: 0 }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          px: 0.5,
+          bgcolor: dark ? darkBarColour : '#FFFFFF',
+          flexShrink: 0,
+        }}
       >
         <IconButton aria-label={l10n.backLabel} onClick={onBack} sx={{ width: 48, height: 48 }}>
           <GradientIcon icon={ArrowBack} flip />

@@ -11,7 +11,11 @@ const recharge = vi.hoisted(() => ({ getBranches: vi.fn<() => Promise<ResultMap>
 vi.mock('../../services/rechargeService', async () => {
   const { withData } = await import('../../services/serviceRequest');
   const { BranchModel } = await import('../../models/branchModel');
-  return { RechargeService: { getBranchModels: async () => withData(await recharge.getBranches(), BranchModel.listFromJson) } };
+  return {
+    RechargeService: {
+      getBranchModels: async () => withData(await recharge.getBranches(), BranchModel.listFromJson),
+    },
+  };
 });
 
 const noBranches = 'No branches available at the moment. Please check back later.';
@@ -20,13 +24,18 @@ beforeEach(() => recharge.getBranches.mockReset());
 
 describe('LocationsScreen', () => {
   it.each<[string, ResultMap]>([
-    ['no connection', { success: false, message: 'Failed to fetch branches: ClientException: Failed to fetch' }],
+    [
+      'no connection',
+      { success: false, message: 'Failed to fetch branches: ClientException: Failed to fetch' },
+    ],
     ['an HTTP error', { success: false, message: 'Internal error' }],
     ['success false without a message', { success: false }],
     ['data that is not a list', { success: true, data: { id: 1 } }],
     ['an entry that is not an object', { success: true, data: [{ id: 1, name: 'A' }, 'B'] }],
   ])('shows the error with Retry for %s, never the empty text', async (_, answer) => {
-    recharge.getBranches.mockResolvedValueOnce(answer).mockResolvedValueOnce({ success: true, data: [{ id: 7, name: 'Herat' }] });
+    recharge.getBranches
+      .mockResolvedValueOnce(answer)
+      .mockResolvedValueOnce({ success: true, data: [{ id: 7, name: 'Herat' }] });
     await showPage('LocationsScreen', <LocationsScreen />);
     await settle();
     expect(screen.getByText('Error loading branches')).toBeInTheDocument();
@@ -61,7 +70,11 @@ describe('LocationsScreen', () => {
     const navigator = await showPage('LocationsScreen', <LocationsScreen />);
     await settle();
     const cards = screen.getAllByRole('listitem');
-    expect(cards.map((card) => card.textContent)).toEqual(['Unknown BranchRoad 1Kabul', '<img src=x onerror=alert(1)>', 'Only a name']);
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'Unknown BranchRoad 1Kabul',
+      '<img src=x onerror=alert(1)>',
+      'Only a name',
+    ]);
     expect(document.querySelector('img')).toBeNull();
 
     fireEvent.click(within(cards[0]).getByRole('button'));
@@ -73,6 +86,8 @@ describe('LocationsScreen', () => {
 
     fireEvent.click(within(screen.getAllByRole('listitem')[1]).getByRole('button'));
     await settle();
-    expect(screen.getByTestId('location-detail-screen').textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(screen.getByTestId('location-detail-screen').textContent).toBe(
+      '<img src=x onerror=alert(1)>',
+    );
   });
 });

@@ -20,7 +20,8 @@ import { GradientBarPage } from './GradientBarPage';
 import { LocationDetailScreen } from './LocationDetailScreen';
 import { useShownRef } from './useShownRef';
 
-type BranchesState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'listed'; branches: BranchModel[] };
+type BranchesState =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'listed'; branches: BranchModel[] };
 
 /** The business's branches as the backend lists them; a tap opens one. */
 export function LocationsScreen() {
@@ -59,19 +60,39 @@ export function LocationsScreen() {
   });
 
   const open = (branch: BranchModel) => {
-    if (shown.current) void navigator.push({ name: 'LocationDetailScreen', element: <LocationDetailScreen branch={branch} /> });
+    if (shown.current)
+      void navigator.push({
+        name: 'LocationDetailScreen',
+        element: <LocationDetailScreen branch={branch} />,
+      });
   };
 
   let body;
   if (state.kind === 'loading') {
     body = (
-      <Box role="progressbar" aria-label={l10n.loading} sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <Box
+        role="progressbar"
+        aria-label={l10n.loading}
+        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}
+      >
         <CircularProgress sx={{ color: brandBlue }} />
       </Box>
     );
   } else if (state.kind === 'failed') {
     body = (
-      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', px: 4, textAlign: 'center', gap: 2 }}>
+      <Box
+        role="alert"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          px: 4,
+          textAlign: 'center',
+          gap: 2,
+        }}
+      >
         <CloudOff aria-hidden sx={{ fontSize: 64, color: 'grey.500' }} />
         <Box component="p" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
           {l10n.errorLoadingBranches}
@@ -83,7 +104,18 @@ export function LocationsScreen() {
     );
   } else if (state.branches.length === 0) {
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', px: 4, textAlign: 'center', gap: 2 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          px: 4,
+          textAlign: 'center',
+          gap: 2,
+        }}
+      >
         <LocationOffOutlined aria-hidden sx={{ fontSize: 64, color: 'grey.500' }} />
         <Box component="p" sx={{ m: 0, fontSize: 16, color: 'grey.600' }}>
           {l10n.noBranchesAvailable}
@@ -109,11 +141,28 @@ export function LocationsScreen() {
                 textAlign: 'start',
               }}
             >
-              <Box aria-hidden sx={{ width: 48, height: 48, borderRadius: '10px', background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+              <Box
+                aria-hidden
+                sx={{
+                  width: 48,
+                  height: 48,
+                  borderRadius: '10px',
+                  background: brandGradient,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flexShrink: 0,
+                }}
+              >
                 <LocationOn sx={{ color: '#FFFFFF' }} />
               </Box>
-              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-                <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}>
+              <Box
+                sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}
+              >
+                <Box
+                  component="span"
+                  sx={{ fontSize: 16, fontWeight: 700, color: dark ? '#FFFFFF' : '#000000' }}
+                >
                   <OutsideText text={branch.name ?? l10n.unknownBranch} />
                 </Box>
                 {branch.address != null && branch.address !== '' && (
@@ -127,7 +176,10 @@ export function LocationsScreen() {
                   </Box>
                 )}
               </Box>
-              <ChevronRight aria-hidden sx={{ color: 'grey.500', transform: 'scaleX(var(--vp-dir, 1))' }} />
+              <ChevronRight
+                aria-hidden
+                sx={{ color: 'grey.500', transform: 'scaleX(var(--vp-dir, 1))' }}
+              />
             </ButtonBase>
           </Box>
         ))}

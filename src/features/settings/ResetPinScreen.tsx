@@ -52,7 +52,11 @@ export function ResetPinScreen({ code }: { code: string }) {
   return (
     <GradientBarPage title={texts('resetPin')} onBack={() => shown.current && navigator.pop()}>
       <Box data-testid="reset-pin-screen" sx={{ p: 3, display: 'flex', flexDirection: 'column' }}>
-        <StepIntro icon={LockOutlined} heading={texts('enterNewPin')} text={texts('enterNewPinText')} />
+        <StepIntro
+          icon={LockOutlined}
+          heading={texts('enterNewPin')}
+          text={texts('enterNewPinText')}
+        />
         <Box sx={{ mt: 4 }}>
           <PinEntryField ref={pinField} onCompleted={(pin) => void handleResetPin(pin)} />
         </Box>

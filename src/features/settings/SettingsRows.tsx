@@ -14,11 +14,25 @@ export function SettingsCard({ children, label }: { children: ReactNode[]; label
     <Box
       role="group"
       aria-label={label}
-      sx={{ borderRadius: '12px', bgcolor: dark ? '#212121' : '#F5F5F5', boxShadow: '0 2px 6px rgba(0, 0, 0, 0.05)', overflow: 'hidden' }}
+      sx={{
+        borderRadius: '12px',
+        bgcolor: dark ? '#212121' : '#F5F5F5',
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.05)',
+        overflow: 'hidden',
+      }}
     >
       {children.map((row, index) => (
         <Box key={index}>
-          {index > 0 && <Box aria-hidden sx={{ height: '1px', bgcolor: dark ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)', marginInlineStart: '72px' }} />}
+          {index > 0 && (
+            <Box
+              aria-hidden
+              sx={{
+                height: '1px',
+                bgcolor: dark ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)',
+                marginInlineStart: '72px',
+              }}
+            />
+          )}
           {row}
         </Box>
       ))}
@@ -41,27 +55,72 @@ export function SettingItem({ icon: Icon, label, trailing, onTap }: SettingItemP
     <>
       <Box
         aria-hidden
-        sx={{ width: 40, height: 40, borderRadius: '8px', background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '8px',
+          background: brandGradient,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
       >
         <Icon sx={{ fontSize: 20, color: '#FFFFFF' }} />
       </Box>
-      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, color: dark ? '#FFFFFF' : '#000000', textAlign: 'start' }}>
+      <Box
+        component="span"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 16,
+          fontWeight: 500,
+          color: dark ? '#FFFFFF' : '#000000',
+          textAlign: 'start',
+        }}
+      >
         {label}
       </Box>
-      {trailing ?? <ChevronRight aria-hidden sx={{ fontSize: 20, color: 'grey.500', transform: 'scaleX(var(--vp-dir, 1))' }} />}
+      {trailing ?? (
+        <ChevronRight
+          aria-hidden
+          sx={{ fontSize: 20, color: 'grey.500', transform: 'scaleX(var(--vp-dir, 1))' }}
+        />
+      )}
     </>
   );
-  const rowSx = { display: 'flex', alignItems: 'center', gap: 2, p: 2, width: '100%', minHeight: 72, boxSizing: 'border-box' } as const;
+  const rowSx = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 2,
+    p: 2,
+    width: '100%',
+    minHeight: 72,
+    boxSizing: 'border-box',
+  } as const;
   if (!onTap) return <Box sx={rowSx}>{content}</Box>;
   return (
-    <ButtonBase onClick={onTap} sx={{ ...rowSx, borderRadius: '12px', justifyContent: 'flex-start' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ ...rowSx, borderRadius: '12px', justifyContent: 'flex-start' }}
+    >
       {content}
     </ButtonBase>
   );
 }
 
 /** The switch at the end of a settings row. */
-export function SettingSwitch({ label, checked, onChange, disabled = false }: { label: string; checked: boolean; onChange?: (value: boolean) => void; disabled?: boolean }) {
+export function SettingSwitch({
+  label,
+  checked,
+  onChange,
+  disabled = false,
+}: {
+  label: string;
+  checked: boolean;
+  onChange?: (value: boolean) => void;
+  disabled?: boolean;
+}) {
   return (
     <Switch
       checked={checked}
@@ -70,7 +129,10 @@ export function SettingSwitch({ label, checked, onChange, disabled = false }: { 
       slotProps={{ input: { 'aria-label': label } }}
       sx={{
         '& .MuiSwitch-switchBase.Mui-checked': { color: brandLightBlue },
-        '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: brandLightBlue, opacity: 0.5 },
+        '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+          bgcolor: brandLightBlue,
+          opacity: 0.5,
+        },
       }}
     />
   );

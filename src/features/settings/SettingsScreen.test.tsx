@@ -21,7 +21,10 @@ vi.mock('../../shared/endSession', () => session);
 beforeEach(() => {
   Object.values(users).forEach((mock) => mock.mockReset());
   session.endSession.mockReset();
-  users.getProfile.mockResolvedValue({ success: true, data: { fullName: 'Sara Ahmadi', phoneNumber: '0700123456' } });
+  users.getProfile.mockResolvedValue({
+    success: true,
+    data: { fullName: 'Sara Ahmadi', phoneNumber: '0700123456' },
+  });
 });
 afterEach(() => {
   act(() => {
@@ -37,7 +40,8 @@ async function openProfile() {
   return screen.getByRole('dialog');
 }
 
-const typeInto = (dialog: HTMLElement, label: string, value: string) => fireEvent.change(within(dialog).getByLabelText(label), { target: { value } });
+const typeInto = (dialog: HTMLElement, label: string, value: string) =>
+  fireEvent.change(within(dialog).getByLabelText(label), { target: { value } });
 
 describe('SettingsScreen', () => {
   it('shows the biometric switch off and disabled, and the theme switch flips the app', async () => {
@@ -96,7 +100,10 @@ describe('SettingsScreen', () => {
   });
 
   it('keeps the dialog open with both buttons usable after a failed save', async () => {
-    users.updateProfile.mockResolvedValue({ success: false, message: 'Field "fullName" must have at most 100 characters' });
+    users.updateProfile.mockResolvedValue({
+      success: false,
+      message: 'Field "fullName" must have at most 100 characters',
+    });
     await showPage('settings', <SettingsScreen />);
     const dialog = await openProfile();
     typeInto(dialog, 'Full name', 'x'.repeat(10_000));
@@ -109,7 +116,12 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['a refused save', { success: false, message: 'Profile locked' } as ResultMap, 'Profile locked', '#D32F2F'],
+    [
+      'a refused save',
+      { success: false, message: 'Profile locked' } as ResultMap,
+      'Profile locked',
+      '#D32F2F',
+    ],
     ['a saved profile', { success: true } as ResultMap, 'Profile updated successfully', '#388E3C'],
   ])('shows %s in its own colour over the dialog', async (_case, answer, text, colour) => {
     users.updateProfile.mockResolvedValue(answer);

@@ -25,7 +25,12 @@ import { LocationsScreen } from './LocationsScreen';
 import { SettingItem, SettingsCard, SettingSwitch } from './SettingsRows';
 import { useShownRef } from './useShownRef';
 import { errorText } from '../../l10n/errorMessagesHelper';
-import { confirmLogout, showEmailUsDialog, showLanguageDialog, showProgressDialog } from './settingsDialogs';
+import {
+  confirmLogout,
+  showEmailUsDialog,
+  showLanguageDialog,
+  showProgressDialog,
+} from './settingsDialogs';
 import { settingsTexts } from '../../l10n/side/settingsTexts';
 import { useSideTexts } from '../../l10n/useSideTexts';
 
@@ -43,7 +48,12 @@ export function SettingsScreen() {
 
   const profileSave = useMoneyOperation();
 
-  const saveProfile = (fullName: string, phoneNumber: string, dialogShown: () => boolean, close: () => void) =>
+  const saveProfile = (
+    fullName: string,
+    phoneNumber: string,
+    dialogShown: () => boolean,
+    close: () => void,
+  ) =>
     profileSave.run({
       ...profileSaveOperation(fullName, phoneNumber),
       summary: l10n.profile,
@@ -76,7 +86,9 @@ export function SettingsScreen() {
             fullName={fullName}
             phoneNumber={phoneNumber}
             onCancel={() => close()}
-            onSave={(name, phone) => saveProfile(name.trim(), phone.trim(), () => dialogShown, close)}
+            onSave={(name, phone) =>
+              saveProfile(name.trim(), phone.trim(), () => dialogShown, close)
+            }
           />
         )).then(() => {
           dialogShown = false;
@@ -105,15 +117,40 @@ export function SettingsScreen() {
   };
 
   return (
-    <GradientBarPage title={l10n.settings} onBack={() => shown.current && navigator.pop()} centreTitle darkBarColour="#000000">
+    <GradientBarPage
+      title={l10n.settings}
+      onBack={() => shown.current && navigator.pop()}
+      centreTitle
+      darkBarColour="#000000"
+    >
       <Box data-testid="settings-screen" sx={{ p: 2 }}>
         <SettingsCard>
           {[
-            <SettingItem key="profile" icon={Person} label={l10n.profile} onTap={showEditProfileDialog} />,
-            <SettingItem key="language" icon={Language} label={l10n.chooseLanguage} onTap={() => void showLanguageDialog()} />,
-            <SettingItem key="pin" icon={Key} label={l10n.changePin} onTap={() => openPage('ChangePinScreen', <ChangePinScreen />)} />,
+            <SettingItem
+              key="profile"
+              icon={Person}
+              label={l10n.profile}
+              onTap={showEditProfileDialog}
+            />,
+            <SettingItem
+              key="language"
+              icon={Language}
+              label={l10n.chooseLanguage}
+              onTap={() => void showLanguageDialog()}
+            />,
+            <SettingItem
+              key="pin"
+              icon={Key}
+              label={l10n.changePin}
+              onTap={() => openPage('ChangePinScreen', <ChangePinScreen />)}
+            />,
             // No biometric unlock exists: the switch stays off so that nobody believes it guards the wallet.
-            <SettingItem key="biometric" icon={Lock} label={l10n.faceIdFingerprint} trailing={<SettingSwitch label={l10n.faceIdFingerprint} checked={false} disabled />} />,
+            <SettingItem
+              key="biometric"
+              icon={Lock}
+              label={l10n.faceIdFingerprint}
+              trailing={<SettingSwitch label={l10n.faceIdFingerprint} checked={false} disabled />}
+            />,
             <SettingItem
               key="theme"
               icon={LightMode}
@@ -132,13 +169,35 @@ export function SettingsScreen() {
             <SettingItem key="logout" icon={Logout} label={l10n.logout} onTap={handleLogout} />,
           ]}
         </SettingsCard>
-        <Box component="h2" sx={{ mt: 3, mb: 1, mx: 0.5, fontSize: 12, fontWeight: 600, letterSpacing: '0.5px', color: (theme) => (theme.palette.mode === 'dark' ? theme.palette.grey[500] : theme.palette.grey[600]) }}>
+        <Box
+          component="h2"
+          sx={{
+            mt: 3,
+            mb: 1,
+            mx: 0.5,
+            fontSize: 12,
+            fontWeight: 600,
+            letterSpacing: '0.5px',
+            color: (theme) =>
+              theme.palette.mode === 'dark' ? theme.palette.grey[500] : theme.palette.grey[600],
+          }}
+        >
           {l10n.customerService}
         </Box>
         <SettingsCard>
           {[
-            <SettingItem key="locations" icon={LocationOn} label={l10n.ourLocations} onTap={() => openPage('LocationsScreen', <LocationsScreen />)} />,
-            <SettingItem key="email" icon={Email} label={l10n.emailUs} onTap={() => void showEmailUsDialog()} />,
+            <SettingItem
+              key="locations"
+              icon={LocationOn}
+              label={l10n.ourLocations}
+              onTap={() => openPage('LocationsScreen', <LocationsScreen />)}
+            />,
+            <SettingItem
+              key="email"
+              icon={Email}
+              label={l10n.emailUs}
+              onTap={() => void showEmailUsDialog()}
+            />,
           ]}
         </SettingsCard>
       </Box>

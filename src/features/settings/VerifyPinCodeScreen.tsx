@@ -3,7 +3,11 @@ import Box from '@mui/material/Box';
 import Pin from '@mui/icons-material/Pin';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { GradientButton } from '../../components/GradientButton';
-import { cutToLength, StyledTextField, type InputFormatter } from '../../components/StyledTextField';
+import {
+  cutToLength,
+  StyledTextField,
+  type InputFormatter,
+} from '../../components/StyledTextField';
 import { useGuardedRequest } from '../../shared/useGuardedRequest';
 import { useNavigator } from '../../navigation/routeContext';
 import { PinService } from '../../services/pinService';
@@ -27,7 +31,9 @@ export function VerifyPinCodeScreen() {
   const texts = useSideTexts(pinTexts);
   const shown = useShownRef();
   const [code, setCode] = useState('');
-  const { isLoading, isBusy, run } = useGuardedRequest((error) => showErrorSnackBar(errorText(error)));
+  const { isLoading, isBusy, run } = useGuardedRequest((error) =>
+    showErrorSnackBar(errorText(error)),
+  );
 
   const handleVerifyCode = async () => {
     if (isBusy()) return;
@@ -40,7 +46,11 @@ export function VerifyPinCodeScreen() {
       () => PinService.verifyPinResetCode(checked.code),
       (result) => {
         if (result.success) {
-          if (shown.current) void navigator.replace({ name: 'ResetPinScreen', element: <ResetPinScreen code={checked.code} /> });
+          if (shown.current)
+            void navigator.replace({
+              name: 'ResetPinScreen',
+              element: <ResetPinScreen code={checked.code} />,
+            });
         } else {
           showErrorSnackBar(result.message || texts('invalidVerificationCode'));
         }
@@ -50,8 +60,15 @@ export function VerifyPinCodeScreen() {
 
   return (
     <GradientBarPage title={texts('verifyCode')} onBack={() => shown.current && navigator.pop()}>
-      <Box data-testid="verify-pin-code-screen" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <StepIntro icon={VerifiedUser} heading={texts('enterVerificationCode')} text={texts('verificationCodeText')} />
+      <Box
+        data-testid="verify-pin-code-screen"
+        sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 4 }}
+      >
+        <StepIntro
+          icon={VerifiedUser}
+          heading={texts('enterVerificationCode')}
+          text={texts('verificationCodeText')}
+        />
         <StyledTextField
           value={code}
           onChange={setCode}
@@ -64,7 +81,12 @@ export function VerifyPinCodeScreen() {
           enabled={!isLoading}
           onSubmitted={() => void handleVerifyCode()}
         />
-        <GradientButton label={texts('verifyCode')} onClick={() => void handleVerifyCode()} loading={isLoading} greyWhileLoading />
+        <GradientButton
+          label={texts('verifyCode')}
+          onClick={() => void handleVerifyCode()}
+          loading={isLoading}
+          greyWhileLoading
+        />
       </Box>
     </GradientBarPage>
   );

@@ -5,12 +5,27 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { brandBlue, brandGradient, brandLightBlue } from '../../theme/brand';
 
 /** Text painted with the brand gradient. */
-export function GradientText({ children, sx, component = 'span' }: { children: ReactNode; sx?: SxProps<Theme>; component?: 'span' | 'h1' | 'h2' }) {
+export function GradientText({
+  children,
+  sx,
+  component = 'span',
+}: {
+  children: ReactNode;
+  sx?: SxProps<Theme>;
+  component?: 'span' | 'h1' | 'h2';
+}) {
   return (
     <Box
       component={component}
       sx={[
-        { m: 0, background: brandGradient, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent', WebkitTextFillColor: 'transparent' },
+        {
+          m: 0,
+          background: brandGradient,
+          WebkitBackgroundClip: 'text',
+          backgroundClip: 'text',
+          color: 'transparent',
+          WebkitTextFillColor: 'transparent',
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
@@ -20,7 +35,15 @@ export function GradientText({ children, sx, component = 'span' }: { children: R
 }
 
 /** A Material icon filled with the brand gradient, left to right. */
-export function GradientIcon({ icon: Icon, fontSize = 24, flip = false }: { icon: typeof SvgIcon; fontSize?: number; flip?: boolean }) {
+export function GradientIcon({
+  icon: Icon,
+  fontSize = 24,
+  flip = false,
+}: {
+  icon: typeof SvgIcon;
+  fontSize?: number;
+  flip?: boolean;
+}) {
   const id = useId().replace(/:/g, '');
   return (
     <>
@@ -32,7 +55,13 @@ export function GradientIcon({ icon: Icon, fontSize = 24, flip = false }: { icon
           </linearGradient>
         </defs>
       </svg>
-      <Icon sx={{ fontSize, fill: `url(#${id})`, transform: flip ? 'scaleX(var(--vp-dir, 1))' : undefined }} />
+      <Icon
+        sx={{
+          fontSize,
+          fill: `url(#${id})`,
+          transform: flip ? 'scaleX(var(--vp-dir, 1))' : undefined,
+        }}
+      />
     </>
   );
 }

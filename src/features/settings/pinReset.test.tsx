@@ -61,7 +61,9 @@ describe('VerifyPinCodeScreen', () => {
   });
 
   it('keeps the text and shows the backend message on a refused code, the fixed one without a message', async () => {
-    pins.verifyPinResetCode.mockResolvedValueOnce({ success: false, message: 'Code expired' }).mockResolvedValueOnce({ success: false });
+    pins.verifyPinResetCode
+      .mockResolvedValueOnce({ success: false, message: 'Code expired' })
+      .mockResolvedValueOnce({ success: false });
     await showPage('VerifyPinCodeScreen', <VerifyPinCodeScreen />);
     fireEvent.change(codeBox(), { target: { value: '654321' } });
     fireEvent.click(screen.getByRole('button', { name: 'Verify Code' }));
@@ -120,8 +122,10 @@ describe('ResetPinScreen', () => {
     expect(routeNames(navigator)).toEqual(['HomeStandIn']);
   });
 
-  it('after the code step\'s failures, says the success at once: their stale bars are gone, on screen or queued', async () => {
-    pins.verifyPinResetCode.mockResolvedValueOnce({ success: false, message: 'Invalid or expired verification code' }).mockResolvedValue({ success: true });
+  it("after the code step's failures, says the success at once: their stale bars are gone, on screen or queued", async () => {
+    pins.verifyPinResetCode
+      .mockResolvedValueOnce({ success: false, message: 'Invalid or expired verification code' })
+      .mockResolvedValue({ success: true });
     pins.resetPin.mockResolvedValue({ success: true });
     const navigator = await showPage('VerifyPinCodeScreen', <VerifyPinCodeScreen />);
     const verify = () => fireEvent.click(screen.getByRole('button', { name: 'Verify Code' }));
@@ -131,7 +135,9 @@ describe('ResetPinScreen', () => {
     verify();
     await settle();
     expect(shownMessage()).toBe('Verification code must be 6 digits');
-    expect(snackBarMessenger.pending.map((bar) => bar.message)).toEqual(['Invalid or expired verification code']);
+    expect(snackBarMessenger.pending.map((bar) => bar.message)).toEqual([
+      'Invalid or expired verification code',
+    ]);
     verify();
     await settle();
     await enterPin('2468');

@@ -7,15 +7,42 @@ import { brandBlue } from '../../theme/brand';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 /** The icon, heading and lead text above a PIN or code field. */
-export function StepIntro({ icon: Icon, iconSize = 64, heading, text, centred = false }: { icon: typeof SvgIcon; iconSize?: number; heading: string; text: string; centred?: boolean }) {
+export function StepIntro({
+  icon: Icon,
+  iconSize = 64,
+  heading,
+  text,
+  centred = false,
+}: {
+  icon: typeof SvgIcon;
+  iconSize?: number;
+  heading: string;
+  text: string;
+  centred?: boolean;
+}) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: centred ? 'center' : 'start' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: centred ? 'center' : 'start',
+      }}
+    >
       <Icon aria-hidden sx={{ fontSize: iconSize, color: brandBlue }} />
       {/* These texts are English in both UI languages: their own direction keeps the full stop at the end. */}
-      <Box component="h2" dir="ltr" sx={{ mt: 3, mb: 1, fontSize: 24, fontWeight: 700, textAlign: 'center' }}>
+      <Box
+        component="h2"
+        dir="ltr"
+        sx={{ mt: 3, mb: 1, fontSize: 24, fontWeight: 700, textAlign: 'center' }}
+      >
         {heading}
       </Box>
-      <Box component="p" dir="ltr" sx={{ m: 0, fontSize: centred ? 14 : 16, color: 'grey.600', textAlign: 'center' }}>
+      <Box
+        component="p"
+        dir="ltr"
+        sx={{ m: 0, fontSize: centred ? 14 : 16, color: 'grey.600', textAlign: 'center' }}
+      >
         {text}
       </Box>
     </Box>
@@ -28,7 +55,16 @@ export function ErrorBox({ children }: { children: ReactNode }) {
     <Box
       role="alert"
       dir="ltr"
-      sx={{ mt: 3, display: 'flex', alignItems: 'center', gap: 1, p: 1.5, borderRadius: '8px', border: '1px solid #EF9A9A', bgcolor: '#FFEBEE' }}
+      sx={{
+        mt: 3,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 1.5,
+        borderRadius: '8px',
+        border: '1px solid #EF9A9A',
+        bgcolor: '#FFEBEE',
+      }}
     >
       <ErrorOutline aria-hidden sx={{ color: '#D32F2F', fontSize: 20 }} />
       <Box component="span" sx={{ color: '#D32F2F', fontSize: 14 }}>
@@ -41,7 +77,11 @@ export function ErrorBox({ children }: { children: ReactNode }) {
 export function BrandSpinner() {
   const l10n = useAppLocalizations();
   return (
-    <Box role="progressbar" aria-label={l10n.loading} sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
+    <Box
+      role="progressbar"
+      aria-label={l10n.loading}
+      sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}
+    >
       <CircularProgress sx={{ color: brandBlue }} />
     </Box>
   );

@@ -10,11 +10,16 @@ async function readBack(fullName: string, phoneNumber: string): Promise<MoneyFin
   const read = await UserService.getProfile(true);
   if (!read.success || read.fromCache || !read.data) return { kind: 'unchecked' };
   const saved = read.data;
-  return saved.fullName === fullName && saved.phoneNumber === phoneNumber ? { kind: 'carriedOut' } : { kind: 'notFound' };
+  return saved.fullName === fullName && saved.phoneNumber === phoneNumber
+    ? { kind: 'carriedOut' }
+    : { kind: 'notFound' };
 }
 
 /** The profile save as an operation of the road: the trimmed texts, and how to read it back. */
-export function profileSave(fullName: string, phoneNumber: string): MoneyOperationRequest<Acknowledgement> & { kind: 'profile'; failureText: string } {
+export function profileSave(
+  fullName: string,
+  phoneNumber: string,
+): MoneyOperationRequest<Acknowledgement> & { kind: 'profile'; failureText: string } {
   return {
     kind: 'profile',
     key: moneyOperationKey('profile', fullName, phoneNumber),

@@ -4,6 +4,7 @@ import { sideText } from '../../l10n/sideTexts';
 export function checkResetCode(text: string): { code: string } | { message: string } {
   const code = text.trim();
   if (code === '') return { message: sideText(pinTexts, 'enterTheVerificationCode', 'en') };
-  if (Array.from(code).length !== 6) return { message: sideText(pinTexts, 'verificationCodeSixDigits', 'en') };
+  if (Array.from(code).length !== 6)
+    return { message: sideText(pinTexts, 'verificationCodeSixDigits', 'en') };
   return { code };
 }

@@ -13,12 +13,36 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { contactAddresses } from './contactAddresses';
 
 /** The dialog's own surface: dark grey in the dark look, white in the light one. */
-export function DialogSurface({ children, padding = 3 }: { children: ReactNode; padding?: number }) {
+export function DialogSurface({
+  children,
+  padding = 3,
+}: {
+  children: ReactNode;
+  padding?: number;
+}) {
   const dark = useTheme().palette.mode === 'dark';
-  return <Box sx={{ bgcolor: dark ? '#212121' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000', p: padding }}>{children}</Box>;
+  return (
+    <Box
+      sx={{
+        bgcolor: dark ? '#212121' : '#FFFFFF',
+        color: dark ? '#FFFFFF' : '#000000',
+        p: padding,
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
 
-function DialogHeading({ children, size = 20, weight = 700 }: { children: ReactNode; size?: number; weight?: number }) {
+function DialogHeading({
+  children,
+  size = 20,
+  weight = 700,
+}: {
+  children: ReactNode;
+  size?: number;
+  weight?: number;
+}) {
   return (
     <Box component="h2" sx={{ m: 0, mb: 2, fontSize: size, fontWeight: weight }}>
       {children}
@@ -48,7 +72,15 @@ function LanguageChoice({ close }: { close: CloseModal<void> }) {
                 void localeProvider.setLocale(localeOf(code));
                 close();
               }}
-              sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', px: 3, py: 1.75, fontSize: 16, fontWeight: selected ? 700 : 400 }}
+              sx={{
+                display: 'flex',
+                width: '100%',
+                justifyContent: 'space-between',
+                px: 3,
+                py: 1.75,
+                fontSize: 16,
+                fontWeight: selected ? 700 : 400,
+              }}
             >
               <Box component="span" lang={code} dir={code === 'fa' ? 'rtl' : 'ltr'}>
                 {code === 'fa' ? l10n.languagePersian : l10n.languageEnglish}
@@ -77,16 +109,29 @@ function EmailUs({ close }: { close: CloseModal<void> }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {[contactAddresses.support, contactAddresses.contact].map((address) => (
           // A tap on an address closes the dialog as OK does, which keyboards and readers use.
-          <Box key={address} role="presentation" onClick={() => close()} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, cursor: 'pointer' }}>
+          <Box
+            key={address}
+            role="presentation"
+            onClick={() => close()}
+            sx={{ display: 'flex', alignItems: 'center', gap: 1.5, cursor: 'pointer' }}
+          >
             <EmailOutlined aria-hidden sx={{ fontSize: 20, color: 'grey.500' }} />
-            <Box component="span" dir="ltr" sx={{ fontSize: 15, userSelect: 'text', wordBreak: 'break-all' }}>
+            <Box
+              component="span"
+              dir="ltr"
+              sx={{ fontSize: 15, userSelect: 'text', wordBreak: 'break-all' }}
+            >
               {address}
             </Box>
           </Box>
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
-        <Button variant="text" onClick={() => close()} sx={{ width: 'auto', color: brandBlue, fontWeight: 600 }}>
+        <Button
+          variant="text"
+          onClick={() => close()}
+          sx={{ width: 'auto', color: brandBlue, fontWeight: 600 }}
+        >
           {l10n.ok}
         </Button>
       </Box>
@@ -108,14 +153,24 @@ function LogoutQuestion({ close }: { close: CloseModal<boolean> }) {
         {l10n.logoutConfirm}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 3 }}>
-        <Button variant="text" onClick={() => close(false)} sx={{ width: 'auto', color: 'grey.600' }}>
+        <Button
+          variant="text"
+          onClick={() => close(false)}
+          sx={{ width: 'auto', color: 'grey.600' }}
+        >
           {l10n.cancel}
         </Button>
         <Button
           variant="contained"
           disableElevation
           onClick={() => close(true)}
-          sx={{ width: 'auto', bgcolor: '#D32F2F', color: '#FFFFFF', borderRadius: '8px', '&:hover': { bgcolor: '#C62828' } }}
+          sx={{
+            width: 'auto',
+            bgcolor: '#D32F2F',
+            color: '#FFFFFF',
+            borderRadius: '8px',
+            '&:hover': { bgcolor: '#C62828' },
+          }}
         >
           {l10n.logout}
         </Button>
@@ -133,7 +188,11 @@ function ProgressBody() {
   const l10n = useAppLocalizations();
   return (
     <DialogSurface padding={2.5}>
-      <Box role="progressbar" aria-label={l10n.loading} sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Box
+        role="progressbar"
+        aria-label={l10n.loading}
+        sx={{ display: 'flex', justifyContent: 'center' }}
+      >
         <CircularProgress sx={{ color: brandBlue }} />
       </Box>
     </DialogSurface>
@@ -142,9 +201,6 @@ function ProgressBody() {
 
 /** A spinner that no tap can dismiss; the returned function closes it. */
 export function showProgressDialog(): () => void {
-  const { close } = openAppDialog<void>(
-    () => <ProgressBody />,
-    { dismissible: false },
-  );
+  const { close } = openAppDialog<void>(() => <ProgressBody />, { dismissible: false });
   return () => close();
 }

@@ -60,7 +60,9 @@ describe('the statement export dialog', () => {
     await choose('statement-from', day(2026, 3, 1), '2026-03-01');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(screen.getByRole('alert')).toHaveTextContent('The from date is after the to date. Please choose the dates again.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The from date is after the to date. Please choose the dates again.',
+    );
     // The remembered to day lies before the new from day: the picker opens on the from day.
     await choose('statement-to', day(2026, 3, 5), '2026-03-05');
     expect(openings[2]).toEqual({ initial: day(2026, 3, 1), first: day(2026, 3, 1), last: today });

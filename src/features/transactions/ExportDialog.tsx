@@ -34,7 +34,11 @@ const later = (a: CalendarDay, b: CalendarDay) => (compareDays(a, b) >= 0 ? a : 
 /** Fixed English, like the "Select" of the date buttons. */
 const reversedRangeMessage = sideText(statementTexts, 'reversedRange', 'en');
 
-function DialogBody({ onClose, onConfirm, today = () => localDayOf(new Date()) }: Omit<ExportDialogProps, 'open'>) {
+function DialogBody({
+  onClose,
+  onConfirm,
+  today = () => localDayOf(new Date()),
+}: Omit<ExportDialogProps, 'open'>) {
   const l10n = useAppLocalizations();
   const texts = useSideTexts(statementTexts);
   const dark = useTheme().palette.mode === 'dark';
@@ -111,7 +115,11 @@ function DialogBody({ onClose, onConfirm, today = () => localDayOf(new Date()) }
         <Button onClick={onClose} sx={{ color: '#1976D2', width: 'auto' }}>
           {l10n.close}
         </Button>
-        <Button variant="contained" onClick={confirm} sx={{ width: 'auto', bgcolor: '#1976D2', color: '#FFFFFF' }}>
+        <Button
+          variant="contained"
+          onClick={confirm}
+          sx={{ width: 'auto', bgcolor: '#1976D2', color: '#FFFFFF' }}
+        >
           {l10n.confirm}
         </Button>
       </DialogActions>
@@ -129,7 +137,11 @@ export function ExportDialog({ open, ...props }: ExportDialogProps) {
     <Dialog
       open={open}
       onClose={props.onClose}
-      slotProps={{ paper: { sx: { bgcolor: dark ? '#424242' : '#FFFFFF', backgroundImage: 'none', minWidth: 280 } } }}
+      slotProps={{
+        paper: {
+          sx: { bgcolor: dark ? '#424242' : '#FFFFFF', backgroundImage: 'none', minWidth: 280 },
+        },
+      }}
     >
       <DialogBody {...props} />
     </Dialog>

@@ -26,7 +26,11 @@ export function FilterDialog({ open, selectedFilter, onSelect, onClose }: Filter
     <Dialog
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { bgcolor: dark ? '#424242' : '#FFFFFF', color: foreground, backgroundImage: 'none' } } }}
+      slotProps={{
+        paper: {
+          sx: { bgcolor: dark ? '#424242' : '#FFFFFF', color: foreground, backgroundImage: 'none' },
+        },
+      }}
     >
       <DialogTitle sx={{ color: foreground }}>{l10n.filterTransactions}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column' }}>

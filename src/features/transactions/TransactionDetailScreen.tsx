@@ -24,7 +24,14 @@ import { failureText } from '../../utils/failureText';
 import { shownFailureMessage } from '../../l10n/errorMessagesHelper';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../widgets/snackBars';
 import type { ReceiptFields } from './receiptFields';
-import { badgeKind, buildDetailsGrid, getReceiptTitle, getTransactionMessage, isAwaiting, type BadgeKind } from './receiptTexts';
+import {
+  badgeKind,
+  buildDetailsGrid,
+  getReceiptTitle,
+  getTransactionMessage,
+  isAwaiting,
+  type BadgeKind,
+} from './receiptTexts';
 import { OutsideText } from '../../components/OutsideText';
 import { valueDirection } from '../../l10n/bidi';
 import { receiptTexts } from '../../l10n/side/receiptTexts';
@@ -38,11 +45,31 @@ const receiptPixelRatio = 3;
 const receiptLightGrey = '#757575';
 
 const badgeLook: Readonly<Record<BadgeKind, { icon: ReactNode; ring: string; glow: string }>> = {
-  awaiting: { icon: <AccessTime sx={{ fontSize: 50, color: '#E53935' }} />, ring: '#E53935', glow: '#E53935' },
-  waiting: { icon: <AccessTime sx={{ fontSize: 50, color: '#FB8C00' }} />, ring: '#FB8C00', glow: '#FB8C00' },
-  successful: { icon: <Check sx={{ fontSize: 50, color: brandBlue }} />, ring: brandBlue, glow: brandLightBlue },
-  failed: { icon: <Close sx={{ fontSize: 50, color: '#F44336' }} />, ring: '#F44336', glow: '#F44336' },
-  unknown: { icon: <HelpOutline sx={{ fontSize: 50, color: '#9E9E9E' }} />, ring: '#9E9E9E', glow: '#9E9E9E' },
+  awaiting: {
+    icon: <AccessTime sx={{ fontSize: 50, color: '#E53935' }} />,
+    ring: '#E53935',
+    glow: '#E53935',
+  },
+  waiting: {
+    icon: <AccessTime sx={{ fontSize: 50, color: '#FB8C00' }} />,
+    ring: '#FB8C00',
+    glow: '#FB8C00',
+  },
+  successful: {
+    icon: <Check sx={{ fontSize: 50, color: brandBlue }} />,
+    ring: brandBlue,
+    glow: brandLightBlue,
+  },
+  failed: {
+    icon: <Close sx={{ fontSize: 50, color: '#F44336' }} />,
+    ring: '#F44336',
+    glow: '#F44336',
+  },
+  unknown: {
+    icon: <HelpOutline sx={{ fontSize: 50, color: '#9E9E9E' }} />,
+    ring: '#9E9E9E',
+    glow: '#9E9E9E',
+  },
 };
 
 function withAlpha(hex: string, alpha: number): string {
@@ -84,8 +111,12 @@ export function TransactionDetailScreen(props: ReceiptFields) {
   const navigator = useNavigator();
   const rtl = useTheme().direction === 'rtl';
   const receiptRef = useRef<HTMLDivElement>(null);
-  const download = useGuardedRequest((error) => showErrorSnackBar(texts('saveFailed', shownFailureMessage(error))));
-  const share = useGuardedRequest((error) => showErrorSnackBar(texts('shareFailed', shownFailureMessage(error))));
+  const download = useGuardedRequest((error) =>
+    showErrorSnackBar(texts('saveFailed', shownFailureMessage(error))),
+  );
+  const share = useGuardedRequest((error) =>
+    showErrorSnackBar(texts('shareFailed', shownFailureMessage(error))),
+  );
   // While the picture is taken, the buttons in it look idle: a saved receipt never says "Saving…".
   const [picturing, setPicturing] = useState(false);
   const isDownloading = download.isLoading;
@@ -114,14 +145,28 @@ export function TransactionDetailScreen(props: ReceiptFields) {
       async (owner) => {
         const png = await captureReceipt(owner);
         if (!png) return null;
-        return shareFiles([{ name: `receipt_${Date.now()}.png`, type: 'image/png', blob: png }], texts('shareTitle', props.date), { owner });
+        return shareFiles(
+          [{ name: `receipt_${Date.now()}.png`, type: 'image/png', blob: png }],
+          texts('shareTitle', props.date),
+          { owner },
+        );
       },
       (result) => {
         // Only a completed share is reported as one; a dismissed sheet says nothing.
         if (!result) showErrorSnackBar(l10n.shareComingSoon);
         else if (result.outcome === 'shared') showSuccessSnackBar(l10n.receiptSharedSuccessfully);
         else if (result.outcome === 'downloaded') showSuccessSnackBar(l10n.receiptSavedToGallery);
-        else if (result.outcome === 'failed') showErrorSnackBar(texts('shareFailed', shownFailureMessage(result.reason ? sideText(platformFailureTexts, result.reason, 'en') : (result.error ?? ''))));
+        else if (result.outcome === 'failed')
+          showErrorSnackBar(
+            texts(
+              'shareFailed',
+              shownFailureMessage(
+                result.reason
+                  ? sideText(platformFailureTexts, result.reason, 'en')
+                  : (result.error ?? ''),
+              ),
+            ),
+          );
       },
     );
   };
@@ -151,13 +196,35 @@ export function TransactionDetailScreen(props: ReceiptFields) {
   const grid = buildDetailsGrid(props, l10n);
   // Side by side at equal width; under large text a label too wide for half the row puts the
   // buttons one under the other.
-  const buttonBase = { flex: 1, minWidth: 'fit-content', minHeight: 50, borderRadius: '28px', display: 'flex', gap: 1, fontFamily: 'inherit', fontSize: 15, fontWeight: 600, textAlign: 'center' } as const;
+  const buttonBase = {
+    flex: 1,
+    minWidth: 'fit-content',
+    minHeight: 50,
+    borderRadius: '28px',
+    display: 'flex',
+    gap: 1,
+    fontFamily: 'inherit',
+    fontSize: 15,
+    fontWeight: 600,
+    textAlign: 'center',
+  } as const;
 
   return (
-    <Box data-testid="receipt-screen" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
-      <Box ref={receiptRef} data-testid="receipt-region" sx={{ bgcolor: '#FFFFFF', color: '#000000', pb: 3, display: 'flow-root' }}>
+    <Box
+      data-testid="receipt-screen"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}
+    >
+      <Box
+        ref={receiptRef}
+        data-testid="receipt-region"
+        sx={{ bgcolor: '#FFFFFF', color: '#000000', pb: 3, display: 'flow-root' }}
+      >
         <Box sx={{ px: 1, pt: 1 }}>
-          <IconButton aria-label={l10n.backLabel} onClick={() => navigator.pop()} sx={{ color: brandLightBlue }}>
+          <IconButton
+            aria-label={l10n.backLabel}
+            onClick={() => navigator.pop()}
+            sx={{ color: brandLightBlue }}
+          >
             <ArrowBack sx={{ transform: rtl ? 'scaleX(-1)' : 'none' }} />
           </IconButton>
         </Box>
@@ -181,13 +248,29 @@ export function TransactionDetailScreen(props: ReceiptFields) {
           >
             {badge.icon}
           </Box>
-          <Box component="h1" sx={{ m: 0, mt: 2.5, fontSize: 22, fontWeight: 700, color: '#000000', textAlign: 'center' }}>
+          <Box
+            component="h1"
+            sx={{
+              m: 0,
+              mt: 2.5,
+              fontSize: 22,
+              fontWeight: 700,
+              color: '#000000',
+              textAlign: 'center',
+            }}
+          >
             {getReceiptTitle(props.type, l10n)}
           </Box>
           <Box
             dir={valueDirection(props.date)}
             // Spaced letters would pull the joined Persian letters of a month name apart.
-            sx={{ mt: 0.5, fontSize: 13, color: '#BDBDBD', letterSpacing: rtl ? 0 : '2.5px', textAlign: 'center' }}
+            sx={{
+              mt: 0.5,
+              fontSize: 13,
+              color: '#BDBDBD',
+              letterSpacing: rtl ? 0 : '2.5px',
+              textAlign: 'center',
+            }}
           >
             {props.date}
           </Box>
@@ -217,11 +300,20 @@ export function TransactionDetailScreen(props: ReceiptFields) {
         </Box>
         <Box
           data-testid="receipt-grid"
-          sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: '12px', rowGap: '20px', px: 3, mt: 3 }}
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            columnGap: '12px',
+            rowGap: '20px',
+            px: 3,
+            mt: 3,
+          }}
         >
           {grid.map((entry, i) => (
             <Box key={i} sx={{ minWidth: 0 }}>
-              <Box sx={{ fontSize: 14, color: '#424242', textAlign: 'start', mb: 0.75 }}>{entry.label}</Box>
+              <Box sx={{ fontSize: 14, color: '#424242', textAlign: 'start', mb: 0.75 }}>
+                {entry.label}
+              </Box>
               <Box
                 data-testid="receipt-value"
                 dir={valueDirection(entry.value)}
@@ -247,11 +339,29 @@ export function TransactionDetailScreen(props: ReceiptFields) {
             </Box>
           ))}
         </Box>
-        <Box sx={{ px: 3, mt: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box
+          sx={{
+            px: 3,
+            mt: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
           <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#000000' }}>
             {l10n.transactionMessage}
           </Box>
-          <Box data-testid="receipt-message" sx={{ mt: 1, fontSize: 13, color: receiptLightGrey, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          <Box
+            data-testid="receipt-message"
+            sx={{
+              mt: 1,
+              fontSize: 13,
+              color: receiptLightGrey,
+              whiteSpace: 'pre-line',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {getTransactionMessage(props, l10n)}
           </Box>
           <Box sx={{ mt: 3, fontSize: 13, color: receiptLightGrey }}>{l10n.thanksForUsingVpay}</Box>
@@ -261,7 +371,12 @@ export function TransactionDetailScreen(props: ReceiptFields) {
             aria-busy={isDownloading}
             TouchRippleProps={rippleLeftOut}
             onClick={() => void downloadReceipt()}
-            sx={{ ...buttonBase, background: brandGradient, color: '#FFFFFF', pointerEvents: isDownloading ? 'none' : 'auto' }}
+            sx={{
+              ...buttonBase,
+              background: brandGradient,
+              color: '#FFFFFF',
+              pointerEvents: isDownloading ? 'none' : 'auto',
+            }}
           >
             {showsDownloading ? <BusyRing colour="#FFFFFF" /> : <Download />}
             <span>{showsDownloading ? l10n.savingPdf : l10n.download}</span>
@@ -270,7 +385,13 @@ export function TransactionDetailScreen(props: ReceiptFields) {
             aria-busy={isSharing}
             TouchRippleProps={rippleLeftOut}
             onClick={() => void shareReceipt()}
-            sx={{ ...buttonBase, bgcolor: '#FFFFFF', color: brandBlue, border: `1.5px solid ${brandBlue}`, pointerEvents: isSharing ? 'none' : 'auto' }}
+            sx={{
+              ...buttonBase,
+              bgcolor: '#FFFFFF',
+              color: brandBlue,
+              border: `1.5px solid ${brandBlue}`,
+              pointerEvents: isSharing ? 'none' : 'auto',
+            }}
           >
             {showsSharing ? <BusyRing colour={brandBlue} /> : <Share />}
             <span>{showsSharing ? l10n.sharingReceipt : l10n.share}</span>

@@ -22,7 +22,15 @@ function renderOnPage(element: ReactElement) {
 }
 
 function transaction(id: number, type = 'send') {
-  return { id, type, amount: id, currency: 'AFN', status: 'completed', description: `Row ${id}`, createdAt: '2026-01-05T10:00:00Z' };
+  return {
+    id,
+    type,
+    amount: id,
+    currency: 'AFN',
+    status: 'completed',
+    description: `Row ${id}`,
+    createdAt: '2026-01-05T10:00:00Z',
+  };
 }
 
 interface Page {
@@ -32,20 +40,32 @@ interface Page {
 }
 
 /** A backend of `total` transactions per type word; `answer` may hold a page back or fail it. */
-function backend(total: Record<string, number>, answer?: (page: Page) => Promise<HttpReply> | HttpReply | undefined) {
+function backend(
+  total: Record<string, number>,
+  answer?: (page: Page) => Promise<HttpReply> | HttpReply | undefined,
+) {
   const pages: Page[] = [];
-  const spy = vi.spyOn(ApiService, 'makeRequest').mockImplementation(async (_method: string, endpoint: string) => {
-    const url = new URL(endpoint, 'http://x');
-    if (!url.pathname.startsWith('/transactions')) return { status: 404, body: '{"message":"none"}' };
-    const page = { limit: Number(url.searchParams.get('limit')), offset: Number(url.searchParams.get('offset')), type: url.searchParams.get('type') };
-    pages.push(page);
-    const special = await answer?.(page);
-    if (special) return special;
-    const type = page.type ?? 'all';
-    const count = Math.max(0, Math.min(page.limit, (total[type] ?? 0) - page.offset));
-    const rows = Array.from({ length: count }, (_, i) => transaction(page.offset + i + 1, page.type ?? 'send'));
-    return { status: 200, body: JSON.stringify({ success: true, data: rows }) };
-  });
+  const spy = vi
+    .spyOn(ApiService, 'makeRequest')
+    .mockImplementation(async (_method: string, endpoint: string) => {
+      const url = new URL(endpoint, 'http://x');
+      if (!url.pathname.startsWith('/transactions'))
+        return { status: 404, body: '{"message":"none"}' };
+      const page = {
+        limit: Number(url.searchParams.get('limit')),
+        offset: Number(url.searchParams.get('offset')),
+        type: url.searchParams.get('type'),
+      };
+      pages.push(page);
+      const special = await answer?.(page);
+      if (special) return special;
+      const type = page.type ?? 'all';
+      const count = Math.max(0, Math.min(page.limit, (total[type] ?? 0) - page.offset));
+      const rows = Array.from({ length: count }, (_, i) =>
+        transaction(page.offset + i + 1, page.type ?? 'send'),
+      );
+      return { status: 200, body: JSON.stringify({ success: true, data: rows }) };
+    });
   return { pages, spy };
 }
 
@@ -83,7 +103,7 @@ describe('TransactionsScreen paging', () => {
     expect(pages).toHaveLength(1);
   });
 
-  it('never takes the home screen\'s 5-row first page for its own first page of 20', async () => {
+  it("never takes the home screen's 5-row first page for its own first page of 20", async () => {
     const { pages } = backend({ all: 30 });
     await TransactionService.getTransactions({ limit: 5, offset: 0, forceRefresh: true });
     expect(pages).toHaveLength(1);
@@ -117,7 +137,9 @@ describe('TransactionsScreen paging', () => {
 
   it('shows the error view with Retry when the first page fails', async () => {
     let fail = true;
-    backend({ all: 3 }, () => (fail ? { status: 500, body: '{"message":"Server exploded"}' } : undefined));
+    backend({ all: 3 }, () =>
+      fail ? { status: 500, body: '{"message":"Server exploded"}' } : undefined,
+    );
     renderOnPage(<TransactionsScreen />);
     const view = await screen.findByTestId('history-error');
     expect(view).toHaveTextContent('Server exploded');
@@ -158,7 +180,10 @@ describe('TransactionsScreen filter and refresh', () => {
     renderOnPage(<TransactionsScreen />);
     await chooseFilter('Hawala');
     await waitFor(() => expect(rows()).toHaveLength(2));
-    releaseAll({ status: 200, body: JSON.stringify({ data: Array.from({ length: 7 }, (_, i) => transaction(100 + i)) }) });
+    releaseAll({
+      status: 200,
+      body: JSON.stringify({ data: Array.from({ length: 7 }, (_, i) => transaction(100 + i)) }),
+    });
     await passTime(1_000);
     expect(rows()).toHaveLength(2);
     expect(screen.queryByText('Row 100')).toBeNull();
@@ -188,12 +213,20 @@ describe('TransactionsScreen filter and refresh', () => {
   });
 
   it('opens the receipt of a received payment at once, without a detail request', async () => {
-    const { pages, spy } = backend({ receive: 1 }, (page) => (page.type === null ? { status: 200, body: JSON.stringify({ data: [transaction(9, 'receive')] }) } : undefined));
+    const { pages, spy } = backend({ receive: 1 }, (page) =>
+      page.type === null
+        ? { status: 200, body: JSON.stringify({ data: [transaction(9, 'receive')] }) }
+        : undefined,
+    );
     const navigator = renderOnPage(<TransactionsScreen />);
     await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.click(rows()[0]);
-    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toContain('TransactionDetailScreen'));
-    expect(spy.mock.calls.filter(([, endpoint]) => String(endpoint).startsWith('/transactions/'))).toHaveLength(0);
+    await waitFor(() =>
+      expect(navigator.stack.map((r) => r.name)).toContain('TransactionDetailScreen'),
+    );
+    expect(
+      spy.mock.calls.filter(([, endpoint]) => String(endpoint).startsWith('/transactions/')),
+    ).toHaveLength(0);
     expect(pages).toHaveLength(1);
   });
 });
@@ -205,17 +238,24 @@ describe('TransactionsScreen receipts', () => {
     let release: (reply: HttpReply) => void = () => {};
     const { spy } = backend({ all: 1 }, () => undefined);
     spy.mockImplementation(async (_method: string, endpoint: string) => {
-      if (endpoint.startsWith('/transactions/')) return new Promise<HttpReply>((resolve) => (release = resolve));
+      if (endpoint.startsWith('/transactions/'))
+        return new Promise<HttpReply>((resolve) => (release = resolve));
       return { status: 200, body: JSON.stringify({ data: [transaction(3, 'send')] }) };
     });
     const navigator = renderOnPage(<TransactionsScreen />);
     await waitFor(() => expect(rows()).toHaveLength(1));
-    const detailCalls = () => spy.mock.calls.filter(([, endpoint]) => String(endpoint) === '/transactions/3');
+    const detailCalls = () =>
+      spy.mock.calls.filter(([, endpoint]) => String(endpoint) === '/transactions/3');
     fireEvent.click(rows()[0]);
     await waitFor(() => expect(detailCalls()).toHaveLength(1));
     fireEvent.click(rows()[0]);
-    release({ status: 200, body: JSON.stringify({ data: { senderName: 'From Reply', status: 'failed' } }) });
-    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['TransactionDetailScreen']));
+    release({
+      status: 200,
+      body: JSON.stringify({ data: { senderName: 'From Reply', status: 'failed' } }),
+    });
+    await waitFor(() =>
+      expect(navigator.stack.map((r) => r.name)).toEqual(['TransactionDetailScreen']),
+    );
     await passTime(1_000);
     expect(navigator.stack).toHaveLength(1);
     expect(detailCalls()).toHaveLength(1);
@@ -233,7 +273,9 @@ describe('TransactionsScreen statement export', () => {
   it('writes one statement at a time: a confirm while one is written is told so and asks for nothing', async () => {
     backend({ all: 1 });
     const messages: string[] = [];
-    vi.spyOn(snackBarMessenger, 'enqueue').mockImplementation((entry) => messages.push(entry.message));
+    vi.spyOn(snackBarMessenger, 'enqueue').mockImplementation((entry) =>
+      messages.push(entry.message),
+    );
     let finish: (answer: ResultMap<HistoryTransaction[]>) => void = () => {};
     const exportRequest = vi
       .spyOn(TransactionService, 'getTransactionsForExport')

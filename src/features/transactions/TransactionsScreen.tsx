@@ -10,7 +10,16 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import FilterList from '@mui/icons-material/FilterList';
 import Print from '@mui/icons-material/Print';
 import Refresh from '@mui/icons-material/Refresh';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { brandGradient, disabledGrey } from '../../theme/brand';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { TransactionItem } from '../../components/TransactionItem';
@@ -189,7 +198,8 @@ export function TransactionsScreen() {
         opening.current.add(m);
         try {
           const result = await TransactionService.getTransactionById(m.transactionId);
-          if (result.success && result.data != null) fields = receiptFromReply(m, type, result.data);
+          if (result.success && result.data != null)
+            fields = receiptFromReply(m, type, result.data);
         } catch {
           // The receipt opens from the row alone.
         } finally {
@@ -226,7 +236,14 @@ export function TransactionsScreen() {
       return;
     }
     await statementExport.run(
-      (owner) => generateAndSharePdf({ filter: history.filter(), ...days, l10n, owner, isShown: () => mounted.current }),
+      (owner) =>
+        generateAndSharePdf({
+          filter: history.filter(),
+          ...days,
+          l10n,
+          owner,
+          isShown: () => mounted.current,
+        }),
       () => {},
     );
   };
@@ -236,7 +253,6 @@ export function TransactionsScreen() {
     setFilterOpen(false);
     history.selectFilter(value);
   };
-
 
   let listArea: ReactNode;
   if (isLoading && transactions.length === 0) {
@@ -346,7 +362,11 @@ export function TransactionsScreen() {
           label={l10n.filter}
           onTap={() => setFilterOpen(true)}
         />
-        <HeaderActionButton icon={<Print sx={{ fontSize: 22 }} />} label={l10n.printExport} onTap={showPrintDialog} />
+        <HeaderActionButton
+          icon={<Print sx={{ fontSize: 22 }} />}
+          label={l10n.printExport}
+          onTap={showPrintDialog}
+        />
       </Box>
       {listArea}
       <FilterDialog

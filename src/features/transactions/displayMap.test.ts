@@ -10,7 +10,15 @@ const en = AppLocalizations.forLanguage('en');
 const fa = AppLocalizations.forLanguage('fa');
 
 function tx(extra: Record<string, unknown> = {}) {
-  return { id: 7, type: 'send', amount: 150, currency: 'AFN', status: 'completed', createdAt: '2026-01-05T09:05:00Z', ...extra };
+  return {
+    id: 7,
+    type: 'send',
+    amount: 150,
+    currency: 'AFN',
+    status: 'completed',
+    createdAt: '2026-01-05T09:05:00Z',
+    ...extra,
+  };
 }
 
 function map(json: unknown, l10n = en) {
@@ -60,12 +68,23 @@ describe('display map', () => {
     ['hawala', 'true', false],
     ['send', true, false],
   ])('a %s with hawalaAwaitingApproval %j is awaiting: %s', (type, flag, awaiting) => {
-    expect(map(tx({ type, metadata: { hawalaAwaitingApproval: flag } })).hawalaAwaitingAdminApproval).toBe(awaiting);
+    expect(
+      map(tx({ type, metadata: { hawalaAwaitingApproval: flag } })).hawalaAwaitingAdminApproval,
+    ).toBe(awaiting);
   });
 
   it('reads the hawala entries of the metadata', () => {
-    const m = map(tx({ type: 'hawala', metadata: { pickupLocation: 'Kabul', hawalaTransactionCode: 'HC-9', receiverPhone: '0700' } }));
-    expect([m.pickupLocation, m.hawalaTransactionCode, m.receiverPhone]).toEqual(['Kabul', 'HC-9', '0700']);
+    const m = map(
+      tx({
+        type: 'hawala',
+        metadata: { pickupLocation: 'Kabul', hawalaTransactionCode: 'HC-9', receiverPhone: '0700' },
+      }),
+    );
+    expect([m.pickupLocation, m.hawalaTransactionCode, m.receiverPhone]).toEqual([
+      'Kabul',
+      'HC-9',
+      '0700',
+    ]);
   });
 
   it.each([
@@ -88,7 +107,14 @@ describe('display map', () => {
 
 describe('receipt fields', () => {
   it('takes an exchange rate from the model with one decimal zero', () => {
-    const m = map(tx({ type: 'exchange', exchangeRate: 70, exchangeFromCurrency: 'USD', exchangeFromAmount: 10 }));
+    const m = map(
+      tx({
+        type: 'exchange',
+        exchangeRate: 70,
+        exchangeFromCurrency: 'USD',
+        exchangeFromAmount: 10,
+      }),
+    );
     const r = receiptFromMap(m, TransactionType.exchange);
     expect(r.exchangeRate).toBe('70.0');
     expect(r.exchangeFromAmount).toBe(10);
@@ -100,22 +126,49 @@ describe('receipt fields', () => {
       '{"senderName":"A","receiverName":"B","currency":"USD","status":"pending","hawalaAwaitingApproval":true,"fee":2,"pickupLocation":"Herat","hawalaTransactionCode":"X1"}',
     );
     const r = receiptFromReply(m, TransactionType.hawala, readTransactionDetail(reply));
-    expect(r).toMatchObject({ senderName: 'A', receiverName: 'B', currency: 'USD', status: 'pending', fee: 2, pickupLocation: 'Herat', hawalaTransactionCode: 'X1', hawalaAwaitingAdminApproval: true });
+    expect(r).toMatchObject({
+      senderName: 'A',
+      receiverName: 'B',
+      currency: 'USD',
+      status: 'pending',
+      fee: 2,
+      pickupLocation: 'Herat',
+      hawalaTransactionCode: 'X1',
+      hawalaAwaitingAdminApproval: true,
+    });
   });
 
   it('keeps the list receiver for a sent payment and writes reply numbers as the reply wrote them', () => {
     const m = map(tx({ receiverName: 'List Name' }));
-    const r = receiptFromReply(m, TransactionType.sent, readTransactionDetail(decodeJson('{"receiverName":"Other","quantity":5,"fee":1.5}')));
+    const r = receiptFromReply(
+      m,
+      TransactionType.sent,
+      readTransactionDetail(decodeJson('{"receiverName":"Other","quantity":5,"fee":1.5}')),
+    );
     expect(r.receiverName).toBe('List Name');
     expect(r.quantity).toBe('5');
     expect(r.fee).toBeNull();
-    const e = receiptFromReply(map(tx({ type: 'exchange' })), TransactionType.exchange, readTransactionDetail(decodeJson('{"exchangeRate":70.0}')));
+    const e = receiptFromReply(
+      map(tx({ type: 'exchange' })),
+      TransactionType.exchange,
+      readTransactionDetail(decodeJson('{"exchangeRate":70.0}')),
+    );
     expect(e.exchangeRate).toBe('70.0');
   });
 
   it('counts reply entries of another kind as absent, and refuses a reply whose data is no object', () => {
-    const detail = readTransactionDetail(decodeJson('{"senderName":7,"status":["x"],"fee":"2","hawalaAwaitingApproval":"true","quantity":2.50}'));
-    expect(detail).toMatchObject({ senderName: '7', status: null, fee: null, hawalaAwaitingApproval: false, quantity: '2.5' });
+    const detail = readTransactionDetail(
+      decodeJson(
+        '{"senderName":7,"status":["x"],"fee":"2","hawalaAwaitingApproval":"true","quantity":2.50}',
+      ),
+    );
+    expect(detail).toMatchObject({
+      senderName: '7',
+      status: null,
+      fee: null,
+      hawalaAwaitingApproval: false,
+      quantity: '2.5',
+    });
     expect(() => readTransactionDetail([1, 2])).toThrow(TypeError);
   });
 });

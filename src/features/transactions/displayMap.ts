@@ -73,8 +73,14 @@ export function signedAmount(t: Pick<HistoryTransaction, 'type' | 'currency' | '
   return `${sign}${t.currency} ${formatTwoDecimals(t.amount)}`;
 }
 
-export function buildDisplayMap(t: HistoryTransaction, l10n: AppLocalizations): TransactionDisplayMap {
-  const shown = Object.fromEntries(shownAsRead.map((key) => [key, t[key]])) as Pick<HistoryTransaction, (typeof shownAsRead)[number]>;
+export function buildDisplayMap(
+  t: HistoryTransaction,
+  l10n: AppLocalizations,
+): TransactionDisplayMap {
+  const shown = Object.fromEntries(shownAsRead.map((key) => [key, t[key]])) as Pick<
+    HistoryTransaction,
+    (typeof shownAsRead)[number]
+  >;
   return {
     ...shown,
     title: displayTitle(t, l10n),

@@ -75,7 +75,10 @@ export function prepareStatementWriter(): WriterParts {
   if (parts) return parts;
   const writer = import('../../platform/pdf/pdfWriter');
   const fonts = orNull(async () => {
-    const [regular, bold] = await Promise.all([readAssetBytes(cairoFontPaths.regular), readAssetBytes(cairoFontPaths.bold)]);
+    const [regular, bold] = await Promise.all([
+      readAssetBytes(cairoFontPaths.regular),
+      readAssetBytes(cairoFontPaths.bold),
+    ]);
     return { regular, bold };
   });
   const logo = orNull(() => readAssetBytes(assetLogoPng));
@@ -150,5 +153,9 @@ export async function generateAndSharePdf(options: StatementRequestOptions): Pro
   if (!isShown()) return;
   showSuccessSnackBar(l10n.pdfSavedSuccessfully);
   // The file is already saved; a share sheet that is missing, refused or dismissed changes nothing.
-  await shareFiles([{ name: fileName, type: 'application/pdf', blob }], sideText(statementTexts, 'shareTitle', 'en'), { owner, downloadFallback: false }).catch(() => undefined);
+  await shareFiles(
+    [{ name: fileName, type: 'application/pdf', blob }],
+    sideText(statementTexts, 'shareTitle', 'en'),
+    { owner, downloadFallback: false },
+  ).catch(() => undefined);
 }

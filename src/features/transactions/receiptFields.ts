@@ -61,7 +61,11 @@ export function receiptFromMap(m: TransactionDisplayMap, type: TransactionType):
 }
 
 /** The receipt from the display map and the transaction's details. */
-export function receiptFromReply(m: TransactionDisplayMap, type: TransactionType, reply: TransactionDetail): ReceiptFields {
+export function receiptFromReply(
+  m: TransactionDisplayMap,
+  type: TransactionType,
+  reply: TransactionDetail,
+): ReceiptFields {
   const hawala = type === TransactionType.hawala;
   const exchange = type === TransactionType.exchange;
   return {

@@ -13,7 +13,9 @@ function statusWord(r: Pick<ReceiptFields, 'status' | 'type'>): string {
   return r.type === TransactionType.hawala && word === 'cancelled' ? 'rejected' : word;
 }
 
-export function isAwaiting(r: Pick<ReceiptFields, 'type' | 'hawalaAwaitingAdminApproval'>): boolean {
+export function isAwaiting(
+  r: Pick<ReceiptFields, 'type' | 'hawalaAwaitingAdminApproval'>,
+): boolean {
   return r.type === TransactionType.hawala && r.hawalaAwaitingAdminApproval;
 }
 
@@ -23,7 +25,12 @@ function isSuccessful(r: ReceiptFields): boolean {
 
 export type BadgeKind = 'awaiting' | 'successful' | 'waiting' | 'failed' | 'unknown';
 
-const badgeOfTone = { done: 'successful', waiting: 'waiting', failed: 'failed', unknown: 'unknown' } as const;
+const badgeOfTone = {
+  done: 'successful',
+  waiting: 'waiting',
+  failed: 'failed',
+  unknown: 'unknown',
+} as const;
 
 /**
  * The badge tells the truth about the status: a check only for a completed transaction, a clock for
@@ -57,28 +64,46 @@ export function getTransactionMessage(r: ReceiptFields, l10n: AppLocalizations):
     const status = isolateValue(localizedStatus(statusWord(r), l10n), l10n.locale);
     switch (r.type) {
       case TransactionType.hawala:
-        message = ok ? l10n.operationSuccessfulHawalaTransfer : fillEveryPlaceholder(l10n.hawalaTransferTransactionStatus, status);
+        message = ok
+          ? l10n.operationSuccessfulHawalaTransfer
+          : fillEveryPlaceholder(l10n.hawalaTransferTransactionStatus, status);
         break;
       case TransactionType.exchange:
-        message = ok ? l10n.operationSuccessfulCurrencyExchange : fillEveryPlaceholder(l10n.currencyExchangeTransactionStatus, status);
+        message = ok
+          ? l10n.operationSuccessfulCurrencyExchange
+          : fillEveryPlaceholder(l10n.currencyExchangeTransactionStatus, status);
         break;
       case TransactionType.payment:
         message = ok
-          ? fillPlaceholdersInTurn(l10n.operationSuccessfulTitleTransaction, isolateValue(revealDirectionControls(r.title), l10n.locale))
-          : fillPlaceholdersInTurn(l10n.titleTransactionStatus, isolateValue(revealDirectionControls(r.title), l10n.locale), status);
+          ? fillPlaceholdersInTurn(
+              l10n.operationSuccessfulTitleTransaction,
+              isolateValue(revealDirectionControls(r.title), l10n.locale),
+            )
+          : fillPlaceholdersInTurn(
+              l10n.titleTransactionStatus,
+              isolateValue(revealDirectionControls(r.title), l10n.locale),
+              status,
+            );
         break;
       case TransactionType.topup:
-        message = ok ? l10n.operationSuccessfulCardRecharge : fillEveryPlaceholder(l10n.cardRechargeTransactionStatus, status);
+        message = ok
+          ? l10n.operationSuccessfulCardRecharge
+          : fillEveryPlaceholder(l10n.cardRechargeTransactionStatus, status);
         break;
       case TransactionType.received:
-        message = ok ? l10n.operationSuccessfulPaymentReceived : fillEveryPlaceholder(l10n.paymentReceivedTransactionStatus, status);
+        message = ok
+          ? l10n.operationSuccessfulPaymentReceived
+          : fillEveryPlaceholder(l10n.paymentReceivedTransactionStatus, status);
         break;
       default:
-        message = ok ? l10n.operationSuccessfulPaymentSent : fillEveryPlaceholder(l10n.paymentSentTransactionStatus, status);
+        message = ok
+          ? l10n.operationSuccessfulPaymentSent
+          : fillEveryPlaceholder(l10n.paymentSentTransactionStatus, status);
     }
   }
   const description = r.description;
-  if (description != null && description !== '' && description !== l10n.nA) message += '\n\n' + isolateValue(revealDirectionControls(description), l10n.locale);
+  if (description != null && description !== '' && description !== l10n.nA)
+    message += '\n\n' + isolateValue(revealDirectionControls(description), l10n.locale);
   return message;
 }
 
@@ -129,9 +154,11 @@ export function buildDetailsGrid(r: ReceiptFields, l10n: AppLocalizations): Grid
     add(l10n.amount, amount);
     add(l10n.transactionStatusLower, localizedStatus(r.status ?? 'success', l10n));
     add(l10n.transactionType, r.title);
-    if (r.type === TransactionType.sent && present(r.receiverName)) add(l10n.receiver, r.receiverName);
+    if (r.type === TransactionType.sent && present(r.receiverName))
+      add(l10n.receiver, r.receiverName);
     add(l10n.fee, fee);
   }
-  if (r.type === TransactionType.exchange && r.exchangeRate != null) add(l10n.exchangeRate, r.exchangeRate);
+  if (r.type === TransactionType.exchange && r.exchangeRate != null)
+    add(l10n.exchangeRate, r.exchangeRate);
   return entries;
 }

@@ -12,8 +12,12 @@ import { statementHeader, statementRow } from './statementRows';
 
 const require = createRequire(import.meta.url);
 const fonts = {
-  regular: new Uint8Array(readFileSync(require.resolve('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'))),
-  bold: new Uint8Array(readFileSync(require.resolve('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'))),
+  regular: new Uint8Array(
+    readFileSync(require.resolve('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf')),
+  ),
+  bold: new Uint8Array(
+    readFileSync(require.resolve('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf')),
+  ),
 };
 const fa = AppLocalizations.forLanguage('fa');
 const folder = mkdtempSync(join(tmpdir(), 'statement-'));
@@ -25,7 +29,11 @@ const folder = mkdtempSync(join(tmpdir(), 'statement-'));
 function pdfPages(bytes: Uint8Array, name: string, layout = false): string[] {
   const file = join(folder, name);
   writeFileSync(file, bytes);
-  const text = execFileSync('pdftotext', [...(layout ? ['-layout'] : []), '-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
+  const text = execFileSync(
+    'pdftotext',
+    [...(layout ? ['-layout'] : []), '-enc', 'UTF-8', file, '-'],
+    { encoding: 'utf8' },
+  );
   return text
     .replace(/[\u202A-\u202E]/g, '')
     .split('\f')
@@ -33,10 +41,23 @@ function pdfPages(bytes: Uint8Array, name: string, layout = false): string[] {
 }
 
 function transactions(list: Record<string, unknown>[]): HistoryTransaction[] {
-  return list.map((json, i) => readHistoryTransaction({ id: i + 1, type: 'receive', amount: 100 + i, currency: 'AFN', status: 'completed', createdAt: '2026-02-01T08:30:00', ...json })!);
+  return list.map((json, i) =>
+    readHistoryTransaction({
+      id: i + 1,
+      type: 'receive',
+      amount: 100 + i,
+      currency: 'AFN',
+      status: 'completed',
+      createdAt: '2026-02-01T08:30:00',
+      ...json,
+    })!,
+  );
 }
 
-function content(rows: HistoryTransaction[], extra: Partial<StatementContent> = {}): StatementContent {
+function content(
+  rows: HistoryTransaction[],
+  extra: Partial<StatementContent> = {},
+): StatementContent {
   return {
     customerName: 'ریحانه احمدی ۱۲',
     cardNumber: '4217 5000 0000 0018',
@@ -82,11 +103,31 @@ describe('the statement PDF', () => {
 
   it('writes English with the header lines, title and period', async () => {
     const en = AppLocalizations.forLanguage('en');
-    const rows = transactions([{ type: 'send', receiverName: 'Mariam Rahimi', description: 'Rent', referenceNumber: 'VP1' }]);
-    const doc = statementDocument({ ...content(rows), customerName: 'Farid Noori', header: statementHeader(en), rows: rows.map((t) => statementRow(t, en)), periodText: '1 Mar 2026 - 15 Mar 2026' });
+    const rows = transactions([
+      { type: 'send', receiverName: 'Mariam Rahimi', description: 'Rent', referenceNumber: 'VP1' },
+    ]);
+    const doc = statementDocument({
+      ...content(rows),
+      customerName: 'Farid Noori',
+      header: statementHeader(en),
+      rows: rows.map((t) => statementRow(t, en)),
+      periodText: '1 Mar 2026 - 15 Mar 2026',
+    });
     const [page, ...others] = pdfPages(await renderPdf(doc), 'english.pdf');
     expect(others).toHaveLength(0);
-    for (const line of ['Name: Farid Noori', 'Card number: 4217 5000 0000 0018', 'Current date: 5 Jan 2026, 09:30', 'Vornek Pay Transaction', '1 Mar 2026 - 15 Mar 2026', 'Mariam Rahimi', '-AFN 100.00', 'Rent', '1 Feb 2026, 08:30', 'Completed', '1 of 1']) {
+    for (const line of [
+      'Name: Farid Noori',
+      'Card number: 4217 5000 0000 0018',
+      'Current date: 5 Jan 2026, 09:30',
+      'Vornek Pay Transaction',
+      '1 Mar 2026 - 15 Mar 2026',
+      'Mariam Rahimi',
+      '-AFN 100.00',
+      'Rent',
+      '1 Feb 2026, 08:30',
+      'Completed',
+      '1 of 1',
+    ]) {
       expect(page).toContain(line);
     }
   });
@@ -118,25 +159,42 @@ describe('the statement PDF', () => {
   });
 
   it.each([
-    ['a right-to-left override', 'Ahmad \u202Efdp.exe Karimi', 'Ahmad [U+202E]fdp.exe Karimi', 'imiraK'],
+    [
+      'a right-to-left override',
+      'Ahmad \u202Efdp.exe Karimi',
+      'Ahmad [U+202E]fdp.exe Karimi',
+      'imiraK',
+    ],
     ['an isolate pair', '\u2067Farid\u2069 Noori', '[U+2067]Farid[U+2069] Noori', null],
     ['a zero-width space', 'Far\u200Bid', 'Far[U+200B]id', null],
     ['a byte-order mark', 'Re\uFEFFnt', 'Re[U+FEFF]nt', null],
-  ])('writes %s in the name line and the cells as its codes, never applied', async (_case, outside, shown, reversed) => {
-    const en = AppLocalizations.forLanguage('en');
-    const rows = transactions([{ type: 'send', receiverName: outside, description: outside, referenceNumber: 'VP1' }]);
-    const doc = statementDocument({ ...content(rows), customerName: outside, header: statementHeader(en), rows: rows.map((t) => statementRow(t, en)) });
-    const page = pdfPages(await renderPdf(doc), 'controls.pdf').join('\n');
-    expect(page).toContain('Name: ' + shown);
-    // The name line, the receiver cell and the description cell, whose lines the reading order runs together.
-    const compact = page.replace(/\s+/g, '');
-    expect(compact.split(shown.replace(/\s+/g, '')).length - 1).toBe(3);
-    if (reversed) expect(page).not.toContain(reversed);
-    expect(page).not.toMatch(/[\u200B\u202A-\u202E\u2066-\u2069\uFEFF]/);
-  });
+  ])(
+    'writes %s in the name line and the cells as its codes, never applied',
+    async (_case, outside, shown, reversed) => {
+      const en = AppLocalizations.forLanguage('en');
+      const rows = transactions([
+        { type: 'send', receiverName: outside, description: outside, referenceNumber: 'VP1' },
+      ]);
+      const doc = statementDocument({
+        ...content(rows),
+        customerName: outside,
+        header: statementHeader(en),
+        rows: rows.map((t) => statementRow(t, en)),
+      });
+      const page = pdfPages(await renderPdf(doc), 'controls.pdf').join('\n');
+      expect(page).toContain('Name: ' + shown);
+      // The name line, the receiver cell and the description cell, whose lines the reading order runs together.
+      const compact = page.replace(/\s+/g, '');
+      expect(compact.split(shown.replace(/\s+/g, '')).length - 1).toBe(3);
+      if (reversed) expect(page).not.toContain(reversed);
+      expect(page).not.toMatch(/[\u200B\u202A-\u202E\u2066-\u2069\uFEFF]/);
+    },
+  );
 
-  it('falls back to the writer\'s own fonts when the Cairo files are missing', async () => {
-    const doc = statementDocument(content(transactions([{ description: 'Rent' }]), { customerName: 'Farid', fonts: null }));
+  it("falls back to the writer's own fonts when the Cairo files are missing", async () => {
+    const doc = statementDocument(
+      content(transactions([{ description: 'Rent' }]), { customerName: 'Farid', fonts: null }),
+    );
     const all = pdfPages(await renderPdf(doc), 'plain.pdf').join('\n');
     expect(all).toContain('Name: Farid');
     expect(all).toContain('Rent');

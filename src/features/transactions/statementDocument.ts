@@ -1,6 +1,12 @@
 import { isolateValue } from '../../l10n/bidi';
 import { revealDirectionControls } from '../../utils/directionControls';
-import type { PdfBlock, PdfDirection, PdfDocumentDescription, PdfTableCell, PdfTableRow } from '../../platform/pdf/pdfDocument';
+import type {
+  PdfBlock,
+  PdfDirection,
+  PdfDocumentDescription,
+  PdfTableCell,
+  PdfTableRow,
+} from '../../platform/pdf/pdfDocument';
 import { statementTexts } from '../../l10n/side/statementTexts';
 import { sideText } from '../../l10n/sideTexts';
 
@@ -44,8 +50,18 @@ const a4 = { width: 595.28, height: 841.89 };
 
 /** The statement on A4: logo, customer lines, title, period and the table of transactions. */
 export function statementDocument(content: StatementContent): PdfDocumentDescription {
-  const line = (text: string, direction: PdfDirection = 'ltr'): PdfBlock => ({ kind: 'text', text, style: { size: 10 }, direction });
-  const name = sideText(statementTexts, 'customerName', 'en', isolated(content.customerName || '-'));
+  const line = (text: string, direction: PdfDirection = 'ltr'): PdfBlock => ({
+    kind: 'text',
+    text,
+    style: { size: 10 },
+    direction,
+  });
+  const name = sideText(
+    statementTexts,
+    'customerName',
+    'en',
+    isolated(content.customerName || '-'),
+  );
   const card = sideText(statementTexts, 'cardNumber', 'en', isolated(content.cardNumber || '-'));
   const tableRow = (cells: string[], header = false): PdfTableRow => ({
     cells: cells.map((text) => pdfCell(text, header)),
@@ -66,9 +82,19 @@ export function statementDocument(content: StatementContent): PdfDocumentDescrip
       { kind: 'space', height: 2 },
       line(sideText(statementTexts, 'currentDate', 'en', content.currentDate)),
       { kind: 'space', height: 8 },
-      { kind: 'text', text: sideText(statementTexts, 'title', 'en'), style: { size: 14, bold: true }, direction: 'ltr' },
+      {
+        kind: 'text',
+        text: sideText(statementTexts, 'title', 'en'),
+        style: { size: 14, bold: true },
+        direction: 'ltr',
+      },
       { kind: 'space', height: 4 },
-      { kind: 'text', text: content.periodText, style: { size: 10, color: grey }, direction: directionOf(content.periodText) },
+      {
+        kind: 'text',
+        text: content.periodText,
+        style: { size: 10, color: grey },
+        direction: directionOf(content.periodText),
+      },
       { kind: 'space', height: 14 },
       {
         kind: 'table',

@@ -6,7 +6,14 @@ import { sideText } from '../../l10n/sideTexts';
 
 /** The statement's period line, in English whatever the UI language. */
 export function periodText(from: CalendarDay | null, to: CalendarDay | null): string {
-  if (from && to) return sideText(statementTexts, 'periodBetween', 'en', formatEnglishDay(from), formatEnglishDay(to));
+  if (from && to)
+    return sideText(
+      statementTexts,
+      'periodBetween',
+      'en',
+      formatEnglishDay(from),
+      formatEnglishDay(to),
+    );
   // One chosen day still limits the statement, so the line says which.
   if (from) return sideText(statementTexts, 'periodFrom', 'en', formatEnglishDay(from));
   if (to) return sideText(statementTexts, 'periodUntil', 'en', formatEnglishDay(to));

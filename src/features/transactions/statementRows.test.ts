@@ -7,7 +7,15 @@ const en = AppLocalizations.forLanguage('en');
 const fa = AppLocalizations.forLanguage('fa');
 
 function row(extra: Record<string, unknown>, l10n = en) {
-  const t = readHistoryTransaction({ id: 7, type: 'send', amount: 150, currency: 'AFN', status: 'completed', createdAt: '2026-01-05T09:05:00Z', ...extra });
+  const t = readHistoryTransaction({
+    id: 7,
+    type: 'send',
+    amount: 150,
+    currency: 'AFN',
+    status: 'completed',
+    createdAt: '2026-01-05T09:05:00Z',
+    ...extra,
+  });
   if (!t) throw new Error('unreadable');
   return statementRow(t, l10n);
 }
@@ -75,13 +83,31 @@ describe('statement rows', () => {
   });
 
   it('heads the columns in the UI language', () => {
-    expect(statementHeader(en)).toEqual(['Name', 'Receiver', 'Amount', 'Initial Balance', 'Transaction Number', 'Date', 'Memo', 'Transaction Status']);
+    expect(statementHeader(en)).toEqual([
+      'Name',
+      'Receiver',
+      'Amount',
+      'Initial Balance',
+      'Transaction Number',
+      'Date',
+      'Memo',
+      'Transaction Status',
+    ]);
     expect(statementHeader(fa)[4]).toBe('شماره تراکنش');
   });
 
   it('keeps a transaction with missing fields as a row of placeholders', () => {
     const t = readHistoryTransaction({ amount: 'lots' });
-    expect(t && statementRow(t, en)).toEqual(['Transaction', '-', '+AFN 0.00', '-', '-', '-', '-', 'Completed']);
+    expect(t && statementRow(t, en)).toEqual([
+      'Transaction',
+      '-',
+      '+AFN 0.00',
+      '-',
+      '-',
+      '-',
+      '-',
+      'Completed',
+    ]);
   });
 });
 
@@ -107,7 +133,9 @@ describe('statement period and names', () => {
     expect(second).toBe('VornekPay_Transactions_2026-01-05_0907_2.pdf');
     taken.add(second);
     expect(statementFileName(now, taken)).toBe('VornekPay_Transactions_2026-01-05_0907_3.pdf');
-    expect(statementFileName(new Date(2026, 0, 5, 9, 8), taken)).toBe('VornekPay_Transactions_2026-01-05_0908.pdf');
+    expect(statementFileName(new Date(2026, 0, 5, 9, 8), taken)).toBe(
+      'VornekPay_Transactions_2026-01-05_0908.pdf',
+    );
   });
 
   it('writes the current date in English, local time', () => {

@@ -15,7 +15,9 @@ function trimmed(text: string | null | undefined): string | null {
 }
 
 /** A payment names what it was bought for; everything else its receiver; "-" when neither is known. */
-function receiverForTransaction(t: Pick<HistoryTransaction, 'type' | 'receiverInfo' | 'receiverName'>): string {
+function receiverForTransaction(
+  t: Pick<HistoryTransaction, 'type' | 'receiverInfo' | 'receiverName'>,
+): string {
   return (t.type === 'payment' ? trimmed(t.receiverInfo) : null) ?? trimmed(t.receiverName) ?? '-';
 }
 
@@ -55,5 +57,14 @@ export function statementRow(t: HistoryTransaction, l10n: AppLocalizations): str
 
 /** The header row: the column names in the UI language. */
 export function statementHeader(l10n: AppLocalizations): string[] {
-  return [l10n.name, l10n.receiver, l10n.amount, l10n.pdfInitialBalance, l10n.transactionNumber, l10n.pdfDate, l10n.memo, l10n.transactionStatus];
+  return [
+    l10n.name,
+    l10n.receiver,
+    l10n.amount,
+    l10n.pdfInitialBalance,
+    l10n.transactionNumber,
+    l10n.pdfDate,
+    l10n.memo,
+    l10n.transactionStatus,
+  ];
 }

@@ -1,8 +1,34 @@
 import type { DateTimeValue } from '../../models/dateTimeValue';
 
-const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const englishMonths = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 // The Gregorian month names as they are said in Afghanistan (not the Iranian ژانویه, فوریه …).
-const persianMonths = ['جنوری', 'فبروری', 'مارچ', 'اپریل', 'می', 'جون', 'جولای', 'اگست', 'سپتمبر', 'اکتوبر', 'نومبر', 'دسمبر'];
+const persianMonths = [
+  'جنوری',
+  'فبروری',
+  'مارچ',
+  'اپریل',
+  'می',
+  'جون',
+  'جولای',
+  'اگست',
+  'سپتمبر',
+  'اکتوبر',
+  'نومبر',
+  'دسمبر',
+];
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 
 function localDigits(text: string, languageCode: string): string {

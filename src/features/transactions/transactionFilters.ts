@@ -2,7 +2,13 @@ import type { AppLocalizations } from '../../l10n/appLocalizations';
 
 export type TransactionFilter = 'all' | 'sent' | 'received' | 'products' | 'hawala';
 
-export const transactionFilters: readonly TransactionFilter[] = ['all', 'sent', 'received', 'products', 'hawala'];
+export const transactionFilters: readonly TransactionFilter[] = [
+  'all',
+  'sent',
+  'received',
+  'products',
+  'hawala',
+];
 
 /** The type word each filter sends; "all" sends none. */
 export function typeWordOf(filter: TransactionFilter): string | undefined {

@@ -19,17 +19,23 @@ function rows(from: number, count: number) {
 
 /** The service's answer for a list the backend sent. */
 function asPage(result: ResultMap<unknown[] | null>): ResultMap<HistoryPage | null> {
-  return result.success && result.data != null ? { ...result, data: readHistoryPage(result.data) } : (result as ResultMap<null>);
+  return result.success && result.data != null
+    ? { ...result, data: readHistoryPage(result.data) }
+    : (result as ResultMap<null>);
 }
 
 /** Answers each page request by `answer`, or holds it until `release` when `answer` gives nothing. */
-function pagesAnsweredBy(answer: (request: TransactionPageRequest) => ResultMap<unknown[] | null> | undefined) {
+function pagesAnsweredBy(
+  answer: (request: TransactionPageRequest) => ResultMap<unknown[] | null> | undefined,
+) {
   const requests: TransactionPageRequest[] = [];
   const held: ((result: ResultMap<unknown[] | null>) => void)[] = [];
   vi.spyOn(TransactionService, 'getTransactions').mockImplementation((request) => {
     requests.push(request);
     const result = answer(request);
-    return result ? Promise.resolve(asPage(result)) : new Promise((resolve) => held.push((list) => resolve(asPage(list))));
+    return result
+      ? Promise.resolve(asPage(result))
+      : new Promise((resolve) => held.push((list) => resolve(asPage(list))));
   });
   return { requests, held };
 }
@@ -40,12 +46,17 @@ describe('useHistoryPages', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('reads the first page once when it starts and the next one only while the end row is near', async () => {
-    const { requests } = pagesAnsweredBy(({ offset }) => ({ success: true, data: rows(offset + 1, offset === 0 ? pageSize : 3) }));
+    const { requests } = pagesAnsweredBy(({ offset }) => ({
+      success: true,
+      data: rows(offset + 1, offset === 0 ? pageSize : 3),
+    }));
     const { result } = renderHook(() => useHistoryPages());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(ids(result.current)).toHaveLength(pageSize);
     expect(result.current.hasMore).toBe(true);
-    expect(requests).toEqual([{ limit: pageSize, offset: 0, forceRefresh: false, type: undefined }]);
+    expect(requests).toEqual([
+      { limit: pageSize, offset: 0, forceRefresh: false, type: undefined },
+    ]);
 
     act(() => result.current.onNearChange(true));
     await waitFor(() => expect(result.current.hasMore).toBe(false));
@@ -71,7 +82,11 @@ describe('useHistoryPages', () => {
     failNext = false;
     act(() => result.current.retryNextPage());
     await waitFor(() => expect(ids(result.current)).toHaveLength(pageSize + 1));
-    expect(result.current).toMatchObject({ nextPageFailed: false, errorMessage: null, hasMore: false });
+    expect(result.current).toMatchObject({
+      nextPageFailed: false,
+      errorMessage: null,
+      hasMore: false,
+    });
   });
 
   it.each([
@@ -83,7 +98,11 @@ describe('useHistoryPages', () => {
     );
     const { result } = renderHook(() => useHistoryPages());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current).toMatchObject({ errorMessage: message, nextPageFailed: false, transactions: [] });
+    expect(result.current).toMatchObject({
+      errorMessage: message,
+      nextPageFailed: false,
+      transactions: [],
+    });
   });
 
   it('drops the answer of an older round when the filter changes meanwhile', async () => {
@@ -103,7 +122,10 @@ describe('useHistoryPages', () => {
 
   it('reads the first page again, with the cache allowed, after a money operation', async () => {
     let total = pageSize;
-    const { requests } = pagesAnsweredBy(({ offset }) => ({ success: true, data: rows(offset + 1, Math.min(pageSize, total - offset)) }));
+    const { requests } = pagesAnsweredBy(({ offset }) => ({
+      success: true,
+      data: rows(offset + 1, Math.min(pageSize, total - offset)),
+    }));
     const { result } = renderHook(() => useHistoryPages());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     total = 2;

@@ -81,7 +81,11 @@ export function useHistoryPages(): HistoryPages {
           setHasMore(received === pageSize);
           offset.current = requestOffset + received;
         } else {
-          setErrorMessage(result.message ? ErrorMessagesHelper.getUserFriendlyMessage(result.message) : l10n.failedToLoadTransactions);
+          setErrorMessage(
+            result.message
+              ? ErrorMessagesHelper.getUserFriendlyMessage(result.message)
+              : l10n.failedToLoadTransactions,
+          );
           if (requestOffset > 0) setNextPageFailed(true);
         }
       } catch (error) {
@@ -116,7 +120,15 @@ export function useHistoryPages(): HistoryPages {
     ) {
       void loadTransactions(false);
     }
-  }, [endRowNear, hasMore, isLoading, nextPageFailed, transactions.length, loadTransactions, pages]);
+  }, [
+    endRowNear,
+    hasMore,
+    isLoading,
+    nextPageFailed,
+    transactions.length,
+    loadTransactions,
+    pages,
+  ]);
 
   const onNearChange = useCallback((near: boolean) => setEndRowNear(near), []);
 

@@ -8,13 +8,16 @@ import { fixedEnglishTable, sideTable } from '../sideTexts';
  */
 export const moneyOutcomeTexts = sideTable(
   {
-    pending: 'No answer came from the server, so it is not known yet whether this went through. Checking your wallet and history…',
+    pending:
+      'No answer came from the server, so it is not known yet whether this went through. Checking your wallet and history…',
     bookedTitle: 'It went through',
     booked: '%s is in your history (%s). Your wallet shows the new balance.',
     notFoundTitle: 'Not in your history',
-    notFound: '%s is not in your history: it has not gone through so far. Look at your history again before you try again.',
+    notFound:
+      '%s is not in your history: it has not gone through so far. Look at your history again before you try again.',
     uncheckedTitle: 'Outcome not known yet',
-    unchecked: 'Your wallet and history could not be read. Look at your history before you try again: %s may have gone through.',
+    unchecked:
+      'Your wallet and history could not be read. Look at your history before you try again: %s may have gone through.',
     repeatTitle: 'Send this again?',
     repeat:
       '%s was tried %s min ago and its outcome was not known. Look at your history first: it may have gone through. Send it again?',
@@ -23,7 +26,8 @@ export const moneyOutcomeTexts = sideTable(
     repeatBooked: '%s went through %s min ago and is in your history. Send another one?',
     repeatBookedConfirm: 'Send another',
     repeatOtherTitle: 'Try this again?',
-    repeatOther: '%s was tried %s min ago and its outcome was not known: it may have been carried out. Try it again?',
+    repeatOther:
+      '%s was tried %s min ago and its outcome was not known: it may have been carried out. Try it again?',
     repeatOtherConfirm: 'Try again',
     repeatOtherDoneTitle: 'Do this again?',
     repeatOtherDone: '%s was carried out %s min ago. Do it again?',
@@ -31,32 +35,40 @@ export const moneyOutcomeTexts = sideTable(
     rechargeUnknownTitle: 'Request may have been received',
     rechargeUnknown:
       'No answer came from the server, so it is not known yet whether this request (%s) was received. It may have been: it shows in your history once it is approved.',
-    profileUnknown: 'No answer came from the server, so it is not known yet whether your profile was saved. Reading it back…',
+    profileUnknown:
+      'No answer came from the server, so it is not known yet whether your profile was saved. Reading it back…',
     profileSavedTitle: 'Profile saved',
     profileSaved: 'Your profile was read back: the changes are saved.',
     profileNotSavedTitle: 'Profile not saved',
-    profileNotSaved: 'Your profile was read back: the changes are not saved. You can save them again.',
+    profileNotSaved:
+      'Your profile was read back: the changes are not saved. You can save them again.',
     profileUncheckedTitle: 'Outcome not known yet',
-    profileUnchecked: 'Your profile could not be read back. Open it again before you save once more: the changes may be saved.',
+    profileUnchecked:
+      'Your profile could not be read back. Open it again before you save once more: the changes may be saved.',
     cancel: 'Cancel',
     ok: 'OK',
   },
   {
-    pending: 'پاسخی به‌موقع نرسید، پس هنوز معلوم نیست این عملیات انجام شده است یا نه. در حال بررسی کیف پول و تراکنش‌ها…',
+    pending:
+      'پاسخی به‌موقع نرسید، پس هنوز معلوم نیست این عملیات انجام شده است یا نه. در حال بررسی کیف پول و تراکنش‌ها…',
     bookedTitle: 'انجام شد',
     booked: '%s در تراکنش‌های شما هست (%s). کیف پول موجودی تازه را نشان می‌دهد.',
     notFoundTitle: 'در تراکنش‌ها نیست',
-    notFound: '%s در تراکنش‌های شما نیست: تا این لحظه انجام نشده است. پیش از تلاش دوباره، تراکنش‌ها را دوباره ببینید.',
+    notFound:
+      '%s در تراکنش‌های شما نیست: تا این لحظه انجام نشده است. پیش از تلاش دوباره، تراکنش‌ها را دوباره ببینید.',
     uncheckedTitle: 'نتیجه هنوز معلوم نیست',
-    unchecked: 'کیف پول و تراکنش‌ها خوانده نشد. پیش از تلاش دوباره تراکنش‌ها را ببینید: شاید %s انجام شده باشد.',
+    unchecked:
+      'کیف پول و تراکنش‌ها خوانده نشد. پیش از تلاش دوباره تراکنش‌ها را ببینید: شاید %s انجام شده باشد.',
     repeatTitle: 'دوباره ارسال شود؟',
-    repeat: '%s %s دقیقه پیش انجام شد و نتیجه‌اش معلوم نشد. اول تراکنش‌ها را ببینید: شاید انجام شده باشد. دوباره ارسال شود؟',
+    repeat:
+      '%s %s دقیقه پیش انجام شد و نتیجه‌اش معلوم نشد. اول تراکنش‌ها را ببینید: شاید انجام شده باشد. دوباره ارسال شود؟',
     repeatConfirm: 'ارسال دوباره',
     repeatBookedTitle: 'یکی دیگر ارسال شود؟',
     repeatBooked: '%s %s دقیقه پیش انجام شد و در تراکنش‌های شما هست. یکی دیگر ارسال شود؟',
     repeatBookedConfirm: 'ارسال یکی دیگر',
     repeatOtherTitle: 'دوباره انجام شود؟',
-    repeatOther: '%s %s دقیقه پیش انجام شد و نتیجه‌اش معلوم نشد: شاید انجام شده باشد. دوباره انجام شود؟',
+    repeatOther:
+      '%s %s دقیقه پیش انجام شد و نتیجه‌اش معلوم نشد: شاید انجام شده باشد. دوباره انجام شود؟',
     repeatOtherConfirm: 'دوباره',
     repeatOtherDoneTitle: 'دوباره انجام شود؟',
     repeatOtherDone: '%s %s دقیقه پیش انجام شد. دوباره انجام شود؟',
@@ -64,13 +76,16 @@ export const moneyOutcomeTexts = sideTable(
     rechargeUnknownTitle: 'شاید درخواست رسیده باشد',
     rechargeUnknown:
       'پاسخی از سرور نرسید، پس هنوز معلوم نیست این درخواست (%s) رسیده است یا نه. شاید رسیده باشد: پس از تایید در تراکنش‌های شما دیده می‌شود.',
-    profileUnknown: 'پاسخی از سرور نرسید، پس هنوز معلوم نیست پروفایل ذخیره شده است یا نه. در حال خواندن دوبارهٔ آن…',
+    profileUnknown:
+      'پاسخی از سرور نرسید، پس هنوز معلوم نیست پروفایل ذخیره شده است یا نه. در حال خواندن دوبارهٔ آن…',
     profileSavedTitle: 'پروفایل ذخیره شد',
     profileSaved: 'پروفایل دوباره خوانده شد: تغییرات ذخیره شده‌اند.',
     profileNotSavedTitle: 'پروفایل ذخیره نشد',
-    profileNotSaved: 'پروفایل دوباره خوانده شد: تغییرات ذخیره نشده‌اند. می‌توانید دوباره ذخیره کنید.',
+    profileNotSaved:
+      'پروفایل دوباره خوانده شد: تغییرات ذخیره نشده‌اند. می‌توانید دوباره ذخیره کنید.',
     profileUncheckedTitle: 'نتیجه هنوز معلوم نیست',
-    profileUnchecked: 'پروفایل خوانده نشد. پیش از ذخیرهٔ دوباره آن را باز کنید: شاید تغییرات ذخیره شده باشند.',
+    profileUnchecked:
+      'پروفایل خوانده نشد. پیش از ذخیرهٔ دوباره آن را باز کنید: شاید تغییرات ذخیره شده باشند.',
     cancel: 'لغو',
     ok: 'تایید',
   },
@@ -92,7 +107,8 @@ export const pinNotSetTexts = sideTable(
     atChangePin: 'No PIN is set yet. Set one with Forgot PIN.',
   },
   {
-    atPayment: 'هنوز رمز تراکنش گذاشته نشده است. با «رمز را فراموش کرده‌اید؟» رمزی بگذارید و سپس دوباره تلاش کنید.',
+    atPayment:
+      'هنوز رمز تراکنش گذاشته نشده است. با «رمز را فراموش کرده‌اید؟» رمزی بگذارید و سپس دوباره تلاش کنید.',
     forgotPin: 'رمز را فراموش کرده‌اید؟',
   },
   // Change PIN is one of the PIN screens, which speak English in every language.

@@ -26,7 +26,8 @@ export const serviceTexts = fixedEnglishTable({
   unreadableReply: 'Failed to parse response. Please try again.',
   unnamedFailure: 'An error occurred',
   backendTimeout: 'Connection timeout. Please check if the backend server is running.',
-  cannotConnect: 'Cannot connect to backend server at %s. Please check your internet connection and ensure the server is running.',
+  cannotConnect:
+    'Cannot connect to backend server at %s. Please check your internet connection and ensure the server is running.',
   unsupportedMethod: 'Unsupported HTTP method: %s',
   pictureTimeout: 'Picture download timeout',
   documentsFailed: 'Failed to upload documents',

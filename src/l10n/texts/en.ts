@@ -414,7 +414,8 @@ export const englishTexts = {
   errorSomethingWrong: 'Something went wrong. Please try again later',
   // The app's own texts, after the table's.
   nameInQrCode: 'Name in QR code:',
-  qrNameDiffersNotice: 'The name in the QR code is not the name of this account. Check the receiver before you confirm.',
+  qrNameDiffersNotice:
+    'The name in the QR code is not the name of this account. Check the receiver before you confirm.',
   backLabel: 'Back',
   scanQrCodeLabel: 'Scan QR code',
   refreshLabel: 'Refresh',

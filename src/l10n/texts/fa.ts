@@ -415,7 +415,8 @@ export const persianTexts = {
   errorSomethingWrong: 'مشکلی پیش آمد. لطفاً بعداً دوباره تلاش کنید',
   // The app's own texts, after the table's.
   nameInQrCode: 'نام درج شده در کد:',
-  qrNameDiffersNotice: 'نامی که در کد آمده با نام صاحب این حساب یکی نیست. پیش از تایید، گیرنده را بررسی کنید.',
+  qrNameDiffersNotice:
+    'نامی که در کد آمده با نام صاحب این حساب یکی نیست. پیش از تایید، گیرنده را بررسی کنید.',
   backLabel: 'بازگشت',
   scanQrCodeLabel: 'اسکن کد',
   refreshLabel: 'تازه کردن',

@@ -66,7 +66,7 @@ const count = (text: string, part: string): number => text.split(part).length - 
 describe('text table', () => {
   const englishKeys = Object.keys(englishTexts);
 
-  it('holds the English keys in table order, the app\'s own texts after them', () => {
+  it("holds the English keys in table order, the app's own texts after them", () => {
     expect(englishKeys).toHaveLength(393 + ownKeys.length);
     expect(englishKeys.slice(393)).toEqual(ownKeys);
     // [row, key] pairs across the table pin the order down.
@@ -114,7 +114,7 @@ describe('text table', () => {
     }
   });
 
-  it('writes the Persian of the app\'s own texts in Persian letters, blanks and punctuation only', () => {
+  it("writes the Persian of the app's own texts in Persian letters, blanks and punctuation only", () => {
     for (const key of ownKeys) {
       const text = persianTexts[key as keyof typeof persianTexts].replace('%s', '');
       expect(text, key).toMatch(/^[\u0600-\u06FF .:،؛؟!]+$/);

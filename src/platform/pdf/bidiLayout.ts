@@ -7,7 +7,8 @@ const bidi = bidiFactory();
  * Characters of the scripts the font engine lays out right to left: it reverses any piece whose
  * first such character it meets, so pieces meant to stay left to right never hold two of them.
  */
-const rightToLeftScript = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+const rightToLeftScript =
+  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
 const whitespace = /\s/;
 const zeroWidthNonJoiner = '\u200C';
 /** Format characters steer the layout but have no glyph: they are never drawn. */
@@ -49,7 +50,10 @@ function runsOf(levels: ArrayLike<number>, start: number, end: number): LevelRun
 function visualOrder(runs: LevelRun[]): LevelRun[] {
   const ordered = [...runs];
   const highest = Math.max(0, ...ordered.map((r) => r.level));
-  const lowestOdd = Math.min(...ordered.map((r) => r.level).filter((l) => l % 2 === 1), highest + 1);
+  const lowestOdd = Math.min(
+    ...ordered.map((r) => r.level).filter((l) => l % 2 === 1),
+    highest + 1,
+  );
   for (let level = highest; level >= lowestOdd; level--) {
     let i = 0;
     while (i < ordered.length) {
@@ -96,7 +100,8 @@ function leftToRightPieces(text: string): string[] {
 export function visualPieces(paragraph: BidiParagraph, start: number, end: number): string[] {
   const levels = Array.from(paragraph.levels.subarray(0, end));
   // Whitespace at the end of a line takes the paragraph's level.
-  for (let i = end - 1; i >= start && whitespace.test(paragraph.text[i]); i--) levels[i] = paragraph.baseLevel;
+  for (let i = end - 1; i >= start && whitespace.test(paragraph.text[i]); i--)
+    levels[i] = paragraph.baseLevel;
   const pieces: string[] = [];
   for (const run of visualOrder(runsOf(levels, start, end))) {
     const text = paragraph.text.slice(run.start, run.end);

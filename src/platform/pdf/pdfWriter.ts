@@ -25,7 +25,13 @@ import {
   type PDFPage,
 } from 'pdf-lib';
 import { bidiParagraph, hasRightToLeftScript, visualPieces } from './bidiLayout';
-import type { PdfBlock, PdfDirection, PdfDocumentDescription, PdfTableRow, PdfTextStyle } from './pdfDocument';
+import type {
+  PdfBlock,
+  PdfDirection,
+  PdfDocumentDescription,
+  PdfTableRow,
+  PdfTextStyle,
+} from './pdfDocument';
 
 /** The part of pdf-lib's subsetting font embedder that writes the glyphs' characters. */
 interface SubsetEmbedder {
@@ -86,8 +92,14 @@ class Face {
     const embedder = (this.font as unknown as { embedder?: SubsetEmbedder }).embedder;
     if (!embedder || !Array.isArray(embedder.glyphs)) return;
     embedder.glyphs = embedder.glyphs.map((glyph) =>
-      glyph && glyph.codePoints.length > 1 && glyph.codePoints.every((c) => hasRightToLeftScript(String.fromCodePoint(c)))
-        ? { id: glyph.id, advanceWidth: glyph.advanceWidth, codePoints: [...glyph.codePoints].reverse() }
+      glyph &&
+      glyph.codePoints.length > 1 &&
+      glyph.codePoints.every((c) => hasRightToLeftScript(String.fromCodePoint(c)))
+        ? {
+            id: glyph.id,
+            advanceWidth: glyph.advanceWidth,
+            codePoints: [...glyph.codePoints].reverse(),
+          }
         : glyph,
     );
     embedder.glyphCache?.invalidate();
@@ -138,7 +150,11 @@ interface Token {
 function tokensOf(text: string): Token[] {
   const tokens: Token[] = [];
   for (const match of text.matchAll(/\s+|\S+/gu)) {
-    tokens.push({ start: match.index, end: match.index + match[0].length, space: /^\s/u.test(match[0]) });
+    tokens.push({
+      start: match.index,
+      end: match.index + match[0].length,
+      space: /^\s/u.test(match[0]),
+    });
   }
   return tokens;
 }
@@ -147,7 +163,14 @@ function tokensOf(text: string): Token[] {
  * Breaks a text into lines no wider than `maxWidth` (a word wider than that is broken between
  * characters) and lays each line out in visual order. Stops after `maxLines` lines.
  */
-function layoutLines(face: Face, rawText: string, direction: PdfDirection, size: number, maxWidth: number, maxLines = Infinity): Line[] {
+function layoutLines(
+  face: Face,
+  rawText: string,
+  direction: PdfDirection,
+  size: number,
+  maxWidth: number,
+  maxLines = Infinity,
+): Line[] {
   // Statements repeat their cells (type names, statuses, memos): each is laid out once.
   const key = `${direction}|${size}|${maxWidth}|${maxLines}|${rawText}`;
   let lines = face.layouts.get(key);
@@ -158,7 +181,14 @@ function layoutLines(face: Face, rawText: string, direction: PdfDirection, size:
   return lines;
 }
 
-function breakLines(face: Face, rawText: string, direction: PdfDirection, size: number, maxWidth: number, maxLines: number): Line[] {
+function breakLines(
+  face: Face,
+  rawText: string,
+  direction: PdfDirection,
+  size: number,
+  maxWidth: number,
+  maxLines: number,
+): Line[] {
   const lines: Line[] = [];
   const limit = maxWidth / size;
   for (const text of face.drawableText(rawText).split('\n')) {
@@ -262,7 +292,14 @@ class PageCanvas {
     return name;
   }
 
-  text(face: Face, line: Line, size: number, x: number, baseline: number, color: string | undefined) {
+  text(
+    face: Face,
+    line: Line,
+    size: number,
+    x: number,
+    baseline: number,
+    color: string | undefined,
+  ) {
     if (!line.hex) return;
     this.fillWith(color);
     this.ops.push(
@@ -300,7 +337,8 @@ class PageCanvas {
   }
 
   flush() {
-    for (let i = 0; i < this.ops.length; i += 500) this.page.pushOperators(...this.ops.slice(i, i + 500));
+    for (let i = 0; i < this.ops.length; i += 500)
+      this.page.pushOperators(...this.ops.slice(i, i + 500));
   }
 }
 
@@ -313,8 +351,14 @@ export async function renderPdf(description: PdfDocumentDescription): Promise<Ui
   doc.setProducer('Vornek Pay');
   doc.setCreator('Vornek Pay');
   const [regular, bold] = description.fonts
-    ? await Promise.all([doc.embedFont(description.fonts.regular, { subset: true }), doc.embedFont(description.fonts.bold, { subset: true })])
-    : await Promise.all([doc.embedFont(StandardFonts.Helvetica), doc.embedFont(StandardFonts.HelveticaBold)]);
+    ? await Promise.all([
+        doc.embedFont(description.fonts.regular, { subset: true }),
+        doc.embedFont(description.fonts.bold, { subset: true }),
+      ])
+    : await Promise.all([
+        doc.embedFont(StandardFonts.Helvetica),
+        doc.embedFont(StandardFonts.HelveticaBold),
+      ]);
   const faces = { regular: new Face(regular), bold: new Face(bold) };
   const faceOf = (style: { bold?: boolean }) => (style.bold ? faces.bold : faces.regular);
 
@@ -349,13 +393,19 @@ export async function renderPdf(description: PdfDocumentDescription): Promise<Ui
       case 'image': {
         room(block.height);
         if (block.png) {
-          if (!images.has(block.png)) images.set(block.png, await doc.embedPng(block.png).catch(() => null));
+          if (!images.has(block.png))
+            images.set(block.png, await doc.embedPng(block.png).catch(() => null));
           const image = images.get(block.png);
           if (image) {
             const scale = Math.min(block.width / image.width, block.height / image.height);
             const w = image.width * scale;
             const h = image.height * scale;
-            canvas.page.drawImage(image, { x: (pageWidth - w) / 2, y: y - (block.height + h) / 2, width: w, height: h });
+            canvas.page.drawImage(image, {
+              x: (pageWidth - w) / 2,
+              y: y - (block.height + h) / 2,
+              width: w,
+              height: h,
+            });
           }
         }
         y -= block.height;
@@ -375,7 +425,14 @@ export async function renderPdf(description: PdfDocumentDescription): Promise<Ui
     const lineHeight = face.lineHeight * style.size;
     for (const line of layoutLines(face, text, direction, style.size, contentWidth)) {
       room(lineHeight);
-      canvas.text(face, line, style.size, (pageWidth - line.width) / 2, y - face.ascent * style.size, style.color);
+      canvas.text(
+        face,
+        line,
+        style.size,
+        (pageWidth - line.width) / 2,
+        y - face.ascent * style.size,
+        style.color,
+      );
       y -= lineHeight;
     }
   };
@@ -387,9 +444,24 @@ export async function renderPdf(description: PdfDocumentDescription): Promise<Ui
     const drawRow = (row: PdfTableRow) => {
       const cells = row.cells.map((cell, i) => {
         const face = cell.bold ? faces.bold : faces.regular;
-        return { cell, face, lines: layoutLines(face, cell.text, cell.direction, size, widths[i] - 2 * paddingX, maxLines) };
+        return {
+          cell,
+          face,
+          lines: layoutLines(
+            face,
+            cell.text,
+            cell.direction,
+            size,
+            widths[i] - 2 * paddingX,
+            maxLines,
+          ),
+        };
       });
-      const height = Math.max(...cells.map(({ face, lines }) => Math.max(1, lines.length) * face.lineHeight * size)) + 2 * paddingY;
+      const height =
+        Math.max(
+          ...cells.map(({ face, lines }) => Math.max(1, lines.length) * face.lineHeight * size),
+        ) +
+        2 * paddingY;
       room(height);
       const rowBottom = y - height;
       if (row.background) canvas.fillRect(margin, rowBottom, contentWidth, height, row.background);
@@ -403,10 +475,18 @@ export async function renderPdf(description: PdfDocumentDescription): Promise<Ui
         const draw = () =>
           lines.forEach((line, n) => {
             const lineX = direction === 'rtl' ? x + w - paddingX - line.width : x + paddingX;
-            canvas.text(face, line, size, lineX, y - paddingY - n * lineHeight - face.ascent * size, undefined);
+            canvas.text(
+              face,
+              line,
+              size,
+              lineX,
+              y - paddingY - n * lineHeight - face.ascent * size,
+              undefined,
+            );
           });
         // Lines are broken to the cell's width; only a glyph wider than the cell needs cutting.
-        if (lines.some((line) => line.width > inner + 0.01)) canvas.clipTo(x + paddingX, rowBottom + paddingY, inner, height - 2 * paddingY, draw);
+        if (lines.some((line) => line.width > inner + 0.01))
+          canvas.clipTo(x + paddingX, rowBottom + paddingY, inner, height - 2 * paddingY, draw);
         else draw();
         outlines.push([x, rowBottom, w, height]);
         x += w;
@@ -424,7 +504,14 @@ export async function renderPdf(description: PdfDocumentDescription): Promise<Ui
     const { text, style } = description.footer(index + 1, pageCount);
     const face = faceOf(style);
     for (const line of layoutLines(face, text, 'ltr', style.size, contentWidth, 1)) {
-      page.text(face, line, style.size, (pageWidth - line.width) / 2, margin + footerHeight - face.ascent * style.size, style.color);
+      page.text(
+        face,
+        line,
+        style.size,
+        (pageWidth - line.width) / 2,
+        margin + footerHeight - face.ascent * style.size,
+        style.color,
+      );
     }
     page.flush();
   });

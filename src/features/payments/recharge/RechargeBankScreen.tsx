@@ -35,12 +35,18 @@ export function RechargeBankScreen() {
       title={l10n.selectBankAccount}
       bottomBar={
         list.state === 'loading' ? undefined : (
-          <GradientButton label={l10n.continueBtn} onClick={continueToProof} disabled={selectedId === null} />
+          <GradientButton
+            label={l10n.continueBtn}
+            onClick={continueToProof}
+            disabled={selectedId === null}
+          />
         )
       }
     >
       {list.state === 'loading' && <LoadingBody />}
-      {list.state === 'failed' && <LoadFailedBox title={l10n.errorLoadingBankAccounts} onRetry={retry} />}
+      {list.state === 'failed' && (
+        <LoadFailedBox title={l10n.errorLoadingBankAccounts} onRetry={retry} />
+      )}
       {list.state === 'ready' && (
         <>
           <SectionHeading>{l10n.selectBankAccount}</SectionHeading>

@@ -36,7 +36,8 @@ export function RechargeBranchScreen() {
       kind: 'recharge',
       key: moneyOperationKey('recharge-cash', selectedId),
       summary: `${l10n.recharge}, ${branchName}`,
-      send: () => RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: selectedId }),
+      send: () =>
+        RechargeService.submitRechargeRequest({ requestType: 'cash', branchId: selectedId }),
       failureText: l10n.failedToSubmitRecharge,
       doneMessage: successText,
       onDone: (result) => {
@@ -63,7 +64,9 @@ export function RechargeBranchScreen() {
       }
     >
       {list.state === 'loading' && <LoadingBody />}
-      {list.state === 'failed' && <LoadFailedBox title={l10n.errorLoadingBranches} onRetry={retry} />}
+      {list.state === 'failed' && (
+        <LoadFailedBox title={l10n.errorLoadingBranches} onRetry={retry} />
+      )}
       {list.state === 'ready' && (
         <>
           <SectionHeading>{l10n.selectBranchLocation}</SectionHeading>
@@ -80,18 +83,24 @@ export function RechargeBranchScreen() {
                   title={name ?? l10n.unknownBranch}
                   onSelect={() => setSelectedId(id)}
                 >
-                  <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+                  <Typography
+                    sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}
+                  >
                     <OutsideText text={address ?? ''} />
                   </Typography>
                   {city !== null && (
-                    <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+                    <Typography
+                      sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}
+                    >
                       <OutsideText text={city} />
                     </Typography>
                   )}
                   {phone !== null && (
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '2px' }}>
                       <Phone sx={{ fontSize: 16, color: 'text.secondary' }} />
-                      <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+                      <Typography
+                        sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}
+                      >
                         <OutsideText text={phone} />
                       </Typography>
                     </Box>

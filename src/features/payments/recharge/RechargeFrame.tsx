@@ -23,12 +23,37 @@ export function RechargeFrame({ title, children, bottomBar }: RechargeFrameProps
   const appBar = <BackAppBar title={title} onBack={() => isCurrent && navigator.pop()} />;
   return (
     <WrappedAppShell initialIndex={1} appBar={appBar}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark ? '#000000' : '#F5F7FA' }}>
-        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          bgcolor: dark ? '#000000' : '#F5F7FA',
+        }}
+      >
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'auto',
+            p: '16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '16px',
+          }}
+        >
           {children}
         </Box>
         {bottomBar && (
-          <Box sx={{ p: '16px', bgcolor: dark ? '#121212' : '#FFFFFF', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>{bottomBar}</Box>
+          <Box
+            sx={{
+              p: '16px',
+              bgcolor: dark ? '#121212' : '#FFFFFF',
+              boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+            }}
+          >
+            {bottomBar}
+          </Box>
         )}
       </Box>
     </WrappedAppShell>
@@ -51,7 +76,9 @@ export function NoticeBox({ children, testId }: { children: ReactNode; testId?: 
       }}
     >
       <WarningAmber sx={{ color: '#FF9800', flexShrink: 0 }} />
-      <Typography sx={{ fontSize: 14, color: 'text.primary', whiteSpace: 'pre-line' }}>{children}</Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.primary', whiteSpace: 'pre-line' }}>
+        {children}
+      </Typography>
     </Box>
   );
 }
@@ -59,9 +86,20 @@ export function NoticeBox({ children, testId }: { children: ReactNode; testId?: 
 /** A label at the start and its value at the end. */
 export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <Box data-testid="detail-row" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '3px' }}>
+    <Box
+      data-testid="detail-row"
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '3px' }}
+    >
       <Typography sx={{ fontSize: 13, color: 'text.secondary', flexShrink: 0 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, textAlign: 'end', minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Typography
+        sx={{
+          fontSize: 13,
+          fontWeight: 600,
+          textAlign: 'end',
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+        }}
+      >
         <OutsideText text={value} />
       </Typography>
     </Box>

@@ -16,7 +16,19 @@ import { RechargeBranchScreen } from './RechargeBranchScreen';
 
 const green = '#4CAF50';
 
-function MethodCard({ title, description, icon, colour, onTap }: { title: string; description: string; icon: ReactNode; colour: string; onTap: () => void }) {
+function MethodCard({
+  title,
+  description,
+  icon,
+  colour,
+  onTap,
+}: {
+  title: string;
+  description: string;
+  icon: ReactNode;
+  colour: string;
+  onTap: () => void;
+}) {
   const dark = useTheme().palette.mode === 'dark';
   return (
     <ButtonBase
@@ -34,14 +46,30 @@ function MethodCard({ title, description, icon, colour, onTap }: { title: string
         boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
       }}
     >
-      <Box sx={{ width: 56, height: 56, borderRadius: '14px', bgcolor: `${colour}33`, color: colour, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <Box
+        sx={{
+          width: 56,
+          height: 56,
+          borderRadius: '14px',
+          bgcolor: `${colour}33`,
+          color: colour,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: '2px' }}>{description}</Typography>
+        <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: '2px' }}>
+          {description}
+        </Typography>
       </Box>
-      <ArrowForwardIos sx={{ fontSize: 16, color: 'text.secondary', transform: 'scaleX(var(--vp-dir, 1))' }} />
+      <ArrowForwardIos
+        sx={{ fontSize: 16, color: 'text.secondary', transform: 'scaleX(var(--vp-dir, 1))' }}
+      />
     </ButtonBase>
   );
 }
@@ -56,7 +84,17 @@ export function RechargeMethodScreen() {
   };
   return (
     <RechargeFrame title={l10n.rechargeCard}>
-      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center', p: '14px', borderRadius: '12px', bgcolor: `${brandBlue}14`, border: `1px solid ${brandBlue}40` }}>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: '12px',
+          alignItems: 'center',
+          p: '14px',
+          borderRadius: '12px',
+          bgcolor: `${brandBlue}14`,
+          border: `1px solid ${brandBlue}40`,
+        }}
+      >
         <InfoOutlined sx={{ color: brandBlue }} />
         <Typography sx={{ fontSize: 14 }}>{l10n.chooseRechargeMethod}</Typography>
       </Box>

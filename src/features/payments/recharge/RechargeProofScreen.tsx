@@ -23,7 +23,12 @@ export interface RechargeProofScreenProps {
 }
 
 const noProof = { proof: null };
-const proofOptions = { source: 'gallery', maxWidth: 1920, maxHeight: 1920, imageQuality: 85 } as const;
+const proofOptions = {
+  source: 'gallery',
+  maxWidth: 1920,
+  maxHeight: 1920,
+  imageQuality: 85,
+} as const;
 
 /** The photo of the transfer receipt, an optional description, and the bank recharge request. */
 export function RechargeProofScreen({ bankAccount }: RechargeProofScreenProps) {
@@ -31,7 +36,11 @@ export function RechargeProofScreen({ bankAccount }: RechargeProofScreenProps) {
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const dark = useTheme().palette.mode === 'dark';
-  const { pictures, current, choose, remove } = usePickedPictures(noProof, proofOptions, l10n.errorPickingImage);
+  const { pictures, current, choose, remove } = usePickedPictures(
+    noProof,
+    proofOptions,
+    l10n.errorPickingImage,
+  );
   const proofImage = pictures.proof;
   // Kept by preview address, so a newly picked picture is tried afresh.
   const [failedPreview, setFailedPreview] = useState<string | null>(null);
@@ -78,7 +87,15 @@ export function RechargeProofScreen({ bankAccount }: RechargeProofScreenProps) {
         />
       }
     >
-      <Box data-testid="bank-summary" sx={{ p: '14px', borderRadius: '14px', bgcolor: dark ? '#1E1E1E' : '#FFFFFF', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)' }}>
+      <Box
+        data-testid="bank-summary"
+        sx={{
+          p: '14px',
+          borderRadius: '14px',
+          bgcolor: dark ? '#1E1E1E' : '#FFFFFF',
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+        }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
           <AccountBalance sx={{ color: brandBlue }} />
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{l10n.selectedBankAccount}</Typography>
@@ -98,13 +115,25 @@ export function RechargeProofScreen({ bankAccount }: RechargeProofScreenProps) {
         border={`2px solid ${border}`}
         lightBackground="#FFFFFF"
         onPick={choosePicture}
-        remove={proofImage === null ? undefined : { label: l10n.removePhoto, onRemove: () => !isSending && remove('proof'), inset: 8, colour: '#F44336', hoverColour: '#D32F2F' }}
+        remove={
+          proofImage === null
+            ? undefined
+            : {
+                label: l10n.removePhoto,
+                onRemove: () => !isSending && remove('proof'),
+                inset: 8,
+                colour: '#F44336',
+                hoverColour: '#D32F2F',
+              }
+        }
       >
         {proofImage === null ? (
           <>
             <CloudUpload sx={{ fontSize: 48, color: brandBlue }} />
             <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{l10n.tapToUploadProof}</Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.screenshotOrPhotoReceipt}</Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+              {l10n.screenshotOrPhotoReceipt}
+            </Typography>
           </>
         ) : previewFailed ? (
           <>
@@ -121,16 +150,28 @@ export function RechargeProofScreen({ bankAccount }: RechargeProofScreenProps) {
           />
         )}
       </PictureBox>
-      <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{l10n.rechargeDescriptionOptional}</Typography>
+      <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
+        {l10n.rechargeDescriptionOptional}
+      </Typography>
       <TextField
         value={description}
         onChange={(event) => setDescription(event.target.value)}
         placeholder={l10n.rechargeDescriptionOptional}
-        slotProps={{ htmlInput: { 'aria-label': l10n.rechargeDescriptionOptional, maxLength: 500, dir: 'auto' } }}
+        slotProps={{
+          htmlInput: {
+            'aria-label': l10n.rechargeDescriptionOptional,
+            maxLength: 500,
+            dir: 'auto',
+          },
+        }}
         multiline
         rows={3}
         fullWidth
-        sx={{ bgcolor: dark ? '#1E1E1E' : '#FFFFFF', borderRadius: '12px', '& fieldset': { borderRadius: '12px' } }}
+        sx={{
+          bgcolor: dark ? '#1E1E1E' : '#FFFFFF',
+          borderRadius: '12px',
+          '& fieldset': { borderRadius: '12px' },
+        }}
       />
     </RechargeFrame>
   );

@@ -17,7 +17,10 @@ import { readListAnswer, type ListLoad } from './rechargeLists';
 import { OutsideText } from '../../../components/OutsideText';
 
 /** Loads a list when the screen starts, and again on Retry; an answer after the screen has gone is dropped. */
-export function useListLoad<T>(load: () => Promise<ResultMap<T[]>>, loadErrorText: string): { list: ListLoad<T>; retry: () => void } {
+export function useListLoad<T>(
+  load: () => Promise<ResultMap<T[]>>,
+  loadErrorText: string,
+): { list: ListLoad<T>; retry: () => void } {
   const [list, setList] = useState<ListLoad<T>>({ state: 'loading' });
   const started = useRef(false);
   // Only the answer to the latest load is shown.
@@ -34,7 +37,8 @@ export function useListLoad<T>(load: () => Promise<ResultMap<T[]>>, loadErrorTex
     }
     if (!rounds.accepts(round)) return;
     setList(next);
-    if (next.state === 'failed' && next.unreadable) showErrorSnackBar(`${loadErrorText}: ${next.reason}`);
+    if (next.state === 'failed' && next.unreadable)
+      showErrorSnackBar(`${loadErrorText}: ${next.reason}`);
   }, [load, loadErrorText, rounds]);
   useEffect(() => {
     // One load per screen, also when the development build mounts it twice.
@@ -51,7 +55,15 @@ export function useListLoad<T>(load: () => Promise<ResultMap<T[]>>, loadErrorTex
 export function LoadingBody() {
   const l10n = useAppLocalizations();
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: 240,
+      }}
+    >
       <CircularProgress aria-label={l10n.loading} />
     </Box>
   );
@@ -64,11 +76,22 @@ export function LoadFailedBox({ title, onRetry }: { title: string; onRetry: () =
     <Box
       role="alert"
       data-testid="list-load-failed"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', p: '24px', textAlign: 'center' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '8px',
+        p: '24px',
+        textAlign: 'center',
+      }}
     >
       <ErrorOutline sx={{ fontSize: 48, color: '#F44336' }} />
       <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{title}</Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ mt: 1, width: 'auto', borderRadius: '20px', px: 4 }}>
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        sx={{ mt: 1, width: 'auto', borderRadius: '20px', px: 4 }}
+      >
         {l10n.retry}
       </Button>
     </Box>
@@ -85,7 +108,14 @@ export interface SelectableCardProps {
 }
 
 /** One card of a list; the chosen one is tinted, bordered and checked in the screen's colour. */
-export function SelectableCard({ selected, colour, icon, title, children, onSelect }: SelectableCardProps) {
+export function SelectableCard({
+  selected,
+  colour,
+  icon,
+  title,
+  children,
+  onSelect,
+}: SelectableCardProps) {
   const l10n = useAppLocalizations();
   const dark = useTheme().palette.mode === 'dark';
   return (
@@ -106,7 +136,9 @@ export function SelectableCard({ selected, colour, icon, title, children, onSele
         border: selected ? `2px solid ${colour}` : `1px solid ${dark ? '#424242' : '#E0E0E0'}`,
       }}
     >
-      <Box sx={{ color: selected ? colour : 'text.secondary', display: 'flex', pt: '2px' }}>{icon}</Box>
+      <Box sx={{ color: selected ? colour : 'text.secondary', display: 'flex', pt: '2px' }}>
+        {icon}
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere', mb: '4px' }}>
           <OutsideText text={title} />

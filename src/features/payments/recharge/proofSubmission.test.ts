@@ -4,7 +4,8 @@ import type { ResultMap } from '../../../services/resultMap';
 import { closeSession } from '../../../services/sessionScope';
 import { proofKey, submitProof } from './proofSubmission';
 
-const proof = (name = 'receipt.jpg', size = 3) => new File([new Uint8Array(size)], name, { type: 'image/jpeg' });
+const proof = (name = 'receipt.jpg', size = 3) =>
+  new File([new Uint8Array(size)], name, { type: 'image/jpeg' });
 
 describe('submitProof', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -18,7 +19,9 @@ describe('submitProof', () => {
       return new Promise<ResultMap>((resolve) => (answerLate = resolve));
     });
     let outcome: Awaited<ReturnType<typeof submitProof>> | undefined;
-    void submitProof({ requestType: 'bank', bankAccountId: 2, proofImage: proof() }, submit).then((o) => (outcome = o));
+    void submitProof({ requestType: 'bank', bankAccountId: 2, proofImage: proof() }, submit).then(
+      (o) => (outcome = o),
+    );
 
     await vi.advanceTimersByTimeAsync(30_000 - 1);
     expect(outcome).toBeUndefined();
@@ -38,10 +41,15 @@ describe('submitProof', () => {
     const submit = vi.fn((request: RechargeRequest) => {
       seen = request.signal;
       return new Promise<ResultMap>((resolve) =>
-        request.signal?.addEventListener('abort', () => resolve({ success: false, message: 'Request cancelled', outcomeUnknown: true })),
+        request.signal?.addEventListener('abort', () =>
+          resolve({ success: false, message: 'Request cancelled', outcomeUnknown: true }),
+        ),
       );
     });
-    const answer = submitProof({ requestType: 'bank', bankAccountId: 2, proofImage: proof() }, submit);
+    const answer = submitProof(
+      { requestType: 'bank', bankAccountId: 2, proofImage: proof() },
+      submit,
+    );
     await vi.advanceTimersByTimeAsync(1000);
     closeSession();
     expect(seen?.aborted).toBe(true);
@@ -52,9 +60,15 @@ describe('submitProof', () => {
   it.each<[string, ResultMap]>([
     ['a success', { success: true, message: 'ok' }],
     ['a refusal', { success: false, message: 'Bank account not found' }],
-    ['a broken connection after sending', { success: false, message: 'Failed to submit recharge request: x', outcomeUnknown: true }],
+    [
+      'a broken connection after sending',
+      { success: false, message: 'Failed to submit recharge request: x', outcomeUnknown: true },
+    ],
   ])('passes on %s before the limit', async (_, result) => {
-    const outcome = await submitProof({ requestType: 'bank', bankAccountId: 2 }, async () => result);
+    const outcome = await submitProof(
+      { requestType: 'bank', bankAccountId: 2 },
+      async () => result,
+    );
     expect(outcome).toEqual(result);
     // The limit's timer is gone with the answer.
     expect(vi.getTimerCount()).toBe(0);

@@ -38,7 +38,13 @@ export async function submitProof(
   });
   try {
     const answer = await Promise.race([submit({ ...request, signal: controller.signal }), limit]);
-    return answer === 'limit' ? { success: false, message: sideText(rechargeTexts, 'proofStopped', 'en'), outcomeUnknown: true } : answer;
+    return answer === 'limit'
+      ? {
+          success: false,
+          message: sideText(rechargeTexts, 'proofStopped', 'en'),
+          outcomeUnknown: true,
+        }
+      : answer;
   } finally {
     cancelLimit();
     owner.signal.removeEventListener('abort', onSessionEnd);

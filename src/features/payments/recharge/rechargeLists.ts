@@ -17,7 +17,10 @@ export function readListAnswer<T>(result: ResultMap<T[]>): ListLoad<T> {
   return { state: 'ready', items: result.data ?? [] };
 }
 
-type RowKey = Extract<ReadableTextKey, 'accountNumber' | 'accountHolder' | 'accountType' | 'currency' | 'branch' | 'swiftCode' | 'iban'>;
+type RowKey = Extract<
+  ReadableTextKey,
+  'accountNumber' | 'accountHolder' | 'accountType' | 'currency' | 'branch' | 'swiftCode' | 'iban'
+>;
 
 const optionalBankRows: readonly (readonly [RowKey, Exclude<keyof BankAccountModel, 'id'>])[] = [
   ['accountType', 'accountType'],

@@ -35,7 +35,6 @@ const { RechargeBankScreen } = await import('./RechargeBankScreen');
 const { RechargeProofScreen } = await import('./RechargeProofScreen');
 const { bankAccountsFromJson } = await import('../../../models/bankAccountModel');
 
-
 async function flush() {
   await act(async () => {
     for (let i = 0; i < 8; i++) await Promise.resolve();
@@ -43,7 +42,10 @@ async function flush() {
 }
 
 async function show(name: string, element: React.ReactElement) {
-  const navigator = await showOnNavigator(name, element, { below: { name: 'home', heading: 'home stand-in' }, dialogs: true });
+  const navigator = await showOnNavigator(name, element, {
+    below: { name: 'home', heading: 'home stand-in' },
+    dialogs: true,
+  });
   await flush();
   return navigator;
 }
@@ -63,11 +65,17 @@ afterEach(() => {
 
 describe('the branch and bank-account lists', () => {
   it.each<[string, ResultMap]>([
-    ['an error reply', { success: false, message: 'Failed to fetch branches: TypeError: Failed to fetch' }],
+    [
+      'an error reply',
+      { success: false, message: 'Failed to fetch branches: TypeError: Failed to fetch' },
+    ],
     ['a reply whose data is no list', { success: true, data: { id: 1 } }],
   ])('after %s show an error with Retry, never the empty-list text', async (_, answer) => {
     mocks.getBranches.mockResolvedValueOnce(answer);
-    mocks.getBranches.mockResolvedValueOnce({ success: true, data: [{ id: 4, name: 'Kabul Centre', address: 'Street 1' }] });
+    mocks.getBranches.mockResolvedValueOnce({
+      success: true,
+      data: [{ id: 4, name: 'Kabul Centre', address: 'Street 1' }],
+    });
     await show('rechargeBranch', <RechargeBranchScreen />);
     expect(screen.getByTestId('list-load-failed')).toHaveTextContent('Error loading branches');
     expect(screen.queryByText('No branches available')).toBeNull();
@@ -89,22 +97,25 @@ describe('the branch and bank-account lists', () => {
       success: true,
       data: [
         { id: 1, account_number: '111', account_holder_name: 'Vornek Ltd' },
-        { id: 2, bank_name: 'Azizi Bank', account_number: '222', account_holder_name: 'Vornek Ltd', currency: 'AFN', iban: 'AF00 1' },
+        {
+          id: 2,
+          bank_name: 'Azizi Bank',
+          account_number: '222',
+          account_holder_name: 'Vornek Ltd',
+          currency: 'AFN',
+          iban: 'AF00 1',
+        },
       ],
     });
     const navigator = await show('rechargeBank', <RechargeBankScreen />);
     const cards = screen.getAllByTestId('list-card');
     expect(cards[0]).toHaveTextContent('Unknown Bank');
-    expect([...cards[0].querySelectorAll('[data-testid="detail-row"]')].map((row) => row.textContent)).toEqual([
-      'Account Number111',
-      'Account HolderVornek Ltd',
-    ]);
-    expect([...cards[1].querySelectorAll('[data-testid="detail-row"]')].map((row) => row.textContent)).toEqual([
-      'Account Number222',
-      'Account HolderVornek Ltd',
-      'CurrencyAFN',
-      'IBANAF00 1',
-    ]);
+    expect(
+      [...cards[0].querySelectorAll('[data-testid="detail-row"]')].map((row) => row.textContent),
+    ).toEqual(['Account Number111', 'Account HolderVornek Ltd']);
+    expect(
+      [...cards[1].querySelectorAll('[data-testid="detail-row"]')].map((row) => row.textContent),
+    ).toEqual(['Account Number222', 'Account HolderVornek Ltd', 'CurrencyAFN', 'IBANAF00 1']);
     fireEvent.click(cards[0]);
     fireEvent.click(cards[1]);
     expect(cards[0]).toHaveAttribute('aria-pressed', 'false');
@@ -128,7 +139,10 @@ describe('a cash request', () => {
     fireEvent.click(submit);
     await flush();
     fireEvent.click(submit);
-    expect(mocks.submitRechargeRequest).toHaveBeenCalledExactlyOnceWith({ requestType: 'cash', branchId: 4 });
+    expect(mocks.submitRechargeRequest).toHaveBeenCalledExactlyOnceWith({
+      requestType: 'cash',
+      branchId: 4,
+    });
     await act(async () => answer({ success: true, message: 'Bring the cash' }));
     await flush();
     expect(navigator.stack.map((route) => route.name)).toEqual(['home']);
@@ -138,8 +152,20 @@ describe('a cash request', () => {
 
 describe('a cash request answered', () => {
   it.each<[string, ResultMap, RegExp]>([
-    ['a refusal without a message of its own', { success: false }, /^Failed to submit recharge request$/],
-    ['no answer of the backend', { success: false, message: 'Failed to submit recharge request. Status: 502', outcomeUnknown: true }, /may have been: it shows in your history/],
+    [
+      'a refusal without a message of its own',
+      { success: false },
+      /^Failed to submit recharge request$/,
+    ],
+    [
+      'no answer of the backend',
+      {
+        success: false,
+        message: 'Failed to submit recharge request. Status: 502',
+        outcomeUnknown: true,
+      },
+      /may have been: it shows in your history/,
+    ],
   ])('%s: tells what it means, never a success', async (_, result, told) => {
     mocks.getBranches.mockResolvedValue({ success: true, data: [{ id: 4, name: 'Kabul Centre' }] });
     mocks.submitRechargeRequest.mockResolvedValue(result);
@@ -147,7 +173,9 @@ describe('a cash request answered', () => {
     fireEvent.click(screen.getByTestId('list-card'));
     fireEvent.click(button(/Submit Request/));
     await flush();
-    const text = result.outcomeUnknown ? screen.getByTestId('money-finding').textContent : snackBarMessenger.shown?.message;
+    const text = result.outcomeUnknown
+      ? screen.getByTestId('money-finding').textContent
+      : snackBarMessenger.shown?.message;
     expect(text).toMatch(told);
     expect(text).not.toMatch(/successfully/);
     expect(navigator.stack.map((route) => route.name)).toEqual(['home', 'rechargeBranch']);
@@ -155,9 +183,13 @@ describe('a cash request answered', () => {
 });
 
 describe('the proof screen', () => {
-  const [account] = bankAccountsFromJson([{ id: 9, bank_name: 'Azizi Bank', account_number: '222', account_holder_name: 'Vornek Ltd' }]);
+  const [account] = bankAccountsFromJson([
+    { id: 9, bank_name: 'Azizi Bank', account_number: '222', account_holder_name: 'Vornek Ltd' },
+  ]);
   const picked = () => {
-    const file = new File([new Uint8Array([255, 216, 255, 1])], 'receipt.jpg', { type: 'image/jpeg' });
+    const file = new File([new Uint8Array([255, 216, 255, 1])], 'receipt.jpg', {
+      type: 'image/jpeg',
+    });
     return { file, path: 'data:image/jpeg;base64,', width: 10, height: 10 };
   };
 
@@ -168,7 +200,12 @@ describe('the proof screen', () => {
     mocks.pickImage.mockResolvedValueOnce(picked());
     fireEvent.click(screen.getByTestId('proof-box'));
     await flush();
-    expect(mocks.pickImage).toHaveBeenCalledWith({ source: 'gallery', maxWidth: 1920, maxHeight: 1920, imageQuality: 85 });
+    expect(mocks.pickImage).toHaveBeenCalledWith({
+      source: 'gallery',
+      maxWidth: 1920,
+      maxHeight: 1920,
+      imageQuality: 85,
+    });
     expect(submit).toBeEnabled();
     fireEvent.click(button(/^Remove$/));
     expect(submit).toBeDisabled();
@@ -180,7 +217,11 @@ describe('the proof screen', () => {
     fireEvent.click(submit);
     await flush();
     expect(mocks.submitRechargeRequest).toHaveBeenCalledTimes(1);
-    expect(mocks.submitRechargeRequest.mock.calls[0][0]).toMatchObject({ requestType: 'bank', bankAccountId: 9, description: ' ref 55 ' });
+    expect(mocks.submitRechargeRequest.mock.calls[0][0]).toMatchObject({
+      requestType: 'bank',
+      bankAccountId: 9,
+      description: ' ref 55 ',
+    });
     expect(navigator.stack.map((route) => route.name)).toEqual(['home']);
     expect(snackBarMessenger.shown?.message).toMatch(/^Recharge request submitted/);
   });
@@ -219,7 +260,10 @@ describe('the proof screen', () => {
       await flush();
       expect(mocks.submitRechargeRequest).toHaveBeenCalledTimes(1);
 
-      mocks.submitRechargeRequest.mockResolvedValueOnce({ success: false, message: 'Bank account not found' });
+      mocks.submitRechargeRequest.mockResolvedValueOnce({
+        success: false,
+        message: 'Bank account not found',
+      });
       fireEvent.click(submit);
       await flush();
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
