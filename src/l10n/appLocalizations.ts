@@ -2,7 +2,7 @@ import { englishTexts } from './texts/en';
 import { hasTextTable, loadTextTable, loadedTextTable } from './textTables';
 import { unreadTextKeys, type ReadableTextKey, type TextKey } from './textKey';
 
-export type { TextKey, ReadableTextKey, UnreadTextKey } from './textKey';
+export type { ReadableTextKey, UnreadTextKey } from './textKey';
 
 /** Only the language code of a locale matters for the texts. */
 export interface TextLocale {

@@ -7,7 +7,7 @@ const documentFields = {
   id: field.looseId,
 } satisfies FieldDescription;
 
-export type KycDocument = ModelFields<typeof documentFields>;
+type KycDocument = ModelFields<typeof documentFields>;
 
 /** The KYC status: the customer's identity documents; "documents" must be a list or null, and items that are no object are skipped. */
 const kycStatusFields = {

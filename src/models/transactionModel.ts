@@ -7,7 +7,6 @@ import {
   writeFields,
   type FieldDescription,
   type FieldRead,
-  type ModelFields,
 } from './modelFields';
 
 /** How one transaction field is read: strictly for the model, and leniently for a history row that the model refused. */
@@ -86,8 +85,6 @@ function readings<S extends Side>(side: S): Readings<S> {
 const strictFields = readings('strict') satisfies FieldDescription;
 /** The lenient reading of every field, for a history row the model refused. */
 export const lenientTransactionFields = readings('lenient') satisfies FieldDescription;
-
-export type TransactionFields = ModelFields<typeof strictFields>;
 
 /** One entry of the transaction history. */
 export class TransactionModel extends modelClass('TransactionModel', strictFields) {

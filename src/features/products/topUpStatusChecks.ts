@@ -32,7 +32,7 @@ export function topUpReplyOf(result: ResultMap<TopUpReply>): TopUpReply {
 }
 
 /** The status of an answer, lower-cased, on either side; null when there is none, and a throw when it cannot be read. */
-export function topUpStatus(result: ResultMap<TopUpReply>): string | null {
+function topUpStatus(result: ResultMap<TopUpReply>): string | null {
   const reply = topUpReplyOf(result);
   if (reply.unreadable) throw new TypeError('The top-up status cannot be read');
   return reply.status;
