@@ -28,6 +28,7 @@ import type { ExchangeAmounts } from '../../models/exchangeReplies';
 import type { TransactionModel } from '../../models/transactionModel';
 import { ExchangeService } from '../../services/exchangeService';
 import { moneyOperationKey } from '../../services/unknownOutcomes';
+import { currentSession, sessionTimeout } from '../../services/sessionScope';
 import type { ResultMap } from '../../services/resultMap';
 import { useLatestAnswer } from '../../shared/latestAnswer';
 import { useMountedRef } from '../../shared/useMountedRef';
@@ -301,7 +302,8 @@ export function ExchangeScreen() {
       doneMessage: successText,
       onDone: (result: ResultMap<ExchangeAmounts>) => {
         void navigator.pushAndRemoveAll({ route: 'shell', argument: { initialIndex: 0 } });
-        setTimeout(() => ErrorSnackBar.showSuccess(successText(result)), 300);
+        // The success bar over the new shell belongs to the session that exchanged.
+        sessionTimeout(currentSession(), () => ErrorSnackBar.showSuccess(successText(result)), 300);
       },
     };
   };

@@ -24,6 +24,18 @@ type BranchesState =
   { kind: 'loading' } | { kind: 'failed' } | { kind: 'listed'; branches: BranchModel[] };
 
 /** The business's branches as the backend lists them; a tap opens one. */
+/** The failure and the empty list: a picture and a few words in the middle of the page. */
+const centredState = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+  px: 4,
+  textAlign: 'center',
+  gap: 2,
+} as const;
+
 export function LocationsScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
@@ -80,19 +92,7 @@ export function LocationsScreen() {
     );
   } else if (state.kind === 'failed') {
     body = (
-      <Box
-        role="alert"
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-          px: 4,
-          textAlign: 'center',
-          gap: 2,
-        }}
-      >
+      <Box role="alert" sx={centredState}>
         <CloudOff aria-hidden sx={{ fontSize: 64, color: 'grey.500' }} />
         <Box component="p" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
           {l10n.errorLoadingBranches}
@@ -104,18 +104,7 @@ export function LocationsScreen() {
     );
   } else if (state.branches.length === 0) {
     body = (
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-          px: 4,
-          textAlign: 'center',
-          gap: 2,
-        }}
-      >
+      <Box sx={centredState}>
         <LocationOffOutlined aria-hidden sx={{ fontSize: 64, color: 'grey.500' }} />
         <Box component="p" sx={{ m: 0, fontSize: 16, color: 'grey.600' }}>
           {l10n.noBranchesAvailable}

@@ -39,6 +39,19 @@ const row = readHistoryTransactions([
   },
 ])[0];
 
+/** Exports the whole history for the current session, to a screen that is still shown. */
+function exportAll(): Promise<void> {
+  return generateAndSharePdf({
+    filter: 'all',
+    from: null,
+    to: null,
+    l10n,
+    isShown: () => true,
+    owner: currentSession(),
+    now,
+  });
+}
+
 function backend(answer: Awaited<ReturnType<typeof TransactionService.getTransactionsForExport>>) {
   vi.spyOn(UserService, 'getProfile').mockResolvedValue({
     success: true,
@@ -99,15 +112,7 @@ describe('exporting a statement', () => {
     ['a failure without a message', { success: false }, 'Failed to load transactions'],
   ])('reports %s in red and writes nothing', async (_, answer, message) => {
     backend(answer);
-    await generateAndSharePdf({
-      filter: 'all',
-      from: null,
-      to: null,
-      l10n,
-      isShown: () => true,
-      owner: currentSession(),
-      now,
-    });
+    await exportAll();
     expect(showErrorSnackBar).toHaveBeenCalledWith(message);
     expect(renderPdf).not.toHaveBeenCalled();
     expect(downloadBytes).not.toHaveBeenCalled();
@@ -115,15 +120,7 @@ describe('exporting a statement', () => {
 
   it('writes nothing for an empty statement', async () => {
     backend({ success: true, data: [] });
-    await generateAndSharePdf({
-      filter: 'all',
-      from: null,
-      to: null,
-      l10n,
-      isShown: () => true,
-      owner: currentSession(),
-      now,
-    });
+    await exportAll();
     expect(showSnackBar).toHaveBeenLastCalledWith('No transactions found');
     expect(downloadBytes).not.toHaveBeenCalled();
   });
@@ -140,15 +137,7 @@ describe('exporting a statement', () => {
   ])('reports %s as an error saving the PDF, without internals', async (_case, failure, shown) => {
     backend({ success: true, data: [row] });
     vi.mocked(renderPdf).mockRejectedValueOnce(failure);
-    await generateAndSharePdf({
-      filter: 'all',
-      from: null,
-      to: null,
-      l10n,
-      isShown: () => true,
-      owner: currentSession(),
-      now,
-    });
+    await exportAll();
     expect(showErrorSnackBar).toHaveBeenCalledWith(shown);
     expect(shareFiles).not.toHaveBeenCalled();
   });
